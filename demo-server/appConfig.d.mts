@@ -1,0 +1,1 @@
+export function writeAppConfig(distDir: string, serverUrl: string): void;

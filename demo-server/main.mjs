@@ -1,0 +1,32 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { writeAppConfig } from './appConfig.mjs';
+import { createDemoServer, servicePath } from './server.mjs';
+
+const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
+const port = Number(process.env.PORT ?? 8100);
+const host = process.env.HOST ?? '127.0.0.1';
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+if (!existsSync(distDir)) {
+  console.error('The app is not built yet: run "npm run build" first (npm start does both).');
+  process.exit(1);
+}
+
+const demo = createDemoServer({ distDir, log: process.env.DEMO_LOG === '1', control: true });
+try {
+  const { url } = await demo.listen(port, host);
+  writeAppConfig(distDir, url);
+  console.log(`Orvane Mobile with the demo server: ${url}`);
+  console.log(`Web service: ${new URL(servicePath.slice(1), url)}`);
+} catch (error) {
+  console.error(`The demo server could not start on ${host}:${port}: ${error.message}`);
+  process.exit(1);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => demo.close().then(() => process.exit(0)));
+}

@@ -1,0 +1,61 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { writeAppConfig } from '../demo-server/appConfig.mjs';
+import { createDemoServer } from '../demo-server/server.mjs';
+
+export const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
+
+/** Debian's chromium, or the one a CHROMIUM_PATH setting names; never a test tool's own download. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH names no file: ${configured}`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('No chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page context. */
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-ES',
+  });
+}
+
+/** The demo server on a free loopback port, serving the built app configured to talk to it. */
+export async function startDemo() {
+  if (!existsSync(`${distDir}index.html`)) throw new Error('The app is not built: run "npm run build" first');
+  const demo = createDemoServer({ distDir });
+  const { url } = await demo.listen(0, '127.0.0.1');
+  writeAppConfig(distDir, url);
+  return { ...demo, url };
+}

@@ -1,0 +1,274 @@
+import type { Platform } from '../index';
+import type { ChosenFile } from '../fileChooser';
+import type { StoredFile } from '../files';
+import type { LegacySqlDatabase, SqlRow } from '../legacySqlStore';
+import type { LatLng, MapMarker, MapMarkerOptions, MapView } from '../maps';
+import type { ConnectionType } from '../network';
+import type { NfcTag } from '../nfc';
+import { nfcFailures } from '../nfc';
+import type { PositionError, PositionReading, PositionRequestOptions } from '../position';
+import type { PushMessage } from '../push';
+import type { ScanResult } from '../scanner';
+
+export interface ShownDialog {
+  kind: 'alert' | 'confirm';
+  title: string;
+  message: string;
+  buttons: string[];
+}
+
+/** A stand-in phone for tests: every service records what it was asked and can be steered. */
+export interface FakePlatform extends Platform {
+  /** Every alert and question shown, in order. */
+  shownDialogs: ShownDialog[];
+  /** Answers for the next questions, first in first out; when empty, questions are answered with `defaultAnswer`. */
+  confirmAnswers: boolean[];
+  defaultAnswer: boolean;
+  shownToasts: string[];
+  openedUrls: string[];
+  openedFiles: StoredFile[];
+  writtenFiles: Map<string, { data: Blob; mimeType: string }>;
+  config: Record<string, string>;
+  setConnection(type: ConnectionType): void;
+  /** The next position requests complete with this reading or fail with this error. */
+  positionAnswer: PositionReading | PositionError;
+  positionRequests: PositionRequestOptions[];
+  setPositionAvailable(available: boolean): void;
+  /** Tables of the older SQL store, by database name, then table name; null means the device has no such store. */
+  legacyTables: Record<string, Record<string, SqlRow[]>> | null;
+  legacyStatements: string[];
+  pressBack(): void;
+  exited: boolean;
+  openUrl(url: string): void;
+  /** The next picture taken, as base64, or an error to fail with. */
+  pictureAnswer: string | Error;
+  scanAnswer: ScanResult | Error;
+  nfcState: 'enabled' | 'disabled' | 'absent';
+  nfcChecks: number;
+  tapTag(tag: NfcTag): void;
+  pushToken: string;
+  pushPermission: boolean;
+  receivePush(message: PushMessage): void;
+  chooseAnswer: ChosenFile[];
+  setKeyboardOpen(open: boolean): void;
+  clickMap(position: LatLng): void;
+  markers: MapMarkerOptions[];
+}
+
+function listeners<T>() {
+  const set = new Set<(value: T) => void>();
+  return {
+    add(listener: (value: T) => void) {
+      set.add(listener);
+      return () => void set.delete(listener);
+    },
+    emit(value: T) {
+      for (const listener of [...set]) listener(value);
+    },
+  };
+}
+
+function fakeLegacyDatabase(fake: FakePlatform, name: string): LegacySqlDatabase | null {
+  if (!fake.legacyTables) return null;
+  const tables = (fake.legacyTables[name] ??= {});
+  return {
+    execute(sql) {
+      fake.legacyStatements.push(sql);
+      const select = /^\s*SELECT \* FROM (\w+)\s*;?\s*$/i.exec(sql);
+      if (select?.[1]) {
+        const rows = tables[select[1]];
+        if (!rows) return Promise.reject(new Error(`no such table: ${select[1]}`));
+        return Promise.resolve(rows.map((row) => ({ ...row })));
+      }
+      const remove = /^\s*DELETE FROM (\w+)\s*;?\s*$/i.exec(sql);
+      if (remove?.[1]) {
+        if (!tables[remove[1]]) return Promise.reject(new Error(`no such table: ${remove[1]}`));
+        tables[remove[1]] = [];
+        return Promise.resolve([]);
+      }
+      return Promise.reject(new Error(`statement not understood by the fake store: ${sql}`));
+    },
+  };
+}
+
+export function createFakePlatform(): FakePlatform {
+  let connection: ConnectionType = 'wifi';
+  let positionAvailable = true;
+  const network = listeners<ConnectionType>();
+  const back = listeners<void>();
+  const urls = listeners<string>();
+  const tags = listeners<NfcTag>();
+  const pushes = listeners<PushMessage>();
+  const keyboard = listeners<boolean>();
+  const mapClicks = listeners<LatLng>();
+  const temp = new Map<string, string>();
+
+  const fake: FakePlatform = {
+    shownDialogs: [],
+    confirmAnswers: [],
+    defaultAnswer: true,
+    shownToasts: [],
+    openedUrls: [],
+    openedFiles: [],
+    writtenFiles: new Map(),
+    config: {},
+    positionAnswer: { latitude: 40.4168, longitude: -3.7038, timestamp: 1_700_000_000_000 },
+    positionRequests: [],
+    legacyTables: null,
+    legacyStatements: [],
+    exited: false,
+    pictureAnswer: 'iVBORw0KGgo=',
+    scanAnswer: { text: '', cancelled: true },
+    nfcState: 'absent',
+    nfcChecks: 0,
+    pushToken: 'fake-push-token',
+    pushPermission: true,
+    chooseAnswer: [],
+    markers: [],
+
+    setConnection(type) {
+      connection = type;
+      network.emit(type);
+    },
+    setPositionAvailable(available) {
+      positionAvailable = available;
+    },
+    pressBack: () => back.emit(),
+    openUrl: (url) => urls.emit(url),
+    tapTag: (tag) => tags.emit(tag),
+    receivePush: (message) => pushes.emit(message),
+    setKeyboardOpen: (open) => keyboard.emit(open),
+    clickMap: (position) => mapClicks.emit(position),
+
+    appConfig: { get: (key) => Promise.resolve(fake.config[key]) },
+    appVersion: { get: () => Promise.resolve('1.0.0') },
+    customUrl: { initialUrl: () => null, onOpen: urls.add },
+    deviceInfo: {
+      get: () =>
+        Promise.resolve({
+          platform: 'browser',
+          model: null,
+          version: '14',
+          uuid: '00000000-0000-4000-8000-000000000001',
+        }),
+    },
+    dialogs: {
+      alert(title, message, buttonText) {
+        fake.shownDialogs.push({ kind: 'alert', title, message, buttons: [buttonText] });
+        return Promise.resolve();
+      },
+      confirm(title, message, buttons) {
+        fake.shownDialogs.push({ kind: 'confirm', title, message, buttons: [...buttons] });
+        return Promise.resolve(
+          fake.confirmAnswers.length ? fake.confirmAnswers.shift()! : fake.defaultAnswer,
+        );
+      },
+    },
+    toasts: {
+      show(text) {
+        fake.shownToasts.push(text);
+        return Promise.resolve();
+      },
+    },
+    network: { connectionType: () => connection, onChange: network.add },
+    position: {
+      get available() {
+        return positionAvailable;
+      },
+      getCurrentPosition(options) {
+        fake.positionRequests.push(options);
+        const answer = fake.positionAnswer;
+        return 'code' in answer ? Promise.reject(answer) : Promise.resolve({ ...answer });
+      },
+    },
+    tempStorage: {
+      get: (key) => temp.get(key) ?? null,
+      set: (key, value) => void temp.set(key, value),
+      remove: (key) => void temp.delete(key),
+    },
+    systemBrowser: {
+      open(url) {
+        fake.openedUrls.push(url);
+        return Promise.resolve();
+      },
+    },
+    files: {
+      usesDownloadLink: false,
+      write(name, data, mimeType) {
+        if (/[/\\]/.test(name)) return Promise.reject(new Error(`Not a plain file name: ${name}`));
+        fake.writtenFiles.set(name, { data, mimeType });
+        return Promise.resolve({ name, path: `documents/${name}`, mimeType });
+      },
+      open(file) {
+        if (!fake.writtenFiles.has(file.name))
+          return Promise.reject(new Error(`File not found: ${file.name}`));
+        fake.openedFiles.push(file);
+        return Promise.resolve();
+      },
+    },
+    legacySqlStore: { open: (name) => fakeLegacyDatabase(fake, name) },
+    lifecycle: {
+      ready: () => Promise.resolve(),
+      onBackButton: (handler) => back.add(() => handler()),
+      exitApp() {
+        fake.exited = true;
+      },
+    },
+    camera: {
+      getPicture() {
+        const answer = fake.pictureAnswer;
+        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+      },
+    },
+    scanner: {
+      scan() {
+        const answer = fake.scanAnswer;
+        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve({ ...answer });
+      },
+    },
+    nfc: {
+      enabled() {
+        fake.nfcChecks++;
+        if (fake.nfcState === 'enabled') return Promise.resolve();
+        return Promise.reject(fake.nfcState === 'disabled' ? nfcFailures.disabled : nfcFailures.notAvailable);
+      },
+      listen(onTag) {
+        if (fake.nfcState !== 'enabled') return Promise.reject(nfcFailures.notAvailable);
+        return Promise.resolve(tags.add(onTag));
+      },
+    },
+    push: {
+      requestPermission: () => Promise.resolve(fake.pushPermission),
+      getToken: () => Promise.resolve(fake.pushToken),
+      deleteToken: () => Promise.resolve(),
+      onMessage: pushes.add,
+    },
+    fileChooser: { choose: () => Promise.resolve([...fake.chooseAnswer]) },
+    keyboard: { onChange: keyboard.add, hide: () => undefined },
+    maps: {
+      available: true,
+      create() {
+        const view: MapView = {
+          addMarker(options) {
+            fake.markers.push(options);
+            const clicks = listeners<void>();
+            const marker: MapMarker = {
+              setPosition: (position) => void (options.position = position),
+              showInfoWindow: () => undefined,
+              remove: () => void fake.markers.splice(fake.markers.indexOf(options), 1),
+              onClick: (listener) => void clicks.add(listener),
+            };
+            return marker;
+          },
+          moveCamera: () => undefined,
+          setMyLocationEnabled: () => undefined,
+          onClick: mapClicks.add,
+          clear: () => void fake.markers.splice(0),
+          remove: () => void fake.markers.splice(0),
+        };
+        return Promise.resolve(view);
+      },
+    },
+  };
+  return fake;
+}
