@@ -5,7 +5,11 @@ export interface Timing {
 }
 
 /** Runs the work for a number of rounds after a warm-up and gives the median time of a round. */
-export async function measure(work: () => unknown | Promise<unknown>, rounds = 15, warmup = 3): Promise<Timing> {
+export async function measure(
+  work: () => unknown | Promise<unknown>,
+  rounds = 15,
+  warmup = 3,
+): Promise<Timing> {
   for (let i = 0; i < warmup; i++) await work();
   const times: number[] = [];
   for (let i = 0; i < rounds; i++) {

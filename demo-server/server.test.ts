@@ -18,7 +18,9 @@ describe('demo server', () => {
     expect(echo.headers.get('content-type')).toContain('application/json');
     expect(await echo.json()).toEqual({ version: '15.0', defaultAuthMode: true });
     const companies = await fetch(`${base}GetCompanies/uuid`);
-    expect(await companies.json()).toEqual([{ columns: [{ columValue: '1' }, { columValue: 'Orvane Demo Plant' }] }]);
+    expect(await companies.json()).toEqual([
+      { columns: [{ columValue: '1' }, { columValue: 'Orvane Demo Plant' }] },
+    ]);
   });
 
   it('lets other origins call it', async () => {

@@ -19,12 +19,15 @@ describe('managed configuration from app-config.json', () => {
     ['unreachable', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))), 'info'],
     ['malformed', answering(200, '{"serverUrl": '), 'error'],
     ['not a record', answering(200, '["https://x/"]'), 'error'],
-  ] as const)('gives no value, and says why on the console, when the file is %s', async (_case, fetchImpl, level) => {
-    const console_ = vi.spyOn(console, level).mockImplementation(() => undefined);
-    const config = createWebAppConfig(fetchImpl);
-    await expect(config.get('serverUrl')).resolves.toBeUndefined();
-    expect(console_).toHaveBeenCalledWith(expect.stringContaining('app-config.json'));
-  });
+  ] as const)(
+    'gives no value, and says why on the console, when the file is %s',
+    async (_case, fetchImpl, level) => {
+      const console_ = vi.spyOn(console, level).mockImplementation(() => undefined);
+      const config = createWebAppConfig(fetchImpl);
+      await expect(config.get('serverUrl')).resolves.toBeUndefined();
+      expect(console_).toHaveBeenCalledWith(expect.stringContaining('app-config.json'));
+    },
+  );
 
   it('ignores a value that is not a text', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
