@@ -12,6 +12,7 @@ import '@ionic/vue/css/display.css';
 import App from './app/App.vue';
 import { registerAppUpdates } from './app/appUpdate';
 import { createAppRouter } from './app/router';
+import './services';
 import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
 
