@@ -1,0 +1,3 @@
+import type { LanguageTable } from '../../tableTypes';
+
+export const en = {} satisfies LanguageTable;
