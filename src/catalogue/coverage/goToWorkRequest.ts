@@ -1,0 +1,7 @@
+import type { NamespaceCoverage } from '../coverageTypes';
+
+export const goToWorkRequest: NamespaceCoverage = {
+  keys: ['goToWorkRequest.workRequestNotFound'],
+  absentFrom: [],
+  lacking: {},
+};

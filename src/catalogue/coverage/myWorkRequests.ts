@@ -1,0 +1,7 @@
+import type { NamespaceCoverage } from '../coverageTypes';
+
+export const myWorkRequests: NamespaceCoverage = {
+  keys: ['myWorkRequests.noRequester', 'myWorkRequests.workOrderCount'],
+  absentFrom: [],
+  lacking: {},
+};

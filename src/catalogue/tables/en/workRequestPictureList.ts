@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const workRequestPictureList = {
+  msgDisableEditMode: 'Request {{WRCode}} cannot be edited.',
+} satisfies NamespaceOf<'workRequestPictureList'>;

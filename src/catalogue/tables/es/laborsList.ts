@@ -1,0 +1,11 @@
+// Labour lines of a work order and their delete question.
+export const laborsList = {
+  initDate: 'Fecha Inicio',
+  endDate: 'Fecha Fin',
+  job: 'Oficio',
+  hourType: 'Tipo de hora',
+  removeConfirmationModalOptions: {
+    title: 'Eliminar mano de obra',
+    message: '¿Desea eliminar la mano de obra?',
+  },
+};

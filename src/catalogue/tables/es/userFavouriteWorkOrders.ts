@@ -1,0 +1,5 @@
+// Favourite work orders screen.
+export const userFavouriteWorkOrders = {
+  emptyList: "No tiene órdenes en 'Mis Órdenes'",
+  add: 'Añadir OT',
+};
