@@ -20,6 +20,53 @@ import { workRequest } from './workRequest';
 import { requests } from './requests';
 import { workRequestLocation } from './workRequestLocation';
 import { workRequestPictureList } from './workRequestPictureList';
+import { assetTechChar } from './assetTechChar';
+import { asset } from './asset';
+import { generateAssets } from './generateAssets';
+import { assets } from './assets';
+import { equipments } from './equipments';
+import { measure } from './measure';
+import { measureManagement } from './measureManagement';
+import { assetLocation } from './assetLocation';
+import { assetDocs } from './assetDocs';
+import { workOrderDocs } from './workOrderDocs';
+import { storeQuery } from './storeQuery';
+import { screenTileDetail } from './screenTileDetail';
+import { mobileTablet } from './mobileTablet';
+import { sheet } from './sheet';
+import { forms } from './forms';
+import { plannedLaborList } from './plannedLaborList';
+import { plannedToolList } from './plannedToolList';
+import { plannedToolManagement } from './plannedToolManagement';
+import { toolManagement } from './toolManagement';
+import { usedToolList } from './usedToolList';
+import { usedToolManagement } from './usedToolManagement';
+import { downTimesList } from './downTimesList';
+import { downTimeManagement } from './downTimeManagement';
+import { reservesList } from './reservesList';
+import { reserveManagement } from './reserveManagement';
+import { plannedItemList } from './plannedItemList';
+import { plannedItemManagement } from './plannedItemManagement';
+import { dcaManagement } from './dcaManagement';
+import { dcasList } from './dcasList';
+import { woMeasureManagement } from './woMeasureManagement';
+import { chargesManagement } from './chargesManagement';
+import { chargesList } from './chargesList';
+import { materialsList } from './materialsList';
+import { materialManagement } from './materialManagement';
+import { issuesList } from './issuesList';
+import { issueManagement } from './issueManagement';
+import { operationsList } from './operationsList';
+import { operationsManage } from './operationsManage';
+import { spareManagement } from './spareManagement';
+import { picturesList } from './picturesList';
+import { askPicture } from './askPicture';
+import { createSignature } from './createSignature';
+import { viewSignature } from './viewSignature';
+import { itemInventory } from './itemInventory';
+import { itemTransfer } from './itemTransfer';
+import { itemEntry } from './itemEntry';
+import { itemIssue } from './itemIssue';
 
 /** Coverage of every namespace of the catalogue, by namespace. */
 export const coverage: Record<string, NamespaceCoverage> = {
@@ -44,4 +91,51 @@ export const coverage: Record<string, NamespaceCoverage> = {
   requests,
   workRequestLocation,
   workRequestPictureList,
+  assetTechChar,
+  asset,
+  generateAssets,
+  assets,
+  equipments,
+  measure,
+  measureManagement,
+  assetLocation,
+  assetDocs,
+  workOrderDocs,
+  storeQuery,
+  screenTileDetail,
+  mobileTablet,
+  sheet,
+  forms,
+  plannedLaborList,
+  plannedToolList,
+  plannedToolManagement,
+  toolManagement,
+  usedToolList,
+  usedToolManagement,
+  downTimesList,
+  downTimeManagement,
+  reservesList,
+  reserveManagement,
+  plannedItemList,
+  plannedItemManagement,
+  dcaManagement,
+  dcasList,
+  woMeasureManagement,
+  chargesManagement,
+  chargesList,
+  materialsList,
+  materialManagement,
+  issuesList,
+  issueManagement,
+  operationsList,
+  operationsManage,
+  spareManagement,
+  picturesList,
+  askPicture,
+  createSignature,
+  viewSignature,
+  itemInventory,
+  itemTransfer,
+  itemEntry,
+  itemIssue,
 };

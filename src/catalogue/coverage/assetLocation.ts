@@ -1,0 +1,36 @@
+import type { NamespaceCoverage } from '../coverageTypes';
+
+export const assetLocation: NamespaceCoverage = {
+  keys: [
+    'assetLocation.setLocation',
+    'assetLocation.currentLocation',
+    'assetLocation.deleteLocationConfirmation',
+    'assetLocation.createOwnLocationConfirmation',
+    'assetLocation.parentLocationInformation',
+    'assetLocation.createOwnLocation',
+    'assetLocation.noLocationSetted',
+    'assetLocation.markerTitle',
+    'assetLocation.showRoute',
+    'assetLocation.tooManyPointsToOptimizeRoute',
+    'assetLocation.elementsWithoutLocation',
+    'assetLocation.allElementsWithoutLocation',
+    'assetLocation.apiKeyNotSetted',
+    'assetLocation.routeNotCalculated',
+    'assetLocation.centerOnAsset',
+  ],
+  absentFrom: [],
+  lacking: {
+    'assetLocation.deleteLocationConfirmation': ['ca-ES', 'cs', 'pt-BR'],
+    'assetLocation.createOwnLocationConfirmation': ['ca-ES', 'cs', 'pt-BR'],
+    'assetLocation.parentLocationInformation': ['ca-ES', 'cs', 'pt-BR'],
+    'assetLocation.createOwnLocation': ['ca-ES', 'cs', 'pt-BR'],
+    'assetLocation.noLocationSetted': ['ca-ES', 'cs', 'pt-BR'],
+    'assetLocation.markerTitle': ['ca-ES', 'cs', 'pt-BR'],
+    'assetLocation.tooManyPointsToOptimizeRoute': ['ca-ES', 'cs', 'pt-BR'],
+    'assetLocation.elementsWithoutLocation': ['ca-ES', 'cs', 'pt-BR'],
+    'assetLocation.allElementsWithoutLocation': ['ca-ES', 'cs', 'pt-BR'],
+    'assetLocation.apiKeyNotSetted': ['ca-ES', 'cs', 'pt-BR'],
+    'assetLocation.routeNotCalculated': ['ca-ES', 'cs', 'pt-BR'],
+    'assetLocation.centerOnAsset': ['ca-ES', 'cs', 'pt-BR'],
+  },
+};

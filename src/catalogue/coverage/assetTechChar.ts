@@ -1,0 +1,7 @@
+import type { NamespaceCoverage } from '../coverageTypes';
+
+export const assetTechChar: NamespaceCoverage = {
+  keys: ['assetTechChar.assetWithEquipment'],
+  absentFrom: [],
+  lacking: {},
+};

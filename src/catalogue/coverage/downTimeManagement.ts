@@ -1,0 +1,7 @@
+import type { NamespaceCoverage } from '../coverageTypes';
+
+export const downTimeManagement: NamespaceCoverage = {
+  keys: ['downTimeManagement.downTimeTypeSelectField'],
+  absentFrom: [],
+  lacking: {},
+};

@@ -1,0 +1,7 @@
+import type { NamespaceCoverage } from '../coverageTypes';
+
+export const itemTransfer: NamespaceCoverage = {
+  keys: ['itemTransfer.savedSuccess'],
+  absentFrom: [],
+  lacking: {},
+};

@@ -1,0 +1,7 @@
+import type { NamespaceCoverage } from '../coverageTypes';
+
+export const plannedItemList: NamespaceCoverage = {
+  keys: ['plannedItemList.removeConfirmTitle', 'plannedItemList.removeConfirmMessage'],
+  absentFrom: ['ca-ES', 'cs', 'de', 'es-MX', 'it', 'nl', 'pt-BR', 'pt', 'sk', 'zh'],
+  lacking: {},
+};

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const createSignature = {
+  infoText: 'Sign inside the box',
+} satisfies NamespaceOf<'createSignature'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const downTimeManagement = {
+  downTimeTypeSelectField: 'Downtime type',
+} satisfies NamespaceOf<'downTimeManagement'>;

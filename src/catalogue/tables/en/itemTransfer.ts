@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const itemTransfer = {
+  savedSuccess: 'Transfer saved successfully',
+} satisfies NamespaceOf<'itemTransfer'>;

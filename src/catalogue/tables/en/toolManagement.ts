@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const toolManagement = {
+  toolField: 'Tool',
+  selectTool: 'Select a Tool',
+} satisfies NamespaceOf<'toolManagement'>;

@@ -1,0 +1,4 @@
+export const askPicture = {
+  camera: 'Cámara',
+  gallery: 'Galería',
+};

@@ -1,0 +1,4 @@
+export const assetTechChar = {
+  assetWithEquipment:
+    'Las características técnicas de un activo no se pueden modificar cuando está asociado a un equipo',
+};

@@ -1,0 +1,5 @@
+export const chargesManagement = {
+  chargeTypeSelectField: 'Tipo de cargo',
+  conceptField: 'Concepto',
+  costField: 'Coste',
+};

@@ -1,0 +1,3 @@
+export const createSignature = {
+  infoText: 'Firme dentro del recuadro',
+};

@@ -1,0 +1,4 @@
+export const dcaManagement = {
+  imperfectionSelectField: 'Defecto',
+  actionSelectField: 'Acción',
+};

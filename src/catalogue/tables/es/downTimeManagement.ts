@@ -1,0 +1,3 @@
+export const downTimeManagement = {
+  downTimeTypeSelectField: 'Tipo de parada',
+};

@@ -1,0 +1,9 @@
+export const issuesList = {
+  removeConfirmTitle: 'Eliminar salida',
+  removeConfirmMessage: '¿Está seguro de querer eliminar la salida seleccionada?',
+  date: 'Fecha:',
+  store: 'Almacén:',
+  item: 'Artículo:',
+  shelf: 'Ubicación:',
+  quantity: 'Cantidad:',
+};

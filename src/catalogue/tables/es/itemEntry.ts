@@ -1,0 +1,6 @@
+export const itemEntry = {
+  supplier: 'Proveedor',
+  savedSuccess: 'Entrada almacenada correctamente',
+  price: 'Precio',
+  conversionFactor: 'Factor de conversión',
+};

@@ -1,0 +1,3 @@
+export const itemInventory = {
+  savedSuccess: 'Inventario almacenado correctamente',
+};

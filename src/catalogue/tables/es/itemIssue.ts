@@ -1,0 +1,4 @@
+export const itemIssue = {
+  savedSuccess: 'Salida almacenada correctamente',
+  selectWorkOrder: 'Seleccione una OT',
+};

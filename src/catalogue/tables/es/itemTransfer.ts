@@ -1,0 +1,3 @@
+export const itemTransfer = {
+  savedSuccess: 'Traspaso almacenado correctamente',
+};

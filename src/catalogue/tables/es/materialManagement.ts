@@ -1,0 +1,9 @@
+export const materialManagement = {
+  materialTypeSelectField: 'Tipo de material',
+  conceptField: 'Concepto',
+  quantityField: 'Cantidad',
+  costField: 'Precio',
+  supplierSelectField: 'Proveedor',
+  amountField: 'Importe',
+  itemField: 'Artículo',
+};

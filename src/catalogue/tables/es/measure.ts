@@ -1,0 +1,4 @@
+export const measure = {
+  meter: 'Medidor',
+  measure: 'Medir',
+};

@@ -1,0 +1,8 @@
+export const measureManagement = {
+  measure: 'Valor',
+  observations: 'Observaciones',
+  generateOk: {
+    title: 'Medición generada',
+    text: 'Se ha generado correctamente la medición. {{error}}',
+  },
+};

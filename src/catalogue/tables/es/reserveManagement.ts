@@ -1,0 +1,3 @@
+export const reserveManagement = {
+  reservePlannedDate: 'Fecha Salida Prevista',
+};

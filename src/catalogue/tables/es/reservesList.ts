@@ -1,0 +1,6 @@
+export const reservesList = {
+  requester: 'Solicitante:',
+  removeConfirmTitle: 'Eliminar reserva',
+  removeConfirmMessage: '¿Está seguro de querer eliminar la reserva seleccionada?',
+  reserveItem: 'Reservado:',
+};

@@ -1,0 +1,3 @@
+export const spareManagement = {
+  quantity: 'Cantidad',
+};

@@ -1,0 +1,3 @@
+export const storeQuery = {
+  instructions: 'Introduzca un artículo para consultar su stock',
+};

@@ -1,0 +1,4 @@
+export const toolManagement = {
+  toolField: 'Herramienta',
+  selectTool: 'Seleccione una herramienta',
+};

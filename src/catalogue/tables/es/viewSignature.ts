@@ -1,0 +1,5 @@
+export const viewSignature = {
+  noSignature: 'No hay ninguna firma',
+  add: 'Añadir firma',
+  modify: 'Modificar firma',
+};
