@@ -67,6 +67,27 @@ import { itemInventory } from './itemInventory';
 import { itemTransfer } from './itemTransfer';
 import { itemEntry } from './itemEntry';
 import { itemIssue } from './itemIssue';
+import { common } from './common';
+import { pushNotification } from './pushNotification';
+import { deviceLocation } from './deviceLocation';
+import { nfc } from './nfc';
+import { login } from './login';
+import { configuration } from './configuration';
+import { menu } from './menu';
+import { modal } from './modal';
+import { errorMessages } from './errorMessages';
+import { warningMessages } from './warningMessages';
+import { uploadDocument } from './uploadDocument';
+import { masters } from './masters';
+import { noConnection } from './noConnection';
+import { search } from './search';
+import { scanCode } from './scanCode';
+import { searchForm } from './searchForm';
+import { lists } from './lists';
+import { sync } from './sync';
+import { commandNames } from './commandNames';
+import { notification } from './notification';
+import { entities } from './entities';
 
 /** Coverage of every namespace of the catalogue, by namespace. */
 export const coverage: Record<string, NamespaceCoverage> = {
@@ -138,4 +159,25 @@ export const coverage: Record<string, NamespaceCoverage> = {
   itemTransfer,
   itemEntry,
   itemIssue,
+  common,
+  pushNotification,
+  deviceLocation,
+  nfc,
+  login,
+  configuration,
+  menu,
+  modal,
+  errorMessages,
+  warningMessages,
+  uploadDocument,
+  masters,
+  noConnection,
+  search,
+  scanCode,
+  searchForm,
+  lists,
+  sync,
+  commandNames,
+  notification,
+  entities,
 };

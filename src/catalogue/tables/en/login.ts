@@ -1,0 +1,10 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const login = {
+  rememberMe: 'Remember me',
+  workMode: 'Select run mode?',
+  selectCompany: 'Select company',
+  yourUser: 'your user',
+  yourPassword: 'your password',
+  login: 'login',
+} satisfies NamespaceOf<'login'>;

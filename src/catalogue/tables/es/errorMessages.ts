@@ -1,0 +1,14 @@
+export const errorMessages = {
+  'messageError-3':
+    'No se ha podido conectar con la URL del Endpoint. Verifique que está escrita correctamente.',
+  messageError400: 'La sesión ha caducado, será dirigido al login',
+  messageError401: 'Nombre de usuario o password erróneo',
+  messageError403: 'No tiene permisos para realizar esta acción',
+  messageError404: 'No se ha encontrado el recurso solicitado',
+  messageError500: 'Error interno del servidor',
+  errorDefault: 'Se ha producido un error en la petición',
+  blockedUser: 'El usuario está bloqueado',
+  notOnlineUsers: 'Debe iniciar sesión online al menos una vez',
+  passwordsNoMatch: 'La contraseña y la confirmación de la contraseña no coinciden',
+  passwordExpired: 'La contraseña ha caducado. Pongase en contacto con el administrador.',
+};

@@ -1,0 +1,4 @@
+export const lists = {
+  OTText: 'OT: ',
+  WRText: 'Solicitud: ',
+};

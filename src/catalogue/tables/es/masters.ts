@@ -1,0 +1,4 @@
+export const masters = {
+  update: 'Actualizar',
+  label: 'Última versión de datos maestros descargada ',
+};

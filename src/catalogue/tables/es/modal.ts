@@ -1,0 +1,6 @@
+export const modal = {
+  default: {
+    proceed: 'Proceder',
+    performAction: '¿Ejecutar esta acción?',
+  },
+};

@@ -1,0 +1,6 @@
+export const notification = {
+  message: 'Mensaje',
+  clean: 'Vaciar',
+  delete: 'Leído',
+  refresh: 'Actualizar',
+};

@@ -1,0 +1,4 @@
+export const searchForm = {
+  fromDate: 'Desde',
+  toDate: 'Hasta',
+};

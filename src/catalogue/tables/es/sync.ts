@@ -1,0 +1,18 @@
+export const sync = {
+  pendingCommands: 'comandos pendientes de sincronizar',
+  downloadedWO: 'ots descargadas',
+  removeTitle: 'Eliminar comando',
+  removeText:
+    '¿Está seguro de querer eliminar el comando seleccionado? Si lo elimina, el cambio no se enviará.',
+  failedCommandText: 'Error al sincronizar este comando',
+  dateLabel: 'Fecha:',
+  actionLabel: 'Acción',
+  otLabel: 'OT:',
+  syncAndKeepButtonText: 'Sincronizar y mantener Ots descargadas',
+  syncAndCleanButtonText: 'Sincronizar y vaciar Ots descargadas',
+  cleanButtonText: 'Vaciar Ots descargadas',
+  success: 'Sincronización realizada con exito',
+  msgDisableOffMode: 'En el modo Offline no se podrá efectuar ninguna sincronización',
+  deleteCommandFailed:
+    "No se ha podido sincronizar la acción '{{type}}' de la OT {{workOrderId}}. ¿Desea eliminarla? Si la elimina, el cambio se perderá.",
+};

@@ -1,0 +1,3 @@
+export const uploadDocument = {
+  allowedSizeExceeded: 'El fichero seleccionado excede el tamaño permitido',
+};
