@@ -1,4 +1,5 @@
-import { registerService } from './registry';
+import '../catalogue/translationService';
+import { registerService, service } from './registry';
 
 export interface TranslationRequest {
   textToTranslate?: string;
@@ -22,16 +23,32 @@ declare module './registry' {
   }
 }
 
-/** Until the catalogue is wired in, every key answers as itself. */
+const isKey = (key: unknown): key is string => typeof key === 'string' && key.trim() !== '';
+
+// A lookup never reaches the caller as a failure: at worst the key answers as itself.
+async function textOf(key: string, values?: Record<string, unknown>): Promise<string> {
+  try {
+    return await service('translationService').translate(key, values);
+  } catch {
+    return key;
+  }
+}
+
 export function createTranslatorHelper(): TranslatorHelper {
-  const translate = (key?: string | null) => Promise.resolve(key ? key : undefined);
   return {
-    translate,
-    translateMultiple: (requests) => Promise.all(requests.map((r) => translate(r.textToTranslate))),
-    getDefaultHeaderText: () => Promise.resolve('modal.default.proceed'),
-    getDefaultBodyText: () => Promise.resolve('modal.default.performAction'),
-    getYesText: () => Promise.resolve('common.yes'),
-    getNoText: () => Promise.resolve('common.no'),
+    translate: (key, values) => (isKey(key) ? textOf(key, values) : Promise.resolve(undefined)),
+    translateMultiple: (requests) =>
+      Promise.all(
+        (requests ?? []).map((request) =>
+          isKey(request?.textToTranslate)
+            ? textOf(request.textToTranslate, request.interpolateValues)
+            : Promise.resolve(''),
+        ),
+      ),
+    getDefaultHeaderText: () => textOf('modal.default.proceed'),
+    getDefaultBodyText: () => textOf('modal.default.performAction'),
+    getYesText: () => textOf('common.yes'),
+    getNoText: () => textOf('common.no'),
   };
 }
 
