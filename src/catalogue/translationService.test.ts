@@ -70,6 +70,13 @@ describe('translationService', () => {
     await expect(catalogue.translate('common.attention')).resolves.toBe('Atención');
   });
 
+  it('takes a loader answer that is no table as an empty table', async () => {
+    const catalogue = withLoaders({ es: async () => es, en: async () => null as unknown as typeof en });
+    await catalogue.applyCulture('en');
+    expect(catalogue.language).toBe('en');
+    await expect(catalogue.translate('common.attention')).resolves.toBe('Atención');
+  });
+
   it('lets code ask for a text before start-up has loaded anything', async () => {
     withLoaders({ es: async () => es });
     await expect(service('translationService').translate('common.attention')).resolves.toBe('Atención');

@@ -47,9 +47,10 @@ export function createTranslationService(): TranslationService {
     if (done) return Promise.resolve(done);
     let pending = loading.get(code);
     if (!pending) {
-      pending = service('customTranslateLoader')
-        .getTranslations(code)
-        .then(flattenTable, () => new Map<string, string>())
+      pending = Promise.resolve()
+        .then(() => service('customTranslateLoader').getTranslations(code))
+        .then((tree) => flattenTable(tree ?? {}))
+        .catch(() => new Map<string, string>())
         .then((flat) => {
           loading.delete(code);
           // An empty answer is cheap to ask for again, and may have been a table that failed to load.
@@ -79,8 +80,8 @@ export function createTranslationService(): TranslationService {
     return lookUp(key, tables.get(language.value), tables.get(referenceLanguage), values);
   };
 
-  const initial = use(referenceLanguage);
-  void initial;
+  // The reference table is asked for as soon as the service exists.
+  void use(referenceLanguage);
 
   return {
     get language() {
