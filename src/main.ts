@@ -10,6 +10,7 @@ import '@ionic/vue/css/flex-utils.css';
 import '@ionic/vue/css/display.css';
 
 import App from './app/App.vue';
+import { cataloguePlugin } from './catalogue/plugin';
 import { registerAppUpdates } from './app/appUpdate';
 import { createAppRouter } from './app/router';
 import './services';
@@ -19,7 +20,7 @@ import { createWebPlatform } from './platform/web';
 async function start(): Promise<void> {
   installPlatform(createWebPlatform());
   await platform().lifecycle.ready();
-  const app = createApp(App).use(IonicVue).use(createAppRouter());
+  const app = createApp(App).use(IonicVue).use(cataloguePlugin).use(createAppRouter());
   app.mount('#app');
   registerAppUpdates();
 }
