@@ -1,0 +1,77 @@
+import { registerService } from '../registry';
+import { AssetTree, SearchAssetList, SearchEquipmentAssetList, TechChar } from './assets';
+import {
+  BlobFile,
+  GenericMasterBasicInfo,
+  HorGroupElement,
+  Report,
+  RouteOptimized,
+  ScreenTile,
+  ScreenTileValue,
+  Sheet,
+  WorkLoad,
+  WorkProcedure,
+} from './smallRecords';
+import { Company, UserData, UserData_Companies } from './userData';
+import {
+  initWorkOrderArrayFields,
+  initWorkOrderBooleanFields,
+  MyWorkOrders,
+  parseDateFieldsWorkOrder,
+  serializeDateFieldsWorkOrder,
+  WorkOrder,
+} from './workOrder';
+import { Notification, WorkRequest } from './workRequest';
+
+export * from './assets';
+export * from './masterRecords';
+export * from './pendingCommand';
+export * from './smallRecords';
+export * from './userData';
+export * from './workOrder';
+export * from './workRequest';
+
+function createClientTypes() {
+  return {
+    UserData,
+    UserData_Companies,
+    Company,
+    WorkOrder,
+    MyWorkOrders,
+    WorkRequest,
+    Notification,
+    Sheet,
+    ScreenTile,
+    ScreenTileValue,
+    AssetTree,
+    SearchAssetList,
+    SearchEquipmentAssetList,
+    WorkLoad,
+    Report,
+    WorkProcedure,
+    GenericMasterBasicInfo,
+    HorGroupElement,
+    RouteOptimized,
+    TechChar,
+    BlobFile,
+    initWorkOrderArrayFields,
+    initWorkOrderBooleanFields,
+    parseDateFieldsWorkOrder,
+    serializeDateFieldsWorkOrder,
+  };
+}
+
+/** Builds the app's records from the server's, and the server's from the app's. */
+export type Model = ReturnType<typeof createModel>;
+
+declare module '../registry' {
+  interface ServiceMap {
+    model: Model;
+  }
+}
+
+export function createModel() {
+  return { ...createClientTypes() };
+}
+
+registerService('model', createModel);
