@@ -234,7 +234,6 @@ export interface UserData_Companies {
   companies: Company[];
 }
 
-// eslint-disable-next-line @typescript-eslint/naming-convention
 export function UserData_Companies(answer?: unknown): UserData_Companies {
   const a = asRecord(answer);
   return { user: UserData(a.user), companies: listOf(a.companies).map((row) => Company(row)) };
