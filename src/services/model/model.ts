@@ -1,4 +1,6 @@
 import { registerService } from '../registry';
+import { createOfflineLineCounter, createOfflineRecords } from './offlineRecords';
+import * as serverTypes from './serverTypes';
 import { AssetTree, SearchAssetList, SearchEquipmentAssetList, TechChar } from './assets';
 import {
   BlobFile,
@@ -25,7 +27,9 @@ import { Notification, WorkRequest } from './workRequest';
 
 export * from './assets';
 export * from './masterRecords';
+export * from './offlineRecords';
 export * from './pendingCommand';
+export * from './serverTypes';
 export * from './smallRecords';
 export * from './userData';
 export * from './workOrder';
@@ -70,8 +74,15 @@ declare module '../registry' {
   }
 }
 
+function transferTypes() {
+  // The module's type aliases are compile-time only; its values are the builders.
+  const { ...builders } = serverTypes;
+  return builders;
+}
+
+/** One offline line counter per model, so per run of the app. */
 export function createModel() {
-  return { ...createClientTypes() };
+  return { ...createClientTypes(), ...transferTypes(), ...createOfflineRecords(createOfflineLineCounter()) };
 }
 
 registerService('model', createModel);
