@@ -6,9 +6,10 @@ import { placeholderNames } from './interpolate';
 import { tableCodes, type TableCode, type TextTree } from './tableTypes';
 import { en } from './tables/en';
 import { es } from './tables/es';
+import { nl } from './tables/nl';
 
 // The tables written so far; the others are checked once they are added here.
-const written: Partial<Record<TableCode, TextTree>> = { es, en };
+const written: Partial<Record<TableCode, TextTree>> = { es, en, nl };
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 
 const expectedCounts: Record<TableCode, number> = {

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const createSignature = {
+  infoText: 'Onderteken binnen het kader',
+} satisfies NamespaceOf<'createSignature'>;

@@ -1,0 +1,10 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const downTimesList = {
+  downTimeType: 'Soort stilstand',
+  isOperational: 'Productieve stilstand',
+  removeConfirmationModalOptions: {
+    title: 'Stilstand verwijderen',
+    message: 'Weet u zeker dat u de gekozen stilstand wilt verwijderen?',
+  },
+} satisfies NamespaceOf<'downTimesList'>;

@@ -1,0 +1,26 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const forms = {
+  inputRequired: 'Dit veld is verplicht',
+  minPriority: 'De prioriteit mag niet lager zijn dan 0',
+  maxPriority: 'De prioriteit mag niet hoger zijn dan 99',
+  urlValidationText: 'Voer een geldige URL in',
+  hourValidation: 'De eindtijd mag niet vóór de begintijd liggen',
+  minCost: 'De kosten mogen niet negatief zijn',
+  minQuantity: 'Het aantal mag niet negatief zijn',
+  minQuantityUpper0: 'Het aantal moet groter zijn dan 0',
+  minAmount: 'Het bedrag mag niet negatief zijn',
+  dateValidationShort: 'De einddatum mag niet vóór de begindatum liggen',
+  invalidAsset: 'Voer een geldig object in',
+  invalidAssetItem: 'Voer een geldig artikel in',
+  uniqueValue: 'Deze waarde is al in gebruik',
+  noDecimalsAllowed: 'De waarde moet een geheel getal zijn',
+  invalidNumberFormat: 'De waarde moet een geldig getal zijn',
+  maxDateTime: 'De waarde mag niet na {{maxValue}} liggen',
+  minDateTime: 'De waarde mag niet vóór {{minValue}} liggen',
+  itemNotFound: 'Kies een waarde uit de lijst',
+  invalidProject: 'Voer een geldig project in',
+  invalidProjectState: 'Voor dit project kunnen geen werkorders worden aangemaakt',
+  invalidEquipment: 'Voer een geldige uitrusting in',
+  invalidTool: 'Voer een geldig gereedschap in',
+} satisfies NamespaceOf<'forms'>;

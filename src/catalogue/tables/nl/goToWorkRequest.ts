@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const goToWorkRequest = {
+  workRequestNotFound: "Aanvraag '{{WRCode}}' is niet gevonden",
+} satisfies NamespaceOf<'goToWorkRequest'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const itemInventory = {
+  savedSuccess: 'Inventarisatie opgeslagen',
+} satisfies NamespaceOf<'itemInventory'>;

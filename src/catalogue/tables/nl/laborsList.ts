@@ -1,0 +1,12 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const laborsList = {
+  initDate: 'Begindatum',
+  endDate: 'Einddatum',
+  job: 'Vak',
+  hourType: 'Uursoort',
+  removeConfirmationModalOptions: {
+    title: 'Uren verwijderen',
+    message: 'Wilt u deze uren verwijderen?',
+  },
+} satisfies NamespaceOf<'laborsList'>;

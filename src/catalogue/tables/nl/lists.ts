@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const lists = {
+  OTText: 'WO: ',
+  WRText: 'Aanvraag: ',
+} satisfies NamespaceOf<'lists'>;

@@ -1,0 +1,10 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const login = {
+  rememberMe: 'Onthoud mij',
+  workMode: 'Hoe wilt u werken?',
+  selectCompany: 'Kies bedrijf',
+  yourUser: 'uw gebruikersnaam',
+  yourPassword: 'uw wachtwoord',
+  login: 'inloggen',
+} satisfies NamespaceOf<'login'>;

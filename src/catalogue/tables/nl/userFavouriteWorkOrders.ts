@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const userFavouriteWorkOrders = {
+  emptyList: "U hebt geen orders in 'Mijn orders'",
+  add: 'WO toevoegen',
+} satisfies NamespaceOf<'userFavouriteWorkOrders'>;

@@ -1,0 +1,27 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const workRequest = {
+  workType: 'Soort werk',
+  requester: 'Aanvrager',
+  workRequestType: 'Soort aanvraag',
+  workRequestState: 'Status aanvraag',
+  namePlaceHolder: 'Omschrijving',
+  description: 'Toelichting',
+  priorityPlaceHolder: 'Prioriteit',
+  requiredDatePlaceHolder: 'Gewenste datum',
+  requiredDateTimePlaceHolder: 'Gewenste tijd',
+  dateLabel: 'Datum',
+  timeLabel: 'Tijd',
+  submitText: 'Aanmaken',
+  priority: 'Prioriteit',
+  asset: 'Object',
+  workShop: 'Werkplaats',
+  equipment: 'Uitrusting',
+  workRequestDate: 'Bewerkingsdatum',
+  workRequest: 'Aanvraagnr.',
+  text: 'Tekst',
+  supplier: 'Leverancier',
+  location: 'Locatie',
+  businessUnit: 'Bedrijfseenheid',
+  workRequestName: 'Omschr. aanvraag',
+} satisfies NamespaceOf<'workRequest'>;
