@@ -24,7 +24,7 @@ describe('laborRecordService', () => {
     await labor.setLabor(db, {
       workOrderCode: 1234,
       initDate: started,
-      description: 'pump',
+      workOrderDescription: 'pump',
       empty: undefined,
     });
     expect(await labor.hasWOLabor(db, '1234')).toBe(true);
@@ -38,7 +38,7 @@ describe('laborRecordService', () => {
       id: 1234,
       workOrder: 1234,
       laborInitDate: formatMoment(started),
-      description: 'pump',
+      workOrderDescription: 'pump',
     });
     expect(stored).not.toHaveProperty('empty');
     expect(typeof stored!.workOrderDate).toBe('string');

@@ -4,6 +4,7 @@ import type { StoreKey } from './objectStoreQueryExecutorService';
 import type { DatabaseHandle } from './queryExecutor';
 import './queryExecutor';
 import { registerService, service } from './registry';
+import { WorkOrder } from './model/workOrder';
 import { copyWorkOrder, parseWorkOrderDates, serializeWorkOrderDates } from './workOrderDates';
 
 type AnyRecord = Record<string, unknown>;
@@ -71,7 +72,7 @@ export function buildLaborRecordEntry(
   workOrderDate: DateInput,
   orderDate: DateInput,
 ): LaborRecordEntry {
-  const entry = copyWorkOrder(record) as AnyRecord;
+  const entry = WorkOrder(record) as unknown as AnyRecord;
   entry.workOrderDate = formatMoment(present(workOrderDate) ? workOrderDate : undefined);
   entry.orderDate = formatMoment(present(orderDate) ? orderDate : undefined);
   entry.laborInitDate = formatMoment(present(start) ? start : undefined);

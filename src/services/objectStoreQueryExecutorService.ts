@@ -1,6 +1,7 @@
 import { openDB, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import { constants } from './constants';
 import { createGuid, formatMoment, readDate, type DateValue } from './modelUtilities';
+import type { PendingCommand } from './model/pendingCommand';
 import { registerService } from './registry';
 
 /** A key of the local store: a number and its text form are two different keys. */
@@ -10,22 +11,18 @@ export type StoreKey = string | number;
 export type TableNames = Readonly<Record<string, string>>;
 
 /** A pending command as it lies in `PENDING_COMMANDS`. */
-export interface StoredPendingCommand {
-  id: string;
-  commandType: number;
+export interface StoredPendingCommand extends Omit<PendingCommand, 'date' | 'workOrderId'> {
   workOrderId: StoreKey | null;
-  data: unknown;
   /** Wire date of the time of storing; commands moved from the older store keep "YYYY-MM-DD HH:mm". */
   date: string;
-  isFailed: 0 | 1;
-  isCreatedOffline: 1;
   /** Strictly increasing within a database, so commands queued in one millisecond keep their order. */
   sequence?: number;
 }
 
-/** A pending command as read back for replay: its date as a date value. */
-export interface ReadPendingCommand extends Omit<StoredPendingCommand, 'date'> {
-  date: DateValue | undefined;
+/** A pending command as read back for replay: its date as a date value (an unreadable one stays text). */
+export interface ReadPendingCommand extends Omit<StoredPendingCommand, 'date'>, PendingCommand {
+  workOrderId: StoreKey | null;
+  date: DateValue | string;
 }
 
 export interface ObjectStoreHandle {
@@ -256,7 +253,7 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
       return orderPendingCommands(rows).map((row) => ({
         ...row,
         isCreatedOffline: 1 as const,
-        date: readDate(row.date),
+        date: readDate(row.date) ?? row.date,
       }));
     },
     async insertPendingCommand(handle, commandType, workOrderId, data) {
