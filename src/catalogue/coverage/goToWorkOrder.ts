@@ -1,7 +1,14 @@
 import type { NamespaceCoverage } from '../coverageTypes';
 
 export const goToWorkOrder: NamespaceCoverage = {
-  keys: ['goToWorkOrder.notFound', 'goToWorkOrder.searchPlaceholder', 'goToWorkOrder.instructions', 'goToWorkOrder.advancedSearchInstructions', 'goToWorkOrder.searchQuery', 'goToWorkOrder.workOrderNotFound'],
+  keys: [
+    'goToWorkOrder.notFound',
+    'goToWorkOrder.searchPlaceholder',
+    'goToWorkOrder.instructions',
+    'goToWorkOrder.advancedSearchInstructions',
+    'goToWorkOrder.searchQuery',
+    'goToWorkOrder.workOrderNotFound',
+  ],
   absentFrom: [],
   lacking: {},
   empty: {

@@ -1,7 +1,13 @@
 import type { NamespaceCoverage } from '../coverageTypes';
 
 export const pendingWorkOrders: NamespaceCoverage = {
-  keys: ['pendingWorkOrders.resultAlertHeader', 'pendingWorkOrders.resultAlertText', 'pendingWorkOrders.resultAlertTextLimit', 'pendingWorkOrders.noResultsAlertText', 'pendingWorkOrders.filterLabel'],
+  keys: [
+    'pendingWorkOrders.resultAlertHeader',
+    'pendingWorkOrders.resultAlertText',
+    'pendingWorkOrders.resultAlertTextLimit',
+    'pendingWorkOrders.noResultsAlertText',
+    'pendingWorkOrders.filterLabel',
+  ],
   absentFrom: [],
   lacking: {},
 };

@@ -1,7 +1,13 @@
 import type { NamespaceCoverage } from '../coverageTypes';
 
 export const requests: NamespaceCoverage = {
-  keys: ['requests.convertToOTSuccessTitle', 'requests.convertToOTSuccessText', 'requests.convertToOT', 'requests.picture', 'requests.setLocation'],
+  keys: [
+    'requests.convertToOTSuccessTitle',
+    'requests.convertToOTSuccessText',
+    'requests.convertToOT',
+    'requests.picture',
+    'requests.setLocation',
+  ],
   absentFrom: [],
   lacking: {
     'requests.picture': ['ca-ES', 'cs', 'de', 'en', 'es-MX', 'it', 'nl', 'pt-BR', 'pt', 'sk', 'zh'],

@@ -58,7 +58,9 @@ describe('work-order and work-request messages', () => {
 
 describe('safety-disclaimer detail labels', () => {
   // The view writes ": " after each label itself; a label ending in a colon would show two.
-  const labels = ['value', 'isAuthorizated', 'notes', 'quantity', 'showed'].map((k) => `safetyDisclaimer.${k}`);
+  const labels = ['value', 'isAuthorizated', 'notes', 'quantity', 'showed'].map(
+    (k) => `safetyDisclaimer.${k}`,
+  );
 
   for (const [code, table] of Object.entries(tables)) {
     it(`${code}: no label ends with a colon`, () => {
