@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const downTimeManagement = {
+  downTimeTypeSelectField: '停机类型',
+} satisfies NamespaceOf<'downTimeManagement'>;

@@ -1,0 +1,26 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const forms = {
+  inputRequired: '此字段为必填项',
+  minPriority: '优先级不能小于 0',
+  maxPriority: '优先级不能大于 99',
+  urlValidationText: '请输入有效的 URL',
+  hourValidation: '结束时间不能早于开始时间',
+  minCost: '成本不能为负数',
+  minQuantity: '数量不能为负数',
+  minQuantityUpper0: '数量必须大于 0',
+  minAmount: '金额不能为负数',
+  dateValidationShort: '结束日期不能早于开始日期',
+  invalidAsset: '请输入有效的资产',
+  invalidAssetItem: '请输入有效的物料',
+  uniqueValue: '该值已被使用',
+  noDecimalsAllowed: '该值必须为整数',
+  invalidNumberFormat: '该值必须为有效数字',
+  maxDateTime: '该值不能晚于 {{maxValue}}',
+  minDateTime: '该值不能早于 {{minValue}}',
+  itemNotFound: '请从列表中选择一个值',
+  invalidProject: '请输入有效的项目',
+  invalidProjectState: '所选项目不允许生成工单',
+  invalidEquipment: '请输入有效的设备',
+  invalidTool: '请输入有效的工具',
+} satisfies NamespaceOf<'forms'>;

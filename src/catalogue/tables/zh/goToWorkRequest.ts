@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const goToWorkRequest = {
+  workRequestNotFound: '未找到申请“{{WRCode}}”',
+} satisfies NamespaceOf<'goToWorkRequest'>;

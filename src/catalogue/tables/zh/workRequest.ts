@@ -1,0 +1,27 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const workRequest = {
+  workType: '工作类型',
+  requester: '申请人',
+  workRequestType: '申请类型',
+  workRequestState: '申请状态',
+  namePlaceHolder: '名称',
+  description: '描述',
+  priorityPlaceHolder: '优先级',
+  requiredDatePlaceHolder: '要求日期',
+  requiredDateTimePlaceHolder: '要求时间',
+  dateLabel: '日期',
+  timeLabel: '时间',
+  submitText: '创建',
+  priority: '优先级',
+  asset: '资产',
+  workShop: '车间',
+  equipment: '设备',
+  workRequestDate: '编辑日期',
+  workRequest: '申请号',
+  text: '文本',
+  supplier: '供应商',
+  location: '位置',
+  businessUnit: '业务单元',
+  workRequestName: '申请名称',
+} satisfies NamespaceOf<'workRequest'>;
