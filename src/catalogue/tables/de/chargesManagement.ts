@@ -1,0 +1,7 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const chargesManagement = {
+  chargeTypeSelectField: 'Kostenart',
+  conceptField: 'Position',
+  costField: 'Kosten',
+} satisfies NamespaceOf<'chargesManagement'>;

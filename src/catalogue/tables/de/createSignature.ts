@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const createSignature = {
+  infoText: 'Im Feld unterschreiben',
+} satisfies NamespaceOf<'createSignature'>;

@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const dcaManagement = {
+  imperfectionSelectField: 'Schaden',
+  actionSelectField: 'Maßnahme',
+} satisfies NamespaceOf<'dcaManagement'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const goToWorkRequest = {
+  workRequestNotFound: "Die Anforderung '{{WRCode}}' wurde nicht gefunden",
+} satisfies NamespaceOf<'goToWorkRequest'>;

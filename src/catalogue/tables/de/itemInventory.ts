@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const itemInventory = {
+  savedSuccess: 'Inventur gespeichert',
+} satisfies NamespaceOf<'itemInventory'>;

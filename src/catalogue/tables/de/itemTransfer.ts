@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const itemTransfer = {
+  savedSuccess: 'Umlagerung gespeichert',
+} satisfies NamespaceOf<'itemTransfer'>;

@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const lists = {
+  OTText: 'Auftrag: ',
+  WRText: 'Anforderung: ',
+} satisfies NamespaceOf<'lists'>;

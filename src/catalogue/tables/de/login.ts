@@ -1,0 +1,11 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const login = {
+  rememberMe: 'Angemeldet bleiben',
+  workMode: 'Wie möchten Sie arbeiten?',
+  selectCompany: 'Unternehmen auswählen',
+  openCompany: 'Unternehmen öffnen',
+  yourUser: 'Ihr Benutzer',
+  yourPassword: 'Ihr Passwort',
+  login: 'anmelden',
+} satisfies NamespaceOf<'login'>;

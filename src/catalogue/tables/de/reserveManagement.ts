@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const reserveManagement = {
+  reservePlannedDate: 'Geplantes Entnahmedatum',
+} satisfies NamespaceOf<'reserveManagement'>;

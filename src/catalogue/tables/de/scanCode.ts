@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const scanCode = {
+  errorScanTitle: 'Scanfehler',
+  errorScanText: 'Der Scan konnte nicht durchgeführt werden',
+} satisfies NamespaceOf<'scanCode'>;
