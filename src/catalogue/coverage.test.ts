@@ -5,14 +5,13 @@ import { flattenTable } from './flatten';
 import { placeholderNames } from './interpolate';
 import { tableCodes, type TableCode, type TextTree } from './tableTypes';
 import { de } from './tables/de';
-import { de } from './tables/de';
 import { en } from './tables/en';
 import { es } from './tables/es';
 import { nl } from './tables/nl';
 import { zh } from './tables/zh';
 
 // The tables written so far; the others are checked once they are added here.
-const written: Partial<Record<TableCode, TextTree>> = { es, en, nl, zh, de, de };
+const written: Partial<Record<TableCode, TextTree>> = { es, en, nl, zh, de };
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 
 const expectedCounts: Record<TableCode, number> = {
