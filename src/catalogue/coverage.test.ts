@@ -8,10 +8,11 @@ import { de } from './tables/de';
 import { en } from './tables/en';
 import { es } from './tables/es';
 import { nl } from './tables/nl';
+import { pt } from './tables/pt';
 import { zh } from './tables/zh';
 
 // The tables written so far; the others are checked once they are added here.
-const written: Partial<Record<TableCode, TextTree>> = { es, en, nl, zh, de };
+const written: Partial<Record<TableCode, TextTree>> = { es, en, nl, zh, de, pt };
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 
 const expectedCounts: Record<TableCode, number> = {

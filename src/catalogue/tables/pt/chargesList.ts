@@ -1,0 +1,12 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const chargesList = {
+  date: 'Data: ',
+  type: 'Tipo: ',
+  concept: 'Conceito: ',
+  cost: 'Custo: ',
+  removeConfirmationModalOptions: {
+    title: 'Eliminar custo',
+    message: 'Tem a certeza de que pretende eliminar o custo selecionado?',
+  },
+} satisfies NamespaceOf<'chargesList'>;

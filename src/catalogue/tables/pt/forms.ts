@@ -1,0 +1,26 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const forms = {
+  inputRequired: 'Este campo é obrigatório',
+  minPriority: 'A prioridade não pode ser inferior a 0',
+  maxPriority: 'A prioridade não pode ser superior a 99',
+  urlValidationText: 'Introduza um URL válido',
+  hourValidation: 'A hora de fim não pode ser anterior à hora de início',
+  minCost: 'O custo não pode ser um número negativo',
+  minQuantity: 'A quantidade não pode ser um número negativo',
+  minQuantityUpper0: 'A quantidade tem de ser superior a 0',
+  minAmount: 'O montante não pode ser um número negativo',
+  dateValidationShort: 'A data de fim não pode ser anterior à data de início',
+  invalidAsset: 'Introduza um ativo válido',
+  invalidAssetItem: 'Introduza um artigo válido',
+  uniqueValue: 'O valor indicado já está a ser usado',
+  noDecimalsAllowed: 'O valor tem de ser um número inteiro',
+  invalidNumberFormat: 'O valor tem de ser um número válido',
+  maxDateTime: 'O valor não pode ser posterior a {{maxValue}}',
+  minDateTime: 'O valor não pode ser anterior a {{minValue}}',
+  itemNotFound: 'Selecione um valor da lista',
+  invalidProject: 'Introduza um projeto válido',
+  invalidProjectState: 'O projeto indicado não permite criar ordens de trabalho',
+  invalidEquipment: 'Introduza um equipamento válido',
+  invalidTool: 'Introduza uma ferramenta válida',
+} satisfies NamespaceOf<'forms'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const itemTransfer = {
+  savedSuccess: 'Transferência guardada com sucesso',
+} satisfies NamespaceOf<'itemTransfer'>;

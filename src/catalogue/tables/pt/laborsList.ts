@@ -1,0 +1,12 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const laborsList = {
+  initDate: 'Data de início',
+  endDate: 'Data de fim',
+  job: 'Ofício',
+  hourType: 'Tipo de hora',
+  removeConfirmationModalOptions: {
+    title: 'Eliminar mão de obra',
+    message: 'Pretende eliminar a mão de obra?',
+  },
+} satisfies NamespaceOf<'laborsList'>;

@@ -1,0 +1,11 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const materialManagement = {
+  materialTypeSelectField: 'Tipo de material',
+  conceptField: 'Conceito',
+  quantityField: 'Quantidade',
+  costField: 'Preço',
+  supplierSelectField: 'Fornecedor',
+  amountField: 'Montante',
+  itemField: 'Artigo',
+} satisfies NamespaceOf<'materialManagement'>;

@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const userFavouriteWorkOrders = {
+  emptyList: "Não tem ordens em 'As minhas ordens'",
+  add: 'Adicionar OT',
+} satisfies NamespaceOf<'userFavouriteWorkOrders'>;

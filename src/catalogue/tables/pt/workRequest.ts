@@ -1,0 +1,27 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const workRequest = {
+  workType: 'Tipo de trabalho',
+  requester: 'Requerente',
+  workRequestType: 'Tipo de pedido',
+  workRequestState: 'Estado do pedido',
+  namePlaceHolder: 'Designação',
+  description: 'Descrição',
+  priorityPlaceHolder: 'Prioridade',
+  requiredDatePlaceHolder: 'Data pretendida',
+  requiredDateTimePlaceHolder: 'Hora pretendida',
+  dateLabel: 'Data',
+  timeLabel: 'Hora',
+  submitText: 'Criar',
+  priority: 'Prioridade',
+  asset: 'Ativo',
+  workShop: 'Oficina',
+  equipment: 'Equipamento',
+  workRequestDate: 'Data de edição',
+  workRequest: 'N.º pedido',
+  text: 'Texto',
+  supplier: 'Fornecedor',
+  location: 'Localização',
+  businessUnit: 'Unid. de negócio',
+  workRequestName: 'Design. pedido',
+} satisfies NamespaceOf<'workRequest'>;
