@@ -1,6 +1,8 @@
 import type { Server } from 'node:http';
 
 export const servicePath: string;
+/** Where documents are published as plain files (HEAD and GET, no session). */
+export const documentsPath: string;
 
 export interface Fault {
   mode: 'fail' | 'delay' | 'drop';
@@ -10,9 +12,41 @@ export interface Fault {
   times?: number;
 }
 
+export interface DemoSession {
+  token: string;
+  userCode: string;
+  companyId: string;
+  device: string;
+}
+
+/** The in-memory data the server answers from; records are kept in the server's own wire form. */
+export interface DemoStore {
+  server: { version: string; defaultAuthMode: boolean; utcOffset: string; laborStartState?: string };
+  companies: { id: string; name: string }[];
+  users: Record<string, unknown>[];
+  sessions: Map<string, DemoSession>;
+  masters: Record<string, Record<string, unknown>[]>;
+  workOrders: Record<string, unknown>[];
+  workRequests: Record<string, unknown>[];
+  notifications: Record<string, unknown>[];
+  runningLabor: { worker: string; workOrder: number; initDate: string }[];
+  positions: Record<string, { latitude: number; longitude: number; time: number }>;
+  pushTokens: Map<string, { token: string; worker?: string }>;
+  [other: string]: unknown;
+}
+
+export interface Operation {
+  method?: 'GET' | 'POST';
+  public?: boolean;
+  handle(context: Record<string, unknown>): unknown;
+}
+
+/** Every operation the demo server answers, by name. */
+export const operations: Record<string, Operation>;
+
 export interface DemoServer {
   server: Server;
-  store: Record<string, unknown>;
+  store: DemoStore;
   faults: {
     set(operation: string, fault: Fault): void;
     clear(operation?: string): void;

@@ -1,15 +1,42 @@
 import { createServer } from 'node:http';
 import { createFaults } from './faults.mjs';
+import { assetOperations } from './operations/assets.mjs';
+import { findUser } from './operations/common.mjs';
+import { contentTypeOf, documentBytes, fileAnswer, fileOperations } from './operations/files.mjs';
+import { masterOperations } from './operations/masters.mjs';
+import { notificationOperations } from './operations/notifications.mjs';
+import { panelOperations } from './operations/panels.mjs';
 import { probeOperations } from './operations/probe.mjs';
+import { recordOperations } from './operations/records.mjs';
+import { sessionOperations } from './operations/session.mjs';
+import { stockOperations } from './operations/stock.mjs';
+import { workOrderOperations } from './operations/workOrders.mjs';
+import { workRequestOperations } from './operations/workRequests.mjs';
 import { createStaticHandler } from './static.mjs';
 import { createStore } from './store.mjs';
+import { Refusal } from './wire.mjs';
 
 export const servicePath = '/webservices/public/mobileservice.svc/';
 
 const allowedHeaders = 'Content-Type, Device, TimeZone, orvaneAuth, Position, Cache-Control';
 
 /** Every operation the demo server answers, by name. Later families are added to this table. */
-export const operations = { ...probeOperations };
+export const operations = {
+  ...probeOperations,
+  ...sessionOperations,
+  ...masterOperations,
+  ...workOrderOperations,
+  ...workRequestOperations,
+  ...recordOperations,
+  ...fileOperations,
+  ...assetOperations,
+  ...stockOperations,
+  ...notificationOperations,
+  ...panelOperations,
+};
+
+/** Documents that older servers publish as plain files, outside the web service. */
+export const documentsPath = '/documents/';
 
 function corsHeaders(req) {
   const origin = req.headers.origin;
@@ -17,7 +44,7 @@ function corsHeaders(req) {
     'Access-Control-Allow-Origin': origin ?? '*',
     'Access-Control-Allow-Methods': 'GET, POST, HEAD, OPTIONS',
     'Access-Control-Allow-Headers': allowedHeaders,
-    'Access-Control-Expose-Headers': 'Content-Disposition, Content-Type',
+    'Access-Control-Expose-Headers': 'Content-Disposition, Content-Type, Content-Length',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
@@ -41,23 +68,32 @@ async function readBody(req, limit = 64 * 1024 * 1024) {
 }
 
 function send(res, cors, status, answer) {
+  let body;
+  let type;
   if (answer.raw !== undefined) {
-    res.writeHead(status, {
-      ...cors,
-      'Content-Type': answer.contentType ?? 'application/octet-stream',
-      ...answer.headers,
-    });
-    res.end(answer.raw);
-    return;
+    body = Buffer.from(answer.raw);
+    type = answer.contentType ?? 'application/octet-stream';
+  } else if (answer.text !== undefined) {
+    body = Buffer.from(answer.text, 'utf8');
+    type = answer.contentType ?? 'text/plain; charset=utf-8';
+  } else {
+    body = Buffer.from(answer.json === undefined ? '' : JSON.stringify(answer.json), 'utf8');
+    type = 'application/json; charset=utf-8';
   }
-  if (answer.text !== undefined) {
-    res.writeHead(status, { ...cors, 'Content-Type': answer.contentType ?? 'text/plain; charset=utf-8' });
-    res.end(answer.text);
-    return;
-  }
-  const body = answer.json === undefined ? '' : JSON.stringify(answer.json);
-  res.writeHead(status, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(body);
+  // A HEAD answer carries the headers of the GET answer, and no body.
+  res.writeHead(status, { ...cors, 'Content-Type': type, 'Content-Length': body.length, ...answer.headers });
+  res.end(res.req?.method === 'HEAD' ? undefined : body);
+}
+
+/** The last position the phone reported ("latitude$longitude$time"), kept for the nearby-workers search. */
+function notePosition(store, session, header) {
+  const worker = session.user?.profile?.isWorker
+    ? (session.user.profile.workerCode ?? session.userCode)
+    : null;
+  if (!worker || typeof header !== 'string') return;
+  const [latitude, longitude, time] = header.split('$').map(Number);
+  if ([latitude, longitude].every(Number.isFinite) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)
+    store.positions[worker] = { latitude, longitude, time: Number.isFinite(time) ? time : Date.now() };
 }
 
 /**
@@ -74,9 +110,15 @@ export function createDemoServer({ distDir, fixtures, log = false, control = fal
     const cors = corsHeaders(req);
     const slash = rest.indexOf('/');
     const name = slash < 0 ? rest : rest.slice(0, slash);
+    const rawArg = slash < 0 ? undefined : rest.slice(slash + 1);
+    // The argument is one path segment: a code with "/" in it must come percent-encoded.
+    if (rawArg?.includes('/')) {
+      send(res, cors, 404, { json: { error: `Unknown operation ${rest}` } });
+      return;
+    }
     let arg;
     try {
-      arg = slash < 0 ? undefined : decodeURIComponent(rest.slice(slash + 1));
+      arg = rawArg === undefined ? undefined : decodeURIComponent(rawArg);
     } catch {
       send(res, cors, 400, { json: { error: 'Malformed address' } });
       return;
@@ -98,23 +140,70 @@ export function createDemoServer({ distDir, fixtures, log = false, control = fal
       send(res, cors, fault.status ?? 500, fault.body === undefined ? { text: '' } : { json: fault.body });
       return;
     }
+    const method = operation.method ?? 'GET';
+    if (req.method !== method && !(req.method === 'HEAD' && method === 'GET')) {
+      res.setHeader('Allow', method === 'GET' ? 'GET, HEAD' : method);
+      send(res, cors, 405, { json: { error: `${name} takes ${method}` } });
+      return;
+    }
+    let session;
     if (!operation.public) {
       const token = req.headers.orvaneauth;
-      if (typeof token !== 'string' || !store.sessions?.has(token)) {
+      const open = typeof token === 'string' ? store.sessions.get(token) : undefined;
+      const user = open && findUser(store, open.userCode);
+      if (!user) {
         send(res, cors, 401, { json: { error: 'Session not valid' } });
         return;
       }
+      session = { ...open, user };
+      notePosition(store, session, req.headers.position);
     }
     const body = req.method === 'POST' ? await readBody(req) : undefined;
-    const answer = await operation.handle({
-      method: req.method,
-      arg,
-      query: url.searchParams,
-      body,
-      headers: req.headers,
-      store,
-    });
+    let answer;
+    try {
+      answer = await operation.handle({
+        method: req.method,
+        arg,
+        query: url.searchParams,
+        body,
+        headers: req.headers,
+        store,
+        session,
+      });
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      answer = { status: error.status, json: { error: error.message } };
+    }
     send(res, cors, answer.status ?? 200, answer);
+  }
+
+  /** Serves a document by its published path, as plain files are: no session, HEAD and GET. */
+  function handleDocument(req, res, url) {
+    const cors = corsHeaders(req);
+    let path;
+    try {
+      path = decodeURIComponent(url.pathname.slice(1));
+    } catch {
+      send(res, cors, 400, { text: 'Malformed address' });
+      return;
+    }
+    const doc = store.documents.find((entry) => {
+      try {
+        return decodeURIComponent(entry.serverDocumentURL ?? '') === path;
+      } catch {
+        return false;
+      }
+    });
+    if (!doc) {
+      send(res, cors, 404, { text: 'Not found' });
+      return;
+    }
+    send(
+      res,
+      cors,
+      200,
+      fileAnswer(doc.document, documentBytes(doc), doc.contentType ?? contentTypeOf(doc.document)),
+    );
   }
 
   async function handleControl(req, res, url) {
@@ -140,6 +229,8 @@ export function createDemoServer({ distDir, fixtures, log = false, control = fal
         res.writeHead(204, corsHeaders(req)).end();
       } else if (url.pathname.toLowerCase().startsWith(servicePath)) {
         await handleOperation(req, res, url.pathname.slice(servicePath.length), url);
+      } else if (url.pathname.startsWith(documentsPath) && (req.method === 'GET' || req.method === 'HEAD')) {
+        handleDocument(req, res, url);
       } else if (control && url.pathname.startsWith('/__demo/')) {
         await handleControl(req, res, url);
       } else if (serveStatic && (req.method === 'GET' || req.method === 'HEAD')) {

@@ -1,0 +1,2 @@
+export const fixturesDir: string;
+export function loadFixtures(dir?: string): Record<string, unknown>;
