@@ -4,15 +4,18 @@ import type { NamespaceCoverage } from './coverageTypes';
 import { flattenTable } from './flatten';
 import { placeholderNames } from './interpolate';
 import { tableCodes, type TableCode, type TextTree } from './tableTypes';
+import { caES } from './tables/ca-ES';
 import { de } from './tables/de';
 import { en } from './tables/en';
 import { es } from './tables/es';
+import { it as itTable } from './tables/it';
 import { nl } from './tables/nl';
 import { pt } from './tables/pt';
+import { sk } from './tables/sk';
 import { zh } from './tables/zh';
 
 // The tables written so far; the others are checked once they are added here.
-const written: Partial<Record<TableCode, TextTree>> = { es, en, nl, zh, de, pt };
+const written: Partial<Record<TableCode, TextTree>> = { es, en, nl, zh, de, pt, 'ca-ES': caES, sk, it: itTable };
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 
 const expectedCounts: Record<TableCode, number> = {

@@ -1,0 +1,28 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const commandNames = {
+  createWorkOrder: 'Crear una ordre de treball',
+  editWorkOrder: 'Editar una ordre de treball',
+  addLabor: "Afegir una mà d'obra",
+  deleteLabor: "Esborrar una mà d'obra",
+  addDCA: 'Afegir un defecte',
+  deleteDCA: 'Esborrar un defecte',
+  editOperation: 'Editar una norma',
+  addMaterial: 'Afegir un material',
+  deleteMaterial: 'Esborrar un material',
+  addIssue: 'Afegir una sortida',
+  deleteIssue: 'Esborrar una sortida',
+  addCharge: 'Afegir un càrrec',
+  deleteCharge: 'Esborrar un càrrec',
+  addPicture: 'Afegir una imatge',
+  addSignature: 'Afegir signatura',
+  addText: 'Modificar un text',
+  saveDisclaimer: 'Acceptar descàrrec de seguretat i salut',
+  addDownTime: 'Afegir una aturada',
+  deleteDownTime: 'Esborrar una aturada',
+  addWOMeasure: 'Afegir un mesurament',
+  deleteWOMeasure: 'Esborrar un mesurament',
+  itemInventory: 'Inventari',
+  itemTransfer: 'Transferència',
+  itemEntry: 'Entrada',
+} satisfies NamespaceOf<'commandNames'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const downTimeManagement = {
+  downTimeTypeSelectField: "Tipus d'aturada",
+} satisfies NamespaceOf<'downTimeManagement'>;

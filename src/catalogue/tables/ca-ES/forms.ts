@@ -1,0 +1,26 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const forms = {
+  inputRequired: 'Aquest camp és obligatori',
+  minPriority: 'La prioritat no pot ser inferior a 0',
+  maxPriority: 'La prioritat no pot ser superior a 99',
+  urlValidationText: 'Introduïu una URL vàlida',
+  hourValidation: "L'hora de fi no pot ser anterior a la d'inici",
+  minCost: 'El cost no pot ser un nombre negatiu',
+  minQuantity: 'La quantitat no pot ser un nombre negatiu',
+  minQuantityUpper0: 'La quantitat ha de ser superior a 0',
+  minAmount: "L'import no pot ser un nombre negatiu",
+  dateValidationShort: "La data de fi no pot ser anterior a la data d'inici",
+  invalidAsset: 'Introduïu un actiu vàlid',
+  invalidAssetItem: 'Introduïu un article vàlid',
+  uniqueValue: 'El valor indicat ja està en ús',
+  noDecimalsAllowed: 'El valor ha de ser un nombre enter',
+  invalidNumberFormat: 'El valor ha de ser un nombre vàlid',
+  maxDateTime: 'El valor no pot ser posterior a {{maxValue}}',
+  minDateTime: 'El valor no pot ser anterior a {{minValue}}',
+  itemNotFound: 'Seleccioneu un valor de la llista',
+  invalidProject: 'Introduïu un projecte vàlid',
+  invalidProjectState: 'El projecte indicat no permet generar ordres de treball',
+  invalidEquipment: 'Introduïu un equip vàlid',
+  invalidTool: 'Introduïu una eina vàlida',
+} satisfies NamespaceOf<'forms'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const itemInventory = {
+  savedSuccess: 'Inventari desat correctament',
+} satisfies NamespaceOf<'itemInventory'>;

@@ -1,0 +1,10 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const login = {
+  rememberMe: "Recorda'm",
+  workMode: 'Com voleu treballar?',
+  selectCompany: "Seleccioneu l'empresa",
+  yourUser: 'el vostre usuari',
+  yourPassword: 'la vostra contrasenya',
+  login: 'accedir',
+} satisfies NamespaceOf<'login'>;

@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const searchForm = {
+  fromDate: 'Des de',
+  toDate: 'Fins a',
+} satisfies NamespaceOf<'searchForm'>;

@@ -1,0 +1,27 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const workRequest = {
+  workType: 'Classe de treball',
+  requester: 'Sol·licitant',
+  workRequestType: 'Tipus de sol·licitud',
+  workRequestState: 'Estat de la sol·licitud',
+  namePlaceHolder: 'Denominació',
+  description: 'Descripció',
+  priorityPlaceHolder: 'Prioritat',
+  requiredDatePlaceHolder: 'Data requerida',
+  requiredDateTimePlaceHolder: 'Hora requerida',
+  dateLabel: 'Data',
+  timeLabel: 'Hora',
+  submitText: 'Crear',
+  priority: 'Prioritat',
+  asset: 'Actiu',
+  workShop: 'Taller',
+  equipment: 'Equip',
+  workRequestDate: 'Data edició',
+  workRequest: 'Núm. sol·licitud',
+  text: 'Text',
+  supplier: 'Proveïdor',
+  location: 'Ubicació',
+  businessUnit: 'U. negoci',
+  workRequestName: 'Denom. sol·licitud',
+} satisfies NamespaceOf<'workRequest'>;
