@@ -1,0 +1,7 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const chargesManagement = {
+  chargeTypeSelectField: 'Tipo di spesa',
+  conceptField: 'Voce',
+  costField: 'Costo',
+} satisfies NamespaceOf<'chargesManagement'>;

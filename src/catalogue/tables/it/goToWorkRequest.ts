@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const goToWorkRequest = {
+  workRequestNotFound: "Richiesta '{{WRCode}}' non trovata",
+} satisfies NamespaceOf<'goToWorkRequest'>;

@@ -1,0 +1,11 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const login = {
+  rememberMe: 'Ricordami',
+  workMode: 'Come si vuole lavorare?',
+  selectCompany: 'Seleziona azienda',
+  openCompany: "accedi all'azienda",
+  yourUser: 'utente',
+  yourPassword: 'password',
+  login: 'accedi',
+} satisfies NamespaceOf<'login'>;

@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const myWorkRequests = {
+  noRequester: "L'utente non è un richiedente",
+  workOrderCount: 'N. di OdL generati',
+} satisfies NamespaceOf<'myWorkRequests'>;
