@@ -1,0 +1,7 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const chargesManagement = {
+  chargeTypeSelectField: 'Typ nákladu',
+  conceptField: 'Predmet',
+  costField: 'Cena',
+} satisfies NamespaceOf<'chargesManagement'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const createSignature = {
+  infoText: 'Podpíšte sa do rámčeka',
+} satisfies NamespaceOf<'createSignature'>;

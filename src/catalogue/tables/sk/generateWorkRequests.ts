@@ -1,0 +1,8 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const generateWorkRequests = {
+  generateOk: {
+    title: 'Požiadavka vytvorená',
+    text: 'Požiadavka {{WRCode}} bola úspešne vytvorená',
+  },
+} satisfies NamespaceOf<'generateWorkRequests'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const goToWorkRequest = {
+  workRequestNotFound: "Požiadavka '{{WRCode}}' sa nenašla",
+} satisfies NamespaceOf<'goToWorkRequest'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const itemInventory = {
+  savedSuccess: 'Inventúra bola úspešne uložená',
+} satisfies NamespaceOf<'itemInventory'>;
