@@ -11,11 +11,23 @@ import { es } from './tables/es';
 import { it as itTable } from './tables/it';
 import { nl } from './tables/nl';
 import { pt } from './tables/pt';
+import { ptBR } from './tables/pt-BR';
 import { sk } from './tables/sk';
 import { zh } from './tables/zh';
 
 // The tables written so far; the others are checked once they are added here.
-const written: Partial<Record<TableCode, TextTree>> = { es, en, nl, zh, de, pt, 'ca-ES': caES, sk, it: itTable };
+const written: Partial<Record<TableCode, TextTree>> = {
+  es,
+  en,
+  nl,
+  zh,
+  de,
+  pt,
+  'ca-ES': caES,
+  sk,
+  it: itTable,
+  'pt-BR': ptBR,
+};
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 
 const expectedCounts: Record<TableCode, number> = {

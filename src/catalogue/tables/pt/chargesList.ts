@@ -3,7 +3,7 @@ import type { NamespaceOf } from '../../tableTypes';
 export const chargesList = {
   date: 'Data: ',
   type: 'Tipo: ',
-  concept: 'Conceito: ',
+  concept: 'Descrição: ',
   cost: 'Custo: ',
   removeConfirmationModalOptions: {
     title: 'Eliminar custo',

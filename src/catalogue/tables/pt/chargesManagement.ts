@@ -2,6 +2,6 @@ import type { NamespaceOf } from '../../tableTypes';
 
 export const chargesManagement = {
   chargeTypeSelectField: 'Tipo de custo',
-  conceptField: 'Conceito',
+  conceptField: 'Descrição',
   costField: 'Custo',
 } satisfies NamespaceOf<'chargesManagement'>;

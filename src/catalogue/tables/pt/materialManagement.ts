@@ -2,7 +2,7 @@ import type { NamespaceOf } from '../../tableTypes';
 
 export const materialManagement = {
   materialTypeSelectField: 'Tipo de material',
-  conceptField: 'Conceito',
+  conceptField: 'Descrição',
   quantityField: 'Quantidade',
   costField: 'Preço',
   supplierSelectField: 'Fornecedor',

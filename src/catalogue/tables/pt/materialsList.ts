@@ -5,7 +5,7 @@ export const materialsList = {
   removeConfirmMessage: 'Tem a certeza de que pretende eliminar o material selecionado?',
   date: 'Data:',
   type: 'Tipo:',
-  concept: 'Conceito:',
+  concept: 'Descrição:',
   document: 'Documento:',
   quantity: 'Quantidade:',
   cost: 'Preço',

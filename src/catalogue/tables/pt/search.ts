@@ -10,5 +10,5 @@ export const search = {
   currentMonth: 'Mês atual',
   next30days: 'Próximos 30 dias',
   currentYear: 'Ano atual',
-  dateFrom: 'Data desde',
+  dateFrom: 'Data a partir de',
 } satisfies NamespaceOf<'search'>;

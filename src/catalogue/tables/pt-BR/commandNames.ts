@@ -1,0 +1,26 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const commandNames = {
+  createWorkOrder: 'Criar uma ordem de serviço',
+  editWorkOrder: 'Editar uma ordem de serviço',
+  addLabor: 'Adicionar mão de obra',
+  deleteLabor: 'Excluir mão de obra',
+  addDCA: 'Adicionar um defeito',
+  deleteDCA: 'Excluir um defeito',
+  editOperation: 'Editar uma operação',
+  addMaterial: 'Adicionar um material',
+  deleteMaterial: 'Excluir um material',
+  addIssue: 'Adicionar uma saída',
+  deleteIssue: 'Excluir uma saída',
+  addCharge: 'Adicionar um custo',
+  deleteCharge: 'Excluir um custo',
+  addPicture: 'Adicionar uma imagem',
+  addSignature: 'Adicionar assinatura',
+  addText: 'Alterar um texto',
+  saveDisclaimer: 'Aceitar condições de segurança e saúde',
+  addDownTime: 'Adicionar uma parada',
+  deleteDownTime: 'Excluir uma parada',
+  itemInventory: 'Inventário',
+  itemTransfer: 'Transferência',
+  itemEntry: 'Entrada',
+} satisfies NamespaceOf<'commandNames'>;

@@ -1,0 +1,26 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const forms = {
+  inputRequired: 'Este campo é obrigatório',
+  minPriority: 'A prioridade não pode ser inferior a 0',
+  maxPriority: 'A prioridade não pode ser superior a 99',
+  urlValidationText: 'Informe uma URL válida',
+  hourValidation: 'A hora de término não pode ser anterior à hora de início',
+  minCost: 'O custo não pode ser um número negativo',
+  minQuantity: 'A quantidade não pode ser um número negativo',
+  minQuantityUpper0: 'A quantidade deve ser superior a 0',
+  minAmount: 'O valor total não pode ser um número negativo',
+  dateValidationShort: 'A data de término não pode ser anterior à data de início',
+  invalidAsset: 'Informe um ativo válido',
+  invalidAssetItem: 'Informe um item válido',
+  uniqueValue: 'O valor indicado já está em uso',
+  noDecimalsAllowed: 'O valor deve ser um número inteiro',
+  invalidNumberFormat: 'O valor deve ser um número válido',
+  maxDateTime: 'O valor não pode ser posterior a {{maxValue}}',
+  minDateTime: 'O valor não pode ser anterior a {{minValue}}',
+  itemNotFound: 'Selecione um valor da lista',
+  invalidProject: 'Informe um projeto válido',
+  invalidProjectState: 'O projeto indicado não permite criar ordens de serviço',
+  invalidEquipment: 'Informe um equipamento válido',
+  invalidTool: 'Informe uma ferramenta válida',
+} satisfies NamespaceOf<'forms'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const itemInventory = {
+  savedSuccess: 'Inventário salvo com sucesso',
+} satisfies NamespaceOf<'itemInventory'>;

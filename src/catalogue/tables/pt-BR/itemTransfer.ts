@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const itemTransfer = {
+  savedSuccess: 'Transferência salva com sucesso',
+} satisfies NamespaceOf<'itemTransfer'>;

@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const masters = {
+  update: 'Atualizar',
+  label: 'Última versão dos dados mestre baixada ',
+} satisfies NamespaceOf<'masters'>;

@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const myWorkRequests = {
+  noRequester: 'O usuário não é solicitante',
+  workOrderCount: 'N.º de OS criadas',
+} satisfies NamespaceOf<'myWorkRequests'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const reserveManagement = {
+  reservePlannedDate: 'Data de saída prevista',
+} satisfies NamespaceOf<'reserveManagement'>;

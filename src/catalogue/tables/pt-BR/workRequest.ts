@@ -1,0 +1,27 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const workRequest = {
+  workType: 'Tipo de trabalho',
+  requester: 'Solicitante',
+  workRequestType: 'Tipo de solicitação',
+  workRequestState: 'Status da solicitação',
+  namePlaceHolder: 'Denominação',
+  description: 'Descrição',
+  priorityPlaceHolder: 'Prioridade',
+  requiredDatePlaceHolder: 'Data desejada',
+  requiredDateTimePlaceHolder: 'Hora desejada',
+  dateLabel: 'Data',
+  timeLabel: 'Hora',
+  submitText: 'Criar',
+  priority: 'Prioridade',
+  asset: 'Ativo',
+  workShop: 'Oficina',
+  equipment: 'Equipamento',
+  workRequestDate: 'Data de edição',
+  workRequest: 'N.º solicitação',
+  text: 'Texto',
+  supplier: 'Fornecedor',
+  location: 'Localização',
+  businessUnit: 'Unid. de negócio',
+  workRequestName: 'Denom. solicitação',
+} satisfies NamespaceOf<'workRequest'>;
