@@ -8,6 +8,7 @@ import { caES } from './tables/ca-ES';
 import { de } from './tables/de';
 import { en } from './tables/en';
 import { es } from './tables/es';
+import { fr } from './tables/fr';
 import { it as itTable } from './tables/it';
 import { nl } from './tables/nl';
 import { pt } from './tables/pt';
@@ -27,6 +28,7 @@ const written: Partial<Record<TableCode, TextTree>> = {
   sk,
   it: itTable,
   'pt-BR': ptBR,
+  fr,
 };
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 

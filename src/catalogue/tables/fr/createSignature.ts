@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const createSignature = {
+  infoText: 'Signez dans le cadre',
+} satisfies NamespaceOf<'createSignature'>;

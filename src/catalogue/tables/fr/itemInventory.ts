@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const itemInventory = {
+  savedSuccess: 'Inventaire bien enregistré',
+} satisfies NamespaceOf<'itemInventory'>;

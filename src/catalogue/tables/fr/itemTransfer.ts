@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const itemTransfer = {
+  savedSuccess: 'Transfert bien enregistré',
+} satisfies NamespaceOf<'itemTransfer'>;

@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const measure = {
+  meter: 'Compteur',
+  measure: 'Mesurer',
+} satisfies NamespaceOf<'measure'>;

@@ -1,0 +1,8 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const noConnection = {
+  header: 'Pas de connexion',
+  info: 'Mode hors ligne activé\u00a0: le mode en ligne a été demandé sans connexion. Pour enregistrer vos modifications, refaites la dernière action en mode hors ligne si l’option y est disponible et le nécessite.',
+  idOfflineMessage: 'Créé hors ligne',
+  noInternet: 'Impossible de passer en mode en ligne\u00a0: aucune connexion Internet.',
+} satisfies NamespaceOf<'noConnection'>;
