@@ -35,6 +35,10 @@ export interface ObjectStoreHandle {
 
 export const DATABASE_VERSION = 1;
 
+/** Answered by a change of `modifyMany` for a key whose row is to be removed. */
+export const REMOVE: unique symbol = Symbol('remove');
+export type Removal = typeof REMOVE;
+
 export function isStoreKey(key: unknown): key is StoreKey {
   return (typeof key === 'string' && key !== '') || (typeof key === 'number' && Number.isFinite(key));
 }
@@ -104,13 +108,16 @@ export interface ObjectStoreQueryExecutorService {
     key: StoreKey,
     change: (current: T | undefined) => T | undefined,
   ): Promise<T | undefined>;
-  /** As `modify`, over several keys of one table; an `undefined` in the answer leaves that key alone. */
+  /**
+   * As `modify`, over several keys of one table; an `undefined` in the answer leaves that key alone and
+   * `REMOVE` deletes its row.
+   */
   modifyMany<T>(
     handle: ObjectStoreHandle,
     table: string,
     keys: readonly StoreKey[],
-    change: (current: (T | undefined)[]) => (T | undefined)[] | undefined,
-  ): Promise<(T | undefined)[] | undefined>;
+    change: (current: (T | undefined)[]) => (T | undefined | Removal)[] | undefined,
+  ): Promise<(T | undefined | Removal)[] | undefined>;
   getPendingCommands(handle: ObjectStoreHandle): Promise<ReadPendingCommand[]>;
   insertPendingCommand(
     handle: ObjectStoreHandle,
@@ -177,15 +184,19 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
     handle: ObjectStoreHandle,
     table: string,
     keys: readonly StoreKey[],
-    change: (current: (T | undefined)[]) => (T | undefined)[] | undefined,
-  ): Promise<(T | undefined)[] | undefined> {
+    change: (current: (T | undefined)[]) => (T | undefined | Removal)[] | undefined,
+  ): Promise<(T | undefined | Removal)[] | undefined> {
     const checked = keys.map(checkKey);
     return inWriteTransaction(handle.db, table, async (store) => {
       const current = (await Promise.all(checked.map((key) => store.get(key)))) as (T | undefined)[];
       const next = change(current);
       if (next === undefined) return undefined;
       await Promise.all(
-        checked.map((key, i) => (next[i] === undefined ? Promise.resolve() : store.put(next[i], key))),
+        checked.map((key, i) => {
+          const value = next[i];
+          if (value === undefined) return Promise.resolve();
+          return value === REMOVE ? store.delete(key) : store.put(value, key);
+        }),
       );
       return next;
     });

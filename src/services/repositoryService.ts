@@ -2,6 +2,7 @@ import { constants } from './constants';
 import type {
   ObjectStoreHandle,
   ReadPendingCommand,
+  Removal,
   StoreKey,
   TableNames,
 } from './objectStoreQueryExecutorService';
@@ -113,8 +114,8 @@ export interface Repository<Tables extends TableNames = TableNames, Keys = Reado
   modifyMany<T>(
     table: string,
     keys: readonly StoreKey[],
-    change: (current: (T | undefined)[]) => (T | undefined)[] | undefined,
-  ): Promise<(T | undefined)[] | undefined>;
+    change: (current: (T | undefined)[]) => (T | undefined | Removal)[] | undefined,
+  ): Promise<(T | undefined | Removal)[] | undefined>;
 }
 
 export type LoginRepository = Repository<typeof loginTableNames, typeof loginKeys>;
