@@ -12,7 +12,7 @@ export const assetLocation = {
   noLocationSetted: 'Kein Standort festgelegt',
   markerTitle: 'Anlage: {{assetId}}',
   showRoute: 'Route anzeigen',
-  tooManyPointsToOptimizeRoute: 'Für eine Routenoptimierung sind es mehr Elemente als zulässig',
+  tooManyPointsToOptimizeRoute: 'Für die Routenoptimierung gibt es mehr Elemente als zulässig',
   elementsWithoutLocation: 'Einige Elemente haben keinen Standort',
   allElementsWithoutLocation: 'Kein Element hat einen Standort',
   apiKeyNotSetted:

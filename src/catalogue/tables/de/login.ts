@@ -4,7 +4,7 @@ export const login = {
   rememberMe: 'Angemeldet bleiben',
   workMode: 'Wie möchten Sie arbeiten?',
   selectCompany: 'Unternehmen auswählen',
-  openCompany: 'Unternehmen öffnen',
+  openCompany: 'beim Unternehmen anmelden',
   yourUser: 'Ihr Benutzer',
   yourPassword: 'Ihr Passwort',
   login: 'anmelden',

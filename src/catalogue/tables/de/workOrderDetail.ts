@@ -34,7 +34,7 @@ export const workOrderDetail = {
   continueLabor: 'Es läuft bereits eine Arbeit. Möchten Sie sie beenden und eine neue beginnen?',
   tooManyLaborAlertText: 'Sie können keine Arbeit beginnen: Es kann nur eine Arbeit gleichzeitig laufen.',
   nonEditableWorkOrderState:
-    'Sie können keine Arbeit beginnen: Im aktuellen Status dürfen Sie den Auftrag nicht ändern oder keine Arbeitszeit erfassen.',
+    'Sie können keine Arbeit beginnen: Im aktuellen Status dürfen Sie den Auftrag weder ändern noch Arbeitszeit darauf erfassen.',
   safetyPlan: 'Sicherheitsplan',
   permission: 'Genehmigungen',
   hazard: 'Gefährdungen',

@@ -32,7 +32,7 @@ export const common = {
     "Ci sono modifiche da sincronizzare nell'azienda '{{companyName}}'. Confermando, queste modifiche andranno perse. Continuare?",
   datePlaceholder: 'Data',
   timePlaceholder: 'Ora',
-  clean: 'Svuota',
+  clean: 'Cancella',
   search: 'Cerca',
   resultsMessage: '{{count}} Risultati',
   showedResultsMessage: '{{show}} elementi mostrati su {{total}} trovati',

@@ -2,7 +2,7 @@ import type { NamespaceOf } from '../../tableTypes';
 
 export const login = {
   rememberMe: 'Ricordami',
-  workMode: 'Come si vuole lavorare?',
+  workMode: 'In quale modalità lavorare?',
   selectCompany: 'Seleziona azienda',
   openCompany: "accedi all'azienda",
   yourUser: 'utente',
