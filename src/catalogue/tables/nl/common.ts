@@ -10,7 +10,7 @@ export const common = {
   no: 'nee',
   attention: 'Let op',
   edit: 'Bewerken',
-  ok: 'Accepteren',
+  ok: 'OK',
   cancel: 'Annuleren',
   compactView: 'Compacte weergave',
   back: 'Terug',

@@ -2,7 +2,7 @@ import type { NamespaceOf } from '../../tableTypes';
 
 export const downTimesList = {
   downTimeType: 'Soort stilstand',
-  isOperational: 'Productieve stilstand',
+  isOperational: 'Operationeel',
   removeConfirmationModalOptions: {
     title: 'Stilstand verwijderen',
     message: 'Weet u zeker dat u de gekozen stilstand wilt verwijderen?',

@@ -3,7 +3,7 @@ import type { NamespaceOf } from '../../tableTypes';
 export const laborsList = {
   initDate: 'Begindatum',
   endDate: 'Einddatum',
-  job: 'Vak',
+  job: 'Vakgebied',
   hourType: 'Uursoort',
   removeConfirmationModalOptions: {
     title: 'Uren verwijderen',

@@ -52,7 +52,7 @@ export const menu = {
   downTimeManagement: 'Stilstanden toevoegen',
   reservesList: 'Reserveringslijst',
   reserveManagement: 'Reserveringen toevoegen',
-  storeQuery: 'Artikel zoeken',
+  storeQuery: 'Artikel opzoeken',
   tile: 'Tegels',
   screenTileValue: 'Waarden van de tegel',
   screenTileDetail: 'Details van de tegel',

@@ -5,10 +5,10 @@ export const operationsManage = {
   measure: 'Meting',
   statusSelectField: 'Status',
   generateWO: 'WO aanmaken',
-  generateWR: 'WA aanmaken',
+  generateWR: 'Aanvraag aanmaken',
   meterLimitWarning:
     'De meetwaarde ligt buiten de onder- en bovengrens van meetpunt {{meter}} ({{lowerLimit}} / {{upperLimit}})',
   generateWorkOrderConfirm: 'Wilt u op basis van de werkstap een WO aanmaken?',
-  generateWorkRequestConfirm: 'Wilt u op basis van de werkstap een WA aanmaken?',
+  generateWorkRequestConfirm: 'Wilt u op basis van de werkstap een werkaanvraag aanmaken?',
   documents: 'Documenten',
 } satisfies NamespaceOf<'operationsManage'>;

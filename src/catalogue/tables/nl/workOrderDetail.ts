@@ -2,7 +2,7 @@ import type { NamespaceOf } from '../../tableTypes';
 
 export const workOrderDetail = {
   workOrder: 'WO-nr.',
-  workOrderName: 'Omschr. WO',
+  workOrderName: 'Titel WO',
   location: 'Locatie',
   equipment: 'Uitrusting',
   equipmentType: 'Soort uitrusting',
@@ -17,7 +17,7 @@ export const workOrderDetail = {
   plannedShift: 'Geplande dienst',
   workShop: 'Werkplaats',
   workOrderDescription: 'Omschrijving',
-  workOrderDate: 'Datum en tijd bewerking',
+  workOrderDate: 'Datum/tijd bewerking',
   workOrderState: 'Status WO',
   text: 'Teksten',
   workType: 'Soort werk',

@@ -5,8 +5,8 @@ export const workRequest = {
   requester: 'Aanvrager',
   workRequestType: 'Soort aanvraag',
   workRequestState: 'Status aanvraag',
-  namePlaceHolder: 'Omschrijving',
-  description: 'Toelichting',
+  namePlaceHolder: 'Titel',
+  description: 'Omschrijving',
   priorityPlaceHolder: 'Prioriteit',
   requiredDatePlaceHolder: 'Gewenste datum',
   requiredDateTimePlaceHolder: 'Gewenste tijd',
@@ -23,5 +23,5 @@ export const workRequest = {
   supplier: 'Leverancier',
   location: 'Locatie',
   businessUnit: 'Bedrijfseenheid',
-  workRequestName: 'Omschr. aanvraag',
+  workRequestName: 'Titel aanvraag',
 } satisfies NamespaceOf<'workRequest'>;

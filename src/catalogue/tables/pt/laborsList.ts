@@ -3,7 +3,7 @@ import type { NamespaceOf } from '../../tableTypes';
 export const laborsList = {
   initDate: 'Data de início',
   endDate: 'Data de fim',
-  job: 'Ofício',
+  job: 'Especialidade',
   hourType: 'Tipo de hora',
   removeConfirmationModalOptions: {
     title: 'Eliminar mão de obra',
