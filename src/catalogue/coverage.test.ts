@@ -5,9 +5,11 @@ import { flattenTable } from './flatten';
 import { placeholderNames } from './interpolate';
 import { tableCodes, type TableCode, type TextTree } from './tableTypes';
 import { caES } from './tables/ca-ES';
+import { cs } from './tables/cs';
 import { de } from './tables/de';
 import { en } from './tables/en';
 import { es } from './tables/es';
+import { esMX } from './tables/es-MX';
 import { fr } from './tables/fr';
 import { it as itTable } from './tables/it';
 import { nl } from './tables/nl';
@@ -26,9 +28,11 @@ const written: Partial<Record<TableCode, TextTree>> = {
   pt,
   'ca-ES': caES,
   sk,
+  cs,
   it: itTable,
   'pt-BR': ptBR,
   fr,
+  'es-MX': esMX,
 };
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 

@@ -1,0 +1,28 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const commandNames = {
+  createWorkOrder: 'Crear una orden de trabajo',
+  editWorkOrder: 'Editar una orden de trabajo',
+  addLabor: 'Añadir una mano de obra',
+  deleteLabor: 'Borrar una mano de obra',
+  addDCA: 'Añadir un defecto',
+  deleteDCA: 'Borrar un defecto',
+  editOperation: 'Editar una norma',
+  addMaterial: 'Añadir un material',
+  deleteMaterial: 'Borrar un material',
+  addIssue: 'Añadir una salida',
+  deleteIssue: 'Borrar una salida',
+  addCharge: 'Añadir un cargo',
+  deleteCharge: 'Borrar un cargo',
+  addPicture: 'Añadir una imagen',
+  addSignature: 'Añadir firma',
+  addText: 'Modificar un texto',
+  saveDisclaimer: 'Aceptar Descargo de Seguridad y salud',
+  addDownTime: 'Añadir una parada',
+  deleteDownTime: 'Borrar una parada',
+  addWOMeasure: 'Añadir una medición',
+  deleteWOMeasure: 'Borrar una medición',
+  itemInventory: 'Inventario',
+  itemTransfer: 'Transferencia',
+  itemEntry: 'Entrada',
+} satisfies NamespaceOf<'commandNames'>;

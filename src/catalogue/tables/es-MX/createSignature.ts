@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const createSignature = {
+  infoText: 'Firme dentro del recuadro',
+} satisfies NamespaceOf<'createSignature'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const downTimeManagement = {
+  downTimeTypeSelectField: 'Tipo de parada',
+} satisfies NamespaceOf<'downTimeManagement'>;

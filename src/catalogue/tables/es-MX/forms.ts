@@ -1,0 +1,26 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const forms = {
+  inputRequired: 'Este campo es obligatorio',
+  minPriority: 'La prioridad no puede ser menor que 0',
+  maxPriority: 'La prioridad no puede ser mayor que 99',
+  urlValidationText: 'Ingrese una URL válida',
+  hourValidation: 'La hora de fin no puede ser menor que la de inicio',
+  minCost: 'El costo no puede ser un número negativo',
+  minQuantity: 'La cantidad no puede ser un número negativo',
+  minQuantityUpper0: 'La cantidad debe ser mayor que 0',
+  minAmount: 'El importe no puede ser un número negativo',
+  dateValidationShort: 'La fecha de fin no puede ser anterior a la fecha de inicio',
+  invalidAsset: 'Ingrese un activo válido',
+  invalidAssetItem: 'Ingrese un artículo válido',
+  uniqueValue: 'El valor indicado ya está en uso',
+  noDecimalsAllowed: 'El valor debe ser un número entero',
+  invalidNumberFormat: 'El valor debe ser un número válido',
+  maxDateTime: 'El valor no puede ser posterior a {{maxValue}}',
+  minDateTime: 'El valor no puede ser anterior a {{minValue}}',
+  itemNotFound: 'Seleccione un valor de la lista',
+  invalidProject: 'Ingrese un proyecto válido',
+  invalidProjectState: 'El proyecto indicado no permite la generación de órdenes de trabajo',
+  invalidEquipment: 'Ingrese un equipo válido',
+  invalidTool: 'Ingrese una herramienta válida',
+} satisfies NamespaceOf<'forms'>;

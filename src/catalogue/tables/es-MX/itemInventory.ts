@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const itemInventory = {
+  savedSuccess: 'Inventario almacenado correctamente',
+} satisfies NamespaceOf<'itemInventory'>;

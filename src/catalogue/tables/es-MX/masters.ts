@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const masters = {
+  update: 'Actualizar',
+  label: 'Última versión de datos maestros descargada ',
+} satisfies NamespaceOf<'masters'>;

@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const searchForm = {
+  fromDate: 'Desde',
+  toDate: 'Hasta',
+} satisfies NamespaceOf<'searchForm'>;
