@@ -52,10 +52,13 @@ function pendingTable(): string {
   return constants.pendingCommandsTableName;
 }
 
+const WIRE_MS = /^\/Date\((-?\d+)/;
+
 /** Milliseconds of a command's date for ordering; an unreadable date sorts first. */
 function dateOrder(value: unknown): number {
-  const read = readDate(value);
-  const ms = read?.valueOf();
+  // Most stored dates are wire texts: their milliseconds are read without building a date value.
+  const wire = typeof value === 'string' ? WIRE_MS.exec(value) : null;
+  const ms = wire ? Number(wire[1]) : readDate(value)?.valueOf();
   return typeof ms === 'number' && Number.isFinite(ms) ? ms : Number.NEGATIVE_INFINITY;
 }
 
