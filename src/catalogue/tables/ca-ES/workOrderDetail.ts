@@ -46,7 +46,7 @@ export const workOrderDetail = {
   downloadSuccess: "L'OT s'ha descarregat correctament.",
   pdf: 'Informe PDF',
   closeWO: 'Tancar OT',
-  continueClosing: "Tancareu l'OT {{WOCode}}, voleu continuar?",
+  continueClosing: "Es tancarà l'OT {{WOCode}}, voleu continuar?",
   closeWOSuccess: "L'OT {{WOCode}} s'ha tancat correctament.",
   reserve: 'Reserves',
   plannedLabor: "Mà d'obra prevista",
