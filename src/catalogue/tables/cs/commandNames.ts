@@ -1,0 +1,28 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const commandNames = {
+  createWorkOrder: 'Vytvoření pracovního příkazu',
+  editWorkOrder: 'Úprava pracovního příkazu',
+  addLabor: 'Přidání práce',
+  deleteLabor: 'Odstranění práce',
+  addDCA: 'Přidání poruchy',
+  deleteDCA: 'Odstranění poruchy',
+  editOperation: 'Úprava operace',
+  addMaterial: 'Přidání materiálu',
+  deleteMaterial: 'Odstranění materiálu',
+  addIssue: 'Přidání výdeje',
+  deleteIssue: 'Odstranění výdeje',
+  addCharge: 'Přidání nákladu',
+  deleteCharge: 'Odstranění nákladu',
+  addPicture: 'Přidání obrázku',
+  addSignature: 'Přidání podpisu',
+  addText: 'Úprava textu',
+  saveDisclaimer: 'Potvrzení podmínek bezpečnosti a ochrany zdraví',
+  addDownTime: 'Přidání odstávky',
+  deleteDownTime: 'Odstranění odstávky',
+  addWOMeasure: 'Přidání měření',
+  deleteWOMeasure: 'Odstranění měření',
+  itemInventory: 'Inventura',
+  itemTransfer: 'Převod',
+  itemEntry: 'Příjem',
+} satisfies NamespaceOf<'commandNames'>;

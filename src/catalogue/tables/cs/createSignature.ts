@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const createSignature = {
+  infoText: 'Podepište se do rámečku',
+} satisfies NamespaceOf<'createSignature'>;

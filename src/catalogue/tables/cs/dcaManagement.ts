@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const dcaManagement = {
+  imperfectionSelectField: 'Porucha',
+  actionSelectField: 'Opatření',
+} satisfies NamespaceOf<'dcaManagement'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const downTimeManagement = {
+  downTimeTypeSelectField: 'Typ odstávky',
+} satisfies NamespaceOf<'downTimeManagement'>;

@@ -1,0 +1,26 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const forms = {
+  inputRequired: 'Toto pole je povinné',
+  minPriority: 'Priorita nemůže být menší než 0',
+  maxPriority: 'Priorita nemůže být větší než 99',
+  urlValidationText: 'Zadejte platnou URL adresu',
+  hourValidation: 'Čas ukončení nemůže být dřívější než čas zahájení',
+  minCost: 'Cena nemůže být záporné číslo',
+  minQuantity: 'Množství nemůže být záporné číslo',
+  minQuantityUpper0: 'Množství musí být větší než 0',
+  minAmount: 'Částka nemůže být záporné číslo',
+  dateValidationShort: 'Datum ukončení nemůže být dřívější než datum zahájení',
+  invalidAsset: 'Zadejte platné zařízení',
+  invalidAssetItem: 'Zadejte platnou položku',
+  uniqueValue: 'Zadaná hodnota se již používá',
+  noDecimalsAllowed: 'Hodnota musí být celé číslo',
+  invalidNumberFormat: 'Hodnota musí být platné číslo',
+  maxDateTime: 'Hodnota nemůže být pozdější než {{maxValue}}',
+  minDateTime: 'Hodnota nemůže být dřívější než {{minValue}}',
+  itemNotFound: 'Vyberte hodnotu ze seznamu',
+  invalidProject: 'Zadejte platný projekt',
+  invalidProjectState: 'Zadaný projekt neumožňuje vytváření pracovních příkazů',
+  invalidEquipment: 'Zadejte platné vybavení',
+  invalidTool: 'Zadejte platný nástroj',
+} satisfies NamespaceOf<'forms'>;

@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const myWorkRequests = {
+  noRequester: 'Uživatel není žadatel',
+  workOrderCount: 'Počet vytvořených PP',
+} satisfies NamespaceOf<'myWorkRequests'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const nfc = {
+  titleError: 'NFC',
+} satisfies NamespaceOf<'nfc'>;

@@ -1,0 +1,27 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const workRequest = {
+  workType: 'Druh práce',
+  requester: 'Žadatel',
+  workRequestType: 'Typ požadavku',
+  workRequestState: 'Stav požadavku',
+  namePlaceHolder: 'Název',
+  description: 'Popis',
+  priorityPlaceHolder: 'Priorita',
+  requiredDatePlaceHolder: 'Požadované datum',
+  requiredDateTimePlaceHolder: 'Požadovaný čas',
+  dateLabel: 'Datum',
+  timeLabel: 'Čas',
+  submitText: 'Vytvořit',
+  priority: 'Priorita',
+  asset: 'Zařízení',
+  workShop: 'Dílna',
+  equipment: 'Vybavení',
+  workRequestDate: 'Datum úpravy',
+  workRequest: 'Č. požadavku',
+  text: 'Text',
+  supplier: 'Dodavatel',
+  location: 'Umístění',
+  businessUnit: 'Obch. jednotka',
+  workRequestName: 'Název požadavku',
+} satisfies NamespaceOf<'workRequest'>;
