@@ -51,6 +51,8 @@ export interface DemoServer {
     set(operation: string, fault: Fault): void;
     clear(operation?: string): void;
   };
+  /** Back to the fixtures (also POST /__demo/reset when the control routes are on). */
+  reset(): void;
   listen(port?: number, host?: string): Promise<{ port: number; url: string }>;
   close(): Promise<void>;
 }

@@ -218,7 +218,18 @@ export function createDemoServer({ distDir, fixtures, log = false, control = fal
       send(res, cors, 200, { json: faults.list() });
       return;
     }
+    if (url.pathname === '/__demo/reset' && req.method === 'POST') {
+      reset();
+      send(res, cors, 200, { json: true });
+      return;
+    }
     send(res, cors, 404, { json: { error: 'Unknown control' } });
+  }
+
+  /** Back to the fixtures: every record, stock figure and session made since is dropped. */
+  function reset() {
+    for (const key of Object.keys(store)) delete store[key];
+    Object.assign(store, createStore(fixtures));
   }
 
   const server = createServer(async (req, res) => {
@@ -255,6 +266,7 @@ export function createDemoServer({ distDir, fixtures, log = false, control = fal
     server,
     store,
     faults,
+    reset,
     /** Starts listening; completes with the address the server answers at. */
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {

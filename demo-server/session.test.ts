@@ -94,6 +94,11 @@ describe('a working day against the demo server', () => {
 
     await client.ok('Logout', { body: { userName: 'jgarcia', password: 'demo1234', company: '1' } });
     expect((await client.call('GetAll')).status).toBe(401);
+
+    // A reset brings the fixtures back: the new work order is gone.
+    client.demo.reset();
+    await client.login('jgarcia');
+    expect(await client.ok(`GetWorkOrder/${code}`)).toBeNull();
   });
 
   it('keeps stock consistent across entries, issues, returns and deletions', async () => {
