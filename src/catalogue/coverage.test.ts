@@ -9,6 +9,7 @@ import { cs } from './tables/cs';
 import { de } from './tables/de';
 import { en } from './tables/en';
 import { es } from './tables/es';
+import { esMX } from './tables/es-MX';
 import { fr } from './tables/fr';
 import { it as itTable } from './tables/it';
 import { nl } from './tables/nl';
@@ -31,6 +32,7 @@ const written: Partial<Record<TableCode, TextTree>> = {
   it: itTable,
   'pt-BR': ptBR,
   fr,
+  'es-MX': esMX,
 };
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 
