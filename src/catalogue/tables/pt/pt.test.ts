@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { flattenTable } from '../../flatten';
+import type { TextTree } from '../../tableTypes';
+import { es } from '../es';
+import { pt } from '.';
+
+const table = flattenTable(pt as TextTree);
+const reference = flattenTable(es as TextTree);
+
+// A card or dialog appends a value or a code right after some texts, so their endings must match.
+const ending = (text: string) => /[\s:]*$/.exec(text)?.[0] ?? '';
+
+describe('Portuguese table', () => {
+  it('ends every text with the blanks, colons and line breaks of the reference text', () => {
+    for (const [key, text] of table) {
+      if (text === '') continue;
+      const source = reference.get(key) ?? '';
+      expect(ending(text), key).toBe(ending(source));
+      expect(text.split('\n').length, key).toBe(source.split('\n').length);
+    }
+  });
+
+  it('keeps to the wording used in Portugal, not in Brazil', () => {
+    for (const [key, text] of table) {
+      expect(text, key).not.toMatch(/(?<!\p{L})(OS|SS)(?!\p{L})/u);
+      expect(text, key).not.toMatch(
+        /(?<!\p{L})(arquivo|usuário|senha|excluir|baixar|almoxarifado|parada|você)(?!\p{L})/iu,
+      );
+    }
+  });
+});
