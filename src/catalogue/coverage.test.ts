@@ -10,6 +10,7 @@ import { de } from './tables/de';
 import { en } from './tables/en';
 import { es } from './tables/es';
 import { esMX } from './tables/es-MX';
+import { euES } from './tables/eu-ES';
 import { fr } from './tables/fr';
 import { it as itTable } from './tables/it';
 import { nl } from './tables/nl';
@@ -33,6 +34,7 @@ const written: Partial<Record<TableCode, TextTree>> = {
   'pt-BR': ptBR,
   fr,
   'es-MX': esMX,
+  'eu-ES': euES,
 };
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 

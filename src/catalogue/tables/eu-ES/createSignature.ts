@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const createSignature = {
+  infoText: 'Sinatu laukiaren barruan',
+} satisfies NamespaceOf<'createSignature'>;

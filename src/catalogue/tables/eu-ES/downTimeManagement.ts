@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const downTimeManagement = {
+  downTimeTypeSelectField: 'Geldialdi mota',
+} satisfies NamespaceOf<'downTimeManagement'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const goToWorkRequest = {
+  workRequestNotFound: "Ez da '{{WRCode}}' eskaera aurkitu",
+} satisfies NamespaceOf<'goToWorkRequest'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const itemInventory = {
+  savedSuccess: 'Inbentarioa behar bezala gorde da',
+} satisfies NamespaceOf<'itemInventory'>;

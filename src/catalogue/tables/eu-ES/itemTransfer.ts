@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const itemTransfer = {
+  savedSuccess: 'Transferentzia behar bezala gorde da',
+} satisfies NamespaceOf<'itemTransfer'>;

@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const lists = {
+  OTText: 'LA: ',
+  WRText: 'Eskaera: ',
+} satisfies NamespaceOf<'lists'>;

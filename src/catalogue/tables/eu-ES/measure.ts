@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const measure = {
+  meter: 'Neurgailua',
+  measure: 'Neurtu',
+} satisfies NamespaceOf<'measure'>;

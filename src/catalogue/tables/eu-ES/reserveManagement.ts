@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const reserveManagement = {
+  reservePlannedDate: 'Aurreikusitako irteera-data',
+} satisfies NamespaceOf<'reserveManagement'>;

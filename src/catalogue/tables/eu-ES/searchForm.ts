@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const searchForm = {
+  fromDate: 'Noiztik',
+  toDate: 'Noiz arte',
+} satisfies NamespaceOf<'searchForm'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const spareManagement = {
+  quantity: 'Kantitatea',
+} satisfies NamespaceOf<'spareManagement'>;

@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const toolManagement = {
+  toolField: 'Tresna',
+  selectTool: 'Hautatu tresna bat',
+} satisfies NamespaceOf<'toolManagement'>;

@@ -1,0 +1,6 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const workOrderList = {
+  limitReachedMessage:
+    'Erakuts daitezkeen aginduen gehieneko kopurura iritsi zara. Iragazkiak erabil ditzakezu bilaketa mugatzeko.',
+} satisfies NamespaceOf<'workOrderList'>;

@@ -1,0 +1,5 @@
+import type { NamespaceOf } from '../../tableTypes';
+
+export const workRequestPictureList = {
+  msgDisableEditMode: '{{WRCode}} eskaera ezin da editatu.',
+} satisfies NamespaceOf<'workRequestPictureList'>;
