@@ -24,7 +24,7 @@ describe('Portuguese table', () => {
     for (const [key, text] of table) {
       expect(text, key).not.toMatch(/(?<!\p{L})(OS|SS)(?!\p{L})/u);
       expect(text, key).not.toMatch(
-        /(?<!\p{L})(arquivo|usuário|senha|excluir|baixar|almoxarifado|parada|você)(?!\p{L})/iu,
+        /(?<!\p{L})(arquivo|usuário|senha|excluir|baixar|almoxarifado|paradas?|você)(?!\p{L})/iu,
       );
     }
   });
