@@ -44,7 +44,7 @@ async function textOf(key: string): Promise<string> {
 }
 
 /** Finished title and text; an empty one (no key, or an empty catalogue text) gives the default. */
-async function dialogTexts(request: DialogRequest): Promise<{ title: string; message: string }> {
+export async function dialogTexts(request: DialogRequest): Promise<{ title: string; message: string }> {
   const translator = service('translatorHelper');
   const ready = typeof request.message === 'string' && request.message !== '' ? request.message : undefined;
   const [title, message] = await Promise.all([
