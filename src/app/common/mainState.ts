@@ -1,0 +1,114 @@
+import { reactive } from 'vue';
+import type { MenuEntry, PermissionName } from '@/services/menuOptionsInfo';
+
+/** Who is signed in, as the frame and every screen see it. */
+export interface UserInfo {
+  /** False until a login's set-up has started, false again after a log-out. */
+  userLogged: boolean;
+  authenticationType?: number;
+  userManagedPassword?: boolean;
+}
+
+/**
+ * The 38 permission flags of the main state, each with the permission it follows. `menuLabor` also needs an
+ * identity whose `useLaborRecord` is 0.
+ */
+export const permissionFlagEntries = Object.freeze({
+  menuLabor: 'tabWOLaborMobile',
+  menuIssue: 'tabStockIssueMobile',
+  menuCharge: 'tabChargeMobile',
+  menuMaterial: 'tabExtMaterialMobile',
+  menuOperation: 'tabOperationMobile',
+  menuDCA: 'tabDefectMobile',
+  menuDownTime: 'tabDownTimeMobile',
+  menuText: 'tabTextMobile',
+  menuPicture: 'tabImageMobile',
+  menuSignature: 'tabSignatureMobile',
+  menuWorkOrderDocs: 'WorkOrderDocs',
+  menuWorkOrderDownload: 'WorkOrderDownload',
+  menuWorkOrderPDF: 'WorkOrderPDF',
+  menuPendingWorkOrders: 'PendingWorkOrders',
+  menuGenerateWorkOrder: 'GenerateWorkOrder',
+  menuHistoricWorkOrders: 'HistoricalWorkOrders',
+  menuPendingRequests: 'PendingRequests',
+  menuGenerateWorkRequest: 'GenerateWorkRequest',
+  menuMeasure: 'Measure',
+  menuAssetTechChar: 'AssetTechChar',
+  menuAssetIssue: 'AssetIssue',
+  menuMyRequests: 'MyRequests',
+  menuWorkOrderReserve: 'WorkOrderReserve',
+  menuWorkOrderPlannedLabor: 'tabWOPlannedLaborMobile',
+  menuWorkOrderMeasure: 'tabWOMeasure',
+  menuMyWorkOrders: 'MyWorkOrders',
+  menuAssetPictures: 'AssetPictures',
+  menuWorkOrderLocation: 'WorkOrderSetLocation',
+  menuWorkRequestLocation: 'WorkRequestSetLocation',
+  menuWorkRequestPicture: 'tabWRImageMobile',
+  menuWorkRequestReject: 'RejectWorkRequest',
+  menuWorkRequestToWorkOrder: 'WorkRequestToWorkOrder',
+  menuWorkOrderPlannedItems: 'PlannedItems',
+  menuAssetEdition: 'AssetNameEdition',
+  menuAssetSpare: 'AssetSpares',
+  menuWorkOrderPlannedTool: 'tabWOPlannedTool',
+  menuWorkOrderUsedTool: 'tabWORealTool',
+  menuAssetDocs: 'AssetDocs',
+} as const satisfies Record<string, PermissionName>);
+
+export type PermissionFlag = keyof typeof permissionFlagEntries;
+
+/** The identity's settings as copied at each login's set-up; screens read these, not the stored identity. */
+export interface IdentityCopies {
+  name?: string;
+  company?: string;
+  culture?: string;
+  woPendingInterval?: number;
+  woHistoricInterval?: number;
+  woFilterType?: number;
+  workOrderMailTo?: number;
+  canEditWO?: boolean;
+  canCloseWO?: boolean;
+  workTypeRequired?: boolean;
+  displayAssetMeterInWorkOrder?: boolean;
+  /** The granted permission numbers, as texts, in the server's order. */
+  menuOption?: string[];
+  woPendingOrder?: string;
+  workerId?: string;
+  woFieldList?: string[];
+  wrFieldList?: string[];
+  maxUploadSize?: number;
+  fieldPositionInCode?: string;
+  multiFieldCodeSeparator?: string;
+  canEditTextInChatMode?: boolean;
+}
+
+export type MainState = IdentityCopies &
+  Record<PermissionFlag, boolean> & {
+    /** The current mode; set at each login's set-up and at each mode change. */
+    modeOnline: boolean;
+    /** The entries of the side menu and the home screen; empty while nobody is logged in. */
+    userMenuOptions: MenuEntry[];
+  };
+
+function noPermissions(): Record<PermissionFlag, boolean> {
+  const flags = {} as Record<PermissionFlag, boolean>;
+  for (const flag of Object.keys(permissionFlagEntries) as PermissionFlag[]) flags[flag] = false;
+  return flags;
+}
+
+/** Shared by the frame and every screen for the whole run. */
+export const userInfo: UserInfo = reactive({ userLogged: false });
+
+/** The state of the page body, read by every screen and shared component below it. */
+export const mainState: MainState = reactive({
+  ...noPermissions(),
+  modeOnline: false,
+  userMenuOptions: [],
+}) as MainState;
+
+/** Back to the state of a fresh start; the frame calls it once when it is created. */
+export function resetMainState(): void {
+  for (const key of Object.keys(mainState) as (keyof MainState)[]) delete mainState[key];
+  Object.assign(mainState, noPermissions(), { modeOnline: false, userMenuOptions: [] });
+  for (const key of Object.keys(userInfo) as (keyof UserInfo)[]) delete userInfo[key];
+  userInfo.userLogged = false;
+}
