@@ -1,11 +1,66 @@
-import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
-import StartPage from './common/StartPage.vue';
+import {
+  createRouter,
+  createWebHashHistory,
+  type RouteLocationNormalized,
+  type RouteRecordRaw,
+  type Router,
+  type RouterHistory,
+} from 'vue-router';
+import { service } from '@/services/registry';
+import { getRoutesInfo, routerPath, type RouteInfo } from './routeConfigurator';
+import { screenLoader } from './screens';
 
-const routes: RouteRecordRaw[] = [
-  { path: '/login', component: StartPage },
-  { path: '/:pathMatch(.*)*', redirect: '/login' },
-];
+declare module 'vue-router' {
+  interface RouteMeta {
+    routeKey?: string;
+    controller?: string;
+    templateUrl?: string;
+    titleKey?: string;
+    homeActionExpandMenu?: boolean;
+    resolveProperties?: RouteInfo['resolveProperties'];
+    /** The stored state handed to the screen of a resolving route, worked out on each entry. */
+    previousStateParams?: unknown;
+  }
+}
 
-export function createAppRouter() {
-  return createRouter({ history: createWebHashHistory(), routes });
+function screenProps(route: RouteLocationNormalized): Record<string, unknown> {
+  return { ...route.params, previousStateParams: route.meta.previousStateParams };
+}
+
+/** The router's records for the route table; any other address leads to the login route. */
+export function createRoutes(): RouteRecordRaw[] {
+  const { loginPath, routes } = getRoutesInfo();
+  const records: RouteRecordRaw[] = routes.map((info) => ({
+    path: routerPath(info.path),
+    name: info.key,
+    component: screenLoader(info),
+    props: screenProps,
+    meta: { routeKey: info.key, ...info.properties, resolveProperties: info.resolveProperties },
+  }));
+  records.push({ path: '/:pathMatch(.*)*', redirect: loginPath });
+  return records;
+}
+
+/** The stored state for a resolving route; nothing when the route resolves none or the lookup fails. */
+async function previousStateFor(to: RouteLocationNormalized): Promise<unknown> {
+  const resolve = to.meta.resolveProperties;
+  if (!resolve?.resolve) return undefined;
+  try {
+    return await service('previousStateParamResolver')(
+      resolve.resolveKey,
+      resolve.resolveAlthoughNotMovingBack,
+    );
+  } catch (error) {
+    console.error('The stored state of the screen could not be read:', error);
+    return undefined;
+  }
+}
+
+export function createAppRouter(history: RouterHistory = createWebHashHistory()): Router {
+  const router = createRouter({ history, routes: createRoutes() });
+  // Worked out before the screen is made, so its controller has the state from the start.
+  router.beforeResolve(async (to) => {
+    to.meta.previousStateParams = await previousStateFor(to);
+  });
+  return router;
 }
