@@ -67,7 +67,7 @@ export interface WorkOrdersOfflineHelper {
   getWorkOrdersInfo(codes: readonly unknown[]): Promise<OfflineAnswer<{ workOrders: WorkOrder[] }>>;
   getPictures(workOrderCode: unknown): Promise<OfflineAnswer<OfflinePicture[]>>;
   /** In place: a new GUID as `id`, missing record lists empty, a missing `closed` false. */
-  initWorkOrder<T extends object>(workOrder: T): T;
+  initWorkOrder<T extends object>(workOrder: T): T & { id: string };
   createItemFromCommandId(id: string): Promise<OfflineLine>;
 }
 
@@ -411,7 +411,7 @@ export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
       record.id = createGuid();
       initWorkOrderArrayFields(record);
       initWorkOrderBooleanFields(record);
-      return workOrder;
+      return workOrder as T & { id: string };
     },
     createItemFromCommandId: (id) => service('offlineItemCreatorService').createItemFromCommandId(id),
   };
