@@ -406,7 +406,7 @@ export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
       }
       return { data: pictures };
     },
-    initWorkOrder(workOrder) {
+    initWorkOrder<T extends object>(workOrder: T) {
       const record = workOrder as Rec;
       record.id = createGuid();
       initWorkOrderArrayFields(record);
