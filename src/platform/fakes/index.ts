@@ -28,6 +28,7 @@ export interface FakePlatform extends Platform {
   openedUrls: string[];
   openedFiles: StoredFile[];
   writtenFiles: Map<string, { data: Blob; mimeType: string }>;
+  offeredDownloads: { name: string; source: string | Blob }[];
   config: Record<string, string>;
   setConnection(type: ConnectionType): void;
   /** The next position requests complete with this reading or fail with this error. */
@@ -111,6 +112,7 @@ export function createFakePlatform(): FakePlatform {
     openedUrls: [],
     openedFiles: [],
     writtenFiles: new Map(),
+    offeredDownloads: [],
     config: {},
     positionAnswer: { latitude: 40.4168, longitude: -3.7038, timestamp: 1_700_000_000_000 },
     positionRequests: [],
@@ -198,6 +200,10 @@ export function createFakePlatform(): FakePlatform {
         if (/[/\\]/.test(name)) return Promise.reject(new Error(`Not a plain file name: ${name}`));
         fake.writtenFiles.set(name, { data, mimeType });
         return Promise.resolve({ name, path: `documents/${name}`, mimeType });
+      },
+      offerDownload(name, source) {
+        fake.offeredDownloads.push({ name, source });
+        return Promise.resolve();
       },
       open(file) {
         if (!fake.writtenFiles.has(file.name))

@@ -49,6 +49,18 @@ export function createWebFiles(): Files {
       }
       return { name, path: `documents/${name}`, mimeType };
     },
+    async offerDownload(name, source) {
+      const url = typeof source === 'string' ? source : URL.createObjectURL(source);
+      const link = document.createElement('a');
+      link.href = url;
+      link.target = '_blank';
+      link.rel = 'noopener';
+      link.download = name;
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      if (typeof source !== 'string') setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    },
     async open(file) {
       const blob = await read(file);
       const url = URL.createObjectURL(new Blob([blob], { type: file.mimeType }));
