@@ -29,7 +29,7 @@ async function read(file: ChosenFile | Blob): Promise<string> {
     if (file instanceof Blob) return bytesToBase64(new Uint8Array(await file.arrayBuffer()));
     return await file.readAsBase64();
   } catch (error) {
-    throw new Error(`File read error: ${messageOf(error)}`);
+    throw new Error(`File read error: ${messageOf(error)}`, { cause: error });
   }
 }
 
@@ -42,7 +42,7 @@ export function createFileReaderService(): FileReaderService {
         text = await read(file);
       } catch (error) {
         if (error instanceof Error && error.message.startsWith('File read error: ')) throw error;
-        throw new Error(`Error in readAsArrayBuffer: ${messageOf(error)}`);
+        throw new Error(`Error in readAsArrayBuffer: ${messageOf(error)}`, { cause: error });
       }
       if (typeof text !== 'string' || text === '') throw new Error('Error converting file to Base64');
       return text;
