@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small wrappers made for the test */
 import { IDBFactory } from 'fake-indexeddb';
 import { IonicVue } from '@ionic/vue';
 import { flushPromises, mount } from '@vue/test-utils';

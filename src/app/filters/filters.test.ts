@@ -81,7 +81,7 @@ describe('secondsFormatter', () => {
 describe('yes/no and offline ids', () => {
   const mountWithTexts = async <T>(component: T, props: Record<string, unknown>) => {
     await service('translationService').ready();
-    return mount(component as never, { props, global: { plugins: [IonicVue] } });
+    return mount(component as never, { props, global: { plugins: [IonicVue] } } as never);
   };
 
   it('shows the yes text only for true', async () => {
