@@ -1,0 +1,47 @@
+import './apiService';
+import type { WorkOrder } from './model/workOrder';
+import './messenger';
+import { registerService, service } from './registry';
+
+export interface WorkOrderStorageRefresher {
+  /** Reads the named work orders from the server, side by side, and stores them on the device. */
+  refreshWorkOrders(codes: readonly unknown[] | null | undefined): Promise<void>;
+}
+
+declare module './registry' {
+  interface ServiceMap {
+    workOrderStorageRefresher: WorkOrderStorageRefresher;
+  }
+}
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+export function createWorkOrderStorageRefresher(): WorkOrderStorageRefresher {
+  const refresher: WorkOrderStorageRefresher = {
+    async refreshWorkOrders(codes) {
+      const unique: unknown[] = [];
+      for (const code of Array.isArray(codes) ? codes : []) {
+        if (!isEmpty(code) && !unique.includes(code)) unique.push(code);
+      }
+      if (unique.length === 0) return;
+      const api = service('apiService');
+      const answers = await Promise.all(unique.map((code) => api.getWorkOrderInfo(code)));
+      const workOrders = answers
+        .map((answer) => answer?.data)
+        .filter((data): data is WorkOrder => typeof data === 'object' && data !== null);
+      await api.storeWorkOrders(workOrders);
+    },
+  };
+
+  const messenger = service('messenger');
+  // For the whole run: the pipeline asks for this after every change it sent that names a work order.
+  messenger.on(messenger.messageTypes.refreshWorkOrdersOnStorage, (_, payload) => {
+    const codes = (payload as { workOrderIds?: unknown[] } | null | undefined)?.workOrderIds;
+    refresher.refreshWorkOrders(codes).catch((error: unknown) => {
+      if (error !== undefined) console.error('Work orders could not be read again:', error);
+    });
+  });
+  return refresher;
+}
+
+registerService('workOrderStorageRefresher', createWorkOrderStorageRefresher);
