@@ -13,14 +13,18 @@ import App from './app/App.vue';
 import { cataloguePlugin } from './catalogue/plugin';
 import { registerAppUpdates } from './app/appUpdate';
 import { createAppRouter } from './app/router';
+import { prepareShell } from './app/startUp';
 import './services';
 import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
 
 async function start(): Promise<void> {
   installPlatform(createWebPlatform());
+  // Nothing of the app runs before the device says it is ready.
   await platform().lifecycle.ready();
-  const app = createApp(App).use(IonicVue).use(cataloguePlugin).use(createAppRouter());
+  const router = createAppRouter();
+  prepareShell(router);
+  const app = createApp(App).use(IonicVue).use(cataloguePlugin).use(router);
   app.mount('#app');
   registerAppUpdates();
 }

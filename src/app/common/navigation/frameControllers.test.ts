@@ -1,0 +1,191 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory } from 'vue-router';
+import { messageTypes } from '@/services/messenger';
+import { provideService, service, type ServiceName } from '@/services/registry';
+import { createAppRouter } from '../../router';
+import { mainState, resetMainState, userInfo } from '../mainState';
+import {
+  createHeaderAppController,
+  createHeaderAppModeStatusController,
+  createHeaderAppSnapperController,
+  createLoadingContentController,
+  createLoginOptionsController,
+  createUserGreetingController,
+  logout,
+} from './frameControllers';
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  resetMainState();
+  provideService('previousStateParamResolver', async () => undefined);
+});
+
+const send = (type: string, payload?: unknown) => service('messenger').send(type as never, payload);
+
+describe('header title', () => {
+  it("shows the route's title, a screen's own title sent while it is made, and nothing on a route without one", async () => {
+    const router = createAppRouter(createMemoryHistory());
+    const header = createHeaderAppController(router);
+    await router.push('/sync');
+    expect(header.state.titleKey).toBe('menu.sync');
+    await router.push('/pendingWO/AB/C/WO');
+    expect(header.state.titleKey).toBe('menu.pendingWorkOrders');
+    send(messageTypes.currentPageTitleChanged, 'workRequest.title');
+    expect(header.state.titleKey).toBe('workRequest.title');
+    send(messageTypes.currentPageTitleChanged, '');
+    expect(header.state.titleKey).toBe('workRequest.title');
+    await router.push('/workRequestManage');
+    expect(header.state.titleKey).toBe('');
+    header.dispose();
+  });
+});
+
+describe('drawer toggle or home button', () => {
+  it('shows the toggle while logged out and on the home screen, the home button elsewhere once logged in', async () => {
+    const router = createAppRouter(createMemoryHistory());
+    const snapper = createHeaderAppSnapperController(router);
+    expect(snapper.state.faviconExpandMenu).toBe(true);
+    await router.push('/sync');
+    expect(snapper.state.faviconExpandMenu).toBe(true);
+    userInfo.userLogged = true;
+    // follows only at the next route change
+    expect(snapper.state.faviconExpandMenu).toBe(true);
+    await router.push('/masters');
+    expect(snapper.state.faviconExpandMenu).toBe(false);
+    await router.push('/homeOptions');
+    expect(snapper.state.faviconExpandMenu).toBe(true);
+    await router.push('/homeOptionsEdit');
+    expect(snapper.state.faviconExpandMenu).toBe(false);
+    snapper.dispose();
+  });
+});
+
+describe('mode indicator', () => {
+  it('asks the identity to switch from the current mode as a user switch, and rebinds the data on a change', async () => {
+    const toggle = vi.fn(async () => {});
+    const init = vi.fn();
+    provideService(
+      'identityService' as ServiceName,
+      { toggleModeOnline: toggle, cleanIdentity: vi.fn() } as never,
+    );
+    provideService('dataService' as ServiceName, { init } as never);
+    const indicator = createHeaderAppModeStatusController();
+    mainState.modeOnline = true;
+    await indicator.toggleModeOnline();
+    expect(toggle).toHaveBeenCalledWith(true, false);
+    send(messageTypes.userModeOnlineChanged, { user: { modeOnline: false }, autoMode: true });
+    expect(init).toHaveBeenCalledWith(false);
+    indicator.dispose();
+    send(messageTypes.userModeOnlineChanged, { user: { modeOnline: true } });
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('greeting', () => {
+  it('shows the positioned asset and forgets it when nothing is positioned', () => {
+    const greeting = createUserGreetingController();
+    send(messageTypes.positioningAsset, { id: 'AB/C-1', name: 'Pump' });
+    expect(greeting.state.positionedAsset).toBe('AB/C-1');
+    send(messageTypes.positioningAsset, null);
+    expect(greeting.state.positionedAsset).toBeUndefined();
+    greeting.dispose();
+  });
+});
+
+describe('drawer entries', () => {
+  // [authentication type, manages password, online, offered]
+  const cases: [number | undefined, boolean | undefined, boolean, boolean][] = [
+    [0, true, true, true],
+    [0, true, false, false],
+    [1, true, true, false],
+    [0, false, true, false],
+    [undefined, true, true, false],
+  ];
+  it.each(cases)(
+    'change of password with type %s, own password %s, online %s: %s',
+    (type, own, online, offered) => {
+      Object.assign(userInfo, { userLogged: true, authenticationType: type, userManagedPassword: own });
+      mainState.modeOnline = online;
+      expect(createLoginOptionsController().canChangePassword()).toBe(offered);
+    },
+  );
+});
+
+describe('log-out from the drawer', () => {
+  let order: string[];
+  let serverAnswer: () => Promise<unknown>;
+
+  beforeEach(async () => {
+    order = [];
+    serverAnswer = async () => ({ status: 200 });
+    provideService(
+      'identityService' as ServiceName,
+      {
+        toggleModeOnline: vi.fn(),
+        cleanIdentity: () => void order.push('clean'),
+      } as never,
+    );
+    provideService(
+      'dataService' as ServiceName,
+      {
+        logout: (credentials: unknown) => {
+          order.push(`Logout ${JSON.stringify(credentials)}`);
+          return serverAnswer();
+        },
+      } as never,
+    );
+    service('storageService').getCredentials = async () => ({ username: 'ana' }) as never;
+  });
+
+  async function storeIdentity(
+    serverVersion: string,
+    isDefaultAuthMode: boolean | undefined,
+    modeOnline = true,
+  ) {
+    await service('storageService').setIdentity({
+      username: 'ana',
+      token: 't',
+      serverVersion,
+      isDefaultAuthMode,
+      modeOnline,
+    });
+  }
+
+  // [server version, default sign-in, online, tells the server]
+  const cases: [string, boolean | undefined, boolean, boolean][] = [
+    ['15', true, true, true],
+    ['15.2', undefined, true, true],
+    ['15', true, false, true],
+    ['15', false, true, false],
+    ['14.9', true, true, false],
+  ];
+  it.each(cases)(
+    'server %s, default sign-in %s, online %s: tells the server %s',
+    async (version, byDefault, online, tells) => {
+      await storeIdentity(version, byDefault, online);
+      await logout();
+      expect(order).toEqual(tells ? ['Logout {"username":"ana"}', 'clean'] : ['clean']);
+    },
+  );
+
+  it('clears the identity on the device even when the server refuses the log-out', async () => {
+    await storeIdentity('15', true);
+    serverAnswer = () => Promise.reject({ status: 500 });
+    await logout();
+    expect(order).toEqual(['Logout {"username":"ana"}', 'clean']);
+  });
+});
+
+describe('busy overlay', () => {
+  it('follows the start and the end of loading', () => {
+    const overlay = createLoadingContentController();
+    send(messageTypes.startLoading);
+    expect(overlay.state.visible).toBe(true);
+    send(messageTypes.endLoading);
+    expect(overlay.state.visible).toBe(false);
+    overlay.dispose();
+    send(messageTypes.startLoading);
+    expect(overlay.state.visible).toBe(false);
+  });
+});

@@ -1,0 +1,142 @@
+import { reactive } from 'vue';
+import type { Router } from 'vue-router';
+import type { UserData } from '@/services/model/userData';
+import { service } from '@/services/registry';
+import { mainState, userInfo } from '../mainState';
+import { shellService } from '../shellServices';
+
+export interface Disposable {
+  dispose(): void;
+}
+
+/** The header's title: the route's title key, replaced by the one a screen announces. */
+export function createHeaderAppController(router: Router) {
+  const state = reactive({ titleKey: '' });
+  const removeHook = router.afterEach((to, _from, failure) => {
+    if (!failure && to.matched.length > 0) state.titleKey = to.meta.titleKey ?? '';
+  });
+  const messenger = service('messenger');
+  const unsubscribe = messenger.on(messenger.messageTypes.currentPageTitleChanged, (_type, key) => {
+    if (typeof key === 'string' && key !== '') state.titleKey = key;
+  });
+  return {
+    state,
+    dispose() {
+      removeHook();
+      unsubscribe();
+    },
+  };
+}
+
+/**
+ * Drawer toggle or home button, decided at each route change: the toggle while nobody is logged in and on the
+ * home screen, the home button elsewhere.
+ */
+export function createHeaderAppSnapperController(router: Router) {
+  const state = reactive({ faviconExpandMenu: true });
+  const removeHook = router.afterEach((to, _from, failure) => {
+    if (failure) return;
+    state.faviconExpandMenu = !userInfo.userLogged || to.meta.homeActionExpandMenu === true;
+  });
+  return {
+    state,
+    navigateToHome: () => service('navigationService').navigateToHome(),
+    dispose: removeHook,
+  };
+}
+
+/** The online/offline indicator: a tap asks to switch; a switch rebinds the data operations to the new mode. */
+export function createHeaderAppModeStatusController() {
+  const messenger = service('messenger');
+  const unsubscribe = messenger.on(messenger.messageTypes.userModeOnlineChanged, (_type, payload) => {
+    const user = (payload as { user?: UserData } | undefined)?.user;
+    if (!user) return;
+    try {
+      shellService('dataService').init(user.modeOnline === true);
+    } catch (error) {
+      console.error('The data operations could not follow the mode change:', error);
+    }
+  });
+  return {
+    toggleModeOnline: async () => {
+      try {
+        await shellService('identityService').toggleModeOnline(mainState.modeOnline, false);
+      } catch (error) {
+        console.error('The mode could not be switched:', error);
+      }
+    },
+    dispose: unsubscribe,
+  };
+}
+
+/** The greeting's positioned asset; the controller lives from start-up, so an earlier position is shown. */
+export function createUserGreetingController() {
+  const state = reactive<{ positionedAsset: unknown }>({ positionedAsset: undefined });
+  const messenger = service('messenger');
+  const unsubscribe = messenger.on(messenger.messageTypes.positioningAsset, (_type, asset) => {
+    const id = (asset as { id?: unknown } | null | undefined)?.id;
+    state.positionedAsset = asset ? id : undefined;
+  });
+  return { state, dispose: unsubscribe };
+}
+
+/**
+ * The drawer's log-out. On servers from "15" with the default sign-in the server is told first; the identity
+ * on the device is cleared in every case, also when the server's "Logout" fails (its alert is shown then), so
+ * the user is never kept signed in on the device against their will.
+ */
+export async function logout(): Promise<void> {
+  let tellServer = false;
+  try {
+    const [from15, identity] = await Promise.all([
+      service('serverVersionCheckerService').isServerVersionOrHigher('15', true),
+      service('storageService').getIdentity(),
+    ]);
+    tellServer = from15 && identity !== '' && identity.isDefaultAuthMode !== false;
+  } catch (error) {
+    console.error('The stored identity could not be read for the log-out:', error);
+  }
+  if (tellServer) {
+    try {
+      const credentials = await service('storageService').getCredentials();
+      await shellService('dataService').logout(credentials);
+    } catch (error) {
+      console.error('The server could not be told of the log-out:', error);
+    }
+  }
+  await shellService('identityService').cleanIdentity();
+}
+
+/** The drawer's entries. */
+export function createLoginOptionsController() {
+  const navigation = () => service('navigationService');
+  const pages = () => navigation().pages;
+  return {
+    navigateToConfiguration: () => navigation().navigateTo(pages().configuration ?? '/configuration'),
+    navigateToChangePassword: () => navigation().navigateTo(pages().changePassword ?? '/changePassword'),
+    navigateToLogin: () => navigation().navigateToLogin(),
+    isActive: (prefix: string) => navigation().isActiveRoute(prefix),
+    /** The change-of-password entry: a local account that manages its own password, while online. */
+    canChangePassword: () =>
+      userInfo.userLogged &&
+      userInfo.authenticationType === 0 &&
+      userInfo.userManagedPassword === true &&
+      mainState.modeOnline === true,
+    logout,
+  };
+}
+
+/** The busy overlay follows the start and end of loading; both within one event never draw it. */
+export function createLoadingContentController() {
+  const state = reactive({ visible: false });
+  const messenger = service('messenger');
+  const offStart = messenger.on(messenger.messageTypes.startLoading, () => (state.visible = true));
+  const offEnd = messenger.on(messenger.messageTypes.endLoading, () => (state.visible = false));
+  return {
+    state,
+    dispose() {
+      offStart();
+      offEnd();
+    },
+  };
+}

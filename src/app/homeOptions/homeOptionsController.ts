@@ -1,0 +1,17 @@
+import type { FooterOption } from '../common/footer/footerOption';
+import { service } from '@/services/registry';
+
+/** The home screen: the menu entries as a grid, and one footer action to choose which are shown. */
+export function createHomeOptionsController() {
+  const footerOptions: FooterOption[] = [
+    {
+      type: 'edit',
+      customTitle: 'menu.configuration',
+      handler: () => {
+        const navigation = service('navigationService');
+        return navigation.navigateTo(navigation.pages.homeOptionsEdit ?? '/homeOptionsEdit');
+      },
+    },
+  ];
+  return { footerOptions };
+}

@@ -1,0 +1,58 @@
+import {
+  albumsOutline,
+  archiveOutline,
+  calendarOutline,
+  cloudDownloadOutline,
+  constructOutline,
+  createOutline,
+  cubeOutline,
+  documentTextOutline,
+  gitBranchOutline,
+  gridOutline,
+  hammerOutline,
+  layersOutline,
+  listOutline,
+  notificationsOutline,
+  peopleOutline,
+  searchOutline,
+  speedometerOutline,
+  starOutline,
+  swapHorizontalOutline,
+  syncOutline,
+  timeOutline,
+  addCircleOutline,
+  clipboardOutline,
+  readerOutline,
+} from 'ionicons/icons';
+
+/** The drawing of each menu entry's icon class. */
+const icons: Readonly<Record<string, string>> = {
+  treeview: gitBranchOutline,
+  'pendient-ot': listOutline,
+  'execution-work-orders': constructOutline,
+  'user-favourite-work-orders': starOutline,
+  'new-ot': addCircleOutline,
+  'my-requests': readerOutline,
+  request: clipboardOutline,
+  'new-request': createOutline,
+  'workers-activity-search': peopleOutline,
+  history: timeOutline,
+  search: searchOutline,
+  'work-load': calendarOutline,
+  measure: speedometerOutline,
+  store: cubeOutline,
+  tile: gridOutline,
+  'new-sheet': layersOutline,
+  'search-sheet': albumsOutline,
+  'notification-list': notificationsOutline,
+  'item-entry': archiveOutline,
+  issue: hammerOutline,
+  inventory: documentTextOutline,
+  'item-transfer': swapHorizontalOutline,
+  sync: syncOutline,
+  masters: cloudDownloadOutline,
+};
+
+export function menuIcon(cssClass: string): string | undefined {
+  return icons[cssClass];
+}

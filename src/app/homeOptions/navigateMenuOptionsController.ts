@@ -1,0 +1,7 @@
+import type { MenuEntry } from '@/services/menuOptionsInfo';
+import { service } from '@/services/registry';
+
+/** Opens the entry's screen. */
+export function navigateToOption(entry: Pick<MenuEntry, 'path'>): Promise<void> {
+  return service('navigationService').navigateTo(entry.path);
+}

@@ -1,0 +1,35 @@
+import type { Router } from 'vue-router';
+import { platform } from '@/platform';
+import { attachNavigationRouter, setRoutePathLookup } from '@/services/navigationServiceHelper';
+import { service } from '@/services/registry';
+import { routeConfiguration } from './routeConfiguration';
+
+const routePaths: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(Object.entries(routeConfiguration.routes).map(([key, entry]) => [key, entry.path])),
+);
+
+function logged(step: string) {
+  return (error: unknown) => console.error(`${step} failed:`, error);
+}
+
+/**
+ * What runs once the device is ready and before the frame is drawn: navigation learns the routes and the
+ * router, the keyboard watcher starts, dates follow the stored identity's culture and the device's back button
+ * goes to our own handler. Returns the unsubscribe of the back button.
+ */
+export function prepareShell(router: Router): () => void {
+  setRoutePathLookup(() => routePaths);
+  attachNavigationRouter(router);
+  // Made now, so that the route-change hooks are in place before the first route is shown.
+  service('navigationService');
+  void service('keyboardToggleWatcherService').init().catch(logged('Starting the keyboard watcher'));
+  void service('storageService')
+    .getIdentity()
+    .then((identity) => (identity ? service('dateLocaleService').setCulture(identity.culture) : undefined))
+    .catch(logged('Setting the date locale'));
+  return platform().lifecycle.onBackButton(() => {
+    void service('deviceBackButtonClickHandlerService')
+      .handleClickOnDeviceBackButton()
+      .catch(logged('Handling the back button'));
+  });
+}
