@@ -8,7 +8,10 @@ import { createWebFiles } from './files';
 import { createWebLegacySqlStore } from './legacySqlStore';
 import { createWebLifecycle } from './lifecycle';
 import { createWebNetwork } from './network';
+import { createWebNfc } from './nfc';
 import { createWebPosition } from './position';
+import { createWebPush } from './push';
+import { createWebScanner } from './scanner';
 import { createWebSystemBrowser } from './systemBrowser';
 import { createWebTempStorage } from './tempStorage';
 import { createWebToasts } from './toasts';
@@ -17,15 +20,13 @@ import {
   unavailableFileChooser,
   unavailableKeyboard,
   unavailableMaps,
-  unavailableNfc,
-  unavailablePush,
-  unavailableScanner,
 } from './unavailable';
 
 /** The platform of the app running in a browser. */
 export function createWebPlatform(): Platform {
+  const appConfig = createWebAppConfig();
   return {
-    appConfig: createWebAppConfig(),
+    appConfig,
     appVersion: createWebAppVersion(),
     camera: unavailableCamera,
     customUrl: createWebCustomUrl(),
@@ -38,10 +39,10 @@ export function createWebPlatform(): Platform {
     lifecycle: createWebLifecycle(),
     maps: unavailableMaps,
     network: createWebNetwork(),
-    nfc: unavailableNfc,
+    nfc: createWebNfc(),
     position: createWebPosition(),
-    push: unavailablePush,
-    scanner: unavailableScanner,
+    push: createWebPush(appConfig),
+    scanner: createWebScanner(),
     systemBrowser: createWebSystemBrowser(),
     tempStorage: createWebTempStorage(),
     toasts: createWebToasts(),
