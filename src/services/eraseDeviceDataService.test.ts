@@ -1,0 +1,56 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { service } from '@/services';
+import { fakePlatform } from '@/testing/fakePlatform';
+
+const storage = () => service('storageService');
+const erase = () => service('eraseDeviceDataService');
+const outcome = (work: Promise<void>) =>
+  work.then(
+    () => 'erased',
+    () => 'kept',
+  );
+
+beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
+  fakePlatform().config.credentialsPassphrase = 'q2V3fdpBJ1kz9nLk0Xw4yTr8sMb=';
+  await storage().initializeStorage('ana');
+  await storage().setMaster('workType', [{ workType: 'PR' }]);
+  await storage().setCredentials({ username: 'ana', password: 'pw', companyId: '1' });
+  await storage().setMetadata('companies', [{ id: '1', name: 'Plant One' }]);
+});
+
+describe('erasing the device data', () => {
+  it('erases the user tables at once, asking nothing, when no change is pending', async () => {
+    expect(await outcome(erase().eraseUserData())).toBe('erased');
+    expect(fakePlatform().shownDialogs).toEqual([]);
+    expect(await storage().getMaster('workType')).toBeUndefined();
+    expect(await storage().getCredentials()).toBeDefined();
+  });
+
+  it('warns with the company of the pending changes, and erases nothing on No', async () => {
+    await storage().storeCommand(14, 5, ['x', 5, 1]);
+    fakePlatform().confirmAnswers = [false];
+    expect(await outcome(erase().eraseAllData())).toBe('kept');
+    expect(fakePlatform().shownDialogs[0]?.message).toContain('Plant One');
+    expect(await storage().hasPendingCommands()).toBe(true);
+    expect(await storage().getCredentials()).toBeDefined();
+  });
+
+  it('on Yes erases the tables, the companies and the credentials', async () => {
+    await storage().storeCommand(14, 5, ['x', 5, 1]);
+    fakePlatform().confirmAnswers = [true];
+    expect(await outcome(erase().eraseAllData())).toBe('erased');
+    expect(await storage().hasPendingCommands()).toBe(false);
+    expect(await storage().getCredentials()).toBeUndefined();
+    expect(await storage().getMetadata('companies')).toBe('');
+  });
+
+  it('erases nothing and asks nothing when the company of the pending changes is unknown', async () => {
+    await storage().storeCommand(14, 5, ['x', 5, 1]);
+    await storage().setMetadata('companies', [{ id: '2', name: 'Other' }]);
+    expect(await outcome(erase().eraseUserData())).toBe('kept');
+    expect(fakePlatform().shownDialogs).toEqual([]);
+    expect(await storage().hasPendingCommands()).toBe(true);
+  });
+});
