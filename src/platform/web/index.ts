@@ -11,7 +11,6 @@ import { createWebNetwork } from './network';
 import { createWebNfc } from './nfc';
 import { createWebPosition } from './position';
 import { createWebPush } from './push';
-import { createWebPush } from './push';
 import { createWebScanner } from './scanner';
 import { createWebSystemBrowser } from './systemBrowser';
 import { createWebTempStorage } from './tempStorage';
