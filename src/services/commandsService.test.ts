@@ -366,5 +366,6 @@ describe('offline delete of a line', () => {
     const left = await queued();
     expect(left).toEqual([expect.objectContaining({ type: t.deleteLabor, workOrderId: 5 })]);
     expect(left[0]?.data).toMatchObject({ laborEndDate: formatMoment(60_000), worker: 'W1' });
+    expect(left[0]?.data).not.toHaveProperty('_commandId');
   });
 });

@@ -331,6 +331,8 @@ export function createCommandsService(): CommandsService {
         if (await storage().deleteCommandIfExists(commandId))
           return { data: { itemDataDateSerialized: copy } };
       }
+      // The marker of a line made on the device means nothing to the server.
+      delete copy._commandId;
       return storage().storeCommand(commandType, workOrderId ?? null, copy);
     },
     async getPendingCommands() {
