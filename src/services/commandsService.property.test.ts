@@ -55,9 +55,9 @@ async function makeChanges(actions: Action[]): Promise<Map<string, string>> {
     const pick = <T>(list: T[], i: number) => list[i % list.length] as T;
     switch (step.kind) {
       case 'createWithDisclaimer':
-        await offline.saveDisclaimer('', 'OPEN', 2, tag());
-      // falls through: the disclaimer is accepted while the work order is being made
       case 'create': {
+        // A disclaimer accepted while the work order is being made comes just before its creation.
+        if (step.kind === 'createWithDisclaimer') await offline.saveDisclaimer('', 'OPEN', 2, tag());
         const name = tag();
         const { data: guid } = await offline.createWorkOrder({ workOrderName: name, workOrderDate: dayjs() });
         guidOfTag.set(name, guid);
