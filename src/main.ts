@@ -13,6 +13,7 @@ import App from './app/App.vue';
 import { cataloguePlugin } from './catalogue/plugin';
 import { registerAppUpdates } from './app/appUpdate';
 import { createAppRouter } from './app/router';
+import { displayDirectivesPlugin } from './app/directives/displayDirectives';
 import { prepareShell } from './app/startUp';
 import './services';
 import { installPlatform, platform } from './platform';
@@ -24,7 +25,7 @@ async function start(): Promise<void> {
   await platform().lifecycle.ready();
   const router = createAppRouter();
   prepareShell(router);
-  const app = createApp(App).use(IonicVue).use(cataloguePlugin).use(router);
+  const app = createApp(App).use(IonicVue).use(cataloguePlugin).use(displayDirectivesPlugin).use(router);
   app.mount('#app');
   registerAppUpdates();
 }
