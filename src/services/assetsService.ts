@@ -1,5 +1,7 @@
 import './deviceService';
-import { answerData, dataFacade, lateBoundService } from './lateBoundServices';
+import './assetCodeScannedHandler';
+import './assetScanTypeChecker';
+import { answerData, dataFacade } from './lateBoundServices';
 import './lastAssetCheckerService';
 import { registerService, service } from './registry';
 import './storageService';
@@ -55,13 +57,8 @@ export function meterLimitsBroken(
 export function createAssetsService(): AssetsService {
   return {
     checkScanType: async (assetCode, scanSource) =>
-      lateBoundService<{ checkScanType(code: unknown, source: unknown): Promise<ScanTypeCheck> }>(
-        'assetScanTypeChecker',
-      ).checkScanType(assetCode, scanSource),
-    getScannedAssetCode: async (scan) =>
-      lateBoundService<{ getScannedAssetCode(scan: ScanMessage): Promise<string> }>(
-        'assetCodeScannedHandler',
-      ).getScannedAssetCode(scan),
+      service('assetScanTypeChecker').checkScanType(assetCode, scanSource),
+    getScannedAssetCode: async (scan) => service('assetCodeScannedHandler').getScannedAssetCode(scan),
     async getMaxCompanyLevel() {
       const levels = answerData(await dataFacade().getCompanyLevels());
       return Array.isArray(levels) ? levels.length : 0;

@@ -1,6 +1,7 @@
 import './deviceService';
 import './navigationService';
-import { registerService, service, type ServiceName } from './registry';
+import './barcodeReaderService';
+import { registerService, service } from './registry';
 
 export interface DeviceBackButtonClickHandlerService {
   handleClickOnDeviceBackButton(): Promise<void>;
@@ -12,26 +13,12 @@ declare module './registry' {
   }
 }
 
-interface ScannerCancelFlag {
-  barcodeIsCancelled(): boolean | Promise<boolean>;
-  setIsCancelledFalse(): void;
-}
-
-// The scanner's cancel flag belongs to the scan road; without it no scan can have been cancelled.
-function scannerCancelFlag(): ScannerCancelFlag | undefined {
-  try {
-    return (service as (name: string) => unknown)('barcodeReaderService' as ServiceName) as ScannerCancelFlag;
-  } catch {
-    return undefined;
-  }
-}
-
 export function createDeviceBackButtonClickHandlerService(): DeviceBackButtonClickHandlerService {
   return {
     async handleClickOnDeviceBackButton() {
-      const scanner = scannerCancelFlag();
+      const scanner = service('barcodeReaderService');
       // The press that closed the scanner must not also leave the screen.
-      if (scanner && (await scanner.barcodeIsCancelled())) {
+      if (scanner.barcodeIsCancelled()) {
         scanner.setIsCancelledFalse();
         return;
       }

@@ -1,6 +1,7 @@
 import type { ScanMessage, ScanTypeCheck } from './assetsService';
 import './equipmentScanTypeChecker';
-import { dataFacade, lateBoundService } from './lateBoundServices';
+import './equipmentCodeScannedHandler';
+import { dataFacade } from './lateBoundServices';
 import { registerService, service } from './registry';
 
 export interface EquipmentsService {
@@ -20,9 +21,7 @@ export function createEquipmentsService(): EquipmentsService {
   return {
     checkScanType: (code, source) => service('equipmentScanTypeChecker').checkScanType(code, source),
     getScannedEquipmentCode: async (scan) =>
-      lateBoundService<{ getScannedEquipmentCode(scan: ScanMessage): Promise<string> }>(
-        'equipmentCodeScannedHandler',
-      ).getScannedEquipmentCode(scan),
+      service('equipmentCodeScannedHandler').getScannedEquipmentCode(scan),
     getEquipmentAsset: async (code) => dataFacade().getEquipmentAsset(code),
     getEquipmentAssetList: async (text) => dataFacade().getEquipmentAssetList(text),
   };

@@ -1,9 +1,8 @@
 import './apiService';
 import './deviceService';
-import { lateBoundService } from './lateBoundServices';
+import './commandsService';
 import './messenger';
 import type { UserData } from './model/userData';
-import type { StoreKey } from './objectStoreQueryExecutorService';
 import './pushNotificationsHandler';
 import { registerService, service } from './registry';
 import './statusService';
@@ -30,12 +29,6 @@ declare module './registry' {
   interface ServiceMap {
     identityService: IdentityService;
   }
-}
-
-/** What the switch needs of the command queue. */
-interface QueueSender {
-  executeCommands(): Promise<StoreKey[] | unknown[]>;
-  refreshWorkOrders(codes: readonly unknown[]): Promise<void>;
 }
 
 const ATTENTION = 'common.attention';
@@ -66,7 +59,7 @@ export function createIdentityService(): IdentityService {
     const status = service('statusService');
     status.setIsBusy(true);
     try {
-      const queue = lateBoundService<QueueSender>('commandsService');
+      const queue = service('commandsService');
       const touched = await queue.executeCommands();
       const codes = Array.isArray(touched) ? touched : [];
       await queue.refreshWorkOrders(codes);

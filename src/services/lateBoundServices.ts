@@ -1,3 +1,4 @@
+import './dataService';
 import { provideService, service, type ServiceName } from './registry';
 
 /**
@@ -29,18 +30,5 @@ export function answerData<T = unknown>(answer: unknown): T | undefined {
   return answer as T | undefined;
 }
 
-/** The part of the data facade that the domain services read. */
-export interface DomainDataReads {
-  getWorkOrderInfo(code: unknown): Promise<unknown>;
-  getWorkRequestInfo(code: unknown): Promise<unknown>;
-  getWorkOrdersInfo(codes: unknown): Promise<unknown>;
-  loadLaborRecords(): Promise<unknown>;
-  getCompanyLevels(): Promise<unknown>;
-  getAsset(code: unknown): Promise<unknown>;
-  getAssetList(text: unknown): Promise<unknown>;
-  getEquipmentAsset(code: unknown): Promise<unknown>;
-  getEquipmentAssetList(text: unknown): Promise<unknown>;
-  getWorkers(): Promise<unknown>;
-}
-
-export const dataFacade = () => lateBoundService<DomainDataReads>('dataService');
+/** The data facade, bound to the current mode; asked at call time. */
+export const dataFacade = () => service('dataService');

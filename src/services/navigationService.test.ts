@@ -9,7 +9,8 @@ import {
   setRoutePathLookup,
 } from './navigationServiceHelper';
 import { setDrawerCloser } from './navigationStatusAppService';
-import { provideService, service, type ServiceName } from './registry';
+import type { BarcodeReaderService } from './barcodeReaderService';
+import { provideService, service } from './registry';
 
 const table = {
   homeOptions: '/homeOptions',
@@ -276,10 +277,7 @@ describe('deviceBackButtonClickHandlerService', () => {
       barcodeIsCancelled: () => cancelled,
       setIsCancelledFalse: () => void (cancelled = false),
     };
-    (provideService as (name: ServiceName, value: unknown) => void)(
-      'barcodeReaderService' as ServiceName,
-      flag,
-    );
+    provideService('barcodeReaderService', flag as unknown as BarcodeReaderService);
     await press();
     expect(fakePlatform().exited).toBe(false);
     expect(cancelled).toBe(false);
