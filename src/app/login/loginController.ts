@@ -1,0 +1,264 @@
+import { reactive } from 'vue';
+import { platform } from '@/platform';
+import { sameCode } from '@/services/commandTypes';
+import type { LoginCredentials } from '@/services/dataService';
+import type { Credentials } from '@/services/encryptHelper';
+import { answerData } from '@/services/lateBoundServices';
+import type { Company, UserData, UserData_Companies } from '@/services/model/userData';
+import { service } from '@/services/registry';
+import '@/services/customUrlSchemeHelper';
+import '@/services/dataService';
+import '@/services/deviceService';
+import '@/services/eraseDeviceDataService';
+import '@/services/identityService';
+import '@/services/serverVersionCheckerService';
+import '@/services/statusService';
+import '@/services/storageService';
+
+/** What the form holds. A company never chosen is undefined; an emptied one is "". */
+export interface LoginForm {
+  username: string;
+  password: string;
+  companyId?: unknown;
+  rememberMe: boolean;
+}
+
+export interface LoginState {
+  credentials: LoginForm;
+  /** The work-mode switch: true sends the login to the server, false checks it on the device. */
+  hasConnection: boolean;
+  companyList: Company[];
+  user_then_company: boolean;
+  /** False for an external sign-in: the user fields are not shown. */
+  isDefaultAuthMode?: boolean;
+  errorValidation: string;
+  version: string;
+}
+
+/**
+ * Shown in the password field in place of a remembered password. The remembered text itself never reaches
+ * the field, so the field's show control can reveal only what the user typed in this visit.
+ */
+export const rememberedPasswordMask = '••••••••';
+
+const EXTERNAL_SIGN_IN = 'LoginH';
+
+export interface LoginController {
+  state: LoginState;
+  /** Whether the user-first road offers its companies (the switch and user fields are then locked). */
+  choosingCompany(): boolean;
+  start(): Promise<void>;
+  checkUserPass(): Promise<void>;
+  login(): Promise<void>;
+  reset(): Promise<void>;
+}
+
+const isSet = (value: unknown) => value !== undefined;
+const isEmptyCompany = (value: unknown) => value === undefined || value === null || value === '';
+
+export function loginController(): LoginController {
+  const state = reactive<LoginState>({
+    credentials: { username: '', password: '', companyId: undefined, rememberMe: false },
+    hasConnection: false,
+    companyList: [],
+    user_then_company: false,
+    isDefaultAuthMode: undefined,
+    errorValidation: '',
+    version: '',
+  });
+
+  // Kept out of the reactive state: nothing on screen may hold it.
+  let rememberedPassword: string | undefined;
+  let rememberedCompany: { companyId: unknown } | undefined;
+  let serverFrom15 = false;
+
+  const storage = () => service('storageService');
+
+  function clearForm(): void {
+    state.credentials.username = '';
+    state.credentials.password = '';
+    state.credentials.companyId = '';
+    rememberedPassword = undefined;
+    if (state.user_then_company) state.companyList = [];
+  }
+
+  /** The form as a login record; the mask stands for the remembered password only while untouched. */
+  function formCredentials(): Credentials {
+    const { username, password, companyId, rememberMe } = state.credentials;
+    const untouched = rememberedPassword !== undefined && password === rememberedPasswordMask;
+    return {
+      username,
+      password: untouched ? rememberedPassword! : password,
+      companyId,
+      rememberMe,
+      isOnline: state.hasConnection,
+    };
+  }
+
+  async function companyStep(): Promise<void> {
+    try {
+      const answer = await service('dataService').checkLogin2steps_getCompanies(state.hasConnection);
+      state.companyList = (answer.companyList ?? []) as Company[];
+      state.user_then_company = answer.userThenCompany;
+    } catch {
+      // No answer from the server: the screen works as on the user-first road.
+    }
+  }
+
+  function companyChanged(credentials: Credentials): boolean {
+    if (!rememberedCompany) return isSet(credentials.companyId);
+    return !sameCode(credentials.companyId, rememberedCompany.companyId);
+  }
+
+  /**
+   * Before another company's data come in: the user's database is opened from the login's own user, so that
+   * changes made for one company are offered for erasing at the first login of a run too, never sent to another.
+   */
+  async function leaveOtherCompany(identity: UserData, credentials: Credentials, external: boolean) {
+    const user =
+      typeof identity.username === 'string' && identity.username ? identity.username : credentials.username;
+    if (user) await storage().initializeStorage(user);
+    // An external sign-in names no company on the form: only changes at risk are asked about.
+    if (external && !(await storage().hasPendingCommands())) return;
+    await service('eraseDeviceDataService').eraseUserData();
+  }
+
+  async function loginWith(credentials: Credentials, operation?: string): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await service('dataService').login(credentials as LoginCredentials, serverFrom15, operation);
+    } catch {
+      // The request's alert has been shown; the screen stays as it was.
+      return;
+    }
+    const identity = answerData<UserData>(answer);
+    if (!identity || typeof identity !== 'object') return;
+    if (!identity.isValidated) {
+      state.errorValidation = identity.validateError ?? '';
+      if (!identity.notOnlineLogged) clearForm();
+      return;
+    }
+    state.errorValidation = '';
+    if (credentials.isOnline !== true) {
+      // The company the device check accepted is the stored one; the identity names it only by its name.
+      const stored = await storage()
+        .getCredentials()
+        .catch(() => undefined);
+      const company = isEmptyCompany(credentials.companyId) ? stored?.companyId : credentials.companyId;
+      credentials.companyId = company;
+      state.credentials.companyId = company;
+    }
+    const external = operation === EXTERNAL_SIGN_IN;
+    await service('statusService').doInBusyMode(async () => {
+      try {
+        if (companyChanged(credentials)) await leaveOtherCompany(identity, credentials, external);
+      } catch {
+        // Refused (or the check failed): nothing is stored and nobody is logged in.
+        return;
+      }
+      await storage().setCredentials(credentials);
+      await service('identityService').setIdentity(identity);
+    });
+  }
+
+  const controller: LoginController = {
+    state,
+    choosingCompany: () => state.user_then_company && state.companyList.length > 0,
+
+    async start() {
+      service('customUrlSchemeHelper').init();
+      state.hasConnection = service('deviceService').isConnected();
+      void platform()
+        .appVersion.get()
+        .then((version) => (state.version = version))
+        .catch(() => undefined);
+
+      // Read before the probe's answer is stored, which may reset the stored identity.
+      const reads = Promise.all([
+        storage().getIdentity(),
+        service('serverVersionCheckerService').isServerVersionOrHigher('15', true),
+        storage()
+          .getCredentials()
+          .catch((error: unknown) => {
+            console.error('The stored credentials could not be read:', error);
+            return undefined;
+          }),
+      ]);
+      const probe = companyStep();
+      const [identity, from15, stored] = await reads;
+      await probe;
+
+      serverFrom15 = from15;
+      const hasToken = identity !== '' && !!identity.token;
+      const storedDefaultAuthMode = identity !== '' ? identity.isDefaultAuthMode : undefined;
+      if (stored) rememberedCompany = { companyId: stored.companyId };
+
+      if (from15 && storedDefaultAuthMode === false) {
+        state.isDefaultAuthMode = false;
+        clearForm();
+        await loginWith(formCredentials(), EXTERNAL_SIGN_IN);
+        return;
+      }
+      if (from15) state.isDefaultAuthMode = storedDefaultAuthMode;
+      if (hasToken && stored) {
+        await loginWith({ ...stored });
+        return;
+      }
+      if (stored?.rememberMe) {
+        state.credentials.username = stored.username ?? '';
+        state.credentials.companyId = stored.companyId;
+        state.credentials.rememberMe = true;
+        rememberedPassword = stored.password ?? '';
+        state.credentials.password = rememberedPassword === '' ? '' : rememberedPasswordMask;
+      }
+    },
+
+    async checkUserPass() {
+      const credentials = formCredentials();
+      if (!credentials.isOnline) {
+        await loginWith(credentials);
+        return;
+      }
+      let answer: UserData_Companies | undefined;
+      try {
+        answer = answerData<UserData_Companies>(
+          await service('dataService').getAccessibleCompanies(credentials as LoginCredentials, serverFrom15),
+        );
+      } catch {
+        return;
+      }
+      if (!answer?.user) return;
+      if (!answer.user.isValidated) {
+        state.errorValidation = answer.user.validateError ?? '';
+        clearForm();
+        return;
+      }
+      state.errorValidation = '';
+      const companies = Array.isArray(answer.companies) ? answer.companies : [];
+      if (companies.length === 0) {
+        // Signed in but allowed into no company: nobody can be logged in.
+        state.errorValidation = 'errorMessages.messageError403';
+        return;
+      }
+      state.credentials.companyId = companies[0]!.id;
+      if (companies.length === 1) {
+        await loginWith(formCredentials());
+        return;
+      }
+      state.companyList = companies;
+    },
+
+    login: () => loginWith(formCredentials()),
+
+    async reset() {
+      clearForm();
+      try {
+        await storage().deleteMetadata(storage().storageKeys.companies ?? 'companies');
+      } catch (error) {
+        console.error('The stored companies could not be deleted:', error);
+      }
+      await companyStep();
+    },
+  };
+  return controller;
+}
