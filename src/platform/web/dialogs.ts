@@ -1,6 +1,8 @@
 import { alertController } from '@ionic/vue';
 import type { Dialogs } from '../dialogs';
+import './dialogs.css';
 
+// Texts are set as plain text (Ionic renders them as text while its HTML templates stay off).
 /** Above Ionic's loading overlay, whose z-index counts up from 20000: a hidden question would hang its flow. */
 export const dialogZIndex = '60000';
 
