@@ -42,11 +42,11 @@ const expectedCounts: Record<TableCode, number> = {
   'ca-ES': 541,
   cs: 523,
   de: 590,
-  en: 706,
+  en: 708,
   'es-MX': 538,
-  es: 718,
-  'eu-ES': 716,
-  fr: 716,
+  es: 720,
+  'eu-ES': 718,
+  fr: 718,
   it: 590,
   nl: 566,
   'pt-BR': 520,
@@ -168,7 +168,7 @@ describe('catalogue coverage', () => {
 
   it.skip.each(notYetWritten)('%s (table not written yet)', () => {});
 
-  it('counts: es 718 and en 706 keys, and the manifest accounts for every table', () => {
+  it('counts: es 720 and en 708 keys, and the manifest accounts for every table', () => {
     const entries = Object.values(coverage);
     const fromManifest = Object.fromEntries(
       tableCodes.map((code) => [

@@ -4,6 +4,8 @@ export const equipments: NamespaceCoverage = {
   keys: [
     'equipments.requiredAssetScanQR',
     'equipments.requiredAssetScanNFC',
+    'equipments.requiredEquipmentScanQR',
+    'equipments.requiredEquipmentScanNFC',
     'equipments.selectEquipment',
     'equipments.selectBusinessUnit',
     'equipments.searchPlaceholder',
