@@ -219,8 +219,8 @@ describe('the filtered drop-downs', () => {
   });
 
   it.each([
-    [true, null, false],
-    [false, 'R2', false],
+    [true, null],
+    [false, 'R2'],
   ])('gives another requester (avoid default %s) the value %s, not locked', async (avoid, expected) => {
     useFacade({}, { isRequester: true, userLikeRequester: 2, requesterCode: 'R2' });
     const state = reactive({ requester: null as unknown });
