@@ -1,19 +1,35 @@
 import vue from '@vitejs/plugin-vue';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
+/**
+ * Ionic's web components register themselves only when a component of ours (or an overlay controller) asks
+ * for them; without this, the library's index keeps all of them in the first download.
+ */
+const ionicComponentsOnDemand: Plugin = {
+  name: 'ionic-components-on-demand',
+  enforce: 'pre',
+  async resolveId(source, importer, options) {
+    if (!source.startsWith('@ionic/core/components/')) return null;
+    const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+    return resolved ? { ...resolved, moduleSideEffects: false } : null;
+  },
+};
+
 export default defineConfig({
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  // The manifest tells the size bench which files each screen needs.
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true },
   plugins: [
+    ionicComponentsOnDemand,
     vue(),
     VitePWA({
       // An update is announced and applied when the user agrees, never while queued changes are being sent.
@@ -31,6 +47,7 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,json,wasm}'],
+        importScripts: ['push-sw.js'],
         globIgnores: ['app-config.json'],
         // Past Workbox's 2 MiB default a file is silently left out and the app stops working offline.
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
