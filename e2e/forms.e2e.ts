@@ -1,0 +1,81 @@
+import { fileURLToPath } from 'node:url';
+import vue from '@vitejs/plugin-vue';
+import type { Browser } from 'playwright-core';
+import { build, type Rollup } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhoneContext, startDemo } from './browser';
+
+// The form code, bundled on its own for the page, so the app bundle carries no test entry.
+async function bundleProbe(): Promise<string> {
+  const output = (await build({
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [vue()],
+    define: { 'process.env.NODE_ENV': JSON.stringify('production'), __APP_VERSION__: JSON.stringify('e2e') },
+    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: false,
+      lib: {
+        entry: fileURLToPath(new URL('./formsProbe.ts', import.meta.url)),
+        formats: ['iife'],
+        name: 'formsProbe',
+      },
+    },
+  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+  const first = Array.isArray(output) ? output[0]! : output;
+  const chunk = first.output.find((part) => part.type === 'chunk');
+  if (!chunk || chunk.type !== 'chunk') throw new Error('The form probe did not bundle');
+  return chunk.code;
+}
+
+describe('a form of the shared inputs in a real browser', () => {
+  let demo: Awaited<ReturnType<typeof startDemo>>;
+  let browser: Browser;
+  let probe: string;
+
+  beforeAll(async () => {
+    probe = await bundleProbe();
+    demo = await startDemo();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await demo?.close();
+  });
+
+  it('shows its messages only after a submit, and saves once they are mended', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(demo.url);
+    await page.addScriptTag({ content: probe });
+    const form = page.locator('#forms-probe form');
+    await form.waitFor();
+    const messages = form.locator('.generic-input__message');
+    const saved = () =>
+      page.evaluate(() => (globalThis as unknown as { formsProbe: { saved(): number } }).formsProbe.saved());
+
+    await form.locator('input[name="probe_quantity"]').fill('2.5');
+    expect(await messages.count()).toBe(0);
+    expect(await form.locator('.has-error').count()).toBe(0);
+
+    await form.locator('button.button-generic').click();
+    await expect
+      .poll(() => messages.allTextContents())
+      .toEqual(['Este campo es obligatorio', 'El valor debe ser un número entero']);
+    expect(await form.locator('.has-error').count()).toBe(2);
+    expect(await saved()).toBe(0);
+
+    await form.locator('input[name="probe_description"]').fill('Pump seal');
+    await form.locator('input[name="probe_quantity"]').fill('3');
+    await expect.poll(() => messages.count()).toBe(0);
+    await form.locator('button.button-generic').click();
+    await expect.poll(saved).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
