@@ -1,0 +1,83 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhoneContext, startDemo } from './browser';
+
+async function drawerOpen(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const menu = document.querySelector('ion-menu') as
+      (HTMLElement & { isOpen?: () => Promise<boolean> }) | null;
+    return (await menu?.isOpen?.()) ?? false;
+  });
+}
+
+describe('the frame around the screens', () => {
+  let demo: Awaited<ReturnType<typeof startDemo>>;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    demo = await startDemo();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await demo?.close();
+  });
+
+  it('starts at the login route with the logged-out header and drawer, in the frame order', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.goto(`${demo.url}#/nope/such/route`);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/login');
+
+    // container, cover strip, drawer, then the content area with header, overlay and view
+    const order = await page.evaluate(() => {
+      const container = document.querySelector('.body-main-container');
+      const children = [...(container?.children ?? [])].map((child) =>
+        child.classList.contains('ion-page')
+          ? `#${child.id}`
+          : (child.classList[0] ?? child.tagName.toLowerCase()),
+      );
+      const content = document.querySelector('#main-content');
+      const inside = [...(content?.children ?? [])].map(
+        (child) => child.classList[0] ?? child.tagName.toLowerCase(),
+      );
+      return { children, inside, view: !!document.querySelector('.article .main-content-view') };
+    });
+    expect(order.children).toEqual(['cover-top-element', 'navigation-menu-app', '#main-content']);
+    expect(order.inside).toEqual(['header-app', 'article']);
+    expect(order.view).toBe(true);
+
+    const title = page.locator('.header-app .title');
+    await expect.poll(() => title.textContent()).toBe('Iniciar sesión');
+    expect(await page.locator('.header-app .state').count()).toBe(0);
+    expect(await page.locator('.header-app .home-action').count()).toBe(1);
+
+    await page.click('.header-app .home-action');
+    await expect.poll(() => drawerOpen(page)).toBe(true);
+    const entries = page.locator('.login-options .login-option__label');
+    await expect.poll(() => entries.allTextContents()).toEqual(['Configuración', 'Iniciar sesión']);
+    expect(await page.locator('.login-entry.sel').count()).toBe(1);
+    expect(await page.locator('.nav-bar .who').count()).toBe(0);
+
+    await page.click('.configuration-option');
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/configuration');
+    // a route change closes the drawer and takes the new route's title
+    await expect.poll(() => drawerOpen(page)).toBe(false);
+    await expect.poll(() => title.textContent()).toBe('Configuración');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens an asset screen whose code holds a slash instead of falling back to the login', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${demo.url}#/pendingWO/AB/C-1/WO`);
+    await expect.poll(() => page.locator('.header-app .title').textContent()).not.toBe('');
+    expect(await page.evaluate(() => location.hash)).toBe('#/pendingWO/AB/C-1/WO');
+    await context.close();
+  });
+});
