@@ -250,6 +250,15 @@ export function createCommandsService(): CommandsService {
   }
 
   async function replay(): Promise<StoreKey[]> {
+    const release = service('workOrderStorageRefresher').hold();
+    try {
+      return await sendAll();
+    } finally {
+      await release();
+    }
+  }
+
+  async function sendAll(): Promise<StoreKey[]> {
     const list = await readPaired();
     const touched: StoreKey[] = [];
     let keptInThisRun = false;

@@ -51,3 +51,20 @@ describe('reading work orders again', () => {
     expect(reads).toEqual([9]);
   });
 });
+
+describe('holding back reads during a replay', () => {
+  it('reads each work order changed while held once, when released', async () => {
+    const refresher = service('workOrderStorageRefresher');
+    const messenger = service('messenger');
+    const release = refresher.hold();
+    for (const code of [5, 6, 5, 5])
+      messenger.send(messenger.messageTypes.refreshWorkOrdersOnStorage, { workOrderIds: [code] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reads).toEqual([]);
+    await release();
+    expect(reads).toEqual([5, 6]);
+    messenger.send(messenger.messageTypes.refreshWorkOrdersOnStorage, { workOrderIds: [7] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reads).toEqual([5, 6, 7]);
+  });
+});

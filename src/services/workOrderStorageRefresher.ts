@@ -6,6 +6,12 @@ import { registerService, service } from './registry';
 export interface WorkOrderStorageRefresher {
   /** Reads the named work orders from the server, side by side, and stores them on the device. */
   refreshWorkOrders(codes: readonly unknown[] | null | undefined): Promise<void>;
+  /**
+   * Holds back the reads the pipeline asks for after each change until the returned release is called; the
+   * release reads each held work order once. A replay sends many changes to few work orders, and reading a
+   * work order again after each of them would double the requests of the replay.
+   */
+  hold(): () => Promise<void>;
 }
 
 declare module './registry' {
@@ -17,6 +23,9 @@ declare module './registry' {
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 export function createWorkOrderStorageRefresher(): WorkOrderStorageRefresher {
+  let holds = 0;
+  const held: unknown[] = [];
+
   const refresher: WorkOrderStorageRefresher = {
     async refreshWorkOrders(codes) {
       const unique: unknown[] = [];
@@ -31,12 +40,32 @@ export function createWorkOrderStorageRefresher(): WorkOrderStorageRefresher {
         .filter((data): data is WorkOrder => typeof data === 'object' && data !== null);
       await api.storeWorkOrders(workOrders);
     },
+    hold() {
+      holds++;
+      let released = false;
+      return async () => {
+        if (released) return;
+        released = true;
+        holds--;
+        if (holds > 0) return;
+        const codes = held.splice(0);
+        try {
+          await refresher.refreshWorkOrders(codes);
+        } catch (error) {
+          if (error !== undefined) console.error('Work orders could not be read again:', error);
+        }
+      };
+    },
   };
 
   const messenger = service('messenger');
   // For the whole run: the pipeline asks for this after every change it sent that names a work order.
   messenger.on(messenger.messageTypes.refreshWorkOrdersOnStorage, (_, payload) => {
     const codes = (payload as { workOrderIds?: unknown[] } | null | undefined)?.workOrderIds;
+    if (holds > 0) {
+      held.push(...(Array.isArray(codes) ? codes : []));
+      return;
+    }
     refresher.refreshWorkOrders(codes).catch((error: unknown) => {
       if (error !== undefined) console.error('Work orders could not be read again:', error);
     });
