@@ -1,4 +1,5 @@
-import { registerService, service, type ServiceName } from './registry';
+import './dataService';
+import { registerService, service } from './registry';
 import type { FormContext } from '@/app/common/inputs/formContext';
 
 /** A row of the "fields" master table: the server's length of one field of one table. */
@@ -52,10 +53,10 @@ function rowsOf(answer: unknown): FieldLengthRow[] {
   return Array.isArray(rows) ? (rows as FieldLengthRow[]) : [];
 }
 
-// The data facade is looked up at call time and only for the one read it offers here.
+// The data facade is asked at call time: its reads follow the mode.
 function fieldsReader(): (() => Promise<unknown>) | undefined {
   try {
-    const facade = service('dataService' as ServiceName) as unknown as { getFields?: () => Promise<unknown> };
+    const facade = service('dataService') as { getFields?: () => Promise<unknown> };
     return typeof facade?.getFields === 'function' ? () => facade.getFields!() : undefined;
   } catch {
     return undefined;

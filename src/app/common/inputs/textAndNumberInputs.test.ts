@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { h, ref } from 'vue';
 import { t } from '@/catalogue/plugin';
-import { provideService } from '@/services/registry';
+import { provideService, service } from '@/services/registry';
 import CheckBox from './CheckBox.vue';
 import NumberInput from './NumberInput.vue';
 import TextAreaInput from './TextAreaInput.vue';
@@ -66,7 +66,10 @@ describe('the server length of a text field', () => {
   ];
 
   it('limits a text area named after a listed field to that length', async () => {
-    provideService('dataService' as never, { getFields: () => Promise.resolve(fields) } as never);
+    provideService('dataService', {
+      ...service('dataService'),
+      getFields: () => Promise.resolve(fields as never),
+    });
     const model = ref('');
     const { wrapper } = await mountInForm(() =>
       h(TextAreaInput, {
@@ -82,7 +85,10 @@ describe('the server length of a text field', () => {
   });
 
   it('leaves an unlisted field without a limit', async () => {
-    provideService('dataService' as never, { getFields: () => Promise.resolve({ data: fields }) } as never);
+    provideService('dataService', {
+      ...service('dataService'),
+      getFields: () => Promise.resolve({ data: fields } as never),
+    });
     const { wrapper } = await mountInForm(() => h(TextInput, { modelValue: '', name: 'Defect.notes' }));
     await flushPromises();
     expect(wrapper.find('input').attributes('maxlength')).toBeUndefined();
