@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { IDBFactory } from 'fake-indexeddb';
+import { it } from 'vitest';
+import { createDemoServer } from '../demo-server/server.mjs';
+import { service } from '@/services';
+import { commandTypes as t } from '@/services/commandTypes';
+import { WorkOrder } from '@/services/model/workOrder';
+import { formatMoment } from '@/services/modelUtilities';
+import { fakePlatform } from '@/testing/fakePlatform';
+import { compare } from './measure';
+
+it('offline list of 2,000 stored work orders with 500 queued commands against a raw read of the rows', async () => {
+  globalThis.indexedDB = new IDBFactory();
+  const storage = service('storageService');
+  await storage.initializeStorage('bench-offline');
+  const base = Date.parse('2026-01-05T08:00:00Z');
+  for (let i = 0; i < 2_000; i++) {
+    await storage.setWorkOrder(
+      WorkOrder({
+        workOrderCode: 10_000 + i,
+        workOrderName: `Work order ${i}`,
+        workOrderDate: formatMoment(base + i * 60_000),
+        workOrderState: String((i % 4) + 1),
+        workType: i % 2 ? 'CORR' : 'PREV',
+        asset: `ASSET-${i % 50}`,
+        labor: [
+          { worker: 'W1', laborInitDate: formatMoment(base), laborEndDate: formatMoment(base + 3_600_000) },
+        ],
+      }),
+    );
+  }
+  for (let i = 0; i < 500; i++) {
+    const wo = 10_000 + ((i * 7) % 2_000);
+    const start = formatMoment(base + i * 1000);
+    if (i % 5 === 0) await storage.storeCommand(t.addText, wo, [`note ${i}`, wo, 2]);
+    else if (i % 5 === 1)
+      await storage.storeCommand(t.deleteLabor, wo, {
+        worker: 'W1',
+        workOrder: wo,
+        laborInitDate: formatMoment(base),
+        laborEndDate: formatMoment(base + 3_600_000),
+      });
+    else
+      await storage.storeCommand(t.addLabor, wo, [
+        'W1',
+        start,
+        start,
+        'N',
+        wo,
+        'Ann',
+        'Normal',
+        'J',
+        `n${i}`,
+      ]);
+  }
+  const db = await (await storage.getCurrentUserRepository())!.getDataBase();
+  const helper = service('workOrdersOfflineHelper');
+  await compare(
+    'offline list of 2,000 work orders with 500 queued commands, view against raw getAll',
+    () => helper.getPendingWorkOrders({}),
+    () => Promise.all([db.db.getAll('WORKORDER'), db.db.getAll('PENDING_COMMANDS')]),
+    3,
+    9,
+  );
+});
+
+it('replaying 1,000 commands against the demo server on loopback against a raw fetch loop', async () => {
+  const demo = createDemoServer({});
+  const { url } = await demo.listen(0, '127.0.0.1');
+  try {
+    globalThis.indexedDB = new IDBFactory();
+    fakePlatform().config.serverUrl = url;
+    fakePlatform().config.credentialsPassphrase = 'q2V3fdpBJ1kz9nLk0Xw4yTr8sMb=';
+    await service('settings').ready();
+    const storage = service('storageService');
+    const credentials = { username: 'jgarcia', password: 'demo1234', companyId: '1', isOnline: true };
+    const answer = (await service('dataService').login(credentials)) as { data: Record<string, unknown> };
+    if (!answer?.data?.isValidated) throw new Error('The demo login failed');
+    await storage.setIdentity({ ...answer.data, modeOnline: true });
+    await storage.initializeStorage('jgarcia');
+    const token = String(answer.data.token);
+    const endpoint = new URL('webservices/public/mobileservice.svc/', url).href;
+
+    const codes = [1001, 1002, 1003, 1004, 1005];
+    const texts = Array.from({ length: 1_000 }, (_, i) => ({
+      text: `bench ${i}`,
+      code: codes[i % codes.length]!,
+    }));
+    const queueAll = async () => {
+      for (const { text, code } of texts) await storage.storeCommand(t.addText, code, [text, code, 2]);
+    };
+    const headers = {
+      Device: 'Chrome$bench$bench-device',
+      TimeZone: '+0100',
+      orvaneAuth: token,
+      'Content-Type': 'application/json',
+    };
+    const rawLoop = async () => {
+      for (const { text, code } of texts) {
+        const response = await fetch(`${endpoint}SaveText`, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify({ text, workOrder: code, textEditorMode: 2 }),
+        });
+        if (!response.ok) throw new Error(`SaveText answered ${response.status}`);
+        await response.text();
+      }
+    };
+    const commands = service('commandsService');
+    let queued = false;
+    const replay = async () => {
+      if (!queued) throw new Error('The queue was not filled before the round');
+      queued = false;
+      const touched = await commands.executeCommands();
+      if (touched.length !== texts.length) throw new Error(`Only ${touched.length} commands were sent`);
+    };
+    // Each round of ours needs a full queue; filling it is not part of what is measured.
+    const rounds = 5;
+    const ours: number[] = [];
+    const raw: number[] = [];
+    for (let i = 0; i < rounds + 1; i++) {
+      await queueAll();
+      queued = true;
+      let started = performance.now();
+      await replay();
+      const oursMs = performance.now() - started;
+      started = performance.now();
+      await rawLoop();
+      const rawMs = performance.now() - started;
+      if (i > 0) {
+        ours.push(oursMs);
+        raw.push(rawMs);
+      }
+    }
+    const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+    const ratio = median(ours) / Math.max(median(raw), 1e-9);
+    console.log(
+      `replay of 1,000 commands, ours against a raw fetch loop: ratio ${ratio.toFixed(2)} (goal <= 1.3; ours ` +
+        `${median(ours).toFixed(1)} ms, baseline ${median(raw).toFixed(1)} ms) ${ratio <= 1.3 ? 'within goal' : 'OVER GOAL'}`,
+    );
+  } finally {
+    await demo.close();
+  }
+});
