@@ -32,9 +32,9 @@ function storedText(page: Page): Promise<string> {
 }
 
 async function typeLogin(page: Page, user: string, secret = password) {
-  await page.getByPlaceholder('su usuario').fill(user);
-  await page.getByPlaceholder('su contraseña').fill(secret);
-  await page.locator('button.login-button').click();
+  await page.locator('.login-page input.text-input').first().fill(user);
+  await page.locator('.login-page input[type="password"]').fill(secret);
+  await page.locator('.login-page form').evaluate((form) => (form as HTMLFormElement).requestSubmit());
 }
 
 describe('the login road against the demo server', () => {
@@ -78,5 +78,55 @@ describe('the login road against the demo server', () => {
       .poll(async () => (await storedText(page)).includes('workOrderState'), { timeout: 10_000 })
       .toBe(true);
     expect(await storedText(page)).not.toContain(password);
+  });
+
+  async function logOut() {
+    await page
+      .locator('.logout-entry')
+      .first()
+      .evaluate((entry) => (entry as HTMLElement).click());
+    await page.waitForURL(/\/login/, { timeout: 10_000 });
+  }
+
+  async function loggedIn(user: string) {
+    await page.goto(demo.url);
+    await page.waitForURL(/\/login/);
+    await typeLogin(page, user);
+    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
+  }
+
+  it('logs out, then in offline with the stored identity, ignoring letter case, and refuses a wrong password', async () => {
+    await loggedIn('jgarcia');
+    await context.setOffline(true);
+    await logOut();
+    // Without a connection the work-mode switch starts on offline.
+    await expect
+      .poll(() => page.locator('.toggle-input__choice--off.toggle-input__choice--selected').count())
+      .toBe(1);
+    await typeLogin(page, 'jgarcia', 'wrong');
+    await expect
+      .poll(() => page.locator('.command-error-login-text').textContent(), { timeout: 10_000 })
+      .toBe('Incorrect username or password');
+    await typeLogin(page, 'JGarcia');
+    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
+    const identity = await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('OrvaneDB_Login');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      return new Promise<unknown>((resolve) => {
+        const request = db.transaction('METADATA').objectStore('METADATA').get('userIdentity');
+        request.onsuccess = () => resolve(request.result);
+      });
+    });
+    expect(identity).toMatchObject({ username: 'jgarcia', modeOnline: false });
+  });
+
+  it('shows the work order of an address opened before the login right after it', async () => {
+    await page.goto(`${demo.url}?workOrder=1001`);
+    await page.waitForURL(/\/login/);
+    await typeLogin(page, 'jgarcia');
+    await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
   });
 });
