@@ -129,4 +129,13 @@ describe('the login road against the demo server', () => {
     await typeLogin(page, 'jgarcia');
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
   });
+
+  it('leads a user whose password expires to the change-of-password screen', async () => {
+    await loggedIn('lmartin');
+    const yes = page.locator('ion-alert button').last();
+    await yes.waitFor({ timeout: 10_000 });
+    await yes.click();
+    await page.waitForURL(/changePassword/, { timeout: 10_000 });
+    expect(await page.locator('.change-password-page input[type="password"]').count()).toBe(2);
+  });
 });
