@@ -44,6 +44,25 @@ describe('storageService metadata', () => {
     expect(await service('storageService').getMetadata('apiUrl')).toBe('https://old/');
   });
 
+  it('keeps reads coherent with writes issued around them, and never shares a copy with the caller', async () => {
+    const storage = service('storageService');
+    await storage.setIdentity({ username: 'ana', token: 't1' });
+    // A read started before a write must not leave its older value behind for later reads.
+    const before = storage.getIdentity();
+    const write = storage.setIdentity({ username: 'ana', token: 't2' });
+    expect(await before).toMatchObject({ token: 't1' });
+    await write;
+    expect(await storage.getIdentity()).toMatchObject({ token: 't2' });
+    expect(await storage.getIdentity()).toMatchObject({ token: 't2' });
+    await storage.setUserWantChangeModeOnline(false);
+    expect(await storage.getIdentity()).toMatchObject({ token: 't2', userResponseChangeOnline: false });
+    const read = (await storage.getIdentity()) as Record<string, unknown>;
+    read.token = 'changed by a caller';
+    expect(await storage.getIdentity()).toMatchObject({ token: 't2' });
+    await storage.deleteMetadata('userIdentity');
+    expect(await storage.getIdentity()).toBe('');
+  });
+
   it('setServerInfo with no identity stores one holding only the server facts', async () => {
     const storage = service('storageService');
     await storage.setServerInfo({ version: '15.2', defaultAuthMode: true });

@@ -240,13 +240,37 @@ export function createStorageService(): StorageService {
     return user.selectDataItemsById<T>(MASTER, key);
   }
 
+  // Every request reads the identity for its headers: metadata is kept in memory too, as a structured copy
+  // (what the store itself would give back). A key's generation moves on with each write issued, so a read
+  // that started before a write never puts its older value in the copy.
+  const metadataCopies = new Map<string, unknown>();
+  const metadataGenerations = new Map<string, number>();
+  const nextGeneration = (key: string) => {
+    const generation = (metadataGenerations.get(key) ?? 0) + 1;
+    metadataGenerations.set(key, generation);
+    return generation;
+  };
+
+  async function writingMetadata(key: string, write: (repository: LoginRepository) => Promise<unknown>) {
+    nextGeneration(key);
+    metadataCopies.delete(key);
+    await write(await metadata());
+  }
+
   async function getMetadata<T>(key: string): Promise<T | ''> {
-    const value = await (await metadata()).selectDataItemsById<T>(METADATA, key);
+    let value: unknown;
+    if (metadataCopies.has(key)) {
+      value = structuredClone(metadataCopies.get(key));
+    } else {
+      const generation = metadataGenerations.get(key) ?? 0;
+      value = await (await metadata()).selectDataItemsById<T>(METADATA, key);
+      if ((metadataGenerations.get(key) ?? 0) === generation) metadataCopies.set(key, structuredClone(value));
+    }
     return isFalsy(value) ? '' : (value as T);
   }
 
   async function setMetadata(key: string, value: unknown): Promise<void> {
-    await (await metadata()).update(METADATA, key, value);
+    await writingMetadata(key, (repository) => repository.update(METADATA, key, value));
   }
 
   async function getCredentials(): Promise<Credentials | undefined> {
@@ -312,25 +336,25 @@ export function createStorageService(): StorageService {
     getMetadata,
     setMetadata,
     async deleteMetadata(key) {
-      await (await metadata()).deleteById(METADATA, key);
+      await writingMetadata(key, (repository) => repository.deleteById(METADATA, key));
     },
     getIdentity: () => getMetadata<UserData>(loginKeys.userIdentity),
     setIdentity: (identity) => setMetadata(loginKeys.userIdentity, identity),
     async setServerInfo(answer) {
-      await (
-        await metadata()
-      ).modify<Record<string, unknown>>(METADATA, loginKeys.userIdentity, (current) => {
-        const identity = isFalsy(current) ? {} : { ...current };
-        if (answer && answer.version !== undefined) identity.serverVersion = answer.version;
-        identity.isDefaultAuthMode = answer?.defaultAuthMode;
-        return identity;
-      });
+      await writingMetadata(loginKeys.userIdentity, (repository) =>
+        repository.modify<Record<string, unknown>>(METADATA, loginKeys.userIdentity, (current) => {
+          const identity = isFalsy(current) ? {} : { ...current };
+          if (answer && answer.version !== undefined) identity.serverVersion = answer.version;
+          identity.isDefaultAuthMode = answer?.defaultAuthMode;
+          return identity;
+        }),
+      );
     },
     async setUserWantChangeModeOnline(wants) {
-      await (
-        await metadata()
-      ).modify<Record<string, unknown>>(METADATA, loginKeys.userIdentity, (current) =>
-        isFalsy(current) ? undefined : { ...current, userResponseChangeOnline: wants },
+      await writingMetadata(loginKeys.userIdentity, (repository) =>
+        repository.modify<Record<string, unknown>>(METADATA, loginKeys.userIdentity, (current) =>
+          isFalsy(current) ? undefined : { ...current, userResponseChangeOnline: wants },
+        ),
       );
     },
     getCredentials,
