@@ -124,12 +124,32 @@ describe('UserData', () => {
     ['generateWROrWO', 1, 1],
     ['menuOption', null, []],
     ['menuOption', ['14', '2'], ['14', '2']],
+    ['menuOption', 'nope', []],
+    ['menuOption', { 0: '14' }, []],
+    ['laborRecord', 'nope', []],
+    ['laborRecord', null, []],
+    ['laborRecord', [{ worker: 'W1' }], [{ worker: 'W1' }]],
+    ['skills', ['WELD'], ['WELD']],
+    ['skills', null, null],
+    ['woFieldList', 'asset', ['workOrderState', 'priority', 'workOrderDate', 'asset']],
     ['woFieldList', [], ['workOrderState', 'priority', 'workOrderDate', 'asset']],
     ['woFieldList', ['asset'], ['asset']],
     ['woFilter', [], ['workType', 'workOrderState']],
     ['automaticMasterUpdate', true, true],
   ])('%s %j gives %j', (field, value, expected) => {
     expect(model().UserData({ isValidated: true, [field]: value })[field]).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['text', 'WELD'],
+    ['record', { skill: 'WELD' }],
+    ['number', 3],
+  ])('skills given as a %s are left out, so no skill is judged missing offline', (_kind, value) => {
+    expect('skills' in model().UserData({ isValidated: true, skills: value })).toBe(false);
+  });
+
+  it('laborRecord stays missing when the answer has none', () => {
+    expect('laborRecord' in model().UserData({ isValidated: true })).toBe(false);
   });
 
   it('renames the answer fields it takes under other names', () => {

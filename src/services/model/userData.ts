@@ -169,7 +169,7 @@ export function UserData(answer?: unknown): UserData {
   u.wrFieldDetail = fieldList(a.wrFieldDetail, constants.workRequestDefaultDetailFields);
   u.canEditWO = orDefault(a.canEditWO, true);
   u.canCloseWO = a.canCloseWO ?? false;
-  u.menuOption = isMissing(a.menuOption) ? [] : a.menuOption;
+  u.menuOption = listOf(a.menuOption);
   trueWhenNull(u, a, 'canEditHourType');
   trueWhenNull(u, a, 'canEditState');
   if (a.workerFeedbackNotesCriterion === null) u.workerFeedbackNotesCriterion = -1;
@@ -184,7 +184,7 @@ export function UserData(answer?: unknown): UserData {
   u.requiredScanType = orDefault(a.requiredScanType, constants.scanTypes.EMPTY);
   asSent(u, a, 'assetScanRegex');
   u.workRequestRejectionRule = orDefault(a.workRequestRejectionRule, constants.workRequestRejectionRule.none);
-  asSent(u, a, 'laborRecord');
+  if ('laborRecord' in a) u.laborRecord = listOf(a.laborRecord);
   asSent(u, a, 'serverVersion');
   asSent(u, a, 'maxLaborReportingTime');
   asSent(u, a, 'defaultCurrency');
@@ -205,7 +205,8 @@ export function UserData(answer?: unknown): UserData {
   u.automaticMasterUpdate = orDefault(a.automaticMasterUpdate, false);
   u.canEditWorkProcedure = orDefault(a.canEditWorkProcedure, true);
   asSent(u, a, 'remainingDays');
-  asSent(u, a, 'skills');
+  // No list of skills means no skill check offline: a malformed value is left out rather than read as none.
+  if (Array.isArray(a.skills) || a.skills === null) asSent(u, a, 'skills');
   u.enableEquipmentSearch = orDefault(a.enableEquipmentSearch, false);
   u.searchWoDate = orDefault(a.searchDate, constants.searchWoDate.editDate);
   asSent(u, a, 'downloadMaxElements');

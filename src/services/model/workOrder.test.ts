@@ -107,6 +107,57 @@ describe('WorkOrder', () => {
     expect(closed.closed).toBe(true);
   });
 
+  const OPTIONAL = ['woUsedTool', 'woPlannedItem', 'woPlannedTool'];
+
+  it.each<[string, unknown]>([
+    ['a text', 'nope'],
+    ['a number', 3],
+    ['true', true],
+    ['a record', { 0: { line: 1 } }],
+    ['null', null],
+  ])('a list field given as %s becomes an empty list', (_kind, value) => {
+    for (const field of [...SIXTEEN, ...OPTIONAL]) {
+      const wo = model().WorkOrder({ workOrderCode: 5, [field]: value });
+      expect(wo[field], field).toEqual([]);
+    }
+  });
+
+  it('keeps well-formed lists next to a malformed one, and turns lines that are no records into empty lines', () => {
+    const wo = model().WorkOrder({
+      labor: 'nope',
+      charge: [{ charge: 'C1' }, 'junk'],
+      operation: { operation: 'OP1' },
+      woUsedTool: [{ tool: 'T1' }],
+    });
+    expect(wo.labor).toEqual([]);
+    expect(wo.operation).toEqual([]);
+    expect(wo.charge).toEqual([{ charge: 'C1' }, {}]);
+    expect(wo.woUsedTool).toEqual([{ tool: 'T1' }]);
+    expect('woPlannedTool' in wo).toBe(false);
+  });
+
+  it('a stored work order with a list of the wrong type is mended in place', () => {
+    const wo: Record<string, unknown> = { labor: 'nope', skill: 7, dca: [{ defect: 'D' }] };
+    model().initWorkOrderArrayFields(wo);
+    expect(wo.labor).toEqual([]);
+    expect(wo.skill).toEqual([]);
+    expect(wo.dca).toEqual([{ defect: 'D' }]);
+  });
+
+  it.each<[unknown, unknown[]]>([
+    [
+      [9, 10],
+      [9, 10],
+    ],
+    ['9', []],
+    [null, []],
+  ])('my work orders with codes not found %j keep %j', (notFound, expected) => {
+    expect(model().MyWorkOrders({ workOrders: 'nope', notFoundWorkOrders: notFound })).toEqual({
+      workOrders: [],
+      notFoundWorkOrders: expected,
+    });
+  });
+
   it('builds my work orders with the codes not found', () => {
     const mine = model().MyWorkOrders({ workOrders: [{ workOrderCode: 3 }], notFoundWorkOrders: [9] });
     expect(mine.workOrders.map((wo) => wo.id)).toEqual([3]);

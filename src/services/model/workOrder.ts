@@ -147,10 +147,10 @@ export const workOrderListDateFields: Readonly<Record<string, readonly string[]>
   woUsedTool: constants.toolDateFields,
 });
 
-/** In place: each of the sixteen lists becomes an empty list when missing or null. */
+/** In place: each of the sixteen lists becomes an empty list when it is not a list (missing, null, other). */
 export function initWorkOrderArrayFields(workOrder: Rec): void {
   for (const field of workOrderArrayFields) {
-    if (isMissing(workOrder[field])) workOrder[field] = [];
+    if (!Array.isArray(workOrder[field])) workOrder[field] = [];
   }
 }
 
@@ -186,9 +186,9 @@ function operation(source: unknown): WorkOrderOperation {
   return line as WorkOrderOperation;
 }
 
-// Lines are copied so that reading dates never changes the server's answer in place.
-const copyLines = (value: unknown) =>
-  Array.isArray(value) ? value.map((line) => ({ ...asRecord(line) })) : value;
+// Lines are copied so that reading dates never changes the server's answer in place. A value that is no
+// list (a malformed answer) gives an empty list, so screens and the store can always walk the lines.
+const copyLines = (value: unknown): WorkOrderLine[] => listOf(value).map((line) => ({ ...asRecord(line) }));
 
 export function WorkOrder(record?: unknown): WorkOrder {
   const source = asRecord(record);
@@ -218,6 +218,6 @@ export interface MyWorkOrders {
 export function MyWorkOrders(answer?: unknown): MyWorkOrders {
   const a = asRecord(answer);
   const result: MyWorkOrders = { workOrders: listOf(a.workOrders).map((wo) => WorkOrder(wo)) };
-  if ('notFoundWorkOrders' in a) result.notFoundWorkOrders = a.notFoundWorkOrders as unknown[];
+  if ('notFoundWorkOrders' in a) result.notFoundWorkOrders = listOf(a.notFoundWorkOrders);
   return result;
 }
