@@ -30,7 +30,10 @@ describe('the frame around the screens', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
-    await page.goto(`${demo.url}#/nope/such/route`);
+    await page.goto(`${demo.url}#/homeOptions`);
+    // every run starts at the login screen, whatever address the page was left at
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/login');
+    await page.evaluate(() => (location.hash = '#/nope/such/route'));
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/login');
 
     // container, cover strip, drawer, then the content area with header, overlay and view
@@ -75,9 +78,76 @@ describe('the frame around the screens', () => {
   it('opens an asset screen whose code holds a slash instead of falling back to the login', async () => {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
-    await page.goto(`${demo.url}#/pendingWO/AB/C-1/WO`);
-    await expect.poll(() => page.locator('.header-app .title').textContent()).not.toBe('');
+    await page.goto(demo.url);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/login');
+    await page.evaluate(() => (location.hash = '#/pendingWO/AB/C-1/WO'));
+    await expect.poll(() => page.locator('.header-app .title').textContent()).not.toBe('Iniciar sesión');
     expect(await page.evaluate(() => location.hash)).toBe('#/pendingWO/AB/C-1/WO');
+    await context.close();
+  });
+
+  it('with a stored session opens the frame, switches to offline after its question, and logs out from the drawer', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(demo.url);
+    await page.fill('input[name="credentials_username"]', 'jgarcia');
+    await page.fill('input[name="credentials_password"]', 'demo1234');
+    await page.click('.login-button');
+    // A user in several companies chooses one; a user in one goes straight in.
+    const company = page.locator('select.login-company');
+    const reached = async () =>
+      (await company.count()) > 0 ? 'company' : await page.evaluate(() => location.hash);
+    await expect.poll(reached, { timeout: 15_000 }).toMatch(/^(company|#\/homeOptions)$/);
+    if ((await reached()) === 'company') {
+      await company.selectOption({ index: 1 });
+      await page.click('.login-button');
+    }
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 15_000 }).toBe('#/homeOptions');
+
+    // The identity now holds a session token: a new start logs in by itself and draws the logged-in frame.
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/login');
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 15_000 }).toBe('#/homeOptions');
+    const indicator = page.locator('.header-app .state');
+    const indicatorClass = () =>
+      page.evaluate(() => document.querySelector('.header-app .state')?.className ?? '');
+    await expect.poll(indicatorClass, { timeout: 10_000 }).toBe('state online');
+
+    await indicator.click();
+    const question = page.locator('ion-alert');
+    await expect.poll(() => question.count()).toBe(1);
+    await page.locator('ion-alert .alert-button:not(.alert-button-role-cancel)').click();
+    await expect.poll(indicatorClass, { timeout: 10_000 }).toBe('state offline');
+
+    // The home screen shows the drawer toggle; offline the menu keeps only its offline entries.
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toBe('#/homeOptions');
+    await page.click('.header-app .home-action');
+    await expect.poll(() => drawerOpen(page)).toBe(true);
+    const entries = page.locator('ion-menu .menu-option');
+    await expect
+      .poll(() => entries.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-path'))))
+      .toEqual([
+        '/assets',
+        '/pendingWO',
+        '/execWO/true',
+        '/userFavouriteWorkOrdersList',
+        '/generateWO',
+        '/goToWorkOrder',
+        '/storeQuery',
+        '/itemEntry',
+        '/itemIssue',
+        '/itemInventory',
+        '/itemTransfer',
+      ]);
+    expect(await page.locator('ion-menu .who').count()).toBe(1);
+    expect(await page.locator('.login-options .login-entry').count()).toBe(0);
+
+    await page.click('.login-options .logout-entry');
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toBe('#/login');
+    await expect.poll(() => indicator.count()).toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -13,11 +13,14 @@ import App from './app/App.vue';
 import { cataloguePlugin } from './catalogue/plugin';
 import { registerAppUpdates } from './app/appUpdate';
 import { createAppRouter } from './app/router';
+import { getRoutesInfo } from './app/routeConfigurator';
 import { displayDirectivesPlugin } from './app/directives/displayDirectives';
 import { prepareShell } from './app/startUp';
 import './services';
 import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
+
+const loginPath = () => getRoutesInfo().loginPath;
 
 async function start(): Promise<void> {
   installPlatform(createWebPlatform());
@@ -25,6 +28,8 @@ async function start(): Promise<void> {
   await platform().lifecycle.ready();
   const router = createAppRouter();
   prepareShell(router);
+  // Every run starts at the login screen, whatever address the page was left at: nobody is logged in yet.
+  await router.replace(loginPath());
   const app = createApp(App).use(IonicVue).use(cataloguePlugin).use(displayDirectivesPlugin).use(router);
   app.mount('#app');
   registerAppUpdates();
