@@ -251,6 +251,19 @@ export function createStorageService(): StorageService {
     return generation;
   };
 
+  // A copy made by hand: Node's structuredClone costs more than the store read it saves.
+  function copyStored(value: unknown): unknown {
+    if (value === null || typeof value !== 'object') return value;
+    if (Array.isArray(value)) return value.map(copyStored);
+    if (value instanceof Date) return new Date(value.getTime());
+    if (Object.getPrototypeOf(value) === Object.prototype) {
+      const copy: Record<string, unknown> = {};
+      for (const [field, inner] of Object.entries(value)) copy[field] = copyStored(inner);
+      return copy;
+    }
+    return structuredClone(value);
+  }
+
   async function writingMetadata(key: string, write: (repository: LoginRepository) => Promise<unknown>) {
     nextGeneration(key);
     metadataCopies.delete(key);
@@ -260,11 +273,11 @@ export function createStorageService(): StorageService {
   async function getMetadata<T>(key: string): Promise<T | ''> {
     let value: unknown;
     if (metadataCopies.has(key)) {
-      value = structuredClone(metadataCopies.get(key));
+      value = copyStored(metadataCopies.get(key));
     } else {
       const generation = metadataGenerations.get(key) ?? 0;
       value = await (await metadata()).selectDataItemsById<T>(METADATA, key);
-      if ((metadataGenerations.get(key) ?? 0) === generation) metadataCopies.set(key, structuredClone(value));
+      if ((metadataGenerations.get(key) ?? 0) === generation) metadataCopies.set(key, copyStored(value));
     }
     return isFalsy(value) ? '' : (value as T);
   }
