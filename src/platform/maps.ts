@@ -12,18 +12,37 @@ export interface MapMarkerOptions {
 }
 
 export interface MapMarker {
+  getPosition(): LatLng;
   setPosition(position: LatLng): void;
+  /** Content of the marker's information window: a ready element, never markup text. */
+  setInfoWindow(content: HTMLElement): void;
   showInfoWindow(): void;
   remove(): void;
-  onClick(listener: () => void): void;
+  /** The returned function ends the listening. */
+  onClick(listener: () => void): () => void;
+}
+
+/** Controls and gestures a map is drawn with. */
+export interface MapControls {
+  compass: boolean;
+  zoom: boolean;
+  toolbar: boolean;
+  myLocationButton: boolean;
+  myLocation: boolean;
+  rotate: boolean;
 }
 
 export interface MapView {
   addMarker(options: MapMarkerOptions): MapMarker;
-  moveCamera(target: LatLng, zoom?: number): void;
+  /** Animated move; completes when the camera has arrived. */
+  moveCamera(target: LatLng, zoom?: number, durationMs?: number): Promise<void>;
   /** Shows the device's own position on the map. */
   setMyLocationEnabled(enabled: boolean): void;
+  /** The device's own position as the map reads it; fails when it cannot be read. */
+  getMyLocation(): Promise<LatLng>;
   onClick(listener: (position: LatLng) => void): () => void;
+  /** Recomputes the drawn area after its element changed size. */
+  invalidateSize(): void;
   clear(): void;
   remove(): void;
 }
@@ -31,5 +50,9 @@ export interface MapView {
 /** Maps drawn in an area of a screen. */
 export interface Maps {
   readonly available: boolean;
-  create(element: HTMLElement, options: { center: LatLng; zoom: number }): Promise<MapView>;
+  /** Completes once the map is drawn and ready; fails with PlatformUnavailableError where there are no maps. */
+  create(
+    element: HTMLElement,
+    options: { center: LatLng; zoom: number; controls?: Partial<MapControls> },
+  ): Promise<MapView>;
 }

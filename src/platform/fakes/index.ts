@@ -2,7 +2,7 @@ import type { Platform } from '../index';
 import type { ChosenFile } from '../fileChooser';
 import type { StoredFile } from '../files';
 import type { LegacySqlDatabase, SqlRow } from '../legacySqlStore';
-import type { LatLng, MapMarker, MapMarkerOptions, MapView } from '../maps';
+import type { LatLng, MapMarker, MapMarkerOptions, Maps, MapView } from '../maps';
 import type { ConnectionType } from '../network';
 import type { NfcTag } from '../nfc';
 import { nfcFailures } from '../nfc';
@@ -54,6 +54,12 @@ export interface FakePlatform extends Platform {
   setKeyboardOpen(open: boolean): void;
   clickMap(position: LatLng): void;
   markers: MapMarkerOptions[];
+  /** Taps the marker added with these options. */
+  markerClicks: Map<MapMarkerOptions, () => void>;
+  /** The content of every information window opened, in order. */
+  shownInfoWindows: (HTMLElement | undefined)[];
+  cameraMoves: { target: LatLng; zoom?: number; durationMs?: number }[];
+  createdMaps: { element: HTMLElement; options: Parameters<Maps['create']>[1] }[];
 }
 
 function listeners<T>() {
@@ -127,6 +133,10 @@ export function createFakePlatform(): FakePlatform {
     pushPermission: true,
     chooseAnswer: [],
     markers: [],
+    markerClicks: new Map(),
+    shownInfoWindows: [],
+    cameraMoves: [],
+    createdMaps: [],
 
     setConnection(type) {
       connection = type;
@@ -253,22 +263,37 @@ export function createFakePlatform(): FakePlatform {
     keyboard: { onChange: keyboard.add, hide: () => undefined },
     maps: {
       available: true,
-      create() {
+      create(element, options) {
+        fake.createdMaps.push({ element, options });
         const view: MapView = {
           addMarker(options) {
             fake.markers.push(options);
             const clicks = listeners<void>();
+            let content: HTMLElement | undefined;
             const marker: MapMarker = {
+              getPosition: () => ({ ...options.position }),
               setPosition: (position) => void (options.position = position),
-              showInfoWindow: () => undefined,
+              setInfoWindow: (element) => void (content = element),
+              showInfoWindow: () => void fake.shownInfoWindows.push(content),
               remove: () => void fake.markers.splice(fake.markers.indexOf(options), 1),
-              onClick: (listener) => void clicks.add(listener),
+              onClick: clicks.add,
             };
+            fake.markerClicks.set(options, () => clicks.emit());
             return marker;
           },
-          moveCamera: () => undefined,
+          moveCamera(target, zoom, durationMs) {
+            fake.cameraMoves.push({ target, zoom, durationMs });
+            return Promise.resolve();
+          },
           setMyLocationEnabled: () => undefined,
+          getMyLocation() {
+            const answer = fake.positionAnswer;
+            return 'code' in answer
+              ? Promise.reject(answer)
+              : Promise.resolve({ lat: answer.latitude, lng: answer.longitude });
+          },
           onClick: mapClicks.add,
+          invalidateSize: () => undefined,
           clear: () => void fake.markers.splice(0),
           remove: () => void fake.markers.splice(0),
         };

@@ -1,12 +1,15 @@
 import type { Platform } from '../index';
 import { createWebAppConfig } from './appConfig';
 import { createWebAppVersion } from './appVersion';
+import { createWebCamera } from './camera';
 import { createWebCustomUrl } from './customUrl';
 import { createWebDeviceInfo } from './deviceInfo';
 import { createWebDialogs } from './dialogs';
+import { createWebFileChooser } from './fileChooser';
 import { createWebFiles } from './files';
 import { createWebLegacySqlStore } from './legacySqlStore';
 import { createWebLifecycle } from './lifecycle';
+import { createWebMaps } from './maps';
 import { createWebNetwork } from './network';
 import { createWebNfc } from './nfc';
 import { createWebPosition } from './position';
@@ -15,12 +18,7 @@ import { createWebScanner } from './scanner';
 import { createWebSystemBrowser } from './systemBrowser';
 import { createWebTempStorage } from './tempStorage';
 import { createWebToasts } from './toasts';
-import {
-  unavailableCamera,
-  unavailableFileChooser,
-  unavailableKeyboard,
-  unavailableMaps,
-} from './unavailable';
+import { unavailableKeyboard } from './unavailable';
 
 /** The platform of the app running in a browser. */
 export function createWebPlatform(): Platform {
@@ -28,16 +26,16 @@ export function createWebPlatform(): Platform {
   return {
     appConfig,
     appVersion: createWebAppVersion(),
-    camera: unavailableCamera,
+    camera: createWebCamera(),
     customUrl: createWebCustomUrl(),
     deviceInfo: createWebDeviceInfo(),
     dialogs: createWebDialogs(),
-    fileChooser: unavailableFileChooser,
+    fileChooser: createWebFileChooser(),
     files: createWebFiles(),
     keyboard: unavailableKeyboard,
     legacySqlStore: createWebLegacySqlStore(),
     lifecycle: createWebLifecycle(),
-    maps: unavailableMaps,
+    maps: createWebMaps(appConfig),
     network: createWebNetwork(),
     nfc: createWebNfc(),
     position: createWebPosition(),
