@@ -4,7 +4,9 @@ import { provideService } from '@/services/registry';
 import { routeConfiguration, type RouteKey } from './routeConfiguration';
 import { getRoutesInfo, pagesRouted, routeInfo } from './routeConfigurator';
 import { createAppRouter } from './router';
-import { knownScreenFiles, screenFileOf } from './screens';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { screenFileOf } from './screens';
 
 const memoryRouter = () => createAppRouter(createMemoryHistory());
 
@@ -115,7 +117,9 @@ describe('route table', () => {
   });
 
   it('knows a screen file for every layout and component of the table', () => {
-    for (const info of routes) expect(knownScreenFiles).toContain(screenFileOf(info));
+    // The loader's list is literal (the bundler reads it), so check it against the table here.
+    const listed = readFileSync(join(process.cwd(), 'src/app/screens.ts'), 'utf8');
+    for (const info of routes) expect(listed, info.key).toContain(`'${screenFileOf(info)}'`);
     expect(screenFileOf(routeInfo('login'))).toBe('./login/Login.vue');
     expect(screenFileOf(routeInfo('workOrdersHistoric'))).toBe('./workOrders/Search.vue');
     expect(screenFileOf(routeInfo('storeQuery'))).toBe('./stocks/StoreQuery.vue');
