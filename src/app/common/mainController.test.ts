@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserData } from '@/services/model/userData';
 import { messageTypes } from '@/services/messenger';
-import { provideService, service, type ServiceName } from '@/services/registry';
+import { provideService, service } from '@/services/registry';
 import { createMainController, type MainController } from './mainController';
 import { mainState, userInfo } from './mainState';
-import type { ShellUserLoggedActions } from './shellServices';
+import type { UserLoggedActionsService } from '@/services/userLoggedActionsService';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function settle() {
@@ -13,7 +13,7 @@ async function settle() {
 
 let controller: MainController;
 let events: string[];
-let setUp: ShellUserLoggedActions;
+let setUp: UserLoggedActionsService;
 let currentPath: string;
 
 const identity = { username: 'ana', modeOnline: true } as unknown as UserData;
@@ -39,7 +39,7 @@ beforeEach(() => {
       events.push(`init online=${modeOnline}`);
     }),
   };
-  provideService('userLoggedActionsService' as ServiceName, setUp as never);
+  provideService('userLoggedActionsService', setUp);
   const navigation = service('navigationService');
   navigation.navigateToLogin = vi.fn(async () => {
     events.push('login');

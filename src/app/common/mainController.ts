@@ -1,7 +1,6 @@
 import type { UserData } from '@/services/model/userData';
 import { service } from '@/services/registry';
 import { mainState, resetMainState, userInfo } from './mainState';
-import { shellService } from './shellServices';
 
 export interface MainController {
   /** Ends the subscriptions (the frame lives for the whole run; tests end it). */
@@ -18,7 +17,7 @@ function failed(step: string) {
 }
 
 async function rebuildMenu(): Promise<void> {
-  await shellService('userLoggedActionsService').loadMenuOptions(mainState);
+  await service('userLoggedActionsService').loadMenuOptions(mainState);
 }
 
 /**
@@ -35,10 +34,8 @@ export function createMainController(): MainController {
       const identity = payload as UserData;
       void service('statusService')
         // One busy step: the overlay stays up until the whole set-up has ended, failed or not.
-        .doInBusyMode(() => shellService('userLoggedActionsService').setMenuAndOptions(mainState, identity))
-        .then(() =>
-          shellService('userLoggedActionsService').navigateToFirstTarget(mainState.modeOnline, identity),
-        )
+        .doInBusyMode(() => service('userLoggedActionsService').setMenuAndOptions(mainState, identity))
+        .then(() => service('userLoggedActionsService').navigateToFirstTarget(mainState.modeOnline, identity))
         .catch(failed('Opening the first screen after the login'));
     }),
 
@@ -55,7 +52,7 @@ export function createMainController(): MainController {
       void rebuildMenu()
         .then(() => {
           if (autoMode !== true && user) {
-            return shellService('userLoggedActionsService').navigateToInit(modeOnline, user);
+            return service('userLoggedActionsService').navigateToInit(modeOnline, user);
           }
           return undefined;
         })

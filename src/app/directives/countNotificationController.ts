@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { shellService } from '../common/shellServices';
+import { service } from '@/services/registry';
 
 /** "9+" above nine, the number otherwise; nothing for an answer that is no count. */
 export function notificationBadgeText(count: unknown): string {
@@ -13,7 +13,7 @@ export function createCountNotificationController() {
   const state = reactive({ totalNotifications: '' });
   const loaded = (async () => {
     try {
-      const answer = (await shellService('dataService').getCountNotifications()) as { data?: unknown } | null;
+      const answer = (await service('dataService').getCountNotifications()) as { data?: unknown } | null;
       state.totalNotifications = notificationBadgeText(answer?.data);
     } catch {
       // The failed request has shown its alert; no badge.

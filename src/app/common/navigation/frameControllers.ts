@@ -3,7 +3,6 @@ import type { Router } from 'vue-router';
 import type { UserData } from '@/services/model/userData';
 import { service } from '@/services/registry';
 import { mainState, userInfo } from '../mainState';
-import { shellService } from '../shellServices';
 
 export interface Disposable {
   dispose(): void;
@@ -52,7 +51,7 @@ export function createHeaderAppModeStatusController() {
     const user = (payload as { user?: UserData } | undefined)?.user;
     if (!user) return;
     try {
-      shellService('dataService').init(user.modeOnline === true);
+      service('dataService').init(user.modeOnline === true);
     } catch (error) {
       console.error('The data operations could not follow the mode change:', error);
     }
@@ -60,7 +59,7 @@ export function createHeaderAppModeStatusController() {
   return {
     toggleModeOnline: async () => {
       try {
-        await shellService('identityService').toggleModeOnline(mainState.modeOnline, false);
+        await service('identityService').toggleModeOnline(mainState.modeOnline, false);
       } catch (error) {
         console.error('The mode could not be switched:', error);
       }
@@ -99,12 +98,12 @@ export async function logout(): Promise<void> {
   if (tellServer) {
     try {
       const credentials = await service('storageService').getCredentials();
-      await shellService('dataService').logout(credentials);
+      await service('dataService').logout(credentials);
     } catch (error) {
       console.error('The server could not be told of the log-out:', error);
     }
   }
-  await shellService('identityService').cleanIdentity();
+  await service('identityService').cleanIdentity();
 }
 
 /** The drawer's entries. */
