@@ -11,6 +11,7 @@ import { vPositionedAsset } from '../directives/displayDirectives';
 import AlertModeOffline from './AlertModeOffline.vue';
 import AutoHideItem from './AutoHideItem.vue';
 import CurrencyName from './CurrencyName.vue';
+import InfoFieldFormatted from './InfoFieldFormatted.vue';
 import {
   colorByLevel,
   currencyNameOf,
@@ -243,5 +244,65 @@ describe('positioned asset', () => {
     expect(fill({ inEditMode: true })).toBeUndefined();
     service('navigationService').getPositionedAsset = () => undefined;
     expect(fill({})).toBeUndefined();
+  });
+});
+
+describe('labelled field component', () => {
+  async function settle() {
+    for (let i = 0; i < 5; i++) {
+      await flushPromises();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
+
+  it('shows the label text and follows changes of the record only when watching', async () => {
+    const item = reactive({ asset: 'B-12', assetName: 'Pump' });
+    const label = await service('translationService').translate('workOrder.asset');
+    const watching = mount(InfoFieldFormatted, {
+      props: { fieldName: 'asset', itemTypeName: 'workOrder', item, watch: true },
+      global,
+    });
+    const once = mount(InfoFieldFormatted, {
+      props: { fieldName: 'asset', itemTypeName: 'workOrder', item },
+      global,
+    });
+    await settle();
+    expect(watching.find('.info-field-formatted__label').text()).toBe(label);
+    expect(watching.find('.info-field-formatted__value').text()).toBe('B-12 - Pump');
+    item.assetName = 'Valve';
+    await settle();
+    expect(watching.find('.info-field-formatted__value').text()).toBe('B-12 - Valve');
+    expect(once.find('.info-field-formatted__value').text()).toBe('B-12 - Pump');
+  });
+
+  it('colours a work-order state with its master colour and marks a priority date', async () => {
+    await service('storageService').initializeStorage('ana');
+    service('storageService').getWorkOrderState = async (code) =>
+      code === 'OPEN' ? ({ workOrderState: 'OPEN', stateTextColor: '#ff0000' } as never) : undefined;
+    const state = mount(InfoFieldFormatted, {
+      props: {
+        fieldName: 'workOrderState',
+        itemTypeName: 'workOrder',
+        item: { workOrderState: 'OPEN' },
+        displayState: true,
+      },
+      global,
+    });
+    const planned = mount(InfoFieldFormatted, {
+      props: {
+        fieldName: 'plannedDate',
+        itemTypeName: 'workOrder',
+        item: { plannedDate: dayjs().add(1, 'day') },
+        priorityDate: true,
+      },
+      global,
+    });
+    await settle();
+    expect(state.find('.info-field-formatted__value').attributes('style')).toMatch(
+      /color: (#ff0000|rgb\(255, 0, 0\))/,
+    );
+    expect(planned.find('.info-field-formatted__value').classes()).toEqual(
+      expect.arrayContaining(['priority', 'priority--second']),
+    );
   });
 });
