@@ -1,0 +1,142 @@
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build, type Rollup } from 'vite';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sync as syncTexts } from '../src/catalogue/tables/en/sync';
+import { launchBrowser, newPhoneContext, startDemo } from './browser';
+
+async function bundleProbe(): Promise<string> {
+  const output = (await build({
+    configFile: false,
+    logLevel: 'warn',
+    define: { 'process.env.NODE_ENV': JSON.stringify('production'), __APP_VERSION__: JSON.stringify('e2e') },
+    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: false,
+      lib: {
+        entry: fileURLToPath(new URL('./syncProbe.ts', import.meta.url)),
+        formats: ['iife'],
+        name: 'sync',
+      },
+    },
+  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+  const first = Array.isArray(output) ? output[0]! : output;
+  const chunk = first.output.find((part) => part.type === 'chunk');
+  if (!chunk || chunk.type !== 'chunk') throw new Error('The probe did not bundle');
+  return chunk.code;
+}
+
+interface Probe {
+  queueTexts(user: string, workOrder: number, texts: string[]): Promise<number[]>;
+}
+
+const WORK_ORDER = 1001;
+
+describe('the synchronisation screen against the demo server', () => {
+  let demo: Awaited<ReturnType<typeof startDemo>>;
+  let browser: Browser;
+  let probeCode: string;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    probeCode = await bundleProbe();
+    demo = await startDemo();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await demo?.close();
+  });
+
+  beforeEach(async () => {
+    demo.reset();
+    demo.faults.clear();
+    await context?.close();
+    context = await newPhoneContext(browser);
+    page = await context.newPage();
+  });
+
+  async function logIn() {
+    await page.goto(demo.url);
+    await page.waitForURL(/\/login/);
+    await page.getByPlaceholder('su usuario').fill('jgarcia');
+    await page.getByPlaceholder('su contraseña').fill('demo1234');
+    await page.locator('button.login-button').click();
+    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
+    // The home screen's own requests end first: cut off half-way they would fail with an alert.
+    await page.waitForLoadState('networkidle');
+  }
+
+  async function queueOffline(texts: string[]) {
+    await context.setOffline(true);
+    await page.addScriptTag({ content: probeCode });
+    await page.waitForFunction(() => 'syncProbe' in globalThis, undefined, { timeout: 5_000 });
+    const types = await page.evaluate(
+      ([wo, list]) =>
+        (globalThis as unknown as { syncProbe: Probe }).syncProbe.queueTexts('jgarcia', wo, list),
+      [WORK_ORDER, texts] as const,
+    );
+    await context.setOffline(false);
+    return types;
+  }
+
+  async function openSync(expectedCommands: number) {
+    await page.evaluate(() => {
+      location.hash = '#/sync';
+    });
+    await page.waitForURL(/#\/sync/);
+    await expect
+      .poll(() => page.locator('.pending-command').count(), { timeout: 10_000 })
+      .toBe(expectedCommands);
+  }
+
+  const serverText = () =>
+    (demo.store.workOrders as { workOrderCode: unknown; text?: string }[]).find(
+      (wo) => Number(wo.workOrderCode) === WORK_ORDER,
+    )?.text ?? '';
+
+  it('sends the changes queued offline in order and empties the list', async () => {
+    await logIn();
+    const marker = `sync-${Date.now()}`;
+    expect(await queueOffline([`${marker}-first`, `${marker}-second`])).toEqual([14, 14]);
+    await openSync(2);
+    await expect.poll(() => page.locator('.sync-count--commands').textContent()).toContain('2');
+
+    await page.locator('.sync-and-keep button').click();
+    await expect.poll(() => page.locator('.pending-command').count(), { timeout: 15_000 }).toBe(0);
+    expect(serverText()).toMatch(new RegExp(`${marker}-first\\n${marker}-second$`));
+    await expect.poll(() => page.locator('.sync-count--commands').textContent()).toContain('0');
+  });
+
+  // The demo user works in English: the texts after the login are the English table's.
+  it('asks about a command the server refuses; no keeps it, marked failed', async () => {
+    await logIn();
+    const marker = `refused-${Date.now()}`;
+    await queueOffline([marker]);
+    await openSync(1);
+    demo.faults.set('SaveText', { mode: 'fail', status: 500, times: 1 });
+
+    await page.locator('.sync-and-keep button').click();
+    const question = syncTexts.deleteCommandFailed.split("'")[0]!;
+    // The failed request's own alert comes first; the question follows it.
+    const asking = page.locator('ion-alert').filter({ hasText: question });
+    const deadline = Date.now() + 15_000;
+    while (!(await asking.isVisible())) {
+      if (Date.now() > deadline) throw new Error('The question about the refused command was never asked');
+      const other = page.locator('ion-alert').filter({ hasNotText: question }).first();
+      if (await other.isVisible()) await other.locator('.alert-button').first().click({ timeout: 2_000 });
+      await page.waitForTimeout(100);
+    }
+    expect(await asking.locator('.alert-message').textContent()).toContain(String(WORK_ORDER));
+    await asking.locator('.alert-button-role-cancel').click();
+    await expect
+      .poll(() => page.locator('.pending-command .command-error-text').count(), { timeout: 10_000 })
+      .toBe(1);
+    expect(serverText()).not.toContain(marker);
+    await expect.poll(() => page.locator('.sync-count--commands').textContent()).toContain('1');
+  });
+});
