@@ -1,6 +1,7 @@
 import type { App, Directive, Plugin } from 'vue';
 import { service } from '@/services/registry';
 import { colorByLevel, priorityClasses } from '../common/displayRules';
+import { vGestures } from './gestures';
 
 /** Colours a tree row by its depth, once. */
 export const vQvrColorByLevel: Directive<HTMLElement, unknown> = {
@@ -147,7 +148,7 @@ export const vPositionedAsset: Directive<HTMLElement, ScrollMemory> = {
   },
 };
 
-/** Makes the display directives available to every layout (`v-wo-priority`, `v-autofocus`...). */
+/** Makes the display directives available to every layout (`v-wo-priority`, `v-autofocus`, `v-gestures`...). */
 export const displayDirectivesPlugin: Plugin = {
   install(app: App) {
     app.directive('qvr-color-by-level', vQvrColorByLevel);
@@ -159,5 +160,6 @@ export const displayDirectivesPlugin: Plugin = {
     app.directive('scroll-if', vScrollIf);
     app.directive('scroll-to-in-vs-scroll', vScrollToInVsScroll);
     app.directive('positioned-asset', vPositionedAsset);
+    app.directive('gestures', vGestures);
   },
 };
