@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformUnavailableError } from '../index';
 import { createWebScanner } from './scanner';
@@ -28,9 +30,64 @@ afterEach(() => {
 });
 
 describe('the browser scanner', () => {
-  it('is not available without the browser reader', async () => {
+  it('is not available without a camera, and then loads no reader', async () => {
+    Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true });
+    const loadPolyfill = vi.fn(() => Promise.resolve(FakeDetector));
+    await expect(createWebScanner({ loadPolyfill }).scan()).rejects.toBeInstanceOf(PlatformUnavailableError);
+    expect(loadPolyfill).not.toHaveBeenCalled();
+  });
+
+  it('loads the bundled reader only when a scan starts, where the browser has none, and reads with it', async () => {
+    const { stop } = fakeCamera();
+    const loadPolyfill = vi.fn(() => Promise.resolve(FakeDetector));
+    const scanner = createWebScanner({ loadPolyfill });
+    expect(loadPolyfill).not.toHaveBeenCalled();
+    detections = [[{ rawValue: 'SHELF-3', format: 'code_128' }]];
+    await expect(scanner.scan()).resolves.toEqual({ text: 'SHELF-3', cancelled: false, format: 'code_128' });
+    detections = [[{ rawValue: 'SHELF-4' }]];
+    await expect(scanner.scan()).resolves.toMatchObject({ text: 'SHELF-4' });
+    expect(loadPolyfill).toHaveBeenCalledTimes(1);
+    expect(stop).toHaveBeenCalledTimes(2);
+  });
+
+  it('uses the bundled reader where the browser reader reads no format', async () => {
+    class NoFormats extends FakeDetector {
+      static getSupportedFormats = () => Promise.resolve([]);
+      override detect() {
+        return Promise.reject(new Error('the browser reader was used'));
+      }
+    }
+    globals.BarcodeDetector = NoFormats;
     fakeCamera();
-    await expect(createWebScanner().scan()).rejects.toBeInstanceOf(PlatformUnavailableError);
+    const loadPolyfill = vi.fn(() => Promise.resolve(FakeDetector));
+    detections = [[{ rawValue: 'A-1' }]];
+    await expect(createWebScanner({ loadPolyfill }).scan()).resolves.toMatchObject({ text: 'A-1' });
+    expect(loadPolyfill).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps to the browser reader when it reads some format', async () => {
+    class Native extends FakeDetector {
+      static getSupportedFormats = () => Promise.resolve(['qr_code']);
+    }
+    globals.BarcodeDetector = Native;
+    fakeCamera();
+    const loadPolyfill = vi.fn(() => Promise.reject(new Error('must not load')));
+    detections = [[{ rawValue: 'A-2' }]];
+    await expect(createWebScanner({ loadPolyfill }).scan()).resolves.toMatchObject({ text: 'A-2' });
+    expect(loadPolyfill).not.toHaveBeenCalled();
+  });
+
+  it('is not available while the bundled reader cannot be loaded, opens no camera, and tries again later', async () => {
+    const { getUserMedia } = fakeCamera();
+    const loadPolyfill = vi
+      .fn<() => Promise<typeof FakeDetector>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(FakeDetector);
+    const scanner = createWebScanner({ loadPolyfill });
+    await expect(scanner.scan()).rejects.toThrow('Scanner is not available on this device');
+    expect(getUserMedia).not.toHaveBeenCalled();
+    detections = [[{ rawValue: 'A-3' }]];
+    await expect(scanner.scan()).resolves.toMatchObject({ text: 'A-3' });
   });
 
   it('is not available when the camera is refused', async () => {
@@ -61,5 +118,43 @@ describe('the browser scanner', () => {
     await expect(scanning).resolves.toEqual({ text: '', cancelled: true });
     expect(stop).toHaveBeenCalled();
     expect(document.querySelector('.barcode-scanner-overlay')).toBeNull();
+  });
+});
+
+describe('the bundled reader', () => {
+  it('takes its wasm from the app itself, never from a public address', async () => {
+    const { locateReaderFile } = await import('./barcodeDetectorPolyfill');
+    const wasm = locateReaderFile('zxing_reader.wasm', 'https://cdn.example/zxing/');
+    expect(wasm).toMatch(/zxing_reader\.wasm$/);
+    expect(wasm).not.toMatch(/^[a-z]+:\/\//i);
+    expect(locateReaderFile('zxing_reader.data', 'base/')).toBe('base/zxing_reader.data');
+  });
+
+  it('fetches that wasm when it first reads, and reads a frame with it', async () => {
+    const wasmFile = resolve('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
+    const requested: string[] = [];
+    // The runtime says when it falls back from streaming compilation, which the test DOM's answers do not allow.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal('fetch', (input: RequestInfo | URL) => {
+      const url = String(input instanceof Request ? input.url : input);
+      requested.push(url);
+      return Promise.resolve(
+        new Response(readFileSync(wasmFile), { headers: { 'Content-Type': 'application/wasm' } }),
+      );
+    });
+    const { BarcodeDetector, locateReaderFile } = await import('./barcodeDetectorPolyfill');
+    // A white frame, shaped as the browser's image data (the test DOM has none).
+    const blank = {
+      data: new Uint8ClampedArray(64 * 64 * 4).fill(255),
+      width: 64,
+      height: 64,
+      colorSpace: 'srgb',
+      [Symbol.toStringTag]: 'ImageData',
+    };
+    await expect(new BarcodeDetector().detect(blank as ImageData)).resolves.toEqual([]);
+    expect(requested.length).toBeGreaterThan(0);
+    for (const url of requested) expect(url).toContain(locateReaderFile('zxing_reader.wasm', ''));
+    vi.unstubAllGlobals();
   });
 });

@@ -9,26 +9,59 @@ interface DetectedBarcodeLike {
 interface BarcodeDetectorLike {
   detect(source: HTMLVideoElement): Promise<DetectedBarcodeLike[]>;
 }
-type BarcodeDetectorConstructor = new (options?: { formats?: string[] }) => BarcodeDetectorLike;
+export interface BarcodeDetectorConstructor {
+  new (options?: { formats?: string[] }): BarcodeDetectorLike;
+  getSupportedFormats?(): Promise<readonly string[]>;
+}
 
-function detectorClass(): BarcodeDetectorConstructor | undefined {
-  return (globalThis as { BarcodeDetector?: BarcodeDetectorConstructor }).BarcodeDetector;
+/** The browser's own reader, when it has one that reads at least one format. */
+async function nativeDetector(): Promise<BarcodeDetectorConstructor | undefined> {
+  const Native = (globalThis as { BarcodeDetector?: BarcodeDetectorConstructor }).BarcodeDetector;
+  if (!Native) return undefined;
+  try {
+    // Some desktop browsers expose the class but read no format at all.
+    const formats = await Native.getSupportedFormats?.();
+    return formats && formats.length === 0 ? undefined : Native;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The bundled reader, fetched only when a scan needs it so that the first screens stay small. */
+const importPolyfill = async (): Promise<BarcodeDetectorConstructor> =>
+  (await import('./barcodeDetectorPolyfill')).BarcodeDetector as unknown as BarcodeDetectorConstructor;
+
+export interface WebScannerOptions {
+  /** Loads the reader used where the browser has none. */
+  loadPolyfill?: () => Promise<BarcodeDetectorConstructor>;
 }
 
 /** How often a camera frame is looked at. */
 const DETECT_INTERVAL_MS = 150;
 
 /**
- * The browser's own barcode reader over the rear camera, shown in a small overlay with a cancel button.
- * Where the browser has no reader or no camera, a scan fails with "Scanner is not available on this device".
+ * A barcode reader over the rear camera, shown in a small overlay with a cancel button: the browser's own
+ * reader, else the bundled one. Where there is no camera, or the bundled reader cannot be loaded, a scan fails
+ * with "Scanner is not available on this device".
  */
-export function createWebScanner(): Scanner {
+export function createWebScanner(options: WebScannerOptions = {}): Scanner {
+  const loadPolyfill = options.loadPolyfill ?? importPolyfill;
+  let polyfill: Promise<BarcodeDetectorConstructor> | undefined;
+  const detectorClass = async (): Promise<BarcodeDetectorConstructor> => {
+    const native = await nativeDetector();
+    if (native) return native;
+    polyfill ??= loadPolyfill().catch((error: unknown) => {
+      // Let a later scan try again (the download may have been cut).
+      polyfill = undefined;
+      throw Object.assign(new PlatformUnavailableError('Scanner'), { cause: error });
+    });
+    return polyfill;
+  };
   return {
     async scan() {
-      const Detector = detectorClass();
       const media = globalThis.navigator?.mediaDevices;
-      if (!Detector || typeof media?.getUserMedia !== 'function')
-        throw new PlatformUnavailableError('Scanner');
+      if (typeof media?.getUserMedia !== 'function') throw new PlatformUnavailableError('Scanner');
+      const Detector = await detectorClass();
       let stream: MediaStream;
       try {
         stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
