@@ -1,0 +1,142 @@
+import dayjs from 'dayjs';
+import { reactive } from 'vue';
+import type { FooterOption } from '@/app/common/footer/footerOption';
+import { mainState } from '@/app/common/mainState';
+import { meterLimitsBroken } from '@/services/assetsService';
+import type { DateValue } from '@/services/modelUtilities';
+import { service } from '@/services/registry';
+import '@/services/dataService';
+import '@/services/deviceService';
+import '@/services/lastAssetCheckerService';
+import '@/services/navigationService';
+import '@/services/storageService';
+
+/** A meter of the asset master ("assetMeter"). */
+export interface MeterRecord {
+  meter?: unknown;
+  meterName?: unknown;
+  asset?: unknown;
+  measureType?: unknown;
+  upperLimit?: unknown;
+  lowerLimit?: unknown;
+  [field: string]: unknown;
+}
+
+/** What the meter-reading list hands over. */
+export interface MeasureTransfer {
+  id?: unknown;
+  meter?: MeterRecord;
+}
+
+export interface MeasureManagementState {
+  assetId: unknown;
+  meter: MeterRecord | undefined;
+  measureDate: DateValue | null;
+  measureValue: number | null;
+  measureNotes: string;
+  footerOptions: FooterOption[];
+}
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** The error text of an answer that carries one; empty for a plain success. */
+export function answerError(answer: unknown): string {
+  const record = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+  const data =
+    typeof record.data === 'object' && record.data !== null ? (record.data as Record<string, unknown>) : {};
+  const error = data.error ?? record.error;
+  return isEmpty(error) ? '' : String(error);
+}
+
+function alertClosed(request: Parameters<ReturnType<typeof device>['showAlert']>[0]): Promise<void> {
+  return new Promise<void>((closed) => {
+    void device()
+      .showAlert(request, closed)
+      .catch(() => closed());
+  });
+}
+const device = () => service('deviceService');
+
+export function measureManagementController(transfer?: MeasureTransfer) {
+  const state: MeasureManagementState = reactive({
+    assetId: transfer?.id,
+    meter: transfer?.meter,
+    measureDate: dayjs(),
+    measureValue: null,
+    measureNotes: '',
+    footerOptions: [],
+  });
+
+  /** The meter's limits for this reading; a reading of 0 is judged like any other value. */
+  async function warnOutsideLimits(): Promise<void> {
+    const code = state.meter?.meter;
+    const value = state.measureValue;
+    if (isEmpty(code) || value === null || !Number.isFinite(Number(value))) return;
+    let row: Record<string, unknown> | undefined;
+    try {
+      row = await service('storageService').getAssetMeter(code, state.assetId);
+    } catch (error) {
+      // A warning only: the reading is saved whatever happens here.
+      console.error('The meter limits could not be read:', error);
+      return;
+    }
+    const broken = meterLimitsBroken(row, Number(value));
+    if (!broken) return;
+    await alertClosed({
+      titleResourceKey: 'common.attention',
+      messageResourceKey: 'operationsManage.meterLimitWarning',
+      messageInterpolateValues: { meter: code, ...broken },
+    });
+  }
+
+  const controller = {
+    state,
+    get modeOnline() {
+      return mainState.modeOnline === true;
+    },
+    /** The "ok" action; completes once the reading was saved or the flow stopped. */
+    async save(): Promise<void> {
+      try {
+        await service('lastAssetCheckerService').checkRequiredAssetScanned(state.assetId);
+      } catch {
+        // The gate has shown why the reading cannot be made.
+        return;
+      }
+      await warnOutsideLimits();
+      let answer: unknown;
+      try {
+        answer = await service('dataService').addMeasure(
+          state.meter,
+          state.measureDate,
+          state.measureValue,
+          state.measureNotes,
+        );
+      } catch (error) {
+        // The failed request has shown its alert; the form stays open.
+        if (error !== undefined) console.error('The meter reading could not be saved:', error);
+        return;
+      }
+      const error = answerError(answer);
+      if (error !== '') {
+        // The server refused the reading: said as a failure, and the form stays for another try.
+        await device().showAlert({ titleResourceKey: 'common.attention', message: error });
+        return;
+      }
+      void device().showAlert({
+        titleResourceKey: 'measureManagement.generateOk.title',
+        messageResourceKey: 'measureManagement.generateOk.text',
+        messageInterpolateValues: { error: '' },
+      });
+      await service('navigationService').navigateBack();
+    },
+    cancel: () => service('navigationService').navigateBack(),
+  };
+
+  state.footerOptions = [
+    { type: 'cancel', handler: () => controller.cancel() },
+    { type: 'ok', checkFormValid: true, handler: () => controller.save() },
+  ];
+  return controller;
+}
+
+export type MeasureManagementController = ReturnType<typeof measureManagementController>;
