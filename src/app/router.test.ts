@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
 import { provideService } from '@/services/registry';
 import { routeConfiguration, type RouteKey } from './routeConfiguration';
@@ -7,6 +7,12 @@ import { createAppRouter } from './router';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { screenFileOf } from './screens';
+
+// Routing alone: the screens themselves are not loaded.
+vi.mock('./screens', async (original) => ({
+  ...(await original<typeof import('./screens')>()),
+  screenLoader: () => () => Promise.resolve({ render: () => null }),
+}));
 
 const memoryRouter = () => createAppRouter(createMemoryHistory());
 

@@ -1,5 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The frame follows the routes; the screens themselves are not loaded here.
+vi.mock('../../screens', async (original) => ({
+  ...(await original<typeof import('../../screens')>()),
+  screenLoader: () => () => Promise.resolve({ render: () => null }),
+}));
 import { createMemoryHistory } from 'vue-router';
 import { messageTypes } from '@/services/messenger';
 import { provideService, service, type ServiceName } from '@/services/registry';
@@ -135,6 +141,10 @@ describe('log-out from the drawer', () => {
         },
       } as never,
     );
+    provideService(
+      'pushNotificationsHandler' as ServiceName,
+      { deleteToken: async () => void order.push('push cleared') } as never,
+    );
     service('storageService').getCredentials = async () => ({ username: 'ana' }) as never;
   });
 
@@ -165,7 +175,7 @@ describe('log-out from the drawer', () => {
     async (version, byDefault, online, tells) => {
       await storeIdentity(version, byDefault, online);
       await logout();
-      expect(order).toEqual(tells ? ['Logout {"username":"ana"}', 'clean'] : ['clean']);
+      expect(order).toEqual(tells ? ['push cleared', 'Logout {"username":"ana"}', 'clean'] : ['clean']);
     },
   );
 
@@ -173,7 +183,7 @@ describe('log-out from the drawer', () => {
     await storeIdentity('15', true);
     serverAnswer = () => Promise.reject({ status: 500 });
     await logout();
-    expect(order).toEqual(['Logout {"username":"ana"}', 'clean']);
+    expect(order).toEqual(['push cleared', 'Logout {"username":"ana"}', 'clean']);
   });
 });
 
