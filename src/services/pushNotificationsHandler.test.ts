@@ -137,6 +137,23 @@ describe('pushNotificationsHandler deleteToken', () => {
     expect(sentTokens).toEqual([null]);
   });
 
+  it('clears once per login, so a clean-up after the server log-out sends nothing more', async () => {
+    let deleted = 0;
+    fakePlatform().push.deleteToken = async () => void deleted++;
+    await registered('15');
+    await expect.poll(() => sentTokens).toEqual(['fake-push-token']);
+    await service('pushNotificationsHandler').deleteToken();
+    await service('pushNotificationsHandler').deleteToken();
+    expect(sentTokens).toEqual(['fake-push-token', null]);
+    expect(deleted).toBe(1);
+    // The next login registers again, and its log-out clears again.
+    service('pushNotificationsHandler').createToken();
+    await expect.poll(() => sentTokens.length).toBe(3);
+    await service('pushNotificationsHandler').deleteToken();
+    expect(sentTokens).toEqual(['fake-push-token', null, 'fake-push-token', null]);
+    expect(deleted).toBe(2);
+  });
+
   it('goes on when the device refuses, and tells the server nothing offline', async () => {
     fakePlatform().push.deleteToken = () => Promise.reject(new Error('gone'));
     await service('storageService').setIdentity({ serverVersion: '15', modeOnline: false });

@@ -11,7 +11,11 @@ import './translatorHelper';
 export interface PushNotificationsHandler {
   /** The push registration on servers from "14" online; starts it and returns at once. */
   createToken(): void;
-  /** Deletes the device's push token, and on the server when it has one; never fails. */
+  /**
+   * Deletes the device's push token, and on the server when it has one; never fails. Once per login: the
+   * log-out calls it before "Logout" ends the session, and the identity's clean-up afterwards finds it done
+   * (the server would refuse the clear without a session, and its alert would cover the login screen).
+   */
   deleteToken(): Promise<void>;
   canHandle(entityName: unknown): boolean;
   /** Opens the record the message names. */
@@ -42,6 +46,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : value ==
 
 export function createPushNotificationsHandler(): PushNotificationsHandler {
   let unsubscribe: (() => void) | undefined;
+  let deletedSinceLogin = false;
 
   async function online(): Promise<boolean> {
     const identity = await service('storageService').getIdentity();
@@ -101,9 +106,12 @@ export function createPushNotificationsHandler(): PushNotificationsHandler {
 
   return {
     createToken() {
+      deletedSinceLogin = false;
       void register().catch((error: unknown) => console.error('The push registration failed:', error));
     },
     async deleteToken() {
+      if (deletedSinceLogin) return;
+      deletedSinceLogin = true;
       try {
         await platform().push.deleteToken();
       } catch (error) {

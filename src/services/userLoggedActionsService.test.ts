@@ -8,9 +8,10 @@ import {
   type PermissionFlag,
 } from '@/app/common/mainState';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { provideLateBoundService } from './lateBoundServices';
 import { UserData } from './model/userData';
+import type { IdentityService } from './identityService';
 import type { NavigationService } from './navigationService';
+import type { PushNotificationsHandler } from './pushNotificationsHandler';
 import { provideService, service } from './registry';
 import type { DataService } from './dataService';
 import type { WorkOrdersService } from './workOrdersService';
@@ -44,8 +45,8 @@ function fakeData(overrides: Record<string, unknown> = {}) {
 }
 
 function fakeIdentity() {
-  const identityService = { cleanIdentity: vi.fn(() => undefined) };
-  provideLateBoundService('identityService', identityService);
+  const identityService = { cleanIdentity: vi.fn(async () => undefined) };
+  provideService('identityService', identityService as unknown as IdentityService);
   return identityService;
 }
 
@@ -225,6 +226,26 @@ describe('navigateToInit', () => {
     await service('userLoggedActionsService').navigateToInit(true, user);
     expect(data.logout).toHaveBeenCalledWith(expect.objectContaining({ username: 'ana', password: 'pw' }));
     expect(identityService.cleanIdentity).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears the push token before "Logout" ends the session', async () => {
+    await openUser('15');
+    fakeNavigation();
+    const order: string[] = [];
+    fakeData({ logout: vi.fn(async () => void order.push('Logout')) });
+    provideService('pushNotificationsHandler', {
+      deleteToken: async () => void order.push('push cleared'),
+    } as unknown as PushNotificationsHandler);
+    fakeIdentity().cleanIdentity.mockImplementation(async () => void order.push('clean'));
+    fakePlatform().confirmAnswers.push(false);
+    const user = identity({
+      warningCode: 11,
+      authenticationType: 0,
+      userManagedPassword: true,
+      remainingDays: 0,
+    });
+    await service('userLoggedActionsService').navigateToInit(true, user);
+    expect(order).toEqual(['push cleared', 'Logout', 'clean']);
   });
 
   it('sends no "Logout" below server 15 before logging out', async () => {

@@ -11,10 +11,12 @@ import './dateLocaleService';
 import type { DialogRequest } from './deviceService';
 import './deviceService';
 import './downloadWorkOrderService';
-import { answerData, lateBoundService } from './lateBoundServices';
+import './identityService';
+import { answerData } from './lateBoundServices';
 import './menuOptionsService';
 import type { UserData } from './model/userData';
 import './navigationService';
+import './pushNotificationsHandler';
 import type { StoreKey } from './objectStoreQueryExecutorService';
 import { registerService, service } from './registry';
 import './serverVersionCheckerService';
@@ -37,13 +39,6 @@ declare module './registry' {
     userLoggedActionsService: UserLoggedActionsService;
   }
 }
-
-/** What the set-up uses of the identity service. */
-interface IdentityCleaner {
-  cleanIdentity(): unknown;
-}
-
-const identityService = () => lateBoundService<IdentityCleaner>('identityService');
 
 /** The warning code of a password that expires soon or has expired. */
 const PASSWORD_EXPIRY_WARNING = 11;
@@ -171,6 +166,8 @@ function answerOf(request: DialogRequest): Promise<boolean> {
 async function logOutAfterRefusal(): Promise<void> {
   if (await service('serverVersionCheckerService').isServerVersionOrHigher('15', true)) {
     try {
+      // While the session still lives: after "Logout" the server refuses the clear.
+      await service('pushNotificationsHandler').deleteToken();
       const credentials = await service('storageService').getCredentials();
       await service('dataService').logout(credentials);
     } catch (error) {
@@ -178,7 +175,7 @@ async function logOutAfterRefusal(): Promise<void> {
       if (error !== undefined) console.error('The server could not be told of the log-out:', error);
     }
   }
-  await identityService().cleanIdentity();
+  await service('identityService').cleanIdentity();
 }
 
 export function createUserLoggedActionsService(): UserLoggedActionsService {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiService } from '@/services/apiService';
 import type { DataService } from '@/services/dataService';
 import type { IdentityService } from '@/services/identityService';
+import type { PushNotificationsHandler } from '@/services/pushNotificationsHandler';
 import { provideService, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { endpointEditorController, isTaken } from './endpointEditorController';
@@ -88,6 +89,19 @@ describe('choosing a server', () => {
     expect(await service('storageService').getMetadata('apiUrl')).toBe('https://backup.example/');
     expect(identity.cleanIdentity).toHaveBeenCalledTimes(1);
     expect(controller.customItemClasses(row(controller, 'b'))).toBe('current-end-point');
+  });
+
+  it('clears the push token at the old server before the address changes', async () => {
+    const clearedAt: unknown[] = [];
+    provideService('pushNotificationsHandler', {
+      deleteToken: async () => void clearedAt.push(await service('storageService').getMetadata('apiUrl')),
+    } as unknown as PushNotificationsHandler);
+    const controller = await withList();
+    fakePlatform().confirmAnswers.push(true);
+    controller.selectRow(row(controller, 'b'));
+    await controller.useSelected();
+    expect(clearedAt).toEqual([current]);
+    expect(await service('storageService').getMetadata('apiUrl')).toBe('https://backup.example/');
   });
 
   it('changes nothing when the question is refused or the probe says no', async () => {

@@ -6,6 +6,7 @@ import '@/services/apiService';
 import '@/services/deviceService';
 import '@/services/endpointsService';
 import '@/services/eraseDeviceDataService';
+import '@/services/pushNotificationsHandler';
 import '@/services/storageService';
 
 /** An entry on screen; `isNew` until it is first saved. */
@@ -88,6 +89,8 @@ export function endpointsController(): EndpointsController {
       if ((await service('apiService').checkConfigurationUrl(address)) !== true) return;
       if (!(await eraseEverything())) return;
       if (before) await before();
+      // Told to the server the push token was registered with, before the address changes.
+      await service('pushNotificationsHandler').deleteToken();
       await endpoints().setApiUrl(address);
       await controller.load();
     } catch (error) {

@@ -82,7 +82,7 @@ export function createUserGreetingController() {
 /**
  * The drawer's log-out. On servers from "15" with the default sign-in the server is told first; the identity
  * on the device is cleared in every case, also when the server's "Logout" fails (its alert is shown then), so
- * the user is never kept signed in on the device against their will.
+ * the user is never kept signed in on the device against their will. The push token is cleared before "Logout".
  */
 export async function logout(): Promise<void> {
   let tellServer = false;
@@ -97,6 +97,8 @@ export async function logout(): Promise<void> {
   }
   if (tellServer) {
     try {
+      // While the session still lives: after "Logout" the server refuses the clear.
+      await service('pushNotificationsHandler').deleteToken();
       const credentials = await service('storageService').getCredentials();
       await service('dataService').logout(credentials);
     } catch (error) {
