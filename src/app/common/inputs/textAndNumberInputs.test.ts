@@ -162,6 +162,66 @@ describe('a number input', () => {
   });
 });
 
+describe('the quantity of a serialised item', () => {
+  async function mountQuantity(quantity: number | null, item: { isSerialized?: boolean } | null) {
+    const model = ref<number | null>(quantity);
+    const watched = ref(item);
+    const mounted = await mountInForm(() =>
+      h(NumberInput, {
+        modelValue: model.value,
+        'onUpdate:modelValue': (value: number | null) => (model.value = value),
+        inputName: 'itemQuantity',
+        minValue: 1,
+        assetItemSerializedQuantityHandler: watched.value,
+      }),
+    );
+    const input = () => mounted.wrapper.find('input').element as HTMLInputElement;
+    return { ...mounted, model, watched, input };
+  }
+
+  it('is fixed to 1 and locked while the item is serialised', async () => {
+    const { model, input } = await mountQuantity(5, { isSerialized: true });
+    expect(model.value).toBe(1);
+    expect(input().value).toBe('1');
+    expect(input().disabled).toBe(true);
+  });
+
+  it('opens again for an item that is not serialised and keeps the quantity it had', async () => {
+    const { model, watched, input, wrapper } = await mountQuantity(4, { isSerialized: false });
+    expect(model.value).toBe(4);
+    expect(input().disabled).toBe(false);
+
+    watched.value = { isSerialized: true };
+    await flushPromises();
+    expect(model.value).toBe(1);
+    expect(input().disabled).toBe(true);
+
+    watched.value = null;
+    await flushPromises();
+    expect(model.value).toBe(1);
+    expect(input().disabled).toBe(false);
+    await wrapper.find('input').setValue('3');
+    expect(model.value).toBe(3);
+  });
+
+  it('goes back to 1 when the screen writes another quantity for a serialised item', async () => {
+    const { model, input } = await mountQuantity(1, { isSerialized: true });
+    model.value = 7;
+    await flushPromises();
+    expect(model.value).toBe(1);
+    expect(input().value).toBe('1');
+  });
+
+  it.each([
+    ['a text', 'true'],
+    ['a number', 1],
+  ])('counts only a true flag as serialised, not %s', async (_, flag) => {
+    const { model, input } = await mountQuantity(6, { isSerialized: flag as unknown as boolean });
+    expect(model.value).toBe(6);
+    expect(input().disabled).toBe(false);
+  });
+});
+
 describe('a check box', () => {
   it('flips its value on a tap of its caption and calls the click handler on a tap of the box', async () => {
     const model = ref(false);
