@@ -1,0 +1,107 @@
+import { reactive } from 'vue';
+import type { FooterOption } from '@/app/common/footer/footerOption';
+import type { TechChar } from '@/services/model/assets';
+import { service } from '@/services/registry';
+import '@/services/dataService';
+import '@/services/deviceService';
+import '@/services/serverVersionCheckerService';
+
+export interface AssetTechCharState {
+  assetId: unknown;
+  hasEquipment: boolean;
+  equipment: unknown;
+  techChars: TechChar[];
+  selectedTechChar: TechChar | null;
+  editing: TechChar | null;
+  footerOptions: FooterOption[];
+}
+
+const EDIT_VERSION = '13';
+const EQUIPMENT_EDIT_VERSION = '15';
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The asset's technical characteristics, read from the server, and their editor. */
+export function assetTechCharController(transfer?: unknown) {
+  const asset =
+    typeof transfer === 'object' && transfer !== null
+      ? ((transfer as { asset?: { id?: unknown; equipment?: unknown } }).asset ?? undefined)
+      : undefined;
+  const state: AssetTechCharState = reactive({
+    assetId: asset?.id,
+    hasEquipment: isSet(asset?.equipment),
+    equipment: asset?.equipment,
+    techChars: [],
+    selectedTechChar: null,
+    editing: null,
+    footerOptions: [],
+  });
+  const data = () => service('dataService');
+
+  const controller = {
+    state,
+    async load(): Promise<void> {
+      if (!asset) return;
+      try {
+        const answer = (await data().getAssetTechChar(state.assetId)) as { data?: unknown } | undefined;
+        state.techChars = Array.isArray(answer?.data) ? (answer.data as TechChar[]) : [];
+      } catch (error) {
+        if (error !== undefined) console.error('The technical characteristics could not be read:', error);
+        state.techChars = [];
+      }
+    },
+    /** Opens the editor on the selected characteristic, unless the server cannot take the change. */
+    async edit(): Promise<void> {
+      const selected = state.selectedTechChar;
+      if (!selected) return;
+      const recent = await service('serverVersionCheckerService').isServerVersionOrHigher(
+        EQUIPMENT_EDIT_VERSION,
+        true,
+      );
+      if (state.hasEquipment && !recent) {
+        await service('deviceService').showAlert({
+          titleResourceKey: 'common.attention',
+          messageResourceKey: 'assetTechChar.assetWithEquipment',
+        });
+        return;
+      }
+      state.editing = selected;
+      state.selectedTechChar = null;
+    },
+    /** The editor's value: shown at once, sent without waiting; put back when the server refuses it. */
+    async saveEdit(value: unknown): Promise<void> {
+      const edited = state.editing;
+      state.editing = null;
+      if (!edited) return;
+      const previous = edited.techCharValue;
+      edited.techCharValue = value;
+      const record: TechChar = { ...edited, asset: state.assetId };
+      try {
+        if (state.hasEquipment) {
+          edited.equipment = state.equipment;
+          await data().updateEquipmentTechChar({ ...record, equipment: state.equipment });
+        } else {
+          await data().updateAssetTechChar(record);
+        }
+      } catch (error) {
+        // The list must not show a value the server does not hold.
+        if (edited.techCharValue === value) edited.techCharValue = previous;
+        if (error !== undefined) console.error('The technical characteristic could not be saved:', error);
+      }
+    },
+    cancelEdit(): void {
+      state.editing = null;
+    },
+  };
+
+  state.footerOptions = [
+    {
+      type: 'edit',
+      customTitle: 'common.edit',
+      serverVersionMinimum: EDIT_VERSION,
+      isVisible: () => state.selectedTechChar !== null,
+      handler: () => controller.edit(),
+    },
+  ];
+  return controller;
+}
