@@ -17,4 +17,9 @@ export interface Nfc {
   enabled(): Promise<void>;
   /** Listens for tags; returns the function that stops listening. Fails when reading cannot start. */
   listen(onTag: (tag: NfcTag) => void): Promise<() => void>;
+  /**
+   * One read session of its own (on iOS, the system's reading sheet): completes with the first tag read, or
+   * with null when the user closes the session or `signal` ends it; fails when the session cannot run.
+   */
+  readOnce(options?: { signal?: AbortSignal }): Promise<NfcTag | null>;
 }

@@ -47,6 +47,8 @@ export interface FakePlatform extends Platform {
   nfcState: 'enabled' | 'disabled' | 'absent';
   nfcChecks: number;
   tapTag(tag: NfcTag): void;
+  /** Ends the open NFC read sessions: closed by the user without a reason, failed with one. */
+  endNfcSession(reason?: string): void;
   pushToken: string;
   pushPermission: boolean;
   receivePush(message: PushMessage): void;
@@ -105,6 +107,7 @@ export function createFakePlatform(): FakePlatform {
   const back = listeners<void>();
   const urls = listeners<string>();
   const tags = listeners<NfcTag>();
+  const sessionEnds = listeners<string | undefined>();
   const pushes = listeners<PushMessage>();
   const keyboard = listeners<boolean>();
   const mapClicks = listeners<LatLng>();
@@ -148,6 +151,7 @@ export function createFakePlatform(): FakePlatform {
     pressBack: () => back.emit(),
     openUrl: (url) => urls.emit(url),
     tapTag: (tag) => tags.emit(tag),
+    endNfcSession: (reason) => sessionEnds.emit(reason),
     receivePush: (message) => pushes.emit(message),
     setKeyboardOpen: (open) => keyboard.emit(open),
     clickMap: (position) => mapClicks.emit(position),
@@ -251,6 +255,24 @@ export function createFakePlatform(): FakePlatform {
       listen(onTag) {
         if (fake.nfcState !== 'enabled') return Promise.reject(nfcFailures.notAvailable);
         return Promise.resolve(tags.add(onTag));
+      },
+      readOnce(options) {
+        if (fake.nfcState !== 'enabled') return Promise.reject(nfcFailures.notAvailable);
+        return new Promise((resolve, reject) => {
+          const stops: (() => void)[] = [];
+          const settle = (finish: () => void) => {
+            for (const stop of stops) stop();
+            options?.signal?.removeEventListener('abort', onAbort);
+            finish();
+          };
+          const onAbort = () => settle(() => resolve(null));
+          if (options?.signal?.aborted) return resolve(null);
+          options?.signal?.addEventListener('abort', onAbort);
+          stops.push(
+            tags.add((tag) => settle(() => resolve(tag))),
+            sessionEnds.add((reason) => settle(() => (reason ? reject(reason) : resolve(null)))),
+          );
+        });
       },
     },
     push: {

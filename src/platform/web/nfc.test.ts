@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NfcTag } from '../nfc';
 import { createWebNfc } from './nfc';
 
@@ -69,5 +69,44 @@ describe('Web NFC', () => {
     (globalThis as { NDEFReader?: unknown }).NDEFReader = FakeReader;
     FakeReader.scanFailure = named(name);
     await expect(createWebNfc().listen(() => undefined)).rejects.toBe(reason);
+  });
+});
+
+describe('a single Web NFC read', () => {
+  const reading = (value: string): Reading => ({
+    serialNumber: '04:0f',
+    message: { records: [{ recordType: 'text', data: text(value) }] },
+  });
+
+  it('completes with the first tag and stops listening', async () => {
+    (globalThis as { NDEFReader?: unknown }).NDEFReader = FakeReader;
+    const read = createWebNfc().readOnce();
+    await vi.waitFor(() => expect(FakeReader.instances[0]?.onreading).toBeTruthy());
+    const reader = FakeReader.instances[0]!;
+    reader.onreading!(reading('PUMP-02'));
+    await expect(read).resolves.toEqual({ texts: ['PUMP-02'], id: '04:0f' });
+    expect(reader.signal?.aborted).toBe(true);
+    expect(reader.onreading).toBeNull();
+  });
+
+  it('completes with nothing when ended, and then stops listening', async () => {
+    (globalThis as { NDEFReader?: unknown }).NDEFReader = FakeReader;
+    const end = new AbortController();
+    const read = createWebNfc().readOnce({ signal: end.signal });
+    await vi.waitFor(() => expect(FakeReader.instances[0]?.onreading).toBeTruthy());
+    end.abort();
+    await expect(read).resolves.toBeNull();
+    expect(FakeReader.instances[0]!.signal?.aborted).toBe(true);
+  });
+
+  it.each([
+    ['no reader', null, 'NO_NFC'],
+    ['the reader switched off', 'NotReadableError', 'NFC_DISABLED'],
+  ])('fails with %s', async (_, failure, reason) => {
+    if (failure) {
+      (globalThis as { NDEFReader?: unknown }).NDEFReader = FakeReader;
+      FakeReader.scanFailure = named(failure);
+    }
+    await expect(createWebNfc().readOnce()).rejects.toBe(reason);
   });
 });

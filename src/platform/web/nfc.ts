@@ -40,9 +40,12 @@ function reasonOf(error: unknown): string {
     : nfcFailures.notAvailable;
 }
 
-/** Web NFC where the browser has it (`NDEFReader`); elsewhere every call fails with "NO_NFC". */
+/**
+ * Web NFC where the browser has it (`NDEFReader`); elsewhere every call fails with "NO_NFC". Web NFC has no
+ * read session of the system's own: a single read is a listener kept until the first tag.
+ */
 export function createWebNfc(): Nfc {
-  return {
+  const nfc: Nfc = {
     enabled() {
       return readerClass() ? Promise.resolve() : Promise.reject(nfcFailures.notAvailable);
     },
@@ -70,5 +73,23 @@ export function createWebNfc(): Nfc {
         abort.abort();
       };
     },
+    async readOnce(options) {
+      const signal = options?.signal;
+      if (signal?.aborted) return null;
+      let settle: (tag: NfcTag | null) => void = () => undefined;
+      const read = new Promise<NfcTag | null>((resolve) => (settle = resolve));
+      const stop = await nfc.listen((tag) => settle(tag));
+      const onAbort = () => settle(null);
+      // Ended while the reader was starting: nothing is read.
+      if (signal?.aborted) onAbort();
+      signal?.addEventListener('abort', onAbort);
+      try {
+        return await read;
+      } finally {
+        signal?.removeEventListener('abort', onAbort);
+        stop();
+      }
+    },
   };
+  return nfc;
 }

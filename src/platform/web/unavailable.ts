@@ -16,6 +16,7 @@ export const unavailableScanner: Scanner = { scan: refuse('Scanner') };
 export const unavailableNfc: Nfc = {
   enabled: () => Promise.reject(nfcFailures.notAvailable),
   listen: refuse('NFC'),
+  readOnce: () => Promise.reject(nfcFailures.notAvailable),
 };
 export const unavailableMaps: Maps = { available: false, create: refuse('Maps') };
 export const unavailablePush: Push = {

@@ -128,6 +128,61 @@ describe('the NFC button', () => {
   });
 });
 
+describe('the NFC button on iOS', () => {
+  function onIos() {
+    fakePlatform().nfcState = 'enabled';
+    fakePlatform().deviceInfo.get = () =>
+      Promise.resolve({ platform: 'iOS', model: 'iPhone', version: '17', uuid: 'u' });
+  }
+
+  it('reads through one system session, without a waiting dialog, and hands its tag on', async () => {
+    onIos();
+    const { wrapper, scans } = await mountButton(NfcButton);
+    await wrapper.find('button').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('.nfc-waiting-reading').exists()).toBe(false);
+    expect(wrapper.find('button').attributes('disabled')).toBeUndefined();
+    fakePlatform().tapTag({ texts: ['VALVE-9'] });
+    await flushPromises();
+    expect(scans).toEqual([{ message: 'VALVE-9', source: constants.scanTypes.NFC }]);
+    // The session ended with its tag.
+    fakePlatform().tapTag({ texts: ['OTHER'] });
+    await flushPromises();
+    expect(scans).toHaveLength(1);
+  });
+
+  it.each([
+    ['cancelled', undefined],
+    ['failed', 'IOS_SESSION_ERROR'],
+  ])('hands on nothing and shows nothing for a session %s', async (_, reason) => {
+    onIos();
+    const { wrapper, scans } = await mountButton(NfcButton);
+    await wrapper.find('button').trigger('click');
+    await flushPromises();
+    fakePlatform().endNfcSession(reason);
+    await flushPromises();
+    fakePlatform().tapTag({ texts: ['LATE'] });
+    await flushPromises();
+    expect(scans).toEqual([]);
+    expect(fakePlatform().shownDialogs).toEqual([]);
+  });
+
+  it('ends its session when the screen is left', async () => {
+    onIos();
+    const readOnce = vi.spyOn(fakePlatform().nfc, 'readOnce');
+    const { wrapper, scans } = await mountButton(NfcButton);
+    await wrapper.find('button').trigger('click');
+    await flushPromises();
+    const signal = readOnce.mock.calls[0]?.[0]?.signal;
+    expect(signal?.aborted).toBe(false);
+    wrapper.unmount();
+    expect(signal?.aborted).toBe(true);
+    fakePlatform().tapTag({ texts: ['AFTER'] });
+    await flushPromises();
+    expect(scans).toEqual([]);
+  });
+});
+
 describe('the scan buttons together', () => {
   it('hand both kinds of read to the same receiver, and the filter row holds them unless told not to', async () => {
     fakePlatform().nfcState = 'enabled';
