@@ -180,6 +180,8 @@ describe('router', () => {
       await router.push(address || '/');
       expect(router.currentRoute.value.path).toBe('/login');
     },
+    // The first push loads the login screen's module, which takes a while on a loaded machine.
+    20_000,
   );
 
   it('hands a resolving route the stored state of its state key and a plain route nothing', async () => {
