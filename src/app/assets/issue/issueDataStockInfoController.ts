@@ -1,0 +1,71 @@
+import { reactive, watch } from 'vue';
+import { service } from '@/services/registry';
+import '@/services/dataService';
+import type { IssueData } from './issueData';
+
+/** One stock row of an item: how many units a shelf of a store holds. */
+export interface StoreShelfQuantity {
+  item?: unknown;
+  itemName?: unknown;
+  store?: unknown;
+  storeName?: unknown;
+  shelf?: unknown;
+  itemQuantity?: unknown;
+}
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+const same = (a: unknown, b: unknown) => !isEmpty(a) && !isEmpty(b) && String(a) === String(b);
+
+function sum(rows: readonly StoreShelfQuantity[], keep: (row: StoreShelfQuantity) => boolean): number {
+  return rows.filter(keep).reduce((total, row) => total + (Number(row.itemQuantity) || 0), 0);
+}
+
+/** The units of the item in the chosen store and on the chosen shelf. */
+export function stockFigures(
+  rows: readonly StoreShelfQuantity[],
+  storeCode: unknown,
+  shelf: unknown,
+): { storeQuantity: number; shelfQuantity: number } {
+  return {
+    storeQuantity: sum(rows, (row) => same(row.store, storeCode)),
+    shelfQuantity: sum(rows, (row) => same(row.store, storeCode) && same(row.shelf, shelf)),
+  };
+}
+
+/**
+ * The stock figures of the chosen item. Any change of item, store or shelf works both figures out again at
+ * once, reading the item's rows first when they belong to another item.
+ */
+export function issueDataStockInfoController(issueData: IssueData) {
+  const state = reactive({ storeQuantity: 0, shelfQuantity: 0 });
+  let rows: StoreShelfQuantity[] = [];
+  let rowsItem: unknown;
+  let latest = 0;
+
+  async function update(): Promise<void> {
+    const item = issueData.item;
+    if (isEmpty(item)) return;
+    const ask = ++latest;
+    if (!same(item, rowsItem)) {
+      try {
+        const answer = (await service('dataService').getItemStoreQuery(item)) as { data?: unknown };
+        if (ask !== latest) return;
+        rows = Array.isArray(answer?.data) ? (answer.data as StoreShelfQuantity[]) : [];
+        rowsItem = item;
+      } catch (error) {
+        // The failed request has shown its alert; the figures stay as they were.
+        if (error !== undefined) console.error('The stock of the item could not be read:', error);
+        return;
+      }
+    }
+    if (ask !== latest) return;
+    Object.assign(state, stockFigures(rows, issueData.store?.store, issueData.shelf));
+  }
+
+  const stop = watch(
+    () => [issueData.item, issueData.store?.store, issueData.shelf],
+    () => void update(),
+  );
+  const ready = update();
+  return { state, ready, stop, update };
+}
