@@ -12,7 +12,7 @@ export interface StoreRecord {
 export interface ItemRecord {
   item?: unknown;
   itemName?: unknown;
-  isSerialized?: unknown;
+  isSerialized?: boolean | null;
   storeUnit?: unknown;
   [field: string]: unknown;
 }
