@@ -130,20 +130,25 @@ describe('the bundled reader', () => {
     expect(locateReaderFile('zxing_reader.data', 'base/')).toBe('base/zxing_reader.data');
   });
 
-  it('fetches that wasm when it first reads, and reads a frame with it', async () => {
+  it('fetches that wasm once when it starts, reads a frame with it, and fetches again after a failed start', async () => {
     const wasmFile = resolve('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
     const requested: string[] = [];
-    // The runtime says when it falls back from streaming compilation, which the test DOM's answers do not allow.
+    let reachable = false;
+    // The runtime reports its fallbacks and failures on the console.
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.stubGlobal('fetch', (input: RequestInfo | URL) => {
-      const url = String(input instanceof Request ? input.url : input);
-      requested.push(url);
+      requested.push(String(input instanceof Request ? input.url : input));
+      if (!reachable) return Promise.reject(new TypeError('Failed to fetch'));
       return Promise.resolve(
         new Response(readFileSync(wasmFile), { headers: { 'Content-Type': 'application/wasm' } }),
       );
     });
-    const { BarcodeDetector, locateReaderFile } = await import('./barcodeDetectorPolyfill');
+    const { BarcodeDetector, locateReaderFile, prepareReader } = await import('./barcodeDetectorPolyfill');
+    await expect(prepareReader()).rejects.toBeDefined();
+    reachable = true;
+    await expect(prepareReader()).resolves.toBeUndefined();
+    const fetchedBeforeRead = requested.length;
     // A white frame, shaped as the browser's image data (the test DOM has none).
     const blank = {
       data: new Uint8ClampedArray(64 * 64 * 4).fill(255),
@@ -152,8 +157,10 @@ describe('the bundled reader', () => {
       colorSpace: 'srgb',
       [Symbol.toStringTag]: 'ImageData',
     };
-    await expect(new BarcodeDetector().detect(blank as ImageData)).resolves.toEqual([]);
-    expect(requested.length).toBeGreaterThan(0);
+    await expect(new BarcodeDetector().detect(blank as unknown as ImageData)).resolves.toEqual([]);
+    await prepareReader();
+    expect(requested.length).toBe(fetchedBeforeRead);
+    expect(requested.length).toBeGreaterThan(1);
     for (const url of requested) expect(url).toContain(locateReaderFile('zxing_reader.wasm', ''));
     vi.unstubAllGlobals();
   });

@@ -27,9 +27,15 @@ async function nativeDetector(): Promise<BarcodeDetectorConstructor | undefined>
   }
 }
 
-/** The bundled reader, fetched only when a scan needs it so that the first screens stay small. */
-const importPolyfill = async (): Promise<BarcodeDetectorConstructor> =>
-  (await import('./barcodeDetectorPolyfill')).BarcodeDetector as unknown as BarcodeDetectorConstructor;
+/**
+ * The bundled reader, fetched only when a scan needs it so that the first screens stay small; its wasm is
+ * started before the camera opens, so that a reader that cannot start is reported as not available.
+ */
+async function importPolyfill(): Promise<BarcodeDetectorConstructor> {
+  const bundled = await import('./barcodeDetectorPolyfill');
+  await bundled.prepareReader();
+  return bundled.BarcodeDetector as unknown as BarcodeDetectorConstructor;
+}
 
 export interface WebScannerOptions {
   /** Loads the reader used where the browser has none. */
