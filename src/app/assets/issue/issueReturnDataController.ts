@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, watch, watchEffect } from 'vue';
 import { service } from '@/services/registry';
 import '@/services/storageService';
-import type { EquipmentRecord, IssueData } from './issueData';
+import type { EquipmentRecord, IssueData, StoreRecord } from './issueData';
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 const sameText = (a: unknown, b: unknown) =>
@@ -77,6 +77,12 @@ export function issueReturnDataController(issueData: IssueData, asset: () => unk
     installed,
     askReturn,
     ready,
+    setReturnStore(store: StoreRecord | null) {
+      issueData.returnStore = store ?? undefined;
+    },
+    setReturnShelf(shelf: string | null) {
+      issueData.returnShelf = shelf ?? undefined;
+    },
     stop() {
       stopClear();
       stopRelated();
