@@ -1,8 +1,77 @@
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { configuration } from '../src/catalogue/tables/en/configuration';
+import { noConnection } from '../src/catalogue/tables/en/noConnection';
+import { writeAppConfig } from '../demo-server/appConfig.mjs';
+import { fixturesDir, loadFixtures } from '../demo-server/fixtures.mjs';
+import { createDemoServer } from '../demo-server/server.mjs';
+import { distDir, launchBrowser, newPhoneContext } from './browser';
 
 const password = 'demo1234';
+
+/** The sample data with a second company and a user who may enter both. */
+function fixturesWithTwoCompanies() {
+  const base = loadFixtures() as Record<string, unknown[]>;
+  const extra = loadFixtures(join(fixturesDir, 'twoCompanies')) as Record<string, unknown[]>;
+  return {
+    ...base,
+    companies: [...base.companies!, ...extra.companies!],
+    users: [...base.users!, ...extra.users!],
+  };
+}
+
+/** The demo server with those data, serving the built app configured to talk to it. */
+async function startDemo() {
+  const demo = createDemoServer({ distDir, fixtures: fixturesWithTwoCompanies() });
+  const { url } = await demo.listen(0, '127.0.0.1');
+  writeAppConfig(distDir, url);
+  return { ...demo, url };
+}
+
+/** A value of the login database's metadata, as stored. */
+function loginMetadata(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async (metadataKey) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('OrvaneDB_Login');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      return await new Promise<unknown>((resolve, reject) => {
+        const request = db.transaction('METADATA').objectStore('METADATA').get(metadataKey);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    } finally {
+      db.close();
+    }
+  }, key);
+}
+
+/** The values of every table of a database of the page. */
+function tableValues(page: Page, name: string): Promise<Record<string, unknown[]>> {
+  return page.evaluate(async (dbName) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(dbName);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const tables: Record<string, unknown[]> = {};
+    try {
+      for (const table of Array.from(db.objectStoreNames)) {
+        tables[table] = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(table).objectStore(table).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      }
+    } finally {
+      db.close();
+    }
+    return tables;
+  }, name);
+}
 
 /** Every value of every object store of every database of the page, as text. */
 function storedText(page: Page): Promise<string> {
@@ -34,7 +103,7 @@ function storedText(page: Page): Promise<string> {
 async function typeLogin(page: Page, user: string, secret = password) {
   await page.locator('.login-page input.text-input').first().fill(user);
   await page.locator('.login-page input[type="password"]').fill(secret);
-  await page.locator('.login-page form').evaluate((form) => (form as HTMLFormElement).requestSubmit());
+  await page.locator('button.login-button').click();
 }
 
 describe('the login road against the demo server', () => {
@@ -80,11 +149,22 @@ describe('the login road against the demo server', () => {
     expect(await storedText(page)).not.toContain(password);
   });
 
+  async function openDrawer() {
+    await page.locator('.header-app .home-action').click();
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const menu = document.querySelector('ion-menu') as
+            (HTMLElement & { isOpen?: () => Promise<boolean> }) | null;
+          return (await menu?.isOpen?.()) ?? false;
+        }),
+      )
+      .toBe(true);
+  }
+
   async function logOut() {
-    await page
-      .locator('.logout-entry')
-      .first()
-      .evaluate((entry) => (entry as HTMLElement).click());
+    await openDrawer();
+    await page.locator('.login-options .logout-entry').click();
     await page.waitForURL(/\/login/, { timeout: 10_000 });
   }
 
@@ -93,12 +173,22 @@ describe('the login road against the demo server', () => {
     await page.waitForURL(/\/login/);
     await typeLogin(page, user);
     await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
+    // The home screen's own requests end first: cut off by a log-out they would fail with an alert.
+    await page.waitForLoadState('networkidle');
   }
 
   it('logs out, then in offline with the stored identity, ignoring letter case, and refuses a wrong password', async () => {
     await loggedIn('jgarcia');
     await context.setOffline(true);
     await logOut();
+    // The server could not be told: the user is, and goes on once the notice is accepted.
+    const notice = page.locator('ion-alert');
+    await notice.waitFor({ timeout: 10_000 });
+    expect(await notice.evaluate((alert) => (alert as HTMLElement & { message?: string }).message)).toBe(
+      noConnection.info,
+    );
+    await notice.locator('.alert-button').click();
+    await expect.poll(() => notice.count()).toBe(0);
     // Without a connection the work-mode switch starts on offline.
     await expect
       .poll(() => page.locator('.toggle-input__choice--off.toggle-input__choice--selected').count())
@@ -109,17 +199,7 @@ describe('the login road against the demo server', () => {
       .toBe('Incorrect username or password');
     await typeLogin(page, 'JGarcia');
     await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-    const identity = await page.evaluate(async () => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('OrvaneDB_Login');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      return new Promise<unknown>((resolve) => {
-        const request = db.transaction('METADATA').objectStore('METADATA').get('userIdentity');
-        request.onsuccess = () => resolve(request.result);
-      });
-    });
+    const identity = await loginMetadata(page, 'userIdentity');
     expect(identity).toMatchObject({ username: 'jgarcia', modeOnline: false });
   });
 
@@ -137,5 +217,102 @@ describe('the login road against the demo server', () => {
     await yes.click();
     await page.waitForURL(/changePassword/, { timeout: 10_000 });
     expect(await page.locator('.change-password-page input[type="password"]').count()).toBe(2);
+  });
+
+  it('logs in in two steps: the user first, then one of the companies offered', async () => {
+    await page.goto(demo.url);
+    await page.waitForURL(/\/login/);
+    await typeLogin(page, 'lromero');
+    const company = page.locator('.login-company select');
+    await company.waitFor({ timeout: 10_000 });
+    // The first company offered is chosen; the user fields wait for the choice.
+    expect(await company.locator('option:checked').textContent()).toBe('Orvane Demo Plant');
+    expect(await page.locator('.login-page input.text-input').first().isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('button.login-button').textContent()).toContain('acceder a empresa');
+    await company.selectOption({ label: 'Orvane North Works' });
+    await page.locator('button.login-button').click();
+    await page.waitForURL(/#\/homeOptions/, { timeout: 20_000 });
+    const sessions = [
+      ...(demo.store.sessions as Map<string, { userCode: string; companyId: unknown }>).values(),
+    ];
+    expect(sessions.filter((session) => session.userCode === 'lromero').map((s) => s.companyId)).toEqual([
+      '2',
+    ]);
+    await expect.poll(() => storedText(page), { timeout: 10_000 }).toContain('OrvaneDB_lromero');
+    expect(await storedText(page)).not.toContain(password);
+  });
+
+  it('opens the synchronisation screen after a login while a change waits to be sent', async () => {
+    await loggedIn('jgarcia');
+    await logOut();
+    // A change queued offline earlier, as the device keeps it.
+    await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('OrvaneDB_jgarcia');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const id = crypto.randomUUID();
+      const command = {
+        id,
+        commandType: 14,
+        workOrderId: 1001,
+        data: ['Checked the bearings', 1001, 2],
+        date: `/Date(${Date.now()}+0100)/`,
+        isFailed: 0,
+        isCreatedOffline: 1,
+        sequence: 1,
+      };
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('PENDING_COMMANDS', 'readwrite');
+        tx.objectStore('PENDING_COMMANDS').put(command, id);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    });
+    await typeLogin(page, 'jgarcia');
+    await page.waitForURL(/#\/sync/, { timeout: 20_000 });
+    await expect.poll(() => page.locator('.pending-command').count(), { timeout: 10_000 }).toBe(1);
+  });
+
+  it('changing the server in the endpoints screen erases the local data and returns to the login screen', async () => {
+    const other = createDemoServer();
+    const { url: otherUrl } = await other.listen(0, '127.0.0.1');
+    try {
+      await loggedIn('jgarcia');
+      expect((await tableValues(page, 'OrvaneDB_jgarcia')).MASTER?.length).toBeGreaterThan(0);
+      await openDrawer();
+      await page.locator('.login-options .configuration-option').click();
+      await page.waitForURL(/#\/configuration/);
+
+      await page.locator('button.endpoints__add').click();
+      // The screens speak the user's language (English for this user) since the login.
+      await page.getByPlaceholder(configuration.endpointNamePlaceHolder).fill('Backup');
+      await page.getByPlaceholder(configuration.urlPlaceHolder).fill(otherUrl);
+      await page.locator('.generic-modal__ok').click();
+      const backup = page.locator('.item-list__row', { hasText: 'Backup' });
+      await backup.waitFor({ timeout: 10_000 });
+      await backup.click();
+      await page.locator('.footer-option.select button').click();
+      // Nothing waits to be sent, yet everything on the device goes: it asks first.
+      await page.locator('ion-alert .alert-button:not(.alert-button-role-cancel)').click();
+
+      await page.waitForURL(/#\/login/, { timeout: 15_000 });
+      // Every table emptied; only the marker of which masters are stored is left, saying none.
+      const { USERDATA: userData, ...others } = await tableValues(page, 'OrvaneDB_jgarcia');
+      expect(Object.entries(others).filter(([, rows]) => rows.length > 0)).toEqual([]);
+      expect(userData).toEqual([{}]);
+      expect((await loginMetadata(page, 'credentials')) ?? null).toBeNull();
+      expect(String(await loginMetadata(page, 'apiUrl'))).toContain(otherUrl);
+      // No refused request's alert covers the form: the user logs in again, now at the other server.
+      expect(await page.locator('ion-alert').count()).toBe(0);
+      await typeLogin(page, 'jgarcia');
+      await page.waitForURL(/#\/homeOptions/, { timeout: 20_000 });
+      const atOther = [...(other.store.sessions as Map<string, { userCode: string }>).values()];
+      expect(atOther.map((session) => session.userCode)).toEqual(['jgarcia']);
+    } finally {
+      await other.close();
+    }
   });
 });

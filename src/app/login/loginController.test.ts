@@ -189,6 +189,25 @@ describe('user first, then company', () => {
     expect(data.login).toHaveBeenCalledWith(expect.objectContaining({ companyId: '4' }), false, undefined);
   });
 
+  it('opens only a company of the offered list', async () => {
+    const companies = [
+      { id: 3, name: 'A' },
+      { id: '4', name: 'B' },
+    ];
+    data.getAccessibleCompanies.mockResolvedValueOnce({ data: { user: validated(), companies } });
+    const controller = await started();
+    Object.assign(controller.state.credentials, { username: 'ana', password: 'pw' });
+    await controller.checkUserPass();
+    for (const emptied of ['', undefined, null, '9']) {
+      controller.state.credentials.companyId = emptied;
+      await controller.login();
+    }
+    expect(data.login).not.toHaveBeenCalled();
+    controller.state.credentials.companyId = '3';
+    await controller.login();
+    expect(data.login).toHaveBeenCalledWith(expect.objectContaining({ companyId: '3' }), false, undefined);
+  });
+
   it('logs nobody in when the user may enter no company, and says so', async () => {
     data.getAccessibleCompanies.mockResolvedValueOnce({ data: { user: validated(), companies: [] } });
     const controller = await started();

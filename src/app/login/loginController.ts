@@ -248,7 +248,12 @@ export function loginController(): LoginController {
       state.companyList = companies;
     },
 
-    login: () => loginWith(formCredentials()),
+    async login() {
+      // While companies are offered, only one of them opens: an emptied choice would name the server none.
+      const { companyId } = state.credentials;
+      if (state.companyList.length > 0 && !state.companyList.some((c) => sameCode(c.id, companyId))) return;
+      await loginWith(formCredentials());
+    },
 
     async reset() {
       clearForm();
