@@ -114,7 +114,7 @@ describe('mapService', () => {
     const map = await maps.createMap('map-area');
     const marker = await maps.addAssetMarker(map, { latitude: 1, longitude: 2 }, 'A');
     const Card = defineComponent({
-      props: { code: String },
+      props: { code: { type: String, default: '' } },
       setup: (props) => () => h('div', { class: 'card' }, `<b>${props.code}</b>`),
     });
     maps.createInfoWindowFromTemplate(marker, Card, { code: 'PUMP' });
