@@ -46,7 +46,7 @@ describe('positioned-asset star', () => {
     const star = assetPositionedStatusController(() => asset);
     expect(star.positioned.value).toBe(false);
     let propagated = true;
-    star.toggle({ stopPropagation: () => (propagated = false) } as Event);
+    star.toggle({ stopPropagation: () => (propagated = false) } as unknown as Event);
     expect(propagated).toBe(false);
     expect(star.positioned.value).toBe(true);
     expect(service('navigationService').getPositionedAsset()?.id).toBe('P1');
