@@ -1,0 +1,85 @@
+import { reactive } from 'vue';
+import type { FooterOption } from '@/app/common/footer/footerOption';
+import { mainState } from '@/app/common/mainState';
+import type { ScanMessage } from '@/services/assetsService';
+import { service } from '@/services/registry';
+import '@/services/assetCodeScannedHandler';
+import '@/services/dataService';
+import '@/services/navigationService';
+
+/** The search of visual panels by main asset and panel type; both may be empty. */
+export interface SheetFilter {
+  assetId: string;
+  type: string;
+}
+
+const PAGE = 'searchSheet';
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function searchSheetController(previousStateParams?: unknown, routeAssetId?: unknown) {
+  const stored =
+    typeof previousStateParams === 'object' && previousStateParams !== null
+      ? (previousStateParams as Partial<SheetFilter>)
+      : undefined;
+  const positioned = stored ? undefined : service('navigationService').getPositionedAsset();
+  const positionedId = positioned && text(positioned.id) !== '' ? text(positioned.id) : undefined;
+  const filter: SheetFilter = reactive(
+    stored
+      ? { assetId: text(stored.assetId), type: text(stored.type) }
+      : { assetId: positionedId ?? text(routeAssetId), type: '' },
+  );
+  const state = reactive({
+    mainAssets: [] as Record<string, unknown>[],
+    footerOptions: [] as FooterOption[],
+  });
+  const navigation = () => service('navigationService');
+
+  const controller = {
+    filter,
+    state,
+    get modeOnline() {
+      return mainState.modeOnline === true;
+    },
+    /** The server's main assets; offline there are none. */
+    async loadMainAssets(): Promise<void> {
+      if (!controller.modeOnline) return;
+      try {
+        const answer = (await service('dataService').getMainAssets()) as { data?: unknown } | undefined;
+        state.mainAssets = Array.isArray(answer?.data) ? (answer.data as Record<string, unknown>[]) : [];
+      } catch (error) {
+        if (error !== undefined) console.error('The main assets could not be read:', error);
+      }
+    },
+    async onScanned(scan: ScanMessage): Promise<void> {
+      filter.assetId = text(await service('assetCodeScannedHandler').getScannedAssetCode(scan));
+    },
+    async search(): Promise<void> {
+      const pages = navigation().pages;
+      navigation().storeState(pages[PAGE] ?? `/${PAGE}/`, { ...filter });
+      let answer: { data?: unknown } | undefined;
+      try {
+        // An empty field is no condition at all, not a search for an empty code.
+        const query = { assetId: filter.assetId || undefined, type: filter.type || undefined };
+        answer = (await service('dataService').getMobileSheets(query)) as { data?: unknown } | undefined;
+      } catch (error) {
+        // The failed request has shown its alert; the screen keeps its filter.
+        if (error !== undefined) console.error('The visual panels could not be searched:', error);
+        return;
+      }
+      await navigation().navigateTo(
+        pages.sheetList ?? '/sheetList',
+        Array.isArray(answer?.data) ? answer.data : [],
+      );
+    },
+  };
+
+  state.footerOptions = [
+    {
+      type: 'search',
+      customTitle: 'common.search',
+      checkFormValid: true,
+      handler: () => controller.search(),
+    },
+  ];
+  return controller;
+}
