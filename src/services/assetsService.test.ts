@@ -28,6 +28,7 @@ describe('assetsService meter limits', () => {
     ['HOURS', 100.5, { meter: 'HOURS', lowerLimit: '-', upperLimit: 100 }],
     ['hours', 101, { meter: 'hours', lowerLimit: '-', upperLimit: 100 }],
     ['HOURS', 0, null],
+    ['TEMP', 0, { meter: 'TEMP', lowerLimit: 10, upperLimit: '-' }],
     ['', 500, null],
     ['TEMP', 9, { meter: 'TEMP', lowerLimit: 10, upperLimit: '-' }],
     ['TEMP', 10_000, null],

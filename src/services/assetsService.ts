@@ -36,6 +36,8 @@ declare module './registry' {
 }
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 0;
+// A reading of 0 is a reading: only a missing or empty one is passed over.
+const noReading = (value: unknown) => value === undefined || value === null || value === '';
 
 function numericLimit(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -66,7 +68,7 @@ export function createAssetsService(): AssetsService {
     getAsset: async (code) => dataFacade().getAsset(code),
     getAssetList: async (text) => dataFacade().getAssetList(text),
     async checkMeterLimits(assetCode, meterCode, value) {
-      if (isEmpty(meterCode) || isEmpty(value)) return;
+      if (isEmpty(meterCode) || noReading(value)) return;
       const reading = Number(value);
       if (!Number.isFinite(reading)) return;
       let row: Record<string, unknown> | undefined;
