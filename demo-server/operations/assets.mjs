@@ -149,7 +149,8 @@ export const assetOperations = {
   },
   AddMeasure: {
     method: 'POST',
-    // The reading is kept even beyond the meter's limits; the answer then carries a warning.
+    // A reading beyond the meter's limits is kept: the app has warned before sending it, and an `error`
+    // in the answer would tell it the reading was refused.
     handle: ({ body, store }) => {
       const record = bodyRecord(body, 'reading');
       const meter = masterRow(store, 'assetMeter', 'meter', record.meter);
@@ -166,9 +167,6 @@ export const assetOperations = {
         value < meter.lastMeasureValue
       )
         refuse(`An accumulated reading cannot go below ${meter.lastMeasureValue}`);
-      const outside =
-        (Number.isFinite(meter.lowerLimit) && value < meter.lowerLimit) ||
-        (Number.isFinite(meter.upperLimit) && value > meter.upperLimit);
       const measure = nextLine(store);
       store.assetMeasures.push({
         measure,
@@ -179,7 +177,7 @@ export const assetOperations = {
         notes: record.notes ?? null,
       });
       meter.lastMeasureValue = value;
-      return { json: { measure, error: outside ? `Reading outside the limits of ${meter.meterName}` : '' } };
+      return { json: { measure, error: '' } };
     },
   },
 };

@@ -208,9 +208,7 @@ export const recordOperations = {
     const meter = requireRow(store, 'assetMeter', 'meter', codeOf(record.meter, 'meter'), 'Meter');
     const value = numberOf(record.measureValue, 'measureValue');
     if (value === undefined) refuse('The reading is missing');
-    const outside =
-      (Number.isFinite(meter.lowerLimit) && value < meter.lowerLimit) ||
-      (Number.isFinite(meter.upperLimit) && value > meter.upperLimit);
+    // Kept beyond the meter's limits too, without an `error`: the app warns before sending.
     meter.lastMeasureValue = value;
     return {
       measure: nextLine(store),
@@ -219,8 +217,6 @@ export const recordOperations = {
       measureDate: dateOr(store, record.measureDate, 'measureDate'),
       measureValue: value,
       workOrder: wo.workOrderCode,
-      // The reading is kept; a value beyond the meter's limits comes back with a warning.
-      ...(outside ? { error: `Reading outside the limits of ${meter.meterName}` } : {}),
     };
   }),
   AddPlannedLabor: adding('plannedLabor', (store, record, wo) => {
