@@ -1,9 +1,9 @@
-import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import type { Browser } from 'playwright-core';
-import { build, type Plugin, type Rollup } from 'vite';
+import type { Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { bundleProbe } from './probe';
 
 /**
  * Test-only page code, bundled on its own and injected into the built app's page: a documents list and a
@@ -53,25 +53,9 @@ const probeModule: Plugin = {
   load: (id) => (id === probeId ? probeSource : undefined),
 };
 
-async function bundleProbe(): Promise<string> {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [probeModule, vue()],
-    define: { 'process.env.NODE_ENV': JSON.stringify('production'), __APP_VERSION__: JSON.stringify('e2e') },
-    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-    build: {
-      write: false,
-      target: 'es2022',
-      minify: false,
-      lib: { entry: 'documents-probe', formats: ['iife'], name: 'documentsProbe' },
-    },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const first = Array.isArray(output) ? output[0]! : output;
-  const chunk = first.output.find((part) => part.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('The documents probe did not bundle');
-  return chunk.code;
-}
+// Bundled on its own for the page, so the app bundle carries no test entry.
+const bundle = () =>
+  bundleProbe({ entry: 'documents-probe', name: 'documentsProbe', plugins: [probeModule, vue()] });
 
 describe('documents and file picking in a real browser', () => {
   let demo: Awaited<ReturnType<typeof startDemo>>;
@@ -79,7 +63,7 @@ describe('documents and file picking in a real browser', () => {
   let probe: string;
 
   beforeAll(async () => {
-    probe = await bundleProbe();
+    probe = await bundle();
     demo = await startDemo();
     browser = await launchBrowser();
   }, 120_000);

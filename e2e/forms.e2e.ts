@@ -1,34 +1,11 @@
-import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import type { Browser } from 'playwright-core';
-import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { bundleProbe } from './probe';
 
-// The form code, bundled on its own for the page, so the app bundle carries no test entry.
-async function bundleProbe(): Promise<string> {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [vue()],
-    define: { 'process.env.NODE_ENV': JSON.stringify('production'), __APP_VERSION__: JSON.stringify('e2e') },
-    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-    build: {
-      write: false,
-      target: 'es2022',
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL('./formsProbe.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'formsProbe',
-      },
-    },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const first = Array.isArray(output) ? output[0]! : output;
-  const chunk = first.output.find((part) => part.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('The form probe did not bundle');
-  return chunk.code;
-}
+// Bundled on its own for the page, so the app bundle carries no test entry.
+const bundle = () => bundleProbe({ entry: './formsProbe.ts', name: 'formsProbe', plugins: [vue()] });
 
 describe('a form of the shared inputs in a real browser', () => {
   let demo: Awaited<ReturnType<typeof startDemo>>;
@@ -36,7 +13,7 @@ describe('a form of the shared inputs in a real browser', () => {
   let probe: string;
 
   beforeAll(async () => {
-    probe = await bundleProbe();
+    probe = await bundle();
     demo = await startDemo();
     browser = await launchBrowser();
   });

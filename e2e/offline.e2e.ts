@@ -1,32 +1,10 @@
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { bundleProbe, injectProbe } from './probe';
 
-// The services, bundled on their own for the page, so the app bundle carries no test entry.
-async function bundleProbe(): Promise<string> {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    define: { 'process.env.NODE_ENV': JSON.stringify('production'), __APP_VERSION__: JSON.stringify('e2e') },
-    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-    build: {
-      write: false,
-      target: 'es2022',
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL('./offlineProbe.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'offline',
-      },
-    },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const first = Array.isArray(output) ? output[0]! : output;
-  const chunk = first.output.find((part) => part.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('The probe did not bundle');
-  return chunk.code;
-}
+// Bundled on its own for the page, so the app bundle carries no test entry.
+const bundle = () => bundleProbe({ entry: './offlineProbe.ts', name: 'offline' });
 
 interface Probe {
   signIn(): Promise<void>;
@@ -34,10 +12,7 @@ interface Probe {
   replay(): Promise<{ found: [number, unknown][]; touched: unknown[]; left: number }>;
 }
 
-async function withProbe(page: Page, code: string) {
-  await page.addScriptTag({ content: code });
-  await page.waitForFunction(() => 'offlineProbe' in globalThis, undefined, { timeout: 5_000 });
-}
+const withProbe = (page: Page, code: string) => injectProbe(page, code, 'offlineProbe');
 
 const probe = (page: Page) => ({
   signIn: () => page.evaluate(() => (globalThis as unknown as { offlineProbe: Probe }).offlineProbe.signIn()),
@@ -55,7 +30,7 @@ describe('working offline and sending the changes later', () => {
   let code: string;
 
   beforeAll(async () => {
-    code = await bundleProbe();
+    code = await bundle();
     demo = await startDemo();
     browser = await launchBrowser();
   });

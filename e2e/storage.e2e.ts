@@ -1,47 +1,16 @@
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { bundleProbe, injectProbe } from './probe';
 
-// The store code, bundled on its own for the page, so the app bundle carries no test entry.
-async function bundleProbe(): Promise<string> {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    // Library builds leave these to the host; the page has none.
-    define: { 'process.env.NODE_ENV': JSON.stringify('production'), __APP_VERSION__: JSON.stringify('e2e') },
-    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-    build: {
-      write: false,
-      target: 'es2022',
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL('./storageProbe.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'probe',
-      },
-    },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const first = Array.isArray(output) ? output[0]! : output;
-  const chunk = first.output.find((part) => part.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('The probe did not bundle');
-  return chunk.code;
-}
+// Bundled on its own for the page, so the app bundle carries no test entry.
+const bundle = () => bundleProbe({ entry: './storageProbe.ts', name: 'probe' });
 
 interface ProbeWindow {
   storageProbe: { write(): Promise<void>; read(): Promise<unknown> };
 }
 
-async function withProbe(page: Page, code: string) {
-  const failures: string[] = [];
-  const listener = (error: Error) => failures.push(error.message);
-  page.on('pageerror', listener);
-  await page.addScriptTag({ content: code });
-  page.off('pageerror', listener);
-  if (failures.length) throw new Error(`The probe failed to load: ${failures.join('; ')}`);
-  await page.waitForFunction(() => 'storageProbe' in globalThis, undefined, { timeout: 5_000 });
-}
+const withProbe = (page: Page, code: string) => injectProbe(page, code, 'storageProbe');
 
 describe('the local store in a real browser', () => {
   let demo: Awaited<ReturnType<typeof startDemo>>;
@@ -49,7 +18,7 @@ describe('the local store in a real browser', () => {
   let probe: string;
 
   beforeAll(async () => {
-    probe = await bundleProbe();
+    probe = await bundle();
     demo = await startDemo();
     browser = await launchBrowser();
   });

@@ -1,32 +1,11 @@
-import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sync as syncTexts } from '../src/catalogue/tables/en/sync';
 import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { bundleProbe } from './probe';
 
-async function bundleProbe(): Promise<string> {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    define: { 'process.env.NODE_ENV': JSON.stringify('production'), __APP_VERSION__: JSON.stringify('e2e') },
-    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-    build: {
-      write: false,
-      target: 'es2022',
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL('./syncProbe.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'sync',
-      },
-    },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const first = Array.isArray(output) ? output[0]! : output;
-  const chunk = first.output.find((part) => part.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('The probe did not bundle');
-  return chunk.code;
-}
+// Bundled on its own for the page, so the app bundle carries no test entry.
+const bundle = () => bundleProbe({ entry: './syncProbe.ts', name: 'sync' });
 
 interface Probe {
   queueTexts(user: string, workOrder: number, texts: string[]): Promise<number[]>;
@@ -42,7 +21,7 @@ describe('the synchronisation screen against the demo server', () => {
   let page: Page;
 
   beforeAll(async () => {
-    probeCode = await bundleProbe();
+    probeCode = await bundle();
     demo = await startDemo();
     browser = await launchBrowser();
   });

@@ -1,0 +1,47 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { build, type PluginOption, type Rollup } from 'vite';
+
+/**
+ * Bundles test-only code that drives the app's own modules, for injection into the built app's page,
+ * so the app bundle never carries a test entry.
+ */
+export async function bundleProbe(options: {
+  /** A module path or id; a relative path is taken from the e2e folder. */
+  entry: string;
+  name: string;
+  plugins?: PluginOption[];
+}): Promise<string> {
+  const entry = options.entry.startsWith('./')
+    ? fileURLToPath(new URL(options.entry, import.meta.url))
+    : options.entry;
+  const output = (await build({
+    configFile: false,
+    logLevel: 'warn',
+    plugins: options.plugins ?? [],
+    // Library builds leave these to the host; the page has none.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production'), __APP_VERSION__: JSON.stringify('e2e') },
+    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: false,
+      lib: { entry, formats: ['iife'], name: options.name },
+    },
+  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+  const first = Array.isArray(output) ? output[0]! : output;
+  const chunk = first.output.find((part) => part.type === 'chunk');
+  if (!chunk || chunk.type !== 'chunk') throw new Error(`The probe ${options.name} did not bundle`);
+  return chunk.code;
+}
+
+/** Injects a bundled probe and waits until it has published itself under its global name. */
+export async function injectProbe(page: Page, code: string, globalName: string): Promise<void> {
+  const failures: string[] = [];
+  const listener = (error: Error) => failures.push(error.message);
+  page.on('pageerror', listener);
+  await page.addScriptTag({ content: code });
+  page.off('pageerror', listener);
+  if (failures.length) throw new Error(`The probe failed to load: ${failures.join('; ')}`);
+  await page.waitForFunction((name) => name in globalThis, globalName, { timeout: 5_000 });
+}
