@@ -1,13 +1,10 @@
 import { BlobFile } from './model/smallRecords';
-import {
-  getFileNameFromContentDisposition,
-  isAbsoluteUrl,
-  isUNCPath,
-  toSafeFileName,
-} from './modelUtilities';
+import { isAbsoluteUrl, toSafeFileName } from './modelUtilities';
 import { registerService, service } from './registry';
 import type { DownloadedDocument } from './documentWriterService';
 import './dataService';
+import './downloadDocumentLegacyHelper';
+import './httpClientExternal';
 import './deviceService';
 import './documentOpenerService';
 import './serverVersionCheckerService';
@@ -15,6 +12,9 @@ import './settings';
 import './statusService';
 
 export type { DownloadedDocument } from './documentWriterService';
+export type { RemoteDocumentInfo } from './httpClientExternal';
+export { DocumentRequestError, kilobytes, remoteDocumentInfo } from './httpClientExternal';
+import type { RemoteDocumentInfo } from './httpClientExternal';
 
 /** One row of the server's document lists, with what the download writes into it. */
 export interface DocumentRecord {
@@ -35,16 +35,6 @@ export interface DocumentRecord {
   shouldBeOpenExternally?: boolean;
   errorOnGetting?: boolean;
   [field: string]: unknown;
-}
-
-/** What a HEAD request to an absolute address tells about the document there. */
-export interface RemoteDocumentInfo {
-  contentType?: string;
-  fileName?: string;
-  /** Kilobytes, at least 1. */
-  contentLength?: number;
-  shouldBeOpenExternally?: boolean;
-  errorOnGetting?: boolean;
 }
 
 export interface DownloadDocumentService {
@@ -70,63 +60,10 @@ declare module './registry' {
   }
 }
 
-const REQUIRED_SERVER_VERSION = '10';
-const OK = 200;
 const ATTENTION = 'common.attention';
 
 const never = <T = void>() => new Promise<T>(() => undefined);
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** Failure of a request sent straight to a document's address. */
-export class DocumentRequestError extends Error {
-  constructor(
-    readonly address: string,
-    readonly status: number,
-  ) {
-    super(`Request to ${address} failed with status ${status}`);
-    this.name = 'DocumentRequestError';
-  }
-}
-
-/**
- * A request outside the server's web service: the address as given, one no-cache header, none of the
- * server's own headers and no connectivity check.
- */
-async function requestDocument(method: 'HEAD' | 'GET', address: string): Promise<Response> {
-  const status = service('statusService');
-  status.setIsBusy(true);
-  try {
-    let response: Response;
-    try {
-      response = await fetch(address, { method, headers: { 'Cache-Control': 'no-cache' } });
-    } catch {
-      throw new DocumentRequestError(address, -1);
-    }
-    if (response.status !== OK) throw new DocumentRequestError(address, response.status);
-    return response;
-  } finally {
-    status.setIsBusy(false);
-  }
-}
-
-/** Kilobytes from a Content-Length value: at least 1, rounded down. */
-export function kilobytes(contentLength: string | null | undefined): number {
-  const bytes = Number(contentLength);
-  if (!hasText(contentLength) || !Number.isFinite(bytes)) return 1;
-  return Math.max(1, Math.floor(bytes / 1024));
-}
-
-export function remoteDocumentInfo(headers: Headers): RemoteDocumentInfo {
-  const contentType = headers.get('Content-Type');
-  if (!hasText(contentType)) return { errorOnGetting: true };
-  const type = contentType.toLowerCase();
-  return {
-    contentType,
-    fileName: getFileNameFromContentDisposition(headers.get('Content-Disposition')) ?? '',
-    contentLength: kilobytes(headers.get('Content-Length')),
-    shouldBeOpenExternally: !type.includes('application/') && !type.includes('image'),
-  };
-}
 
 /**
  * The address of a document kept under a path relative to the server: the server address cut before its
@@ -181,60 +118,10 @@ export function createDownloadDocumentService(): DownloadDocumentService {
   const alert = (messageResourceKey: string) =>
     service('deviceService').showAlert({ titleResourceKey: ATTENTION, messageResourceKey });
 
-  async function getDocumentInfo(address: string): Promise<RemoteDocumentInfo> {
-    try {
-      return remoteDocumentInfo((await requestDocument('HEAD', address)).headers);
-    } catch {
-      return { errorOnGetting: true };
-    }
-  }
-
-  async function downloadDocumentFromUrl(address: string): Promise<Blob> {
-    const response = await requestDocument('GET', address);
-    try {
-      return BlobFile(await response.arrayBuffer(), response.headers.get('Content-Type') ?? undefined);
-    } catch {
-      throw new DocumentRequestError(address, -1);
-    }
-  }
-
-  async function shouldUseLegacyMethod(document: DocumentRecord, forceLegacy?: boolean): Promise<boolean> {
-    if (forceLegacy === true || isAbsoluteUrl(document.serverDocumentURL)) return true;
-    return !(await service('serverVersionCheckerService').isServerVersionOrHigher(REQUIRED_SERVER_VERSION));
-  }
-
-  /** The record to download on the older road; a UNC path alerts and never completes. */
-  async function setDocumentInfo(document: DocumentRecord): Promise<DocumentRecord> {
-    const address = document.serverDocumentURL;
-    if (isAbsoluteUrl(address)) {
-      const info = await getDocumentInfo(address!);
-      if (info.errorOnGetting) {
-        document.errorOnGetting = true;
-        return document;
-      }
-      document.errorOnGetting = false;
-      document.fileLength = info.contentLength;
-      document.mimeType = info.contentType;
-      // A header that names no file keeps the record's own name.
-      if (hasText(info.fileName)) document.fileName = info.fileName;
-      document.shouldBeOpenExternally = info.shouldBeOpenExternally;
-      return document;
-    }
-    if (isUNCPath(address)) {
-      await alert('assetDocs.noUNCPath');
-      return never();
-    }
-    if (!hasText(address)) return { ...document };
-    return {
-      ...document,
-      serverDocumentURL: relativeDocumentAddress(service('settings').getApiUrl() ?? '', address),
-    };
-  }
-
   async function fetchBytes(document: DocumentRecord, legacy: boolean): Promise<Blob | undefined> {
     if (legacy) {
       try {
-        return await downloadDocumentFromUrl(document.serverDocumentURL!);
+        return await service('httpClientExternal').downloadDocumentFromUrl(document.serverDocumentURL!);
       } catch {
         await alert('common.errorGettingDocument');
         return undefined;
@@ -257,13 +144,14 @@ export function createDownloadDocumentService(): DownloadDocumentService {
   }
 
   async function downloadDocument(record: DocumentRecord, forceLegacy?: boolean): Promise<void> {
-    const legacy = await shouldUseLegacyMethod(record, forceLegacy);
+    const legacyHelper = service('downloadDocumentLegacyHelper');
+    const legacy = await legacyHelper.shouldUseLegacyMethod(record, forceLegacy);
     record.useLegacy = legacy;
     // Only what a HEAD to the document's own address just told counts: these flags are never taken from the
     // server's row, nor from an address built here.
     const absolute = legacy && isAbsoluteUrl(record.serverDocumentURL);
     let document = record;
-    if (legacy) document = await setDocumentInfo(record);
+    if (legacy) document = await legacyHelper.setDocumentInfo(record);
     else record.isDownloadable = true;
 
     if (absolute && document.errorOnGetting === true) {
@@ -303,9 +191,10 @@ export function createDownloadDocumentService(): DownloadDocumentService {
   return {
     downloadDocument: (document, forceLegacy) => downloadDocument(document, forceLegacy),
     openDownloadedFile: (file) => service('documentOpenerService').openDownloadedFile(file),
-    shouldUseLegacyMethod,
-    getDocumentInfo,
-    downloadDocumentFromUrl,
+    shouldUseLegacyMethod: (document, forceLegacy) =>
+      service('downloadDocumentLegacyHelper').shouldUseLegacyMethod(document, forceLegacy),
+    getDocumentInfo: (address) => service('httpClientExternal').getDocumentInfo(address),
+    downloadDocumentFromUrl: (address) => service('httpClientExternal').downloadDocumentFromUrl(address),
   };
 }
 
