@@ -16,9 +16,11 @@ import { createAppRouter } from './app/router';
 import { getRoutesInfo } from './app/routeConfigurator';
 import { displayDirectivesPlugin } from './app/directives/displayDirectives';
 import { prepareShell } from './app/startUp';
-import './services';
+import { loadRemainingServices } from './services/serviceLoading';
 import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
+import { preloadDialogs } from './platform/web/dialogs';
+import { preloadToasts } from './platform/web/toasts';
 
 const loginPath = () => getRoutesInfo().loginPath;
 
@@ -33,6 +35,12 @@ async function start(): Promise<void> {
   const app = createApp(App).use(IonicVue).use(cataloguePlugin).use(displayDirectivesPlugin).use(router);
   app.mount('#app');
   registerAppUpdates();
+  // The services of the screens after the login: fetched now, awaited by whatever needs them.
+  loadRemainingServices().catch((error: unknown) => console.error('Loading the services failed:', error));
+  // Fetched once the first screen is drawn, so that the first alert or toast does not wait for the network.
+  void Promise.all([preloadDialogs(), preloadToasts()]).catch((error: unknown) =>
+    console.error('Loading the dialogs failed:', error),
+  );
 }
 
 void start();

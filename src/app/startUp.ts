@@ -1,7 +1,7 @@
 import type { Router } from 'vue-router';
 import { platform } from '@/platform';
 import { attachNavigationRouter, setRoutePathLookup } from '@/services/navigationServiceHelper';
-import { service } from '@/services/registry';
+import { service, servicesReady } from '@/services/registry';
 import { routeConfiguration } from './routeConfiguration';
 
 const routePaths: Readonly<Record<string, string>> = Object.freeze(
@@ -20,6 +20,11 @@ function logged(step: string) {
 export function prepareShell(router: Router): () => void {
   setRoutePathLookup(() => routePaths);
   attachNavigationRouter(router);
+  // Only the login screen may show before every service has loaded; the others may use any of them.
+  router.beforeEach(async (to) => {
+    if (to.path === routePaths.login) return;
+    await servicesReady().catch(logged('Loading the services'));
+  });
   // Made now, so that the route-change hooks are in place before the first route is shown.
   service('navigationService');
   void service('keyboardToggleWatcherService').init().catch(logged('Starting the keyboard watcher'));

@@ -16,6 +16,10 @@ type Factory<T> = () => T;
 const factories = new Map<string, Factory<unknown>>();
 // Created and provided instances alike: one map, so a lookup costs one hash probe.
 const instances = new Map<string, unknown>();
+// Names whose modules are still being fetched after the first screen, and the promise that ends it.
+const loading = new Set<string>();
+let ready: Promise<void> = Promise.resolve();
+let retry: (() => Promise<void>) | undefined;
 
 /** Registers how a service is made; a second registration under the same name replaces the first. */
 export function registerService<K extends ServiceName>(name: K, factory: Factory<ServiceMap[K]>): void {
@@ -28,7 +32,12 @@ export function service<K extends ServiceName>(name: K): ServiceMap[K] {
   const existing = instances.get(name);
   if (existing !== undefined) return existing as ServiceMap[K];
   const factory = factories.get(name);
-  if (!factory) throw new Error(`Unknown service: ${name}`);
+  if (!factory) {
+    if (loading.has(name)) {
+      throw new Error(`Service not loaded yet: ${name} (await servicesReady() before using it)`);
+    }
+    throw new Error(`Unknown service: ${name}`);
+  }
   const instance = factory();
   instances.set(name, instance);
   return instance as ServiceMap[K];
@@ -42,4 +51,34 @@ export function provideService<K extends ServiceName>(name: K, instance: Service
 /** Drops every created and provided instance; registrations stay, so the next lookup creates afresh. */
 export function resetServices(): void {
   instances.clear();
+  loading.clear();
+  ready = Promise.resolve();
+  retry = undefined;
+}
+
+/**
+ * Records that the modules of the named services are fetched by `load`, and starts it. Until it has ended a
+ * lookup of one of them fails naming it, instead of finding nothing; `servicesReady()` settles with it, and
+ * after a failed fetch tries it again.
+ */
+export function loadServicesLater(names: Iterable<string>, load: () => Promise<unknown>): Promise<void> {
+  for (const name of names) if (!factories.has(name)) loading.add(name);
+  const attempt = (): Promise<void> => {
+    const run = Promise.resolve()
+      .then(load)
+      .then(() => {
+        loading.clear();
+        retry = undefined;
+      });
+    retry = undefined;
+    run.catch(() => (retry = attempt));
+    ready = run;
+    return run;
+  };
+  return attempt();
+}
+
+/** Settles once every service module has registered itself (at once when all were loaded from the start). */
+export function servicesReady(): Promise<void> {
+  return retry ? retry() : ready;
 }

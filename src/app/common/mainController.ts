@@ -1,5 +1,5 @@
 import type { UserData } from '@/services/model/userData';
-import { service } from '@/services/registry';
+import { service, servicesReady } from '@/services/registry';
 import { mainState, resetMainState, userInfo } from './mainState';
 
 export interface MainController {
@@ -16,8 +16,14 @@ function failed(step: string) {
   return (error: unknown) => console.error(`${step} failed:`, error);
 }
 
+/** The post-login set-up's services are among those fetched after the first screen. */
+async function loggedActions() {
+  await servicesReady();
+  return service('userLoggedActionsService');
+}
+
 async function rebuildMenu(): Promise<void> {
-  await service('userLoggedActionsService').loadMenuOptions(mainState);
+  await (await loggedActions()).loadMenuOptions(mainState);
 }
 
 /**
@@ -34,8 +40,8 @@ export function createMainController(): MainController {
       const identity = payload as UserData;
       void service('statusService')
         // One busy step: the overlay stays up until the whole set-up has ended, failed or not.
-        .doInBusyMode(() => service('userLoggedActionsService').setMenuAndOptions(mainState, identity))
-        .then(() => service('userLoggedActionsService').navigateToFirstTarget(mainState.modeOnline, identity))
+        .doInBusyMode(async () => (await loggedActions()).setMenuAndOptions(mainState, identity))
+        .then(async () => (await loggedActions()).navigateToFirstTarget(mainState.modeOnline, identity))
         .catch(failed('Opening the first screen after the login'));
     }),
 
@@ -52,7 +58,7 @@ export function createMainController(): MainController {
       void rebuildMenu()
         .then(() => {
           if (autoMode !== true && user) {
-            return service('userLoggedActionsService').navigateToInit(modeOnline, user);
+            return loggedActions().then((actions) => actions.navigateToInit(modeOnline, user));
           }
           return undefined;
         })
