@@ -101,13 +101,17 @@ describe('the synchronisation screen against the demo server', () => {
 
     await page.locator('.sync-and-keep button').click();
     const question = syncTexts.deleteCommandFailed.split("'")[0]!;
-    // The failed request's own alert comes first; the question follows it.
+    // The failed request's own alert comes first and the question may be drawn over it before it is closed:
+    // like a user, answer whatever is on top until the top one is the question.
     const asking = page.locator('ion-alert').filter({ hasText: question });
     const deadline = Date.now() + 15_000;
-    while (!(await asking.isVisible())) {
+    for (;;) {
       if (Date.now() > deadline) throw new Error('The question about the refused command was never asked');
-      const other = page.locator('ion-alert').filter({ hasNotText: question }).first();
-      if (await other.isVisible()) await other.locator('.alert-button').first().click({ timeout: 2_000 });
+      const top = page.locator('ion-alert').last();
+      if ((await top.count()) > 0 && (await top.isVisible())) {
+        if ((await top.textContent())?.includes(question)) break;
+        await top.locator('.alert-button').first().click({ timeout: 2_000 });
+      }
       await page.waitForTimeout(100);
     }
     expect(await asking.locator('.alert-message').textContent()).toContain(String(WORK_ORDER));
