@@ -134,9 +134,9 @@ describe('setMenuAndOptions', () => {
       mainState,
       identity({ laborRecord: records }),
     );
-    await flush();
-    expect(String(await service('storageService').getInitLaborRecord())).toBe('501');
-    expect(await service('storageService').getWorkOrders(501)).toHaveLength(1);
+    // The restore runs in the background of the login: wait for it rather than for a fixed time.
+    await expect.poll(async () => String(await service('storageService').getInitLaborRecord())).toBe('501');
+    await expect.poll(async () => (await service('storageService').getWorkOrders(501)).length).toBe(1);
 
     data.getWorkOrderInfo.mockClear();
     await service('userLoggedActionsService').setMenuAndOptions(
