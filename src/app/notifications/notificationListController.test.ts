@@ -1,6 +1,6 @@
 import { IonicVue } from '@ionic/vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainState } from '@/app/common/mainState';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/apiService';
@@ -56,7 +56,11 @@ function online(modeOnline: boolean) {
   service('dataService').init(modeOnline);
 }
 
-beforeEach(() => online(true));
+beforeEach(() => {
+  online(true);
+  // Refused operations are logged by the screen; the tests check what the user sees instead.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
 afterEach(() => {
   mainState.modeOnline = false;
   delete mainState.workerId;
