@@ -55,7 +55,7 @@ async function writePosition(headers: RequestHeaders): Promise<void> {
 
 async function storedToken(): Promise<string | undefined> {
   try {
-    const identity = await service('storageService').getIdentity();
+    const identity = await service('storageService').getIdentityFields(['token']);
     const token = identity === '' ? undefined : identity.token;
     return typeof token === 'string' && token !== '' ? token : undefined;
   } catch (error) {

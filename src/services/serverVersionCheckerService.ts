@@ -40,7 +40,7 @@ export function createServerVersionCheckerService(): ServerVersionCheckerService
     async isServerVersionOrHigher(required, evenOffline) {
       let identity;
       try {
-        identity = await service('storageService').getIdentity();
+        identity = await service('storageService').getIdentityFields(['serverVersion', 'modeOnline']);
       } catch {
         return false;
       }

@@ -63,6 +63,18 @@ describe('storageService metadata', () => {
     expect(await storage.getIdentity()).toBe('');
   });
 
+  it('gives only the named identity fields, as copies, and nothing before an identity is stored', async () => {
+    const storage = service('storageService');
+    expect(await storage.getIdentityFields(['token'])).toBe('');
+    await storage.setIdentity({ username: 'ana', token: 't1', menuOption: ['14'] });
+    const picked = await storage.getIdentityFields(['token', 'menuOption']);
+    expect(picked).toEqual({ token: 't1', menuOption: ['14'] });
+    (picked as { menuOption: string[] }).menuOption.push('99');
+    expect(await storage.getIdentityFields(['menuOption'])).toEqual({ menuOption: ['14'] });
+    await storage.setIdentity({ username: 'ana', token: 't2' });
+    expect(await storage.getIdentityFields(['token'])).toEqual({ token: 't2' });
+  });
+
   it('setServerInfo with no identity stores one holding only the server facts', async () => {
     const storage = service('storageService');
     await storage.setServerInfo({ version: '15.2', defaultAuthMode: true });

@@ -63,6 +63,8 @@ export interface StorageService {
   setMetadata(key: string, value: unknown): Promise<void>;
   deleteMetadata(key: string): Promise<void>;
   getIdentity(): Promise<UserData | ''>;
+  /** Only the named fields of the stored identity (the request headers read one on every request). */
+  getIdentityFields(fields: readonly (keyof UserData & string)[]): Promise<Partial<UserData> | ''>;
   setIdentity(identity: UserData | Record<string, unknown>): Promise<void>;
   setServerInfo(answer: ServerInfoAnswer | null | undefined): Promise<void>;
   setUserWantChangeModeOnline(wants: boolean): Promise<void>;
@@ -270,15 +272,17 @@ export function createStorageService(): StorageService {
     await write(await metadata());
   }
 
+  /** The kept copy itself, for reads inside this service that copy only what they hand out. */
+  async function keptMetadata(key: string): Promise<unknown> {
+    if (metadataCopies.has(key)) return metadataCopies.get(key);
+    const generation = metadataGenerations.get(key) ?? 0;
+    const value = copyStored(await (await metadata()).selectDataItemsById(METADATA, key));
+    if ((metadataGenerations.get(key) ?? 0) === generation) metadataCopies.set(key, value);
+    return value;
+  }
+
   async function getMetadata<T>(key: string): Promise<T | ''> {
-    let value: unknown;
-    if (metadataCopies.has(key)) {
-      value = copyStored(metadataCopies.get(key));
-    } else {
-      const generation = metadataGenerations.get(key) ?? 0;
-      value = await (await metadata()).selectDataItemsById<T>(METADATA, key);
-      if ((metadataGenerations.get(key) ?? 0) === generation) metadataCopies.set(key, copyStored(value));
-    }
+    const value = copyStored(await keptMetadata(key));
     return isFalsy(value) ? '' : (value as T);
   }
 
@@ -352,6 +356,13 @@ export function createStorageService(): StorageService {
       await writingMetadata(key, (repository) => repository.deleteById(METADATA, key));
     },
     getIdentity: () => getMetadata<UserData>(loginKeys.userIdentity),
+    async getIdentityFields(fields) {
+      const identity = await keptMetadata(loginKeys.userIdentity);
+      if (isFalsy(identity) || typeof identity !== 'object') return '';
+      const picked: Record<string, unknown> = {};
+      for (const field of fields) picked[field] = copyStored((identity as Record<string, unknown>)[field]);
+      return picked as Partial<UserData>;
+    },
     setIdentity: (identity) => setMetadata(loginKeys.userIdentity, identity),
     async setServerInfo(answer) {
       await writingMetadata(loginKeys.userIdentity, (repository) =>

@@ -13,7 +13,11 @@ import type { FooterOption } from './footerOption';
 
 function useIdentity(identity: Record<string, unknown>) {
   const storage = service('storageService');
-  provideService('storageService', { ...storage, getIdentity: () => Promise.resolve(identity as never) });
+  provideService('storageService', {
+    ...storage,
+    getIdentity: () => Promise.resolve(identity as never),
+    getIdentityFields: () => Promise.resolve(identity as never),
+  });
 }
 
 async function mountBar(props: Record<string, unknown>, inside?: () => ReturnType<typeof h>[]) {
