@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
 import { it } from 'vitest';
-import { createDemoServer } from '../demo-server/server.mjs';
+import { Worker } from 'node:worker_threads';
 import { service } from '@/services';
 import { commandTypes as t } from '@/services/commandTypes';
 import { WorkOrder } from '@/services/model/workOrder';
@@ -65,8 +65,11 @@ it('offline list of 2,000 stored work orders with 500 queued commands against a 
 });
 
 it('replaying 1,000 commands against the demo server on loopback against a raw fetch loop', async () => {
-  const demo = createDemoServer({});
-  const { url } = await demo.listen(0, '127.0.0.1');
+  const thread = new Worker(new URL('./demoServerThread.mjs', import.meta.url));
+  const url = await new Promise<string>((resolve, reject) => {
+    thread.once('message', (message: { url: string }) => resolve(message.url));
+    thread.once('error', reject);
+  });
   try {
     globalThis.indexedDB = new IDBFactory();
     fakePlatform().config.serverUrl = url;
@@ -139,6 +142,7 @@ it('replaying 1,000 commands against the demo server on loopback against a raw f
         `${median(ours).toFixed(1)} ms, baseline ${median(raw).toFixed(1)} ms) ${ratio <= 1.3 ? 'within goal' : 'OVER GOAL'}`,
     );
   } finally {
-    await demo.close();
+    thread.postMessage('close');
+    await new Promise((resolve) => thread.once('exit', resolve));
   }
 });

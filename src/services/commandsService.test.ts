@@ -267,7 +267,7 @@ describe('replay of the queue', () => {
     const real = storage();
     provideService('storageService', {
       ...real,
-      deleteCommandIfExists: () => Promise.reject(new Error('disk full')),
+      deleteCommand: () => Promise.reject(new Error('disk full')),
     });
     const failure = await commands()
       .executeCommands()

@@ -278,7 +278,8 @@ export function createCommandsService(): CommandsService {
       }
       if (isSuccess(answer)) {
         try {
-          await storage().deleteCommandIfExists(command.id);
+          // A plain delete: whether the row was still there changes nothing here, and it reads nothing back.
+          await storage().deleteCommand(command.id);
         } catch (reason) {
           throw new ReplayStoppedError(command, touched, reason);
         }
