@@ -27,6 +27,8 @@ export function prepareShell(router: Router): () => void {
   });
   // Made now, so that the route-change hooks are in place before the first route is shown.
   service('navigationService');
+  // Listens from now on for the whole run: every change sent online is read back into the stored work orders.
+  service('workOrderStorageRefresher');
   void service('keyboardToggleWatcherService').init().catch(logged('Starting the keyboard watcher'));
   void service('storageService')
     .getIdentity()

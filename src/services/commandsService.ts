@@ -251,10 +251,16 @@ export function createCommandsService(): CommandsService {
 
   async function replay(): Promise<StoreKey[]> {
     const release = service('workOrderStorageRefresher').hold();
+    let touched: StoreKey[] = [];
     try {
-      return await sendAll();
+      touched = await sendAll();
+      return touched;
+    } catch (error) {
+      if (error instanceof ReplayStoppedError) touched = error.touched;
+      throw error;
     } finally {
-      await release();
+      // The callers read the touched work orders again; only others changed meanwhile are read here.
+      await release(touched);
     }
   }
 

@@ -117,26 +117,29 @@ describe('lists derived from the masters', () => {
     expect((await data().getAssets())?.[0]?.id).toBe('B1');
   });
 
-  it('remembers the states of an operation type until the masters are reloaded or another user logs in', async () => {
-    await storage().setMaster('operationTypeOpState', [
-      { operationType: 'INSP', operationState: 'OK' },
-      { operationType: 'insp', operationState: 'KO' },
-    ]);
-    await storage().setMaster('operationState', [
-      { operationState: 'KO' },
-      { operationState: 'OK' },
-      { operationState: 'NA', allType: true },
-    ]);
-    const states = async (type: string) =>
-      (await data().getOperationStateByOperationType(type)).map((s) => s.operationState);
-    expect(await states('INSP')).toEqual(['OK', 'NA']);
-    expect(await states('NONE')).toEqual(['NA']);
-    await storage().setMaster('operationState', [{ operationState: 'OK' }]);
-    expect(await states('INSP')).toEqual(['OK', 'NA']);
-    const messenger = service('messenger');
-    messenger.send(messenger.messageTypes.userLogged, {});
-    expect(await states('INSP')).toEqual(['OK']);
-  });
+  it.each(['userLogged', 'userLogOut', 'mastersUpdated'] as const)(
+    'remembers the states of an operation type until %s',
+    async (event) => {
+      await storage().setMaster('operationTypeOpState', [
+        { operationType: 'INSP', operationState: 'OK' },
+        { operationType: 'insp', operationState: 'KO' },
+      ]);
+      await storage().setMaster('operationState', [
+        { operationState: 'KO' },
+        { operationState: 'OK' },
+        { operationState: 'NA', allType: true },
+      ]);
+      const states = async (type: string) =>
+        (await data().getOperationStateByOperationType(type)).map((s) => s.operationState);
+      expect(await states('INSP')).toEqual(['OK', 'NA']);
+      expect(await states('NONE')).toEqual(['NA']);
+      await storage().setMaster('operationState', [{ operationState: 'OK' }]);
+      expect(await states('INSP')).toEqual(['OK', 'NA']);
+      const messenger = service('messenger');
+      messenger.send(messenger.messageTypes[event], {});
+      expect(await states('INSP')).toEqual(['OK']);
+    },
+  );
 
   it.each([
     [{ allRoles: true }, null, true],

@@ -1,6 +1,6 @@
 import './apiService';
 import './deviceService';
-import './commandsService';
+import { ReplayStoppedError } from './commandsService';
 import './messenger';
 import type { UserData } from './model/userData';
 import './pushNotificationsHandler';
@@ -60,7 +60,15 @@ export function createIdentityService(): IdentityService {
     status.setIsBusy(true);
     try {
       const queue = service('commandsService');
-      const touched = await queue.executeCommands();
+      let touched: unknown;
+      try {
+        touched = await queue.executeCommands();
+      } catch (error) {
+        // What was sent before a stop changed work orders on the server: those are still read again.
+        if (error instanceof ReplayStoppedError)
+          await queue.refreshWorkOrders(error.touched).catch(() => undefined);
+        throw error;
+      }
       const codes = Array.isArray(touched) ? touched : [];
       await queue.refreshWorkOrders(codes);
       if (codes.length > 0) {

@@ -44,7 +44,7 @@ describe('reading work orders again', () => {
   });
 
   it('answers the request the pipeline broadcasts after a change naming a work order', async () => {
-    service('commandsService');
+    service('workOrderStorageRefresher');
     const messenger = service('messenger');
     messenger.send(messenger.messageTypes.refreshWorkOrdersOnStorage, { workOrderIds: [9] });
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -66,5 +66,15 @@ describe('holding back reads during a replay', () => {
     messenger.send(messenger.messageTypes.refreshWorkOrdersOnStorage, { workOrderIds: [7] });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reads).toEqual([5, 6, 7]);
+  });
+
+  it('leaves to the caller the work orders it reads itself, codes compared as text', async () => {
+    const refresher = service('workOrderStorageRefresher');
+    const messenger = service('messenger');
+    const release = refresher.hold();
+    for (const code of [5, 6, '7'])
+      messenger.send(messenger.messageTypes.refreshWorkOrdersOnStorage, { workOrderIds: [code] });
+    await release(['5', 7]);
+    expect(reads).toEqual([6]);
   });
 });

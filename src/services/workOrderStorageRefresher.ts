@@ -8,10 +8,11 @@ export interface WorkOrderStorageRefresher {
   refreshWorkOrders(codes: readonly unknown[] | null | undefined): Promise<void>;
   /**
    * Holds back the reads the pipeline asks for after each change until the returned release is called; the
-   * release reads each held work order once. A replay sends many changes to few work orders, and reading a
-   * work order again after each of them would double the requests of the replay.
+   * release reads each held work order once, except those its caller names because it reads them itself. A
+   * replay sends many changes to few work orders, and reading a work order again after each of them would
+   * double the requests of the replay.
    */
-  hold(): () => Promise<void>;
+  hold(): (readByCaller?: readonly unknown[]) => Promise<void>;
 }
 
 declare module './registry' {
@@ -43,12 +44,13 @@ export function createWorkOrderStorageRefresher(): WorkOrderStorageRefresher {
     hold() {
       holds++;
       let released = false;
-      return async () => {
+      return async (readByCaller = []) => {
         if (released) return;
         released = true;
         holds--;
         if (holds > 0) return;
-        const codes = held.splice(0);
+        const skipped = new Set(readByCaller.map(String));
+        const codes = held.splice(0).filter((code) => !skipped.has(String(code)));
         try {
           await refresher.refreshWorkOrders(codes);
         } catch (error) {

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { provideService, service } from '@/services';
+import type { ApiService } from '@/services/apiService';
+import { prepareShell } from './startUp';
+
+describe('start-up', () => {
+  it('reads back into the device every work order a change sent online names, from the first request on', async () => {
+    const reads: unknown[] = [];
+    provideService('apiService', {
+      getWorkOrderInfo: async (code: unknown) => {
+        reads.push(code);
+        return { status: 200, data: { id: code } };
+      },
+      storeWorkOrders: async () => undefined,
+    } as unknown as ApiService);
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: {} }] });
+    const stop = prepareShell(router);
+    const messenger = service('messenger');
+    messenger.send(messenger.messageTypes.refreshWorkOrdersOnStorage, { workOrderIds: [31] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reads).toEqual([31]);
+    stop();
+  });
+});
