@@ -58,8 +58,7 @@ export function createApiServiceHelper(): ApiServiceHelper {
       if (!Array.isArray(assets)) throw new Error('The asset answer holds no list');
       // The new list replaces the old one in one write, so the device is never without assets;
       // the tree is rebuilt from it on its next read.
-      await storage().setMaster(key('asset'), assets);
-      await storage().deleteMaster(key('assetTree'));
+      await storage().replaceAssetHierarchy(assets);
     },
     async getMaxElements() {
       const settings = service('settings');

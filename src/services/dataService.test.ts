@@ -117,6 +117,20 @@ describe('lists derived from the masters', () => {
     expect((await data().getAssets())?.[0]?.id).toBe('B1');
   });
 
+  it('never keeps a tree built from assets that changed while it was being built', async () => {
+    await storage().setMaster('asset', [
+      {
+        asset: 'R',
+        companyLevel: 1,
+        childs: [{ asset: 'C1', equipment: 'E-old', companyLevel: 2, childs: [] }],
+      },
+    ]);
+    await Promise.all([data().getAssets(), storage().updateEquipmentOnAsset('C1', { equipment: 'E-new' })]);
+    const tree = await data().getAssets();
+    expect(JSON.stringify(tree)).toContain('E-new');
+    expect(JSON.stringify(tree)).not.toContain('E-old');
+  });
+
   it.each(['userLogged', 'userLogOut', 'mastersUpdated'] as const)(
     'remembers the states of an operation type until %s',
     async (event) => {

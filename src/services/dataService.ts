@@ -454,13 +454,14 @@ export function createDataService(): DataService {
     async getAssets() {
       const stored = await storage().getMaster<AssetTree>('assetTree');
       if (isSet(stored)) return stored;
-      const rows = await storage().getMaster<unknown[]>('asset');
-      if (!Array.isArray(rows) || rows.length === 0) return undefined;
-      const tree = AssetTree(rows);
-      void storage()
-        .setMaster('assetTree', tree)
-        .catch((error: unknown) => console.error('The asset tree could not be stored:', error));
-      return tree;
+      try {
+        return await storage().buildAssetTree((rows) => AssetTree(rows));
+      } catch (error) {
+        // Not kept this time: built again on the next read.
+        console.error('The asset tree could not be stored:', error);
+        const rows = await storage().getMaster<unknown[]>('asset');
+        return Array.isArray(rows) && rows.length > 0 ? AssetTree(rows) : undefined;
+      }
     },
 
     async getStores(item) {

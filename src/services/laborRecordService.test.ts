@@ -94,6 +94,16 @@ describe('laborRecordService', () => {
     expect(await labor.countLabor(db)).toBe(1);
   });
 
+  it('keeps the entry under its old key when the move cannot be written', async () => {
+    const labor = service('laborRecordService');
+    const db = await userDb();
+    const guid = '1b4e28ba-2fa1-11d2-883f-0016d3cca427';
+    await labor.initLabor(db, guid, started, { workOrder: guid });
+    await expect(labor.changeLaborRecordId(db, guid, Number.NaN)).rejects.toThrow();
+    expect(await labor.hasWOLabor(db, guid)).toBe(true);
+    expect(await labor.countLabor(db)).toBe(1);
+  });
+
   it('restores from the identity list only into an empty table', async () => {
     const labor = service('laborRecordService');
     const db = await userDb();

@@ -1,6 +1,6 @@
 import { constants } from './constants';
 import { formatMoment, readWireDate, type DateInput, type DateValue } from './modelUtilities';
-import type { StoreKey } from './objectStoreQueryExecutorService';
+import { REMOVE, type StoreKey } from './objectStoreQueryExecutorService';
 import type { DatabaseHandle } from './queryExecutor';
 import './queryExecutor';
 import { registerService, service } from './registry';
@@ -155,10 +155,10 @@ export function createLaborRecordService(): LaborRecordService {
       return (await store().selectIds(db, table()))[0];
     },
     async changeLaborRecordId(db, oldKey, newKey) {
-      const entry = await store().selectDataItemsById<AnyRecord>(db, table(), oldKey);
-      if (!entry) return;
-      await store().deleteById(db, table(), oldKey);
-      await store().update(db, table(), newKey, { ...entry, id: newKey });
+      // One transaction: the entry is never under neither key, whatever fails.
+      await store().modifyMany<AnyRecord>(db, table(), [oldKey, newKey], ([entry]) =>
+        entry ? [REMOVE, { ...entry, id: newKey }] : undefined,
+      );
     },
     async initializeLaborRecord(db, running, readWorkOrder) {
       if (!running?.length) return;

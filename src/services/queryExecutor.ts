@@ -1,5 +1,6 @@
 import type {
   ObjectStoreHandle,
+  Removal,
   ReadPendingCommand,
   StoreKey,
   StoredPendingCommand,
@@ -34,6 +35,27 @@ export interface QueryExecutor {
   getPendingCommands(
     handle: DatabaseHandle,
   ): Promise<(ReadPendingCommand | StoredPendingCommand)[] | undefined>;
+  /** Reads, changes and writes the rows of the keys in one transaction (see the object store's own). */
+  modifyMany<T>(
+    handle: DatabaseHandle,
+    table: string,
+    keys: readonly StoreKey[],
+    change: (current: (T | undefined)[]) => (T | undefined | Removal)[] | undefined,
+  ): Promise<(T | undefined | Removal)[] | undefined>;
+  insertPendingCommand(
+    handle: DatabaseHandle,
+    commandType: number,
+    workOrderId: StoreKey | null | undefined,
+    data: unknown,
+  ): Promise<string>;
+  migratePendingCommand(handle: DatabaseHandle, command: StoredPendingCommand): Promise<void>;
+  updateFailedCommand(handle: DatabaseHandle, id: string): Promise<void>;
+  updatePendingCommand(
+    handle: DatabaseHandle,
+    id: string,
+    workOrderId: StoreKey | null,
+    data: unknown,
+  ): Promise<void>;
 }
 
 declare module './registry' {
@@ -65,6 +87,20 @@ export function createQueryExecutor(): QueryExecutor {
     deleteTable: (h, t) => (h.kind === 'sql' ? sql().deleteTable(h, t) : objects().deleteTable(h, t)),
     getPendingCommands: (h) =>
       h.kind === 'sql' ? sql().getPendingCommands(h) : objects().getPendingCommands(h),
+    modifyMany: (h, t, keys, change) =>
+      h.kind === 'sql' ? readOnly('modifyMany') : objects().modifyMany(h, t, keys, change),
+    insertPendingCommand: (h, type, workOrderId, data) =>
+      h.kind === 'sql'
+        ? readOnly('insertPendingCommand')
+        : objects().insertPendingCommand(h, type, workOrderId, data),
+    migratePendingCommand: (h, command) =>
+      h.kind === 'sql' ? readOnly('migratePendingCommand') : objects().migratePendingCommand(h, command),
+    updateFailedCommand: (h, id) =>
+      h.kind === 'sql' ? readOnly('updateFailedCommand') : objects().updateFailedCommand(h, id),
+    updatePendingCommand: (h, id, workOrderId, data) =>
+      h.kind === 'sql'
+        ? readOnly('updatePendingCommand')
+        : objects().updatePendingCommand(h, id, workOrderId, data),
   };
 }
 

@@ -200,13 +200,14 @@ export function createRepositoryService(): RepositoryService {
     getUserRepositoryInstance(userName) {
       const base = build(user, userTableNames, userKeys, userName);
       const store = () => service('objectStoreQueryExecutorService');
+      const tables = () => service('queryExecutor');
       return {
         ...base,
         insertCommand: async (commandType, workOrderId, data) =>
-          store().insertPendingCommand(await base.getDataBase(), commandType, workOrderId, data),
-        updateFailedCommand: async (id) => store().updateFailedCommand(await base.getDataBase(), id),
+          tables().insertPendingCommand(await base.getDataBase(), commandType, workOrderId, data),
+        updateFailedCommand: async (id) => tables().updateFailedCommand(await base.getDataBase(), id),
         updateCommand: async (id, workOrderId, data) =>
-          store().updatePendingCommand(await base.getDataBase(), id, workOrderId, data),
+          tables().updatePendingCommand(await base.getDataBase(), id, workOrderId, data),
         getPendingCommands: async () => store().getPendingCommands(await base.getDataBase()),
       };
     },

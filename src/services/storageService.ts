@@ -82,6 +82,13 @@ export interface StorageService {
   getMastersDate(): Promise<DateValue | undefined>;
   setItemStockInfo(item: string, information: ItemStockInfo | null | undefined): Promise<void>;
   updateEquipmentOnAsset(asset: string, record: { equipment?: unknown }): Promise<void>;
+  /** Puts in a new asset hierarchy and drops the tree built from the old one, in one step. */
+  replaceAssetHierarchy(assets: unknown[]): Promise<void>;
+  /**
+   * The stored asset tree, or one built from the stored hierarchy and stored with it in one step, so that a
+   * tree built from a hierarchy that changed meanwhile is never kept. Undefined without a hierarchy.
+   */
+  buildAssetTree<T>(build: (hierarchy: unknown[]) => T): Promise<T | undefined>;
 
   getEquipment<T = unknown>(): Promise<T | undefined>;
   getCompanyName<T = unknown>(): Promise<T | undefined>;
@@ -434,6 +441,29 @@ export function createStorageService(): StorageService {
       });
     },
 
+    async replaceAssetHierarchy(assets) {
+      await requireUser().modifyMany<unknown>(MASTER, [userKeys.asset, userKeys.assetTree], () => [
+        assets,
+        REMOVE,
+      ]);
+    },
+    async buildAssetTree<T>(build: (hierarchy: unknown[]) => T) {
+      let tree: T | undefined;
+      await requireUser().modifyMany<unknown>(
+        MASTER,
+        [userKeys.asset, userKeys.assetTree],
+        ([rows, stored]) => {
+          if (stored !== undefined && stored !== null) {
+            tree = stored as T;
+            return undefined;
+          }
+          if (!Array.isArray(rows) || rows.length === 0) return undefined;
+          tree = build(rows);
+          return [undefined, tree];
+        },
+      );
+      return tree;
+    },
     getEquipment: () => getMaster(userKeys.equipment),
     getCompanyName: () => getMaster(userKeys.companyName),
     getWorkOrderStates: () => getMaster(userKeys.workOrderState),
