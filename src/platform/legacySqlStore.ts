@@ -8,6 +8,8 @@ export interface LegacySqlDatabase {
 
 /** The older embedded SQL store of earlier versions, read once to move old data. */
 export interface LegacySqlStore {
+  /** Whether the device offers that store at all; answered without opening or creating anything. */
+  readonly available: boolean;
   /** Opens the named database, or null when the device has no such store. */
   open(name: string): LegacySqlDatabase | null;
 }

@@ -58,7 +58,7 @@ export function createStandardQueryExecutorService(): StandardQueryExecutorServi
     },
     isSqlStoreSupported() {
       try {
-        return platform().legacySqlStore.open(`OrvaneDB_Login`) !== null;
+        return platform().legacySqlStore.available;
       } catch {
         return false;
       }

@@ -234,6 +234,19 @@ describe('logging in', () => {
     });
   });
 
+  it('says so and logs nobody in when an accepted login cannot be kept on the device', async () => {
+    fakePlatform().config.credentialsPassphrase = 'not base64!';
+    const controller = await started();
+    Object.assign(controller.state.credentials, { username: 'ana', password: 'pw', companyId: '1' });
+    controller.state.hasConnection = false;
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await controller.login();
+    quiet.mockRestore();
+    expect(identity.setIdentity).not.toHaveBeenCalled();
+    expect(fakePlatform().shownDialogs).toHaveLength(1);
+    expect(fakePlatform().shownDialogs[0]!.message).not.toBe('');
+  });
+
   it('keeps the form when the device does not know the user, and clears it for a wrong password', async () => {
     const controller = await started();
     controller.state.hasConnection = false;

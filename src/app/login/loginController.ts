@@ -156,7 +156,17 @@ export function loginController(): LoginController {
         // Refused (or the check failed): nothing is stored and nobody is logged in.
         return;
       }
-      await storage().setCredentials(credentials);
+      try {
+        await storage().setCredentials(credentials);
+      } catch (error) {
+        // The server accepted the user, but the device cannot keep the session: said, not passed over.
+        console.error('The credentials could not be stored on the device:', error);
+        await service('deviceService').showAlert({
+          titleResourceKey: 'common.attention',
+          messageResourceKey: 'errorMessages.errorDefault',
+        });
+        return;
+      }
       await service('identityService').setIdentity(identity);
     });
   }

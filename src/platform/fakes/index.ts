@@ -226,7 +226,12 @@ export function createFakePlatform(): FakePlatform {
         return Promise.resolve();
       },
     },
-    legacySqlStore: { open: (name) => fakeLegacyDatabase(fake, name) },
+    legacySqlStore: {
+      get available() {
+        return fake.legacyTables !== null && fake.legacyTables !== undefined;
+      },
+      open: (name) => fakeLegacyDatabase(fake, name),
+    },
     lifecycle: {
       ready: () => Promise.resolve(),
       onBackButton: (handler) => back.add(() => handler()),

@@ -19,12 +19,15 @@ type OpenDatabase = (name: string, version: string, description: string, size: n
 /** The browser's old SQL store where it still has one; otherwise there is none. */
 export function createWebLegacySqlStore(): LegacySqlStore {
   return {
+    get available() {
+      return typeof (globalThis as { openDatabase?: OpenDatabase }).openDatabase === 'function';
+    },
     open(name) {
       const openDatabase = (globalThis as { openDatabase?: OpenDatabase }).openDatabase;
       if (typeof openDatabase !== 'function') return null;
       let db: WebSqlDatabase;
       try {
-        db = openDatabase(name, '1.0', name, 5 * 1024 * 1024);
+        db = openDatabase(name, '1.0', name, 10_240);
       } catch {
         return null;
       }
