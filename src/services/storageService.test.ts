@@ -6,6 +6,7 @@ import { messageTypes } from './messenger';
 import { WorkOrder } from './model/workOrder';
 import { isDateValue } from './modelUtilities';
 import { service } from './registry';
+import { createStorageService } from './storageService';
 
 const credentials = { username: 'ana', password: 'pw', companyId: 7, rememberMe: true, isOnline: true };
 
@@ -21,6 +22,16 @@ beforeEach(() => {
 });
 
 describe('storageService metadata', () => {
+  it('serves another page of the app what this one wrote, not a copy it kept from before', async () => {
+    const page = service('storageService');
+    const otherPage = createStorageService();
+    await page.setIdentity({ userCode: 'ana', token: 'old' });
+    expect((await otherPage.getIdentity())?.token).toBe('old');
+    await page.setIdentity({ userCode: 'ana', token: 'new' });
+    await expect.poll(async () => (await otherPage.getIdentity())?.token).toBe('new');
+    expect(await otherPage.getIdentityFields(['token'])).toEqual({ token: 'new' });
+  });
+
   it('answers an empty text for a key never stored, a falsy value and the identity before any login', async () => {
     const storage = service('storageService');
     expect(await storage.getMetadata('apiUrl')).toBe('');

@@ -273,10 +273,29 @@ export function createStorageService(): StorageService {
     return structuredClone(value);
   }
 
-  async function writingMetadata(key: string, write: (repository: LoginRepository) => Promise<unknown>) {
+  function forgetCopy(key: string): void {
     nextGeneration(key);
     metadataCopies.delete(key);
-    await write(await metadata());
+  }
+
+  // Other pages of the app on this device share the database: each tells the others what it wrote, so
+  // that no page keeps serving a session or an address another one has changed.
+  const pages = typeof BroadcastChannel === 'function' ? new BroadcastChannel('orvane-login-metadata') : null;
+  if (pages) {
+    pages.onmessage = (event: MessageEvent) => {
+      if (typeof event.data === 'string') forgetCopy(event.data);
+    };
+    // Where the runtime would wait for an open channel before it ends (Node), it need not.
+    (pages as { unref?: () => void }).unref?.();
+  }
+
+  async function writingMetadata(key: string, write: (repository: LoginRepository) => Promise<unknown>) {
+    forgetCopy(key);
+    try {
+      await write(await metadata());
+    } finally {
+      pages?.postMessage(key);
+    }
   }
 
   /** The kept copy itself, for reads inside this service that copy only what they hand out. */
