@@ -46,11 +46,34 @@ describe('erasing the device data', () => {
     expect(await storage().getMetadata('companies')).toBe('');
   });
 
-  it('erases nothing and asks nothing when the company of the pending changes is unknown', async () => {
+  it("names the company the user's data were loaded for, not the last login's", async () => {
     await storage().storeCommand(14, 5, ['x', 5, 1]);
-    await storage().setMetadata('companies', [{ id: '2', name: 'Other' }]);
+    await storage().setMetadata('companies', [
+      { id: '1', name: 'Plant One' },
+      { id: '2', name: 'Yard Two' },
+    ]);
+    await storage().setCredentials({ username: 'ana', password: 'pw', companyId: '2' });
+    await storage().updateMastersVersionInfo();
+    await storage().setCredentials({ username: 'bea', password: 'pw', companyId: '1' });
+    fakePlatform().confirmAnswers = [false];
     expect(await outcome(erase().eraseUserData())).toBe('kept');
-    expect(fakePlatform().shownDialogs).toEqual([]);
+    expect(fakePlatform().shownDialogs[0]?.message).toContain('Yard Two');
+  });
+
+  it.each([
+    [
+      'whose company is not in the list',
+      () => storage().setMetadata('companies', [{ id: '2', name: 'Other' }]),
+    ],
+    ['without any stored credentials', () => storage().deleteMetadata('credentials')],
+  ])('still asks about changes %s, so they neither go unasked nor lock the user out', async (_, setUp) => {
+    await storage().storeCommand(14, 5, ['x', 5, 1]);
+    await setUp();
+    fakePlatform().confirmAnswers = [false, true];
+    expect(await outcome(erase().eraseUserData())).toBe('kept');
+    expect(fakePlatform().shownDialogs).toHaveLength(1);
     expect(await storage().hasPendingCommands()).toBe(true);
+    expect(await outcome(erase().eraseUserData())).toBe('erased');
+    expect(await storage().hasPendingCommands()).toBe(false);
   });
 });

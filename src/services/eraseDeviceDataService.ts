@@ -17,6 +17,8 @@ declare module './registry' {
   }
 }
 
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
 interface CompanyEntry {
   id?: unknown;
   name?: unknown;
@@ -28,17 +30,26 @@ export function createEraseDeviceDataService(): EraseDeviceDataService {
   /** Completes when erasing may go on; fails, asking nothing more, when it must not. */
   async function warnAboutPendingCommands(): Promise<void> {
     if (!(await storage().hasPendingCommands())) return;
-    const credentials = await storage().getCredentials();
-    if (!credentials) throw new Error('Changes are pending and no stored credentials name their company');
-    const answer = await service('dataService').getCompanies();
-    const companies = Array.isArray(answer?.data) ? (answer.data as CompanyEntry[]) : [];
-    const company = companies.find((entry) => sameCode(entry?.id, credentials.companyId));
-    if (!company)
-      throw new Error(`The company ${String(credentials.companyId)} of the pending changes is not known`);
+    // The changes belong to the company their user's data were loaded for; the device's last login may be
+    // another user's.
+    const ownCompany = await storage().getMastersCompanyId();
+    const companyId = isSet(ownCompany) ? ownCompany : (await storage().getCredentials())?.companyId;
+    let companyName: unknown;
+    if (isSet(companyId)) {
+      try {
+        const answer = await service('dataService').getCompanies();
+        const companies = Array.isArray(answer?.data) ? (answer.data as CompanyEntry[]) : [];
+        companyName = companies.find((entry) => sameCode(entry?.id, companyId))?.name;
+      } catch {
+        // Without the company list the question names the company by its code.
+      }
+    }
+    // A company that cannot be named is still asked about: the changes are never erased unasked, nor is
+    // the user locked out by them.
     await service('deviceService').ifConfirm({
       titleResourceKey: 'common.attention',
       messageResourceKey: 'common.existPendingCommands',
-      messageInterpolateValues: { companyName: company.name },
+      messageInterpolateValues: { companyName: companyName ?? (isSet(companyId) ? String(companyId) : '') },
     });
   }
 

@@ -26,9 +26,10 @@ describe('storageService metadata', () => {
     const page = service('storageService');
     const otherPage = createStorageService();
     await page.setIdentity({ userCode: 'ana', token: 'old' });
-    expect((await otherPage.getIdentity())?.token).toBe('old');
+    const token = async () => ((await otherPage.getIdentity()) || undefined)?.token;
+    expect(await token()).toBe('old');
     await page.setIdentity({ userCode: 'ana', token: 'new' });
-    await expect.poll(async () => (await otherPage.getIdentity())?.token).toBe('new');
+    await expect.poll(token).toBe('new');
     expect(await otherPage.getIdentityFields(['token'])).toEqual({ token: 'new' });
   });
 

@@ -78,6 +78,8 @@ export interface StorageService {
   deleteMaster(key: string): Promise<void>;
   deleteMasters(): Promise<void>;
   shouldRefreshMasters(): Promise<boolean>;
+  /** The company the open user database's masters, and so its pending changes, were loaded for. */
+  getMastersCompanyId(): Promise<unknown>;
   updateMastersVersionInfo(): Promise<void>;
   getMastersDate(): Promise<DateValue | undefined>;
   setItemStockInfo(item: string, information: ItemStockInfo | null | undefined): Promise<void>;
@@ -425,6 +427,11 @@ export function createStorageService(): StorageService {
     },
     async deleteMasters() {
       await requireUser().delete(MASTER);
+    },
+    async getMastersCompanyId() {
+      if (!user) return undefined;
+      const info = asObject(await requireUser().selectDataItemsById(USERDATA, userKeys.mastersInfo));
+      return info?.companyId ?? undefined;
     },
     async shouldRefreshMasters() {
       if ((await requireUser().count(MASTER)) === 0) return true;

@@ -326,6 +326,25 @@ describe('changes waiting for another company', () => {
     expect(identity.setIdentity).toHaveBeenCalledTimes(1);
   });
 
+  it("asks when the user's own changes were made for another company than the device's last login", async () => {
+    // Bea's changes were made for company 2; Ana logged in to company 1 afterwards.
+    await stored({ username: 'bea', companyId: '2', rememberMe: false });
+    const storage = service('storageService');
+    await storage.initializeStorage('bea');
+    await storage.updateMastersVersionInfo();
+    await stored({ rememberMe: false });
+    await pendingFor('bea');
+    data.login.mockResolvedValue({ data: validated({ username: 'bea', userCode: 'bea' }) });
+    fakePlatform().confirmAnswers.push(false);
+    const controller = await started();
+    Object.assign(controller.state.credentials, { username: 'bea', password: 'pw', companyId: '1' });
+    await controller.login();
+    expect(fakePlatform().shownDialogs).toHaveLength(1);
+    expect(identity.setIdentity).not.toHaveBeenCalled();
+    await service('storageService').initializeStorage('bea');
+    expect(await service('storageService').hasPendingCommands()).toBe(true);
+  });
+
   it('asks nothing for the same company, nor for the login with a stored session', async () => {
     await stored({ rememberMe: false });
     await pendingFor('ana');

@@ -117,7 +117,17 @@ export function loginController(): LoginController {
   async function leaveOtherCompany(identity: UserData, credentials: Credentials, external: boolean) {
     const user =
       typeof identity.username === 'string' && identity.username ? identity.username : credentials.username;
-    if (user) await storage().initializeStorage(user);
+    if (!user) {
+      if (companyChanged(credentials)) await service('eraseDeviceDataService').eraseUserData();
+      return;
+    }
+    await storage().initializeStorage(user);
+    // The user's own data name the company they were loaded for; the device's last login may be another user's.
+    const ownCompany = await storage().getMastersCompanyId();
+    const changed = isSet(ownCompany)
+      ? !sameCode(credentials.companyId, ownCompany)
+      : companyChanged(credentials);
+    if (!changed) return;
     // An external sign-in names no company on the form: only changes at risk are asked about.
     if (external && !(await storage().hasPendingCommands())) return;
     await service('eraseDeviceDataService').eraseUserData();
@@ -151,9 +161,16 @@ export function loginController(): LoginController {
     const external = operation === EXTERNAL_SIGN_IN;
     await service('statusService').doInBusyMode(async () => {
       try {
-        if (companyChanged(credentials)) await leaveOtherCompany(identity, credentials, external);
-      } catch {
-        // Refused (or the check failed): nothing is stored and nobody is logged in.
+        await leaveOtherCompany(identity, credentials, external);
+      } catch (error) {
+        // Refused: nothing is stored and nobody is logged in. A failed check is said, never passed over.
+        if (error !== undefined) {
+          console.error('The data of another company could not be checked:', error);
+          await service('deviceService').showAlert({
+            titleResourceKey: 'common.attention',
+            messageResourceKey: 'errorMessages.errorDefault',
+          });
+        }
         return;
       }
       try {
