@@ -1199,6 +1199,7 @@ describe('operations with a follow-up', () => {
   it.each<[string, () => Response]>([
     ['fails', () => new HttpResponse(null, { status: 500 })],
     ['answers no tables', () => HttpResponse.text('maintenance')],
+    ['answers a refusal', json({ error: 'not allowed' })],
   ])('when GetAll %s the stored tables stay and nothing is announced', async (_name, reply) => {
     await service('storageService').setMaster('workType', [{ workType: 'OLD' }]);
     const announced: unknown[] = [];
@@ -1239,6 +1240,29 @@ describe('operations with a follow-up', () => {
     const answer = await api().getWorkOrderInfo(99);
     expect(answer.data).toBe('goToWorkOrder.workOrderNotFound');
     expect(await service('storageService').getAllWorkOrdersData()).toEqual([]);
+  });
+
+  it.each(['..', '.'])('a code %j, a step up the address, is never sent', async (code) => {
+    await expect(api().getWorkOrderInfo(code)).rejects.toThrow(/Not an operation/);
+    await expect(api().closeWO(code)).rejects.toThrow(/Not an operation/);
+    expect(seen).toEqual([]);
+  });
+
+  it('a full reload of the masters replaces every stored table, and only once GetAll has answered', async () => {
+    const storage = service('storageService');
+    await storage.setMaster('workType', [{ workType: 'OLD' }]);
+    await storage.setMaster('assetTree', [{ id: 'OLD' }]);
+    replies['GetAll'] = () => new HttpResponse(null, { status: 500 });
+    await service('dataService').init(true);
+    await service('dataService')
+      .updateMasters()
+      .catch(() => undefined);
+    expect(await storage.getMaster('workType')).toEqual([{ workType: 'OLD' }]);
+    replies['GetAll'] = json({ worker: [{ worker: 'W1' }] });
+    await service('dataService').updateMasters();
+    expect(await storage.getMaster('workType')).toBeUndefined();
+    expect(await storage.getMaster('assetTree')).toBeUndefined();
+    expect(await storage.getMaster('worker')).toEqual([{ worker: 'W1' }]);
   });
 
   it.each<[unknown, string]>([
@@ -1351,17 +1375,25 @@ describe('stock', () => {
     });
   });
 
-  it('a movement the server stored is done even when the stock refresh fails, which is shown on its own', async () => {
-    replies['ItemEntry'] = json(true);
-    replies['GetItemStockInfo'] = () => new HttpResponse(null, { status: 500 });
-    const answer = await api().itemEntry({ item, store: { store: 'S1' }, supplier: { supplier: 'SU' } });
-    expect(answer.data).toBe(true);
-    expect(fakePlatform().shownDialogs).toHaveLength(1);
-    expect(await service('storageService').getMaster('item')).toEqual([
-      { item: 'IT1', store: 'OLD' },
-      { item: 'IT2', store: 'S' },
-    ]);
-  });
+  it.each<[string, () => Response]>([
+    ['fails', () => new HttpResponse(null, { status: 500 })],
+    ['answers a refusal', json({ error: 'no stock' })],
+    ['answers text', () => HttpResponse.text('maintenance')],
+    ['answers entries that are no list', json({ entries: 'IT1', shelfs: [] })],
+  ])(
+    'a movement the server stored is done when the stock refresh %s, which is shown on its own',
+    async (_, reply) => {
+      replies['ItemEntry'] = json(true);
+      replies['GetItemStockInfo'] = reply;
+      const answer = await api().itemEntry({ item, store: { store: 'S1' }, supplier: { supplier: 'SU' } });
+      expect(answer.data).toBe(true);
+      expect(fakePlatform().shownDialogs).toHaveLength(1);
+      expect(await service('storageService').getMaster('item')).toEqual([
+        { item: 'IT1', store: 'OLD' },
+        { item: 'IT2', store: 'S' },
+      ]);
+    },
+  );
 
   it('a refused movement refreshes nothing', async () => {
     replies['ItemEntry'] = () => new HttpResponse(null, { status: 500 });

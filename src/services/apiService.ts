@@ -142,10 +142,18 @@ async function refreshItemStock(item: unknown): Promise<void> {
   const code = String(codeOf(item, 'item') ?? '');
   try {
     const answer = await get<{ entries?: []; shelfs?: [] }>(`GetItemStockInfo/${pathSegment(code)}`);
+    // Only a well-formed answer replaces the item's stored rows; anything else would drop or garble them.
+    if (!isStockInfo(answer.data)) return await malformed('GetItemStockInfo');
     await helper().setItemStockInfo(code, answer.data);
   } catch (error) {
     if (error !== undefined) console.error(`The stock of item ${code} could not be stored:`, error);
   }
+}
+
+function isStockInfo(data: unknown): data is { entries?: []; shelfs?: [] } {
+  if (typeof data !== 'object' || data === null || Array.isArray(data) || 'error' in data) return false;
+  const { entries, shelfs } = data as Record<string, unknown>;
+  return (entries === undefined || Array.isArray(entries)) && (shelfs === undefined || Array.isArray(shelfs));
 }
 
 async function afterMovement<T>(movement: Answer<T>, item: unknown): Answer<T> {
@@ -202,7 +210,8 @@ function createApiService() {
     // ---- master tables
     async getAll(): Promise<void> {
       const answer = await get('GetAll', undefined, { addTime: true });
-      if (!isTableSet(answer.data)) return malformed('GetAll');
+      // A refusal carried in a success answer holds no tables either.
+      if (!isTableSet(answer.data) || 'error' in (answer.data as object)) return malformed('GetAll');
       await helper().updateMasters(answer);
     },
     async updateMasterAssets() {

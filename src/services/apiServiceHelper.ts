@@ -44,7 +44,8 @@ export function createApiServiceHelper(): ApiServiceHelper {
       const tables = answer?.data;
       // An answer that holds no tables must not replace the ones the device works from.
       if (!isTableSet(tables)) throw new Error('The master tables answer holds no tables');
-      await storage().setMasters(tables);
+      // The whole set of a company: tables left from before (another company's, a derived tree) go with it.
+      await storage().replaceMasters(tables);
       try {
         await storage().updateMastersVersionInfo();
       } catch (error) {

@@ -550,7 +550,7 @@ export function createDataService(): DataService {
       // Offline there is nothing to load them again from: deleting them would leave the device without masters.
       if (!current?.getAll) throw new OperationUnavailableError('getAll', modeOnline);
       mastersReloaded = true;
-      await storage().deleteMasters();
+      // The stored tables are replaced only once the answer is in: a failed load leaves them as they were.
       await callCurrent('getAll', []);
     },
 

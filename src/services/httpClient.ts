@@ -66,6 +66,12 @@ const NO_ANSWER = -1;
 const ECHO = 'Echo';
 
 const isOk = (status: number) => status >= 200 && status < 300;
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+const hasDotSegment = (url: string) =>
+  url
+    .split(/[?#]/, 1)[0]!
+    .split('/')
+    .some((segment) => DOT_SEGMENT.test(segment));
 const sameAddress = (a?: string, b?: string) => !!a && !!b && a.toLowerCase() === b.toLowerCase();
 
 async function readResponse(response: Response, config: RequestConfig): Promise<unknown> {
@@ -108,6 +114,8 @@ export function createHttpClient(): HttpClient {
   }
 
   async function send<T>(method: HttpMethod, request: ApiRequest): Promise<ApiAnswer<T>> {
+    // A code of "." or ".." would be read as a step up the address, encoded or not: never sent.
+    if (hasDotSegment(request.url)) throw new Error(`Not an operation of the server: ${request.url}`);
     const configService = service('httpClientConfigService');
     const status = service('statusService');
     const config =

@@ -89,6 +89,7 @@ export interface ObjectStoreQueryExecutorService {
     handle: ObjectStoreHandle,
     table: string,
     rows: readonly (readonly [StoreKey, unknown])[],
+    options?: { replaceAll?: boolean },
   ): Promise<void>;
   selectDataItemsById<T = unknown>(
     handle: ObjectStoreHandle,
@@ -233,10 +234,13 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
     },
     insert: put,
     update: put,
-    async insertMany(handle, table, rows) {
+    async insertMany(handle, table, rows, options) {
+      const checked = rows.map(([key, value]) => [checkKey(key), value] as const);
       const tx = handle.db.transaction(table, 'readwrite');
-      const writes = rows.map(([key, value]) => tx.store.put(value, checkKey(key)));
-      await Promise.all([...writes, tx.done]);
+      // Emptied in the same transaction: a failed write leaves the old rows, never an empty table.
+      const cleared = options?.replaceAll ? [tx.store.clear()] : [];
+      const writes = checked.map(([key, value]) => tx.store.put(value, key));
+      await Promise.all([...cleared, ...writes, tx.done]);
     },
     async selectDataItemsById<T>(handle: ObjectStoreHandle, table: string, key: StoreKey) {
       return (await handle.db.get(table, checkKey(key))) as T | undefined;

@@ -97,7 +97,11 @@ export interface Repository<Tables extends TableNames = TableNames, Keys = Reado
   initializeDatabase(): Promise<ObjectStoreHandle>;
   insert(table: string, key: StoreKey, value: unknown): Promise<StoreKey>;
   update(table: string, key: StoreKey, value: unknown): Promise<StoreKey>;
-  insertMany(table: string, rows: readonly (readonly [StoreKey, unknown])[]): Promise<void>;
+  insertMany(
+    table: string,
+    rows: readonly (readonly [StoreKey, unknown])[],
+    options?: { replaceAll?: boolean },
+  ): Promise<void>;
   selectDataItemsById<T = unknown>(table: string, key: StoreKey): Promise<T | undefined>;
   selectIds(table: string): Promise<StoreKey[]>;
   selectDataItems<T = unknown>(table: string): Promise<T[]>;
@@ -182,7 +186,8 @@ export function createRepositoryService(): RepositoryService {
       initializeDatabase,
       insert: async (table, key, value) => store().insert(await getDataBase(), table, key, value),
       update: async (table, key, value) => store().update(await getDataBase(), table, key, value),
-      insertMany: async (table, rows) => store().insertMany(await getDataBase(), table, rows),
+      insertMany: async (table, rows, options) =>
+        store().insertMany(await getDataBase(), table, rows, options),
       selectDataItemsById: async (table, key) => store().selectDataItemsById(await getDataBase(), table, key),
       selectIds: async (table) => store().selectIds(await getDataBase(), table),
       selectDataItems: async (table) => store().selectDataItems(await getDataBase(), table),

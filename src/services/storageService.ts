@@ -75,6 +75,8 @@ export interface StorageService {
   setMaster(key: string, value: unknown): Promise<void>;
   /** Stores many master entries in one transaction (a "GetAll" answer). */
   setMasters(entries: Record<string, unknown>): Promise<void>;
+  /** The entries become the whole master table, in one transaction: the old tables go only with it. */
+  replaceMasters(entries: Record<string, unknown>): Promise<void>;
   deleteMaster(key: string): Promise<void>;
   deleteMasters(): Promise<void>;
   shouldRefreshMasters(): Promise<boolean>;
@@ -421,6 +423,9 @@ export function createStorageService(): StorageService {
     },
     async setMasters(entries) {
       await requireUser().insertMany(MASTER, Object.entries(entries));
+    },
+    async replaceMasters(entries) {
+      await requireUser().insertMany(MASTER, Object.entries(entries), { replaceAll: true });
     },
     async deleteMaster(key) {
       await requireUser().deleteById(MASTER, key);
