@@ -33,6 +33,9 @@ describe('the frame around the screens', () => {
     await page.goto(`${demo.url}#/homeOptions`);
     // every run starts at the login screen, whatever address the page was left at
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/login');
+    // the header made after that first navigation shows its title
+    const title = page.locator('.header-app .title');
+    await expect.poll(() => title.textContent()).toBe('Iniciar sesión');
     await page.evaluate(() => (location.hash = '#/nope/such/route'));
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/login');
 
@@ -54,7 +57,6 @@ describe('the frame around the screens', () => {
     expect(order.inside).toEqual(['header-app', 'article']);
     expect(order.view).toBe(true);
 
-    const title = page.locator('.header-app .title');
     await expect.poll(() => title.textContent()).toBe('Iniciar sesión');
     expect(await page.locator('.header-app .state').count()).toBe(0);
     expect(await page.locator('.header-app .home-action').count()).toBe(1);

@@ -47,6 +47,27 @@ describe('header title', () => {
   });
 });
 
+describe('header made after the first navigation', () => {
+  it("shows the title of the route reached before it, then follows the later ones", async () => {
+    const router = createAppRouter(createMemoryHistory());
+    await router.replace('/sync');
+    const header = createHeaderAppController(router);
+    expect(header.state.titleKey).toBe('menu.sync');
+    await router.push('/pendingWO/AB/C/WO');
+    expect(header.state.titleKey).toBe('menu.pendingWorkOrders');
+    header.dispose();
+  });
+
+  it('shows the home button on a screen reached before it once logged in', async () => {
+    const router = createAppRouter(createMemoryHistory());
+    await router.replace('/sync');
+    userInfo.userLogged = true;
+    const snapper = createHeaderAppSnapperController(router);
+    expect(snapper.state.faviconExpandMenu).toBe(false);
+    snapper.dispose();
+  });
+});
+
 describe('drawer toggle or home button', () => {
   it('shows the toggle while logged out and on the home screen, the home button elsewhere once logged in', async () => {
     const router = createAppRouter(createMemoryHistory());

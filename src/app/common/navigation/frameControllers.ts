@@ -10,7 +10,9 @@ export interface Disposable {
 
 /** The header's title: the route's title key, replaced by the one a screen announces. */
 export function createHeaderAppController(router: Router) {
-  const state = reactive({ titleKey: '' });
+  // The first navigation may end before the header is made: start from the route already reached.
+  const current = router.currentRoute.value;
+  const state = reactive({ titleKey: current.matched.length > 0 ? (current.meta.titleKey ?? '') : '' });
   const removeHook = router.afterEach((to, _from, failure) => {
     if (!failure && to.matched.length > 0) state.titleKey = to.meta.titleKey ?? '';
   });
@@ -32,7 +34,9 @@ export function createHeaderAppController(router: Router) {
  * home screen, the home button elsewhere.
  */
 export function createHeaderAppSnapperController(router: Router) {
-  const state = reactive({ faviconExpandMenu: true });
+  const state = reactive({
+    faviconExpandMenu: !userInfo.userLogged || router.currentRoute.value.meta.homeActionExpandMenu === true,
+  });
   const removeHook = router.afterEach((to, _from, failure) => {
     if (failure) return;
     state.faviconExpandMenu = !userInfo.userLogged || to.meta.homeActionExpandMenu === true;
