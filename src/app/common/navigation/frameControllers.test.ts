@@ -48,7 +48,7 @@ describe('header title', () => {
 });
 
 describe('header made after the first navigation', () => {
-  it("shows the title of the route reached before it, then follows the later ones", async () => {
+  it('shows the title of the route reached before it, then follows the later ones', async () => {
     const router = createAppRouter(createMemoryHistory());
     await router.replace('/sync');
     const header = createHeaderAppController(router);
