@@ -6,6 +6,7 @@ import { fakePlatform } from '@/testing/fakePlatform';
 import type { GoOnlineOffer } from './apiOfflineService';
 import { commandTypes as t } from './commandTypes';
 import { WorkOrder } from './model/workOrder';
+import { ServerDCA } from './model/serverTypes';
 import { formatMoment, isDateValue } from './modelUtilities';
 
 const storage = () => service('storageService');
@@ -126,6 +127,20 @@ describe('offline writes', () => {
     for (const command of await queued()) {
       expect(String((command.data as unknown[]).at(-1))).toMatch(/^\/Date\(\d+[+-]\d{4}\)\/$/);
     }
+  });
+
+  it('puts the time of recording in its own place when optional arguments are left out', async () => {
+    await offline().addDCA({ defect: 'D' }, null, null, 'P', 5);
+    await offline().addReserve(5, 'P', 'R', 1, 'I', { store: 'S' }, formatMoment(T0));
+    const [defect, reserve] = (await queued()).map((c) => c.data as unknown[]);
+    expect(defect).toHaveLength(7);
+    expect(defect![5]).toBeUndefined();
+    expect(String(defect![6])).toMatch(/^\/Date\(/);
+    expect(reserve).toHaveLength(9);
+    expect(reserve![7]).toBeUndefined();
+    const sent = ServerDCA(...defect!);
+    expect(sent.defectNotes).toBeUndefined();
+    expect(sent.defectDate).toBe(defect![6]);
   });
 
   it('writes date values inside record arguments as wire dates, so the store keeps plain data', async () => {

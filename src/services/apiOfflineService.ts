@@ -239,13 +239,18 @@ export function createApiOfflineService(): ApiOfflineService {
     type: number,
     workOrderPosition: number,
     datePositions: readonly number[] = [],
-    stamp = false,
+    /** Where the time of recording goes: the position of the record's date argument. */
+    recordedAtPosition?: number,
   ) {
     return (...args: unknown[]): LineAnswer =>
       write(() => {
         const data = storableArgs(args, datePositions);
         // The time of recording travels with the command, so the server gets it rather than the time of sending.
-        if (stamp) data.push(formatMoment());
+        // Left-out optional arguments are padded first, so the time never takes the place of one of them.
+        if (recordedAtPosition !== undefined) {
+          while (data.length < recordedAtPosition) data.push(undefined);
+          data[recordedAtPosition] = formatMoment();
+        }
         return queue(type, args[workOrderPosition], data, rebuiltLine);
       });
   }
@@ -337,7 +342,7 @@ export function createApiOfflineService(): ApiOfflineService {
         queue(commandTypes.editWorkOrder, (workOrder as Rec)?.id, storableWorkOrder(workOrder), (id) => id),
       ),
     addLabor: addLine(commandTypes.addLabor, 4, [1, 2]),
-    addDCA: addLine(commandTypes.addDCA, 4, [], true),
+    addDCA: addLine(commandTypes.addDCA, 4, [], 6),
     saveWorkOrderOperation: (operation) =>
       write(() => queue(commandTypes.editOperation, operation?.workOrder, storable(operation), (id) => id)),
     addMaterial: addLine(commandTypes.addMaterial, 5),
@@ -364,7 +369,7 @@ export function createApiOfflineService(): ApiOfflineService {
         );
       }),
     addDownTime: addLine(commandTypes.addDownTime, 0, [2, 3]),
-    addWOMeasure: addLine(commandTypes.addWOMeasure, 2, [], true),
+    addWOMeasure: addLine(commandTypes.addWOMeasure, 2, [], 3),
     laborRecordInit: (record) =>
       write(() => {
         const copy = storable(record) as Rec;
@@ -377,7 +382,7 @@ export function createApiOfflineService(): ApiOfflineService {
     itemEntry: stockMovement(commandTypes.itemEntry),
     addPlannedItem: addLine(commandTypes.addPlannedItem, 0),
     addPlannedLabor: addLine(commandTypes.addPlannedLabor, 1),
-    addReserve: addLine(commandTypes.addReserve, 0, [], true),
+    addReserve: addLine(commandTypes.addReserve, 0, [], 8),
 
     removeLabor: removeLine(commandTypes.deleteLabor),
     removeDCA: removeLine(commandTypes.deleteDCA),
