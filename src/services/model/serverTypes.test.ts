@@ -106,6 +106,12 @@ describe('transfer types: field order and defaults (as JSON text)', () => {
     );
   });
 
+  it('an empty text as a date is now, as a missing one is; a text that is no date still fails', () => {
+    expect(model().ServerLabor('W1', '', '', 'N', 7).laborInitDate).toBe(NOW_WIRE);
+    expect(model().ServerDownTime(7, 'A', '', null, 'DT').downTimeInitDate).toBe(NOW_WIRE);
+    expect(() => model().ServerLabor('W1', 'yesterday', '', 'N', 7)).toThrow(RangeError);
+  });
+
   it('ServerDCA sends cause and action only when given', () => {
     expect(json(model().ServerDCA({ defect: 'D', defectName: 'Dn' }, null, undefined, 'A', 7, 'x'))).toBe(
       `{"dcaLineCounter":-1,"defectDate":"${NOW_WIRE}","defect":"D","defectName":"Dn","defectNotes":"x","asset":"A","workOrder":7}`,

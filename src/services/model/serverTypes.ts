@@ -1,5 +1,5 @@
 import { constants } from '../constants';
-import { formatMoment, type DateInput, type WireDate } from '../modelUtilities';
+import { formatDate, formatMoment, type DateInput, type WireDate } from '../modelUtilities';
 import { asRecord, fieldOf, isEmptyValue, isMissing, listOf, type Rec } from './records';
 import { isEmptyTechCharValue } from './assets';
 
@@ -12,9 +12,12 @@ export type ServerRecord = Record<string, unknown>;
 /** A new line's counters. */
 const NEW = -1;
 
-/** The wire date of a date; a missing date is now. Accepts date values, wire texts and "YYYY-MM-DD HH:mm". */
+/**
+ * The wire date of a date; a missing date, the empty text too, is now. Accepts date values, wire texts and
+ * "YYYY-MM-DD HH:mm".
+ */
 function wire(date: unknown): WireDate {
-  return formatMoment(date as DateInput);
+  return formatDate(date as DateInput);
 }
 
 /** The time kept when the change was recorded offline, else now (sent at once). */
