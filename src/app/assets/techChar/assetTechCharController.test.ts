@@ -98,12 +98,15 @@ describe('technical characteristics of an asset', () => {
     },
   );
 
-  it('puts the old value back when the server refuses the change', async () => {
+  it.each([
+    ['a number', 99],
+    ['a date', dayjs('2026-05-04T00:00:00')],
+  ])('puts the old value back when the server refuses %s', async (_, value) => {
     world(false, true);
     const screen = await screenFor({ id: 'PUMP-1' });
     screen.state.selectedTechChar = screen.state.techChars[0]!;
     await screen.edit();
-    await screen.saveEdit(99);
+    await screen.saveEdit(value);
     expect(screen.state.techChars[0]?.techCharValue).toBe(5);
   });
 

@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import type { TechChar } from '@/services/model/assets';
 import { service } from '@/services/registry';
@@ -85,7 +85,8 @@ export function assetTechCharController(transfer?: unknown) {
         }
       } catch (error) {
         // The list must not show a value the server does not hold.
-        if (edited.techCharValue === value) edited.techCharValue = previous;
+        // Compared unwrapped: a date value read back from the list is its reactive copy.
+        if (toRaw(edited.techCharValue) === toRaw(value)) edited.techCharValue = previous;
         if (error !== undefined) console.error('The technical characteristic could not be saved:', error);
       }
     },
