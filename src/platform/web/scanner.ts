@@ -1,5 +1,6 @@
 import { PlatformUnavailableError } from '../index';
 import type { ScanResult, Scanner } from '../scanner';
+import './scanner.css';
 
 // The parts of the browser's barcode reader used here.
 interface DetectedBarcodeLike {
@@ -46,7 +47,7 @@ export interface WebScannerOptions {
 const DETECT_INTERVAL_MS = 150;
 
 /**
- * A barcode reader over the rear camera, shown in a small overlay with a cancel button: the browser's own
+ * A barcode reader over the rear camera, shown in a full-screen overlay with a cancel button: the browser's own
  * reader, else the bundled one. Where there is no camera, or the bundled reader cannot be loaded, a scan fails
  * with "Scanner is not available on this device".
  */
