@@ -47,6 +47,10 @@ import {
   WorkOrder,
   WorkProcedure,
   WorkRequest,
+  type StockMovement,
+  type WorkLoadQuery,
+  type WorkRequestConversion,
+  type WorkRequestRejection,
 } from './model/model';
 import { asRecord, fieldOf, isMissing, type Rec } from './model/records';
 import { formatDate, readDate } from './modelUtilities';
@@ -285,7 +289,7 @@ function createApiService() {
       get('UpdateWorkOrderLocation', { workOrder, ...coordinates(position) }),
     checkWOAllOperations: (code: unknown) => get(`CheckWOAllOperations/${pathSegment(code)}`),
     getWorkProcedures: (asset: unknown) => get('GetWorkProcedures', { asset }, { model: WorkProcedure }),
-    getWorkLoad(query: unknown) {
+    getWorkLoad(query: WorkLoadQuery) {
       const q = asRecord(query);
       return get(
         'GetWorkLoad',
@@ -396,8 +400,8 @@ function createApiService() {
         { model: WorkRequest },
       );
     },
-    rejectWorkRequest: (record: unknown) => post('RejectWorkRequest', record),
-    convertWRToOT: (record: unknown) => get<string>('ConvertWRToWO', record),
+    rejectWorkRequest: (record: WorkRequestRejection) => post('RejectWorkRequest', record),
+    convertWRToOT: (record: WorkRequestConversion) => get<string>('ConvertWRToWO', record),
     updateWorkRequestLocation: (workRequest: unknown, position?: unknown) =>
       get('UpdateWorkRequestLocation', { workRequest, ...coordinates(position) }),
 
@@ -573,7 +577,7 @@ function createApiService() {
     addMeasure: (...args: Args) => post('AddMeasure', ServerMeasure(...args)),
 
     // ---- stock
-    itemEntry(movement: unknown) {
+    itemEntry(movement: StockMovement) {
       const m = asRecord(movement);
       const body = {
         ...m,
@@ -585,7 +589,7 @@ function createApiService() {
       };
       return afterMovement(post('ItemEntry', body), m.item);
     },
-    itemInventory(movement: unknown) {
+    itemInventory(movement: StockMovement) {
       const m = asRecord(movement);
       const body = {
         ...m,
@@ -595,7 +599,7 @@ function createApiService() {
       };
       return afterMovement(post('ItemInventory', body), m.item);
     },
-    itemTransfer(movement: unknown) {
+    itemTransfer(movement: StockMovement) {
       const m = asRecord(movement);
       const body = {
         ...m,

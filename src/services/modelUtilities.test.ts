@@ -241,6 +241,9 @@ describe('file names from Content-Disposition', () => {
     ['attachment; filename=".."', undefined],
     ['attachment; filename="dir/"', undefined],
     ["attachment; filename*=UTF-8''..%2F..%2Fsecret", '.%2F.%2Fsecret'],
+    ['attachment; filename="a\u0085b\u009b.pdf"', 'ab.pdf'],
+    ['attachment; filename="open.pdf', 'open.pdf'],
+    ["attachment; filename='open.pdf; size=3", 'open.pdf'],
   ])('%s gives %s', (header, expected) => {
     expect(getFileNameFromContentDisposition(header)).toBe(expected);
   });

@@ -188,7 +188,7 @@ export function isUNCPath(text?: string | null): boolean {
  */
 export function toSafeFileName(name: string): string | undefined {
   // eslint-disable-next-line no-control-regex
-  const clean = name.replace(/[\u0000-\u001f\u007f]/g, '');
+  const clean = name.replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
   const base = clean.split(/[\\/]/).pop() ?? '';
   const result = base.replace(/\.{2,}/g, '.').trim();
   return result === '' || result === '.' ? undefined : result;
@@ -201,7 +201,8 @@ const PLAIN_FILE_NAME = /filename=(['"]?)(.*?)\1(?:;.*)?$/i;
 export function getFileNameFromContentDisposition(header?: string | null): string | undefined {
   if (!header) return undefined;
   const extended = EXTENDED_FILE_NAME.exec(header);
-  const name = extended ? extended[1] : PLAIN_FILE_NAME.exec(header)?.[2];
+  // An opening quote that is never closed is no part of the name either.
+  const name = extended ? extended[1] : PLAIN_FILE_NAME.exec(header)?.[2]?.replace(/^['"]/, '');
   return name === undefined ? undefined : toSafeFileName(name);
 }
 

@@ -1,7 +1,7 @@
 import { registerService } from '../registry';
 import { createOfflineLineCounter, createOfflineRecords } from './offlineRecords';
 import * as serverTypes from './serverTypes';
-import { AssetTree, SearchAssetList, SearchEquipmentAssetList, TechChar } from './assets';
+import { AssetTree, AssetTreeNode, SearchAssetList, SearchEquipmentAssetList, TechChar } from './assets';
 import {
   BlobFile,
   GenericMasterBasicInfo,
@@ -29,6 +29,7 @@ export * from './assets';
 export * from './masterRecords';
 export * from './offlineRecords';
 export * from './pendingCommand';
+export type * from './screenRecords';
 export * from './serverTypes';
 export * from './smallRecords';
 export * from './userData';
@@ -48,6 +49,7 @@ function createClientTypes() {
     ScreenTile,
     ScreenTileValue,
     AssetTree,
+    AssetTreeNode,
     SearchAssetList,
     SearchEquipmentAssetList,
     WorkLoad,

@@ -1,0 +1,49 @@
+/**
+ * Records the screens fill and hand whole to a server operation. They are plain records: every field may be
+ * missing, and the operations send them as they are unless they say otherwise.
+ */
+
+/** The query of the workload screen; its dates are sent as search dates. */
+export interface WorkLoadQuery {
+  assetLevel?: unknown;
+  date?: unknown;
+  toDate?: unknown;
+  /** A work type, or else a work-type group. */
+  type?: unknown;
+  typeGroup?: unknown;
+  asset?: unknown;
+}
+
+/** The rejection of a work request, sent whole; the user's rule says which of cause and notes it asks for. */
+export interface WorkRequestRejection {
+  workRequestCode?: unknown;
+  rejectionCause?: unknown;
+  rejectionNotes?: unknown;
+}
+
+/** The conversion of a work request into a work order, sent whole as the query. */
+export interface WorkRequestConversion {
+  workRequestCode?: unknown;
+  workType?: unknown;
+  worker?: unknown;
+}
+
+/** One stock entry, inventory count or transfer; kept whole as the data of its queued command offline. */
+export interface StockMovement {
+  item?: { item?: unknown; itemName?: unknown; isSerialized?: unknown } | null;
+  /** May be missing in an inventory count. */
+  store?: { store?: unknown; storeName?: unknown } | null;
+  shelf?: unknown;
+  itemQuantity?: unknown;
+  itemSerialNumber?: unknown;
+  document?: unknown;
+  /** Date of an entry. */
+  entryDate?: unknown;
+  /** Date of an inventory count or a transfer. */
+  movDate?: unknown;
+  supplier?: { supplier?: unknown; currency?: unknown } | null;
+  conversionFactor?: unknown;
+  currencyPrice?: unknown;
+  storeTarget?: { store?: unknown } | null;
+  shelfTarget?: unknown;
+}
