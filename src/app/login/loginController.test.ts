@@ -5,7 +5,7 @@ import type { IdentityService } from '@/services/identityService';
 import { UserData } from '@/services/model/userData';
 import { provideService, resetServices, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { loginController, rememberedPasswordMask } from './loginController';
+import { type LoginController, loginController, rememberedPasswordMask } from './loginController';
 
 const passphrase = 'q2V3fdpBJ1kz9nLk0Xw4yTr8sMb=';
 
@@ -111,17 +111,43 @@ describe('login screen start', () => {
     expect(controller.state.credentials.username).toBe('');
   });
 
-  it('signs in through the external sign-in on servers from 15 that do not use their own', async () => {
+  it('signs in through the external sign-in on servers from 15 that do not use their own, after a reset', async () => {
     await stored();
     await service('storageService').setIdentity({
       token: 'T',
       serverVersion: '15.1',
       isDefaultAuthMode: false,
     });
+    await service('storageService').setMetadata('companies', [{ id: '1', name: 'Plant' }]);
     const controller = await started();
     expect(controller.state.isDefaultAuthMode).toBe(false);
     expect(data.login).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({ username: '', password: '', isOnline: true }),
+      true,
+      'LoginH',
+    );
+    // The reset forgets the stored companies and runs the company step again, before the login.
+    expect(await service('storageService').getMetadata('companies')).toBe('');
+    expect(data.checkLogin2steps_getCompanies).toHaveBeenCalledTimes(2);
+    const [, again] = data.checkLogin2steps_getCompanies.mock.invocationCallOrder;
+    expect(again).toBeLessThan(data.login.mock.invocationCallOrder[0]!);
+  });
+
+  it.each([
+    ['"login.login" offline', false, (c: LoginController) => c.checkUserPass()],
+    ['"login.login" with one company', true, (c: LoginController) => c.checkUserPass()],
+    ['"login.openCompany"', true, (c: LoginController) => c.login()],
+  ])('sends %s through the external sign-in too', async (_, online, press) => {
+    await service('storageService').setIdentity({ serverVersion: '15.1', isDefaultAuthMode: false });
+    data.getAccessibleCompanies.mockResolvedValueOnce({
+      data: { user: validated(), companies: [{ id: '7', name: 'Only' }] },
+    });
+    const controller = await started();
+    data.login.mockClear();
+    controller.state.hasConnection = online;
+    await press(controller);
+    expect(data.login).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ isOnline: online }),
       true,
       'LoginH',
     );

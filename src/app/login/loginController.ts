@@ -133,7 +133,9 @@ export function loginController(): LoginController {
     await service('eraseDeviceDataService').eraseUserData();
   }
 
-  async function loginWith(credentials: Credentials, operation?: string): Promise<void> {
+  async function loginWith(credentials: Credentials): Promise<void> {
+    // Under an external sign-in every login of this screen goes through it, whichever button started it.
+    const operation = state.isDefaultAuthMode === false ? EXTERNAL_SIGN_IN : undefined;
     let answer: unknown;
     try {
       answer = await service('dataService').login(credentials as LoginCredentials, serverFrom15, operation);
@@ -222,8 +224,8 @@ export function loginController(): LoginController {
 
       if (from15 && storedDefaultAuthMode === false) {
         state.isDefaultAuthMode = false;
-        clearForm();
-        await loginWith(formCredentials(), EXTERNAL_SIGN_IN);
+        await controller.reset();
+        await loginWith(formCredentials());
         return;
       }
       if (from15) state.isDefaultAuthMode = storedDefaultAuthMode;
