@@ -94,6 +94,8 @@ interface Row {
     alerts: string[];
     sent: boolean;
     response?: boolean;
+    /** Whether the server was asked anything; checked only where given. */
+    probed?: boolean;
   };
 }
 
@@ -155,6 +157,21 @@ const rows: Row[] = [
     expect: { mode: null, questions: [], alerts: [], sent: false },
   },
   {
+    name: 'automatic, already offline: nothing changes',
+    online: false,
+    connected: false,
+    road: 'automatic',
+    expect: { mode: false, questions: [], alerts: [], sent: false, probed: false },
+  },
+  {
+    name: 'header, online, no connection, yes',
+    online: true,
+    connected: false,
+    road: 'header',
+    answer: true,
+    expect: { mode: false, questions: ['common.changeModeToOfflineConfirmation'], alerts: [], sent: false },
+  },
+  {
     name: 'header, offline, no connection',
     online: false,
     connected: false,
@@ -187,22 +204,22 @@ const rows: Row[] = [
       questions: ['common.changeModeToOnlineConfirmation'],
       alerts: [],
       sent: false,
-      response: true,
     },
   },
   {
-    name: 'header, offline, yes, not a server',
+    name: 'header, offline, yes after a refusal, not a server: the refusal stays',
     online: false,
     connected: true,
     road: 'header',
     answer: true,
     probe: 'notServer',
+    refused: true,
     expect: {
       mode: false,
       questions: ['common.changeModeToOnlineConfirmation'],
       alerts: ['errorMessages.messageError-3'],
       sent: false,
-      response: true,
+      response: false,
     },
   },
   {
@@ -306,7 +323,6 @@ const rows: Row[] = [
       questions: ['common.autoChangeModeToOnlineConfirmation'],
       alerts: [],
       sent: false,
-      response: true,
     },
   },
   {
@@ -359,6 +375,7 @@ describe('identityService mode switch', () => {
       await Promise.all(row.expect.alerts.map(translate)),
     );
     expect(timeline.includes('send queue')).toBe(row.expect.sent);
+    if (row.expect.probed !== undefined) expect(timeline.includes('probe')).toBe(row.expect.probed);
     expect(timeline.includes('logged out')).toBe(row.expect.mode === null);
     if (row.expect.mode === null) expect(identity?.token).toBeUndefined();
     expect(identity?.userResponseChangeOnline).toBe(row.expect.response);

@@ -138,8 +138,9 @@ export function createIdentityService(): IdentityService {
       await storage().setUserWantChangeModeOnline(false);
       return;
     }
-    await storage().setUserWantChangeModeOnline(true);
+    // Stored only once the server answered: a switch that never happens keeps an earlier refusal.
     await serverAnswers();
+    await storage().setUserWantChangeModeOnline(true);
     await switchMode(false, autoMode);
   }
 
