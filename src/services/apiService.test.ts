@@ -1176,6 +1176,16 @@ describe.each<[string, Row[]]>([
 });
 
 describe('operations with a follow-up', () => {
+  it.each<[string, (api: ApiService) => Promise<unknown>]>([
+    ['removeLabor', (a) => a.removeLabor({ laborInitDate: 'not a date', laborEndDate: 'nor this' })],
+    ['addLabor', (a) => a.addLabor('W1', 'not a date', '', 'N', 7)],
+  ])('%s with a value that is no date fails as a rejection, sending nothing', async (_, call) => {
+    let outcome: Promise<unknown> | undefined;
+    expect(() => (outcome = call(api()))).not.toThrow();
+    await expect(outcome).rejects.toThrow(RangeError);
+    expect(seen).toEqual([]);
+  });
+
   it('getCompanies stores the list it got', async () => {
     replies['GetCompanies'] = json([{ columns: [{ columValue: 'C1' }, { columValue: 'One' }] }]);
     const answer = await api().getCompanies();

@@ -185,7 +185,28 @@ function wireDatesInPlace(line: unknown, fields: readonly string[]): unknown {
 
 function createApiService() {
   http().init(Company);
+  return failingAsRejections(operations());
+}
 
+/**
+ * Every operation fails by rejecting: one that throws while building its request (a value that is no date,
+ * say) gives a rejected promise, as a failed request does.
+ */
+function failingAsRejections<T extends object>(api: T): T {
+  for (const [name, operation] of Object.entries(api)) {
+    if (typeof operation !== 'function') continue;
+    (api as Record<string, unknown>)[name] = function (this: unknown, ...args: unknown[]) {
+      try {
+        return operation.apply(this, args) as unknown;
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    };
+  }
+  return api;
+}
+
+function operations() {
   return {
     // ---- connection and login
     checkConfigurationUrl: (address: string) => http().checkConfigurationUrl(formatEndpointUrl(address)),
@@ -647,7 +668,7 @@ function createApiService() {
 }
 
 /** Every server operation, online. */
-export type ApiService = ReturnType<typeof createApiService>;
+export type ApiService = ReturnType<typeof operations>;
 
 declare module './registry' {
   interface ServiceMap {

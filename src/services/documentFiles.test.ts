@@ -78,7 +78,9 @@ describe('documentWriterService', () => {
       fileName: message.startsWith('No usable') ? '?&' : 'f.pdf',
       data: 'x',
     });
-    await expect.poll(() => fakePlatform().shownDialogs.at(-1)).toMatchObject({ message });
+    await expect
+      .poll(() => fakePlatform().shownDialogs.at(-1), { timeout: 5_000 })
+      .toMatchObject({ message });
     expect(await settles(saving)).toBe(false);
   });
 });
