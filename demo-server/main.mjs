@@ -16,7 +16,12 @@ if (!existsSync(distDir)) {
   process.exit(1);
 }
 
-const demo = createDemoServer({ distDir, log: process.env.DEMO_LOG === '1', control: true });
+const demo = createDemoServer({
+  distDir,
+  serverVersion: process.env.DEMO_SERVER_VERSION || undefined,
+  log: process.env.DEMO_LOG === '1',
+  control: true,
+});
 try {
   const { url } = await demo.listen(port, host);
   writeAppConfig(distDir, url);

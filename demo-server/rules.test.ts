@@ -50,6 +50,7 @@ describe('demo server rules', () => {
     ],
     ['an expired password', 'pnavarro', 'demo1234', '1', { isValidated: -4 }],
     ['a password about to expire', 'lmartin', 'demo1234', '1', { isValidated: 11, remainingDays: 3 }],
+    ['a password that expires today', 'rvidal', 'demo1234', '1', { isValidated: 11, remainingDays: 0 }],
   ])('login with %s', async (_case, userName, password, company, outcome) => {
     const answer = await client.call('LoginP', { body: { userName, password, company }, token: null });
     expect(answer.status).toBe(200);

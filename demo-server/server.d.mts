@@ -60,6 +60,8 @@ export interface DemoServer {
 export function createDemoServer(options?: {
   distDir?: string;
   fixtures?: Record<string, unknown>;
+  /** The version the server reports ("Echo", the login answer) in place of the fixtures' one, e.g. "14.2". */
+  serverVersion?: string;
   log?: boolean;
   control?: boolean;
 }): DemoServer;

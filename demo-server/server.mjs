@@ -1,5 +1,6 @@
 import { createServer } from 'node:http';
 import { createFaults } from './faults.mjs';
+import { loadFixtures } from './fixtures.mjs';
 import { assetOperations } from './operations/assets.mjs';
 import { findUser } from './operations/common.mjs';
 import { contentTypeOf, documentBytes, fileAnswer, fileOperations } from './operations/files.mjs';
@@ -96,12 +97,19 @@ function notePosition(store, session, header) {
     store.positions[worker] = { latitude, longitude, time: Number.isFinite(time) ? time : Date.now() };
 }
 
+/** The same sample data on a server of another version, so that the clients' version gates can be walked. */
+function withVersion(fixtures, version) {
+  return { ...fixtures, server: { ...fixtures.server, version } };
+}
+
 /**
  * A stand-in maintenance server: the web service under `servicePath` answered from an in-memory store,
  * and the built app from `distDir` on the same origin.
  */
-export function createDemoServer({ distDir, fixtures, log = false, control = false } = {}) {
-  const store = createStore(fixtures);
+export function createDemoServer({ distDir, fixtures, serverVersion, log = false, control = false } = {}) {
+  const seed =
+    serverVersion === undefined ? fixtures : withVersion(fixtures ?? loadFixtures(), serverVersion);
+  const store = createStore(seed);
   const faults = createFaults();
   const serveStatic = distDir ? createStaticHandler(distDir) : null;
   const sockets = new Set();
@@ -229,7 +237,7 @@ export function createDemoServer({ distDir, fixtures, log = false, control = fal
   /** Back to the fixtures: every record, stock figure and session made since is dropped. */
   function reset() {
     for (const key of Object.keys(store)) delete store[key];
-    Object.assign(store, createStore(fixtures));
+    Object.assign(store, createStore(seed));
   }
 
   const server = createServer(async (req, res) => {

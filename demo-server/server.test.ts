@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startDemo, type DemoClient } from './demoClient';
 import { createDemoServer, servicePath, type DemoServer } from './server.mjs';
 
 describe('demo server', () => {
@@ -59,5 +60,24 @@ describe('demo server', () => {
 
   it('refuses an operation it does not know', async () => {
     expect((await fetch(`${base}NoSuchOperation`)).status).toBe(404);
+  });
+});
+
+describe('the demo server as an older server', () => {
+  let client: DemoClient;
+
+  beforeEach(async () => {
+    client = await startDemo({ serverVersion: '14.2' });
+  });
+  afterEach(() => client.close());
+
+  it('reports its version in Echo and the login answer, and signs users in with LoginP', async () => {
+    expect(await client.ok('Echo')).toEqual({ version: '14.2', defaultAuthMode: true });
+    const identity = await client.login('jgarcia');
+    expect(identity).toMatchObject({ isValidated: true, serverVersion: '14.2' });
+    expect(client.demo.store.sessions.has(String(identity.pdaId))).toBe(true);
+    // A reset brings the sample back, on the same older server.
+    client.demo.reset();
+    expect(await client.ok('Echo')).toMatchObject({ version: '14.2' });
   });
 });
