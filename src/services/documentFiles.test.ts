@@ -169,6 +169,13 @@ describe('fileReaderService', () => {
     ['no file', undefined, 'Error in readAsArrayBuffer: No file provided.'],
     ['an empty file', new Blob([]), 'Error converting file to Base64'],
     ['a read error', chosen(() => Promise.reject(new Error('gone'))), 'File read error: gone'],
+    [
+      'a read that cannot start',
+      chosen(() => {
+        throw new Error('busy');
+      }),
+      'Error in readAsArrayBuffer: busy',
+    ],
   ])('%s fails with its message', async (_name, file, message) => {
     await expect(service('fileReaderService').readAsArrayBuffer(file)).rejects.toThrow(message);
     expect(fakePlatform().shownDialogs).toEqual([]);

@@ -24,25 +24,30 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-async function read(file: ChosenFile | Blob): Promise<string> {
-  try {
-    if (file instanceof Blob) return bytesToBase64(new Uint8Array(await file.arrayBuffer()));
-    return await file.readAsBase64();
-  } catch (error) {
-    throw new Error(`File read error: ${messageOf(error)}`, { cause: error });
+/** Starts the read; a throw here is an error of starting it, a rejection of the started read a read error. */
+function startRead(file: ChosenFile | Blob): Promise<string> {
+  if (file instanceof Blob) {
+    const bytes = file.arrayBuffer();
+    return bytes.then((buffer) => bytesToBase64(new Uint8Array(buffer)));
   }
+  return file.readAsBase64();
 }
 
 export function createFileReaderService(): FileReaderService {
   return {
     async readAsArrayBuffer(file) {
       if (!file) throw new Error('Error in readAsArrayBuffer: No file provided.');
+      let started: Promise<string>;
+      try {
+        started = startRead(file);
+      } catch (error) {
+        throw new Error(`Error in readAsArrayBuffer: ${messageOf(error)}`, { cause: error });
+      }
       let text: string;
       try {
-        text = await read(file);
+        text = await started;
       } catch (error) {
-        if (error instanceof Error && error.message.startsWith('File read error: ')) throw error;
-        throw new Error(`Error in readAsArrayBuffer: ${messageOf(error)}`, { cause: error });
+        throw new Error(`File read error: ${messageOf(error)}`, { cause: error });
       }
       if (typeof text !== 'string' || text === '') throw new Error('Error converting file to Base64');
       return text;
