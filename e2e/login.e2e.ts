@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { configuration } from '../src/catalogue/tables/en/configuration';
 import { noConnection } from '../src/catalogue/tables/en/noConnection';
+import { warningMessages } from '../src/catalogue/tables/en/warningMessages';
 import { writeAppConfig } from '../demo-server/appConfig.mjs';
 import { fixturesDir, loadFixtures } from '../demo-server/fixtures.mjs';
 import { createDemoServer } from '../demo-server/server.mjs';
@@ -215,6 +216,18 @@ describe('the login road against the demo server', () => {
     const yes = page.locator('ion-alert button').last();
     await yes.waitFor({ timeout: 10_000 });
     await yes.click();
+    await page.waitForURL(/changePassword/, { timeout: 10_000 });
+    expect(await page.locator('.change-password-page input[type="password"]').count()).toBe(2);
+  });
+
+  it('asks a user whose password has expired to change it, and a yes opens the change-of-password screen', async () => {
+    await loggedIn('rvidal');
+    const question = page.locator('ion-alert');
+    await question.waitFor({ timeout: 10_000 });
+    expect(await question.evaluate((alert) => (alert as HTMLElement & { message?: string }).message)).toBe(
+      warningMessages.passwordExpired,
+    );
+    await question.locator('.alert-button-role-confirm').click();
     await page.waitForURL(/changePassword/, { timeout: 10_000 });
     expect(await page.locator('.change-password-page input[type="password"]').count()).toBe(2);
   });
