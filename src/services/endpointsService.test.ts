@@ -50,6 +50,19 @@ describe('endpointsService', () => {
     expect(announced).toEqual(['https://next.test/ws/webservices/public/mobileservice.svc/']);
     expect(cleaned).toEqual(['clean']);
   });
+
+  it("forgets the old server's version and sign-in mode when another server is adopted, not the same one", async () => {
+    provideService('identityService' as ServiceName, { cleanIdentity: async () => undefined } as never);
+    const storage = service('storageService');
+    await storage.setIdentity({ userCode: 'ana', serverVersion: '15.2', isDefaultAuthMode: false });
+    await service('endpointsService').setApiUrl('HTTPS://SERVER.TEST');
+    expect(await storage.getIdentity()).toMatchObject({ serverVersion: '15.2', isDefaultAuthMode: false });
+    await service('endpointsService').setApiUrl('https://older.test');
+    const identity = await storage.getIdentity();
+    expect(identity).toMatchObject({ userCode: 'ana' });
+    expect(identity && 'serverVersion' in identity).toBe(false);
+    expect(identity && 'isDefaultAuthMode' in identity).toBe(false);
+  });
 });
 
 describe('settings at start', () => {

@@ -80,8 +80,18 @@ export function createEndpointsService(): EndpointsService {
       await storage().setMetadata(key(), list);
     },
     async setApiUrl(address) {
+      const previous = await service('settings').getApiUrlRaw();
       await service('settings').setApiUrl(address);
       await identityService().cleanIdentity();
+      if (String(previous ?? '').toLowerCase() === address.toLowerCase()) return;
+      // What the old server said of itself says nothing of the new one, even if the app restarts before the
+      // new one is first asked: its version gates and sign-in mode are learnt again.
+      const identity = await storage().getIdentity();
+      if (identity) {
+        delete identity.serverVersion;
+        delete identity.isDefaultAuthMode;
+        await storage().setIdentity(identity);
+      }
     },
   };
 }
