@@ -8,6 +8,10 @@ export const PUSH_PUBLIC_KEY_CONFIG = 'pushPublicKey';
 
 /** What the service worker posts to the page for a push message received or a notification clicked. */
 export const PUSH_MESSAGE_TYPE = 'orvane-push';
+/** What the page posts to the service worker once it listens: the worker answers with the tapped messages it kept. */
+export const PUSH_READY_TYPE = 'orvane-push-ready';
+/** What the service worker posts to an open page when a notification was tapped: a listening page asks for it. */
+export const PUSH_WAITING_TYPE = 'orvane-push-waiting';
 
 /** The browser's push pieces, handed in so that a test can stand in for them. */
 export interface PushEnvironment {
@@ -93,12 +97,29 @@ export function createWebPush(appConfig: AppConfig, env: PushEnvironment = brows
     onMessage(listener) {
       const container = env.serviceWorker;
       if (!container) return unavailablePush.onMessage(listener);
+      let listening = true;
+      // Tapped messages wait in the worker until a page listens, so that one opened before a login is not lost.
+      const askForKept = () => {
+        void container.ready
+          .then((ready) => {
+            if (listening) ready.active?.postMessage({ type: PUSH_READY_TYPE });
+          })
+          .catch((error: unknown) =>
+            console.error('The service worker could not be asked for push messages:', error),
+          );
+      };
       const onPosted = (event: Event) => {
-        const message = asPushMessage((event as MessageEvent).data);
+        const posted: unknown = (event as MessageEvent).data;
+        if ((posted as { type?: unknown } | null)?.type === PUSH_WAITING_TYPE) return askForKept();
+        const message = asPushMessage(posted);
         if (message) listener(message);
       };
       container.addEventListener('message', onPosted);
-      return () => container.removeEventListener('message', onPosted);
+      askForKept();
+      return () => {
+        listening = false;
+        container.removeEventListener('message', onPosted);
+      };
     },
   };
 }
