@@ -187,6 +187,18 @@ describe('one notification', () => {
     expect(unread.text()).toContain('D - Text 6');
   });
 
+  it('unticks the box again when the mark is not taken', async () => {
+    fakeHandler();
+    const view = mount(NotificationView, {
+      props: { notification: note(8), updateCallback: async () => false },
+      global: { plugins: [IonicVue] },
+    });
+    const box = view.find('input[type="checkbox"]');
+    await box.setValue(true);
+    await flushPromises();
+    expect((box.element as HTMLInputElement).checked).toBe(false);
+  });
+
   it('formats the wire date as day, month, year and time', () => {
     fakeHandler();
     const view = notificationViewController(note(1, { notificationDate: '/Date(1700000000000+0100)/' }));
