@@ -37,7 +37,7 @@ export function genericMasterSelectorController(
       },
       matches: (row, text) => sameIgnoringCase(row.masterId, text),
       pickSelects: true,
-      startLookup: 'quiet',
+      startLookup: 'unbusy',
       dropOnMismatch: true,
       bindSelected: (row) => emit('update:master', row),
     },

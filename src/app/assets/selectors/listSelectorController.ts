@@ -32,8 +32,11 @@ export interface ListSelectorConfig {
   pickFromOpenList?: boolean;
   /** A pick selects at once instead of searching its key again. */
   pickSelects?: boolean;
-  /** Start by looking a text up (with or without the busy state), or leave it. */
-  startLookup?: 'busy' | 'quiet';
+  /**
+   * Start by looking a text up, or leave it: `busy` as a search, `unbusy` as a search without the busy
+   * state, `quiet` without the busy state and without opening a list.
+   */
+  startLookup?: 'busy' | 'unbusy' | 'quiet';
   /** The watch drops a selection the text no longer names. */
   dropOnMismatch?: boolean;
   /** The screen's hook for scanned texts. */
@@ -168,8 +171,11 @@ export function listSelectorController(
   }
 
   function init() {
-    if (text.value !== '' && config.startLookup === 'busy') void applyFilter();
-    if (text.value !== '' && config.startLookup === 'quiet') void lookUpQuietly(text.value);
+    const code = text.value;
+    if (code !== '' && config.startLookup === 'busy') void applyFilter();
+    if (code !== '' && config.startLookup === 'unbusy')
+      void runLookup(config.name, async () => apply(await config.lookup(code), code, true));
+    if (code !== '' && config.startLookup === 'quiet') void lookUpQuietly(code);
     watchField();
   }
 

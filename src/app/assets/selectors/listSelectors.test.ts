@@ -308,4 +308,38 @@ describe('the generic master selector', () => {
     expect(state.code).toBe('A2');
     expect(form.valid).toBe(true);
   });
+
+  it.each([
+    ['several rows', 'a', ['A1 - Alpha', 'A2 - Beta']],
+    ['one row that is not the text', '2', ['A2 - Beta']],
+  ])('opens the pick list at the start for %s, without the busy state', async (_case, start, rows) => {
+    await service('translationService').ready();
+    const busyWhileAsked: boolean[] = [];
+    useFacade({
+      getGenericMasterEntry: async (_name: unknown, text: unknown) => {
+        busyWhileAsked.push(service('statusService').isBusy());
+        return {
+          data: [
+            { masterId: 'A1', masterName: 'Alpha' },
+            { masterId: 'A2', masterName: 'Beta' },
+          ].filter((row) => row.masterId.toUpperCase().includes(String(text).toUpperCase())),
+        };
+      },
+    });
+    const state = reactive({ code: start, master: undefined as Row | null | undefined });
+    const { wrapper, form } = await mountInForm(() =>
+      h(GenericMasterSelector, {
+        masterName: 'Colour',
+        modelValue: state.code,
+        'onUpdate:modelValue': (value: string) => (state.code = value),
+        'onUpdate:master': (row: Row | null) => (state.master = row),
+      }),
+    );
+    await flushPromises();
+    expect(busyWhileAsked).toEqual([false]);
+    expect(listed(wrapper)).toEqual(rows);
+    expect(state.master).toBeNull();
+    expect(state.code).toBe(start);
+    expect(form.valid).toBe(false);
+  });
 });
