@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/app/common/mainState';
-import { meterLimitsBroken } from '@/services/assetsService';
+import '@/services/assetsService';
 import type { DateValue } from '@/services/modelUtilities';
 import { service } from '@/services/registry';
 import '@/services/dataService';
@@ -48,13 +48,6 @@ export function answerError(answer: unknown): string {
   return isEmpty(error) ? '' : String(error);
 }
 
-function alertClosed(request: Parameters<ReturnType<typeof device>['showAlert']>[0]): Promise<void> {
-  return new Promise<void>((closed) => {
-    void device()
-      .showAlert(request, closed)
-      .catch(() => closed());
-  });
-}
 const device = () => service('deviceService');
 
 export function measureManagementController(transfer?: MeasureTransfer) {
@@ -67,26 +60,11 @@ export function measureManagementController(transfer?: MeasureTransfer) {
     footerOptions: [],
   });
 
-  /** The meter's limits for this reading; a reading of 0 is judged like any other value. */
+  /** The meter's limits for this reading, judged by the asset service; a reading of 0 like any other value. */
   async function warnOutsideLimits(): Promise<void> {
-    const code = state.meter?.meter;
     const value = state.measureValue;
-    if (isEmpty(code) || value === null || !Number.isFinite(Number(value))) return;
-    let row: Record<string, unknown> | undefined;
-    try {
-      row = await service('storageService').getAssetMeter(code, state.assetId);
-    } catch (error) {
-      // A warning only: the reading is saved whatever happens here.
-      console.error('The meter limits could not be read:', error);
-      return;
-    }
-    const broken = meterLimitsBroken(row, Number(value));
-    if (!broken) return;
-    await alertClosed({
-      titleResourceKey: 'common.attention',
-      messageResourceKey: 'operationsManage.meterLimitWarning',
-      messageInterpolateValues: { meter: code, ...broken },
-    });
+    if (value === null || !Number.isFinite(Number(value))) return;
+    await service('assetsService').checkMeterLimits(state.assetId, state.meter?.meter, value);
   }
 
   const controller = {
