@@ -8,6 +8,7 @@ import GenericMasterSelector from './GenericMasterSelector.vue';
 import ToolSelector from './ToolSelector.vue';
 import WorkOrderSelector from './WorkOrderSelector.vue';
 import type { SelectorChange } from './lookupSelectorCore';
+import { WorkOrder } from '@/services/model/workOrder';
 
 type Row = Record<string, unknown>;
 const items: Row[] = [
@@ -250,6 +251,39 @@ describe('the work-order selector', () => {
       workOrderSelected: expect.objectContaining({ id: 1022 }),
     });
     expect(form.valid).toBe(true);
+  });
+
+  it.each([
+    { mode: 'online', online: true, offered: ['3001 - Pump on the server', '3002 - Pump spare'] },
+    { mode: 'offline', online: false, offered: ['2001 - Stored pump', '2002 - Pump kept here'] },
+  ])('searches $mode through the data facade: the server, or only the work orders stored', async (c) => {
+    const storage = service('storageService');
+    await storage.initializeStorage('ana');
+    await storage.setWorkOrder(WorkOrder({ workOrderCode: 2001, workOrderName: 'Stored pump' }));
+    await storage.setWorkOrder(WorkOrder({ workOrderCode: 2002, workOrderName: 'Pump kept here' }));
+    await storage.setWorkOrder(WorkOrder({ workOrderCode: 2003, workOrderName: 'Valve' }));
+    const asked: unknown[] = [];
+    provideService('apiService', {
+      ...service('apiService'),
+      searchWorkOrders: async (search: unknown) => (
+        asked.push(search),
+        {
+          data: {
+            workOrders: [
+              { id: 3001, workOrderName: 'Pump on the server' },
+              { id: 3002, workOrderName: 'Pump spare' },
+            ],
+          },
+        }
+      ),
+    } as never);
+    await service('dataService').init(c.online);
+    const { wrapper } = await mountWorkOrder();
+    await typeInto(wrapper, 'pump');
+    await search(wrapper);
+    // The stored search reads the device's tables: it settles after more than one turn.
+    await expect.poll(() => listed(wrapper)).toEqual(c.offered);
+    expect(asked).toHaveLength(c.online ? 1 : 0);
   });
 
   it('leaves the selection as it was when the server search fails', async () => {
