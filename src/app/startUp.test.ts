@@ -3,6 +3,8 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/apiService';
 import { prepareShell } from './startUp';
+import { openWorkOrderKey } from '@/services/customUrlSchemeHelper';
+import { fakePlatform } from '@/testing/fakePlatform';
 
 describe('start-up', () => {
   it('reads back into the device every work order a change sent online names, from the first request on', async () => {
@@ -20,6 +22,14 @@ describe('start-up', () => {
     messenger.send(messenger.messageTypes.refreshWorkOrdersOnStorage, { workOrderIds: [31] });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reads).toEqual([31]);
+    stop();
+  });
+
+  it('keeps the work order of an address the app is opened with before anyone logs in', async () => {
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: {} }] });
+    const stop = prepareShell(router);
+    fakePlatform().openUrl('orvane://open?workOrder=4711');
+    await expect.poll(() => fakePlatform().tempStorage.get(openWorkOrderKey)).toBe('4711');
     stop();
   });
 });

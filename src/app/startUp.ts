@@ -29,6 +29,8 @@ export function prepareShell(router: Router): () => void {
   service('navigationService');
   // Listens from now on for the whole run: every change sent online is read back into the stored work orders.
   service('workOrderStorageRefresher');
+  // An address the app is opened with while the login screen shows is kept for after the login.
+  service('customUrlSchemeHelper').init();
   void service('keyboardToggleWatcherService').init().catch(logged('Starting the keyboard watcher'));
   void service('storageService')
     .getIdentity()
