@@ -1,4 +1,5 @@
 import { computed, reactive } from 'vue';
+import { validatorUnique, type UniqueValidatorConfig } from '@/app/common/inputs/validatorUnique';
 import type { EndpointEntry } from '@/services/endpointsService';
 import { service } from '@/services/registry';
 import '@/services/apiService';
@@ -18,23 +19,6 @@ export interface EndpointEditorErrors {
   url: { required: boolean; unique: boolean };
 }
 
-const normal = (value: unknown) =>
-  String(value ?? '')
-    .trim()
-    .toLowerCase();
-
-/** Whether another entry of the list already holds the value in that field, spaces and letter case aside. */
-export function isTaken(
-  list: readonly EndpointEntry[],
-  field: 'name' | 'url',
-  value: string,
-  ownId: string,
-): boolean {
-  const wanted = normal(value);
-  if (wanted === '') return false;
-  return list.some((entry) => entry.id !== ownId && normal(entry[field]) === wanted);
-}
-
 export function endpointEditorController(props: EndpointEditorProps) {
   const state = reactive({
     // The editor works on a copy: the list's entry changes only when the copy is accepted.
@@ -42,15 +26,25 @@ export function endpointEditorController(props: EndpointEditorProps) {
     submitted: false,
   });
 
+  // Names and addresses are unique among the other entries of the list.
+  const uniqueValidatorConfig: UniqueValidatorConfig<EndpointEntry> = {
+    fieldIdName: 'id',
+    get elements() {
+      return props.endpoints;
+    },
+  };
   const errors = computed<EndpointEditorErrors>(() => {
     const { id, name, url } = state.endpoint;
     return {
       name: {
         required: String(name ?? '').trim() === '',
         maxlength: String(name ?? '').length > endpointNameMaxLength,
-        unique: isTaken(props.endpoints, 'name', name, id),
+        unique: !validatorUnique(uniqueValidatorConfig, 'name', name, id),
       },
-      url: { required: String(url ?? '').trim() === '', unique: isTaken(props.endpoints, 'url', url, id) },
+      url: {
+        required: String(url ?? '').trim() === '',
+        unique: !validatorUnique(uniqueValidatorConfig, 'url', url, id),
+      },
     };
   });
   const valid = computed(
@@ -59,6 +53,7 @@ export function endpointEditorController(props: EndpointEditorProps) {
 
   return {
     state,
+    uniqueValidatorConfig,
     errors,
     valid,
     async save() {

@@ -6,7 +6,8 @@ import type { IdentityService } from '@/services/identityService';
 import type { PushNotificationsHandler } from '@/services/pushNotificationsHandler';
 import { provideService, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { endpointEditorController, isTaken } from './endpointEditorController';
+import { validatorUnique } from '@/app/common/inputs/validatorUnique';
+import { endpointEditorController } from './endpointEditorController';
 import { endpointsController } from './endpointsController';
 
 const current = 'https://plant.example/';
@@ -210,7 +211,7 @@ describe('endpoint editor', () => {
     ['url', '', 'a', false],
     ['name', 'Lab', 'new', false],
   ] as const)('%s %j for entry %s is taken: %s', (field, value, id, taken) => {
-    expect(isTaken(list, field, value, id)).toBe(taken);
+    expect(validatorUnique({ fieldIdName: 'id', elements: list }, field, value, id)).toBe(!taken);
   });
 
   it('accepts only a valid copy, trimmed, after the probe said yes', async () => {
