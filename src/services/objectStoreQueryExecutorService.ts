@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { openDB, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import { constants } from './constants';
 import { createGuid, formatMoment, readDate, type DateValue } from './modelUtilities';
@@ -67,6 +68,16 @@ function dateOrder(value: unknown): number {
  * in key order, then the others by sequence. `rows` arrive in key order and the sort is stable.
  */
 export function orderPendingCommands<T extends { date: unknown; sequence?: number }>(rows: T[]): T[] {
+  return orderKeyed(rows).map((entry) => entry.row);
+}
+
+interface Keyed<T> {
+  row: T;
+  index: number;
+  ms: number;
+}
+
+function orderKeyed<T extends { date: unknown; sequence?: number }>(rows: T[]): Keyed<T>[] {
   const keyed = rows.map((row, index) => ({ row, index, ms: dateOrder(row.date) }));
   keyed.sort((a, b) => {
     if (a.ms !== b.ms) return a.ms < b.ms ? -1 : 1;
@@ -77,7 +88,13 @@ export function orderPendingCommands<T extends { date: unknown; sequence?: numbe
     if (sb === undefined) return 1;
     return sa - sb;
   });
-  return keyed.map((entry) => entry.row);
+  return keyed;
+}
+
+/** A stored wire date as a date value, from the milliseconds the ordering has read already. */
+function commandDate(value: StoredPendingCommand['date'], ms: number): ReadPendingCommand['date'] {
+  if (typeof value === 'string' && Number.isFinite(ms) && WIRE_MS.test(value)) return dayjs(ms);
+  return readDate(value) ?? value;
 }
 
 export interface ObjectStoreQueryExecutorService {
@@ -268,10 +285,10 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
     modifyMany,
     async getPendingCommands(handle) {
       const rows = (await handle.db.getAll(pendingTable())) as StoredPendingCommand[];
-      return orderPendingCommands(rows).map((row) => ({
+      return orderKeyed(rows).map(({ row, ms }) => ({
         ...row,
         isCreatedOffline: 1 as const,
-        date: readDate(row.date) ?? row.date,
+        date: commandDate(row.date, ms),
       }));
     },
     async insertPendingCommand(handle, commandType, workOrderId, data) {
