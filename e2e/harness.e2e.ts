@@ -48,6 +48,8 @@ describe('the app in a phone browser', () => {
 
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await context.setOffline(true);
+    // The page learns of the lost connection a moment later: nothing may race that.
+    await page.waitForFunction(() => !navigator.onLine);
     await page.reload();
     await expect.poll(() => page.locator('ion-title').first().textContent()).toContain('Orvane Mobile');
     expect(errors).toEqual([]);

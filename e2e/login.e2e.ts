@@ -181,6 +181,8 @@ describe('the login road against the demo server', () => {
   it('logs out, then in offline with the stored identity, ignoring letter case, and refuses a wrong password', async () => {
     await loggedIn('jgarcia');
     await context.setOffline(true);
+    // The page learns of the lost connection a moment later: nothing may race that.
+    await page.waitForFunction(() => !navigator.onLine);
     await logOut();
     // The server could not be told: the user is, and goes on once the notice is accepted.
     const notice = page.locator('ion-alert');

@@ -49,6 +49,8 @@ describe('working offline and sending the changes later', () => {
 
     // No connection: the changes are queued and no offer to go online is made.
     await context.setOffline(true);
+    // The page learns of the lost connection a moment later: nothing may race that.
+    await page.waitForFunction(() => !navigator.onLine);
     const notes = `e2e-${Date.now()}`;
     const made = await probe(page).workOffline(notes);
     expect(made.code).toMatch(/^[0-9a-f-]{36}$/);

@@ -52,6 +52,8 @@ describe('the synchronisation screen against the demo server', () => {
 
   async function queueOffline(texts: string[]) {
     await context.setOffline(true);
+    // The page learns of the lost connection a moment later: nothing may race that.
+    await page.waitForFunction(() => !navigator.onLine);
     await page.addScriptTag({ content: probeCode });
     await page.waitForFunction(() => 'syncProbe' in globalThis, undefined, { timeout: 5_000 });
     const types = await page.evaluate(
