@@ -154,4 +154,27 @@ describe('the footer bar and its more-options panel in a real browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('keeps the selected row of a list above the backdrop of its bar, marked, while the rest is dimmed', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(demo.url);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/login');
+    await page.evaluate(() => (location.hash = '#/configuration'));
+    const row = page.locator('.endpoints .item-list__row').first();
+    await row.click();
+    await page.locator('.endpoints .footer-options__bar').waitFor();
+    const box = (await row.boundingBox())!;
+    const centre = await hitAt(page, box.x + box.width / 2, box.y + box.height / 2, '.item-list__row');
+    expect(centre.inside).toBe(true);
+    expect(await row.evaluate((node) => node.classList.contains('selected-item'))).toBe(true);
+    expect(await row.evaluate((node) => getComputedStyle(node).backgroundColor)).not.toBe(
+      'rgb(255, 255, 255)',
+    );
+    // Below the list the backdrop takes the tap, and clears the selection.
+    expect((await hitAt(page, 195, 600, '.footer-options__backdrop')).inside).toBe(true);
+    await page.mouse.click(195, 600);
+    await expect.poll(() => page.locator('.endpoints .selected-item').count()).toBe(0);
+    await context.close();
+  });
 });
