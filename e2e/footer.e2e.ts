@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, startDemo } from './browser';
-import { bundleStyledProbe, injectStyledProbe } from './styledProbe';
+import vue from '@vitejs/plugin-vue';
+import { bundleStyledProbe, injectStyledProbe } from './probe';
 
 type Probe = { draw(count: number): void; tapped(): string[]; backdropTaps(): number };
 const tapped = (page: Page) =>
@@ -28,7 +29,7 @@ describe('the footer bar and its more-options panel in a real browser', () => {
   let probe: { code: string; css: string };
 
   beforeAll(async () => {
-    probe = await bundleStyledProbe('./footerProbe.ts', 'footerProbe');
+    probe = await bundleStyledProbe({ entry: './footerProbe.ts', name: 'footerProbe', plugins: [vue()] });
     demo = await startDemo();
     browser = await launchBrowser();
   });

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, startDemo } from './browser';
-import { bundleStyledProbe, injectStyledProbe } from './styledProbe';
+import vue from '@vitejs/plugin-vue';
+import { bundleStyledProbe, injectStyledProbe } from './probe';
 
 type Probe = { draw(kind: string): void; cancelled(): number };
 
@@ -30,7 +31,7 @@ describe('the shared modal and the modals built on it, in a real browser', () =>
   let probe: { code: string; css: string };
 
   beforeAll(async () => {
-    probe = await bundleStyledProbe('./modalProbe.ts', 'modalProbe');
+    probe = await bundleStyledProbe({ entry: './modalProbe.ts', name: 'modalProbe', plugins: [vue()] });
     demo = await startDemo();
     browser = await launchBrowser();
   });

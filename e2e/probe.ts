@@ -2,16 +2,15 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build, type PluginOption, type Rollup } from 'vite';
 
-/**
- * Bundles test-only code that drives the app's own modules, for injection into the built app's page,
- * so the app bundle never carries a test entry.
- */
-export async function bundleProbe(options: {
+interface ProbeOptions {
   /** A module path or id; a relative path is taken from the e2e folder. */
   entry: string;
   name: string;
   plugins?: PluginOption[];
-}): Promise<string> {
+}
+
+/** Bundles test-only code for the page: its script and the style sheets the modules it draws import. */
+async function buildProbe(options: ProbeOptions): Promise<{ code: string; css: string }> {
   const entry = options.entry.startsWith('./')
     ? fileURLToPath(new URL(options.entry, import.meta.url))
     : options.entry;
@@ -32,7 +31,27 @@ export async function bundleProbe(options: {
   const first = Array.isArray(output) ? output[0]! : output;
   const chunk = first.output.find((part) => part.type === 'chunk');
   if (!chunk || chunk.type !== 'chunk') throw new Error(`The probe ${options.name} did not bundle`);
-  return chunk.code;
+  const css = first.output
+    .filter((part): part is Rollup.OutputAsset => part.type === 'asset' && part.fileName.endsWith('.css'))
+    .map((part) => String(part.source))
+    .join('\n');
+  return { code: chunk.code, css };
+}
+
+/**
+ * Bundles test-only code that drives the app's own modules, for injection into the built app's page,
+ * so the app bundle never carries a test entry.
+ */
+export async function bundleProbe(options: ProbeOptions): Promise<string> {
+  return (await buildProbe(options)).code;
+}
+
+/**
+ * As `bundleProbe`, with the style sheets of the components it draws: screens loaded later bring their
+ * styles with them, which the login page has not loaded.
+ */
+export function bundleStyledProbe(options: ProbeOptions): Promise<{ code: string; css: string }> {
+  return buildProbe(options);
 }
 
 /** Injects a bundled probe and waits until it has published itself under its global name. */
@@ -44,4 +63,14 @@ export async function injectProbe(page: Page, code: string, globalName: string):
   page.off('pageerror', listener);
   if (failures.length) throw new Error(`The probe failed to load: ${failures.join('; ')}`);
   await page.waitForFunction((name) => name in globalThis, globalName, { timeout: 5_000 });
+}
+
+/** Adds a styled probe's style sheets, then injects its code. */
+export async function injectStyledProbe(
+  page: Page,
+  probe: { code: string; css: string },
+  globalName: string,
+): Promise<void> {
+  if (probe.css) await page.addStyleTag({ content: probe.css });
+  await injectProbe(page, probe.code, globalName);
 }
