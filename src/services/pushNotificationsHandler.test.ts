@@ -154,6 +154,17 @@ describe('pushNotificationsHandler deleteToken', () => {
     expect(deleted).toBe(2);
   });
 
+  it('sends no clear while the device has no connection, even in online mode', async () => {
+    let deleted = 0;
+    fakePlatform().push.deleteToken = async () => void deleted++;
+    await service('storageService').setIdentity({ serverVersion: '15', modeOnline: true });
+    fakePlatform().setConnection('none');
+    await service('pushNotificationsHandler').deleteToken();
+    expect(deleted).toBe(1);
+    expect(sentTokens).toEqual([]);
+    expect(fakePlatform().shownDialogs).toEqual([]);
+  });
+
   it('goes on when the device refuses, and tells the server nothing offline', async () => {
     fakePlatform().push.deleteToken = () => Promise.reject(new Error('gone'));
     await service('storageService').setIdentity({ serverVersion: '15', modeOnline: false });

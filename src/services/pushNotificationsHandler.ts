@@ -118,7 +118,9 @@ export function createPushNotificationsHandler(): PushNotificationsHandler {
         console.error('The push token could not be deleted from the device:', error);
       }
       try {
-        if (await online()) await service('apiService').setPushNotificationInfo(null);
+        // Without a connection the request could only fail with its notice; a log-out shows that once.
+        if (service('deviceService').isConnected() && (await online()))
+          await service('apiService').setPushNotificationInfo(null);
       } catch (error) {
         console.error('The push token could not be cleared on the server:', error);
       }
