@@ -80,16 +80,23 @@ export function createIdentityService(): IdentityService {
   }
 
   async function switchMode(fromOnline: boolean, autoMode: boolean | undefined): Promise<void> {
-    const identity = await stored();
-    if (!identity || !identity.isValidated) return;
-    // Another switch got here first.
-    if (Boolean(identity.modeOnline) !== fromOnline) return;
-    if (!identity.token) {
+    let withoutToken = false;
+    // Read and written in one step: a log-out landing in between must not get its session token back.
+    const identity = await storage().modifyIdentity((current) => {
+      if (!current || !current.isValidated) return undefined;
+      // Another switch got here first.
+      if (Boolean(current.modeOnline) !== fromOnline) return undefined;
+      if (!current.token) {
+        withoutToken = true;
+        return undefined;
+      }
+      return { ...current, modeOnline: !fromOnline };
+    });
+    if (withoutToken) {
       await cleanIdentity();
       return;
     }
-    identity.modeOnline = !fromOnline;
-    await storage().setIdentity(identity);
+    if (!identity) return;
     messenger.send(messenger.messageTypes.userModeOnlineChanged, { user: identity, autoMode });
     if (identity.modeOnline && autoMode === true) await sendQueue();
   }

@@ -116,13 +116,27 @@ describe('storageService metadata', () => {
     await Promise.all([
       storage.setServerInfo({ version: '15', defaultAuthMode: false }),
       storage.setUserWantChangeModeOnline(true),
+      storage.modifyIdentity((current) => (current ? { ...current, modeOnline: false } : undefined)),
     ]);
     expect(await storage.getIdentity()).toEqual({
       username: 'ana',
       serverVersion: '15',
       isDefaultAuthMode: false,
       userResponseChangeOnline: true,
+      modeOnline: false,
     });
+  });
+
+  it('changes the identity in one step, seeing what was written just before and writing nothing when asked', async () => {
+    const storage = service('storageService');
+    await storage.setIdentity({ username: 'ana', token: 'T', modeOnline: true });
+    const cleared = storage.setIdentity({ username: 'ana', modeOnline: null });
+    const switched = storage.modifyIdentity((current) =>
+      current?.token ? { ...current, modeOnline: false } : undefined,
+    );
+    await cleared;
+    expect(await switched).toBeUndefined();
+    expect(await storage.getIdentity()).toEqual({ username: 'ana', modeOnline: null });
   });
 
   it('keeps the credentials only encrypted and gives them back decrypted', async () => {

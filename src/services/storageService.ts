@@ -68,6 +68,13 @@ export interface StorageService {
   setIdentity(identity: UserData | Record<string, unknown>): Promise<void>;
   setServerInfo(answer: ServerInfoAnswer | null | undefined): Promise<void>;
   setUserWantChangeModeOnline(wants: boolean): Promise<void>;
+  /**
+   * Reads and changes the stored identity in one step, so no other write lands in between: `change` gives
+   * the identity to store, or undefined to leave it. Completes with what was stored, or undefined.
+   */
+  modifyIdentity(
+    change: (current: UserData | undefined) => UserData | undefined,
+  ): Promise<UserData | undefined>;
   getCredentials(): Promise<Credentials | undefined>;
   setCredentials(credentials: Credentials): Promise<void>;
 
@@ -403,6 +410,16 @@ export function createStorageService(): StorageService {
           return identity;
         }),
       );
+    },
+    async modifyIdentity(change) {
+      let written: UserData | undefined;
+      await writingMetadata(loginKeys.userIdentity, (repository) =>
+        repository.modify<UserData>(METADATA, loginKeys.userIdentity, (current) => {
+          written = change(isFalsy(current) || typeof current !== 'object' ? undefined : { ...current });
+          return written;
+        }),
+      );
+      return written === undefined ? undefined : (copyStored(written) as UserData);
     },
     async setUserWantChangeModeOnline(wants) {
       await writingMetadata(loginKeys.userIdentity, (repository) =>
