@@ -484,6 +484,21 @@ describe('identityService log-in and log-out', () => {
     expect(pushTokens).toEqual([null]);
   });
 
+  it('keeps what is written to the identity while the push token goes, and clears only the session', async () => {
+    await storeIdentity({ modeOnline: true, token: 'session-1' });
+    provideService('apiService', {
+      async setPushNotificationInfo() {
+        // Written while the log-out waits for the server.
+        await service('storageService').setServerInfo({ version: '15.4', defaultAuthMode: true });
+        return { data: true };
+      },
+    } as unknown as ApiService);
+    await service('identityService').cleanIdentity();
+    const identity = await stored();
+    expect(identity).toMatchObject({ username: 'ana', serverVersion: '15.4', modeOnline: null });
+    expect(identity?.token).toBeUndefined();
+  });
+
   it('does nothing without a stored identity', async () => {
     await service('identityService').cleanIdentity();
     expect(timeline).toEqual([]);

@@ -160,8 +160,6 @@ export function createIdentityService(): IdentityService {
       return;
     }
     if (!identity) return;
-    delete identity.token;
-    identity.modeOnline = null;
     // The push token goes first: clearing it on the server needs the mode still stored.
     try {
       await service('pushNotificationsHandler').deleteToken();
@@ -169,7 +167,13 @@ export function createIdentityService(): IdentityService {
       console.error('The push token could not be deleted:', error);
     }
     try {
-      await storage().setIdentity(identity);
+      // Cleared on what is stored by then: what was written meanwhile stays, the session does not.
+      await storage().modifyIdentity((current) => {
+        const cleared = { ...(current ?? identity) };
+        delete cleared.token;
+        cleared.modeOnline = null;
+        return cleared;
+      });
     } catch (error) {
       console.error('The identity could not be cleared:', error);
     }
