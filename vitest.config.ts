@@ -9,6 +9,9 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
+      // Services finish their background work (a log line, say) after a test file can have ended; written
+      // straight out, such a line cannot race the worker's shutdown.
+      disableConsoleIntercept: true,
       reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
     },
   }),
