@@ -3,9 +3,9 @@ import { IDBFactory } from 'fake-indexeddb';
 import { it } from 'vitest';
 import { Worker } from 'node:worker_threads';
 import { service } from '@/services';
-import { commandTypes as t } from '@/services/commandTypes';
+import { commandTypes as t } from '@/services/offline/commandTypes';
 import { WorkOrder } from '@/services/model/workOrder';
-import { formatMoment } from '@/services/modelUtilities';
+import { formatMoment } from '@/services/common/modelUtilities';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { compare } from './measure';
 

@@ -2,7 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { beforeAll, it } from 'vitest';
 import { service } from '@/services';
-import { formatMoment } from '@/services/modelUtilities';
+import { formatMoment } from '@/services/common/modelUtilities';
 import { compare } from './measure';
 
 beforeAll(() => {

@@ -6,7 +6,7 @@ import { installPlatform } from '@/platform';
 import { createWebPlatform } from '@/platform/web';
 import { WorkOrder } from '@/services/model/workOrder';
 import { service } from '@/services/registry';
-import '@/services/storageService';
+import '@/services/storage/storageService';
 
 installPlatform(createWebPlatform());
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { provideService, service } from '@/services';
-import type { ApiService } from '@/services/apiService';
+import type { ApiService } from '@/services/http/apiService';
 import { prepareShell } from './startUp';
-import { openWorkOrderKey } from '@/services/customUrlSchemeHelper';
+import { openWorkOrderKey } from '@/services/navigation/customUrlSchemeHelper';
 import { fakePlatform } from '@/testing/fakePlatform';
 
 describe('start-up', () => {

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router';
 import { platform } from '@/platform';
-import { attachNavigationRouter, setRoutePathLookup } from '@/services/navigationServiceHelper';
+import { attachNavigationRouter, setRoutePathLookup } from '@/services/navigation/navigationServiceHelper';
 import { service, servicesReady } from '@/services/registry';
 import { routeConfiguration } from './routeConfiguration';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { provideService, service } from '@/services';
 import { createCustomTranslateLoader } from './customTranslateLoader';
-import { dialogTexts, type DialogRequest as DialogTextRequest } from '../services/deviceService';
+import { dialogTexts, type DialogRequest as DialogTextRequest } from '../services/device/deviceService';
 import type { TextTree } from './tableTypes';
 
 // Small tables that hold just what the rules need: every text tells which table it came from.

@@ -1,4 +1,4 @@
-import './dataService';
+import './offline/dataService';
 import { provideService, service, type ServiceName } from './registry';
 
 /**

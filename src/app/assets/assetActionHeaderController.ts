@@ -1,5 +1,5 @@
 import { service } from '@/services/registry';
-import '@/services/navigationService';
+import '@/services/navigation/navigationService';
 
 /** The id of the asset handed to the screen, or empty when it was given none (as after going back). */
 export function assetActionHeaderController(): { assetId: string } {

@@ -1,12 +1,12 @@
 import { computed, onUnmounted, reactive, ref, type Ref } from 'vue';
-import { constants } from '@/services/constants';
+import { constants } from '@/services/common/constants';
 import type { AssetTree, AssetTreeNode } from '@/services/model/assets';
-import type { PositionedAsset } from '@/services/navigationStateService';
+import type { PositionedAsset } from '@/services/navigation/navigationStateService';
 import { service } from '@/services/registry';
-import '@/services/dataService';
-import '@/services/messenger';
-import '@/services/navigationService';
-import '@/services/storageService';
+import '@/services/offline/dataService';
+import '@/services/common/messenger';
+import '@/services/navigation/navigationService';
+import '@/services/storage/storageService';
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 const text = (value: unknown) => (isEmpty(value) ? '' : String(value));

@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { service } from '@/services/registry';
-import '@/services/dataService';
-import '@/services/navigationService';
+import '@/services/offline/dataService';
+import '@/services/navigation/navigationService';
 import type { MeterRecord } from './measureManagementController';
 
 /** What the list keeps while the reading form is open, and gets back on return. */

@@ -2,8 +2,8 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mainState } from '@/app/common/mainState';
 import { provideService, service } from '@/services';
-import type { ApiService } from '@/services/apiService';
-import type { LastAssetCheckerService } from '@/services/lastAssetCheckerService';
+import type { ApiService } from '@/services/http/apiService';
+import type { LastAssetCheckerService } from '@/services/domain/lastAssetCheckerService';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { answerError, measureManagementController, type MeterRecord } from './measureManagementController';
 

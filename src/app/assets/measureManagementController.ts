@@ -2,14 +2,14 @@ import dayjs from 'dayjs';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/app/common/mainState';
-import '@/services/assetsService';
-import type { DateValue } from '@/services/modelUtilities';
+import '@/services/domain/assetsService';
+import type { DateValue } from '@/services/common/modelUtilities';
 import { service } from '@/services/registry';
-import '@/services/dataService';
-import '@/services/deviceService';
-import '@/services/lastAssetCheckerService';
-import '@/services/navigationService';
-import '@/services/storageService';
+import '@/services/offline/dataService';
+import '@/services/device/deviceService';
+import '@/services/domain/lastAssetCheckerService';
+import '@/services/navigation/navigationService';
+import '@/services/storage/storageService';
 
 /** A meter of the asset master ("assetMeter"). */
 export interface MeterRecord {

@@ -1,8 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainState, resetMainState, userInfo } from '@/app/common/mainState';
-import type { DataService } from '@/services/dataService';
-import type { IdentityService } from '@/services/identityService';
+import type { DataService } from '@/services/offline/dataService';
+import type { IdentityService } from '@/services/session/identityService';
 import { UserData } from '@/services/model/userData';
 import { provideService, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';

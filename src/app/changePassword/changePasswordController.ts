@@ -3,10 +3,10 @@ import { mainState, userInfo } from '@/app/common/mainState';
 import { answerData } from '@/services/lateBoundServices';
 import type { UserData } from '@/services/model/userData';
 import { service } from '@/services/registry';
-import '@/services/dataService';
-import '@/services/identityService';
-import '@/services/statusService';
-import '@/services/storageService';
+import '@/services/offline/dataService';
+import '@/services/session/identityService';
+import '@/services/session/statusService';
+import '@/services/storage/storageService';
 
 export interface ChangePasswordState {
   credentials: { username: string; companyId?: unknown; password: string; confirmPassword: string };

@@ -4,7 +4,7 @@ import { IonicVue } from '@ionic/vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick, reactive } from 'vue';
-import { messageTypes } from '@/services/messenger';
+import { messageTypes } from '@/services/common/messenger';
 import { service } from '@/services/registry';
 import QvrTreeview from '../directives/qvrTreeview/QvrTreeview.vue';
 import { vPositionedAsset } from '../directives/displayDirectives';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { isDateValue, readDate } from '@/services/modelUtilities';
+import { isDateValue, readDate } from '@/services/common/modelUtilities';
 import { displayDateFormat } from '../filters/format';
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';

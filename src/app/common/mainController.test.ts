@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserData } from '@/services/model/userData';
-import { messageTypes } from '@/services/messenger';
+import { messageTypes } from '@/services/common/messenger';
 import { provideService, service } from '@/services/registry';
 import { createMainController, type MainController } from './mainController';
 import { mainState, userInfo } from './mainState';
-import type { UserLoggedActionsService } from '@/services/userLoggedActionsService';
+import type { UserLoggedActionsService } from '@/services/session/userLoggedActionsService';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function settle() {

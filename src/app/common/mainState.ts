@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { MenuEntry, PermissionName } from '@/services/menuOptionsInfo';
+import type { MenuEntry, PermissionName } from '@/services/navigation/menuOptionsInfo';
 
 /** Who is signed in, as the frame and every screen see it. */
 export interface UserInfo {

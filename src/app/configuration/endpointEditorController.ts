@@ -1,8 +1,8 @@
 import { computed, reactive } from 'vue';
 import { validatorUnique, type UniqueValidatorConfig } from '@/app/common/inputs/validatorUnique';
-import type { EndpointEntry } from '@/services/endpointsService';
+import type { EndpointEntry } from '@/services/http/endpointsService';
 import { service } from '@/services/registry';
-import '@/services/apiService';
+import '@/services/http/apiService';
 
 export const endpointNameMaxLength = 35;
 

@@ -1,9 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiService } from '@/services/apiService';
-import type { DataService } from '@/services/dataService';
-import type { IdentityService } from '@/services/identityService';
-import type { PushNotificationsHandler } from '@/services/pushNotificationsHandler';
+import type { ApiService } from '@/services/http/apiService';
+import type { DataService } from '@/services/offline/dataService';
+import type { IdentityService } from '@/services/session/identityService';
+import type { PushNotificationsHandler } from '@/services/session/pushNotificationsHandler';
 import { provideService, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { validatorUnique } from '@/app/common/inputs/validatorUnique';

@@ -1,13 +1,13 @@
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
-import type { EndpointEntry } from '@/services/endpointsService';
+import type { EndpointEntry } from '@/services/http/endpointsService';
 import { service } from '@/services/registry';
-import '@/services/apiService';
-import '@/services/deviceService';
-import '@/services/endpointsService';
-import '@/services/eraseDeviceDataService';
-import '@/services/pushNotificationsHandler';
-import '@/services/storageService';
+import '@/services/http/apiService';
+import '@/services/device/deviceService';
+import '@/services/http/endpointsService';
+import '@/services/storage/eraseDeviceDataService';
+import '@/services/session/pushNotificationsHandler';
+import '@/services/storage/storageService';
 
 /** An entry on screen; `isNew` until it is first saved. */
 export type EndpointRow = EndpointEntry & { isNew?: boolean };

@@ -1,7 +1,7 @@
 import type { Directive } from 'vue';
-import { invokeIfFormValid } from '@/services/invokeIfFormValidService';
+import { invokeIfFormValid } from '@/services/common/invokeIfFormValidService';
 import { service } from '@/services/registry';
-import '@/services/selectorHelper';
+import '@/services/common/selectorHelper';
 
 type Action = (() => unknown) | null | undefined;
 

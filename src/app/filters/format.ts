@@ -1,4 +1,4 @@
-import { isDateValue } from '@/services/modelUtilities';
+import { isDateValue } from '@/services/common/modelUtilities';
 
 /** How dates are shown on every screen. */
 export const displayDateFormat = 'DD/MM/YYYY HH:mm';

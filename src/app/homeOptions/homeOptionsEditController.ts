@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue';
-import type { MenuEntry } from '@/services/menuOptionsInfo';
-import type { MenuHolder } from '@/services/menuOptionsService';
+import type { MenuEntry } from '@/services/navigation/menuOptionsInfo';
+import type { MenuHolder } from '@/services/navigation/menuOptionsService';
 import { service } from '@/services/registry';
 import type { FooterOption } from '../common/footer/footerOption';
 

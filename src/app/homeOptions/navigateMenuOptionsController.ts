@@ -1,4 +1,4 @@
-import type { MenuEntry } from '@/services/menuOptionsInfo';
+import type { MenuEntry } from '@/services/navigation/menuOptionsInfo';
 import { service } from '@/services/registry';
 
 /** Opens the entry's screen. */

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DataService } from '@/services/dataService';
-import type { IdentityService } from '@/services/identityService';
+import type { DataService } from '@/services/offline/dataService';
+import type { IdentityService } from '@/services/session/identityService';
 import { UserData } from '@/services/model/userData';
 import { provideService, resetServices, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';

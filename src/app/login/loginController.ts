@@ -1,19 +1,19 @@
 import { reactive } from 'vue';
 import { platform } from '@/platform';
-import { sameCode } from '@/services/commandTypes';
-import type { LoginCredentials } from '@/services/dataService';
-import type { Credentials } from '@/services/encryptHelper';
+import { sameCode } from '@/services/offline/commandTypes';
+import type { LoginCredentials } from '@/services/offline/dataService';
+import type { Credentials } from '@/services/storage/encryptHelper';
 import { answerData } from '@/services/lateBoundServices';
 import type { Company, UserData, UserData_Companies } from '@/services/model/userData';
 import { service } from '@/services/registry';
-import '@/services/customUrlSchemeHelper';
-import '@/services/dataService';
-import '@/services/deviceService';
-import '@/services/eraseDeviceDataService';
-import '@/services/identityService';
-import '@/services/serverVersionCheckerService';
-import '@/services/statusService';
-import '@/services/storageService';
+import '@/services/navigation/customUrlSchemeHelper';
+import '@/services/offline/dataService';
+import '@/services/device/deviceService';
+import '@/services/storage/eraseDeviceDataService';
+import '@/services/session/identityService';
+import '@/services/http/serverVersionCheckerService';
+import '@/services/session/statusService';
+import '@/services/storage/storageService';
 
 /** What the form holds. A company never chosen is undefined; an emptied one is "". */
 export interface LoginForm {

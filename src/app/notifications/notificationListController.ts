@@ -2,8 +2,8 @@ import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/app/common/mainState';
 import { service } from '@/services/registry';
-import '@/services/dataService';
-import '@/services/navigationService';
+import '@/services/offline/dataService';
+import '@/services/navigation/navigationService';
 
 /** One notification as the server sends it; its two dates stay wire-date text. */
 export interface NotificationRow {

@@ -1,7 +1,7 @@
 import { service } from '@/services/registry';
-import { readWireDate } from '@/services/modelUtilities';
+import { readWireDate } from '@/services/common/modelUtilities';
 import { displayDateFormat } from '@/app/filters/format';
-import '@/services/pushNotificationsHandler';
+import '@/services/session/pushNotificationsHandler';
 import type { NotificationRow } from './notificationListController';
 
 export interface NotificationViewController {

@@ -2,8 +2,8 @@ import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mainState } from '@/app/common/mainState';
 import { provideService, service } from '@/services';
-import type { AssetCodeScannedHandler } from '@/services/assetCodeScannedHandler';
-import type { ApiService } from '@/services/apiService';
+import type { AssetCodeScannedHandler } from '@/services/domain/assetCodeScannedHandler';
+import type { ApiService } from '@/services/http/apiService';
 import { searchSheetController } from './searchSheetController';
 import SheetInfo from './SheetInfo.vue';
 

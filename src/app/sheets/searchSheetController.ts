@@ -1,11 +1,11 @@
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/app/common/mainState';
-import type { ScanMessage } from '@/services/assetsService';
+import type { ScanMessage } from '@/services/domain/assetsService';
 import { service } from '@/services/registry';
-import '@/services/assetCodeScannedHandler';
-import '@/services/dataService';
-import '@/services/navigationService';
+import '@/services/domain/assetCodeScannedHandler';
+import '@/services/offline/dataService';
+import '@/services/navigation/navigationService';
 
 /** The search of visual panels by main asset and panel type; both may be empty. */
 export interface SheetFilter {

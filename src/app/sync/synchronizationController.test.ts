@@ -2,10 +2,10 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mainState } from '@/app/common/mainState';
 import { provideService, service } from '@/services';
-import type { ApiService } from '@/services/apiService';
-import { commandTypes as types } from '@/services/commandTypes';
-import type { ApiAnswer } from '@/services/httpClient';
-import { formatMoment } from '@/services/modelUtilities';
+import type { ApiService } from '@/services/http/apiService';
+import { commandTypes as types } from '@/services/offline/commandTypes';
+import type { ApiAnswer } from '@/services/http/httpClient';
+import { formatMoment } from '@/services/common/modelUtilities';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { synchronizationController } from './synchronizationController';
 

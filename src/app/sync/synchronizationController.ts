@@ -1,15 +1,15 @@
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/app/common/mainState';
-import { ReplayStoppedError } from '@/services/commandsService';
-import { commandTypes } from '@/services/commandTypes';
-import type { ReadPendingCommand, StoreKey } from '@/services/objectStoreQueryExecutorService';
+import { ReplayStoppedError } from '@/services/offline/commandsService';
+import { commandTypes } from '@/services/offline/commandTypes';
+import type { ReadPendingCommand, StoreKey } from '@/services/storage/objectStoreQueryExecutorService';
 import { service } from '@/services/registry';
-import '@/services/commandsService';
-import '@/services/dataService';
-import '@/services/deviceService';
-import '@/services/statusService';
-import '@/services/storageService';
+import '@/services/offline/commandsService';
+import '@/services/offline/dataService';
+import '@/services/device/deviceService';
+import '@/services/session/statusService';
+import '@/services/storage/storageService';
 
 /** Position of the return store among the values of a queued stock issue. */
 const ISSUE_RETURN_STORE_INDEX = 10;

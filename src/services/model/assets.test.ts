@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { service } from '@/services';
-import { formatMoment, isDateValue } from '../modelUtilities';
+import { formatMoment, isDateValue } from '../common/modelUtilities';
 
 const model = () => service('model');
 

@@ -1,5 +1,5 @@
-import { constants } from '../constants';
-import { parseDateFields } from '../modelUtilities';
+import { constants } from '../common/constants';
+import { parseDateFields } from '../common/modelUtilities';
 import { asRecord, copyFields, isMissing, listOf, type Rec } from './records';
 
 /** One asset of the hierarchy built from the stored asset master table. */

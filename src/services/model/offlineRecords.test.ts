@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { service } from '@/services';
-import { formatMoment, isDateValue } from '../modelUtilities';
+import { formatMoment, isDateValue } from '../common/modelUtilities';
 import { createOfflineLineCounter } from './offlineRecords';
 
 const model = () => service('model');

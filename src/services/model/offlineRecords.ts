@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { readDate, type DateValue } from '../modelUtilities';
+import { readDate, type DateValue } from '../common/modelUtilities';
 import { fieldOf, isEmptyValue, isMissing, type Rec } from './records';
 
 /**

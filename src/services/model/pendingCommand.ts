@@ -1,4 +1,4 @@
-import type { DateValue, WireDate } from '../modelUtilities';
+import type { DateValue, WireDate } from '../common/modelUtilities';
 
 /** One change made offline, kept in PENDING_COMMANDS until it is sent. */
 export interface PendingCommand {

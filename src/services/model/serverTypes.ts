@@ -1,5 +1,5 @@
-import { constants } from '../constants';
-import { formatDate, formatMoment, type DateInput, type WireDate } from '../modelUtilities';
+import { constants } from '../common/constants';
+import { formatDate, formatMoment, type DateInput, type WireDate } from '../common/modelUtilities';
 import { asRecord, fieldOf, isEmptyValue, isMissing, listOf, type Rec } from './records';
 import { isEmptyTechCharValue } from './assets';
 

@@ -1,4 +1,4 @@
-import { constants } from '../constants';
+import { constants } from '../common/constants';
 import { asRecord, isMissing, listOf, type Rec } from './records';
 
 export interface RunningLaborRecord {

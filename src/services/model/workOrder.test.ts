@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 import { service } from '@/services';
-import { formatMoment, isDateValue } from '../modelUtilities';
+import { formatMoment, isDateValue } from '../common/modelUtilities';
 
 const model = () => service('model');
 

@@ -1,5 +1,5 @@
-import { constants } from '../constants';
-import { parseDateFields, serializeDateFields, type DateValue } from '../modelUtilities';
+import { constants } from '../common/constants';
+import { parseDateFields, serializeDateFields, type DateValue } from '../common/modelUtilities';
 import { asRecord, copyFields, isMissing, listOf, type Rec } from './records';
 
 /** A line of one of a work order's record lists, with the server's fields. */

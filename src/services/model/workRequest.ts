@@ -1,4 +1,4 @@
-import { formatMoment, readDate, type DateValue, type WireDate } from '../modelUtilities';
+import { formatMoment, readDate, type DateValue, type WireDate } from '../common/modelUtilities';
 import { asRecord, copyFields, isMissing, listOf, type Rec } from './records';
 
 /** A work request as the screens use it. */

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { nextTick, reactive, ref } from 'vue';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideService, service } from '@/services';
-import type { ApiService } from '@/services/apiService';
+import type { ApiService } from '@/services/http/apiService';
 import type { IssueData } from './issueData';
 import { issueDataStockInfoController, stockFigures } from './issueDataStockInfoController';
 import { issueDataViewController } from './issueDataViewController';

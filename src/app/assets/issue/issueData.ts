@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { DateValue } from '@/services/modelUtilities';
+import type { DateValue } from '@/services/common/modelUtilities';
 
 /** A store of the store master. */
 export interface StoreRecord {

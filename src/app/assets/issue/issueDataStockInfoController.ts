@@ -1,6 +1,6 @@
 import { reactive, watch } from 'vue';
 import { service } from '@/services/registry';
-import '@/services/dataService';
+import '@/services/offline/dataService';
 import type { IssueData } from './issueData';
 
 /** One stock row of an item: how many units a shelf of a store holds. */

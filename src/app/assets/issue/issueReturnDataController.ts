@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, watch, watchEffect } from 'vue';
 import { service } from '@/services/registry';
-import '@/services/storageService';
+import '@/services/storage/storageService';
 import type { EquipmentRecord, IssueData, StoreRecord } from './issueData';
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';

@@ -1,7 +1,7 @@
 import { watch } from 'vue';
 import { injectForm, type FormContext } from '@/app/common/inputs/formContext';
 import { service } from '@/services/registry';
-import '@/services/dataService';
+import '@/services/offline/dataService';
 import { listSelectorController, type Row } from './listSelectorController';
 import type { Emit, SelectorChange } from './lookupSelectorCore';
 

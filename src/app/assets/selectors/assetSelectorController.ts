@@ -1,11 +1,11 @@
 import { computed, ref, watch } from 'vue';
 import { injectForm, type FormContext } from '@/app/common/inputs/formContext';
-import type { ScanMessage, ScanTypeCheck } from '@/services/assetsService';
-import '@/services/assetsService';
-import { constants } from '@/services/constants';
-import '@/services/equipmentsService';
+import type { ScanMessage, ScanTypeCheck } from '@/services/domain/assetsService';
+import '@/services/domain/assetsService';
+import { constants } from '@/services/common/constants';
+import '@/services/domain/equipmentsService';
 import type { AssetTreeNode, SearchAssetEntry } from '@/services/model/assets';
-import '@/services/navigationService';
+import '@/services/navigation/navigationService';
 import { service } from '@/services/registry';
 import {
   afterFirstUpdate,

@@ -1,7 +1,7 @@
 import { injectForm, type FormContext } from '@/app/common/inputs/formContext';
 import { answerData } from '@/services/lateBoundServices';
 import { service } from '@/services/registry';
-import '@/services/dataService';
+import '@/services/offline/dataService';
 import { listSelectorController, type Row } from './listSelectorController';
 import { sameIgnoringCase, type Emit } from './lookupSelectorCore';
 

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue';
 import { service } from '@/services/registry';
-import '@/services/dataService';
+import '@/services/offline/dataService';
 import type { SearchAssetEntry } from '@/services/model/assets';
 
 /** A pick list of asset or equipment rows with a filter by the business units present among them. */

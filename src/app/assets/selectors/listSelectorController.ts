@@ -1,6 +1,6 @@
 import { computed, ref, watch } from 'vue';
 import type { FormContext } from '@/app/common/inputs/formContext';
-import type { ScanMessage } from '@/services/assetsService';
+import type { ScanMessage } from '@/services/domain/assetsService';
 import { service } from '@/services/registry';
 import {
   afterFirstUpdate,

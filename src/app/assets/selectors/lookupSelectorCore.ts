@@ -1,9 +1,9 @@
 import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue';
 import { t } from '@/catalogue/plugin';
-import type { ScanTypeCheck } from '@/services/assetsService';
+import type { ScanTypeCheck } from '@/services/domain/assetsService';
 import { service } from '@/services/registry';
-import '@/services/selectorHelper';
-import '@/services/statusService';
+import '@/services/common/selectorHelper';
+import '@/services/session/statusService';
 import { createForm, type FormContext } from '@/app/common/inputs/formContext';
 
 /** What a selector hands to its change callback after every selection, also when it selected nothing. */

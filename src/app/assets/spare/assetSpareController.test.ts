@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { provideService, service } from '@/services';
-import type { ApiService } from '@/services/apiService';
-import type { LastAssetCheckerService } from '@/services/lastAssetCheckerService';
+import type { ApiService } from '@/services/http/apiService';
+import type { LastAssetCheckerService } from '@/services/domain/lastAssetCheckerService';
 import { assetActionHeaderController } from '../assetActionHeaderController';
 import { assetSpareController } from './assetSpareController';
 

@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { service } from '@/services/registry';
-import '@/services/dataService';
-import '@/services/lastAssetCheckerService';
-import '@/services/navigationService';
+import '@/services/offline/dataService';
+import '@/services/domain/lastAssetCheckerService';
+import '@/services/navigation/navigationService';
 
 /** One spare part contained in the asset, as the server sends it. */
 export interface SpareRow {

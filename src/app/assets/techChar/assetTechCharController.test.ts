@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { provideService, service } from '@/services';
-import type { ApiService } from '@/services/apiService';
-import type { ServerVersionCheckerService } from '@/services/serverVersionCheckerService';
+import type { ApiService } from '@/services/http/apiService';
+import type { ServerVersionCheckerService } from '@/services/http/serverVersionCheckerService';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { assetTechCharController } from './assetTechCharController';
 import { assetTechCharItemEditorController, editorKindOf } from './assetTechCharItemEditorController';

@@ -2,9 +2,9 @@ import { reactive, toRaw } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import type { TechChar } from '@/services/model/assets';
 import { service } from '@/services/registry';
-import '@/services/dataService';
-import '@/services/deviceService';
-import '@/services/serverVersionCheckerService';
+import '@/services/offline/dataService';
+import '@/services/device/deviceService';
+import '@/services/http/serverVersionCheckerService';
 
 export interface AssetTechCharState {
   assetId: unknown;

@@ -1,7 +1,7 @@
-import { constants } from '@/services/constants';
+import { constants } from '@/services/common/constants';
 import type { TechChar } from '@/services/model/assets';
-import { readDate, type DateValue } from '@/services/modelUtilities';
-import type { SubmittableForm } from '@/services/invokeIfFormValidService';
+import { readDate, type DateValue } from '@/services/common/modelUtilities';
+import type { SubmittableForm } from '@/services/common/invokeIfFormValidService';
 
 export type TechCharEditorKind = 'date' | 'integer' | 'decimal' | 'text';
 

@@ -1,4 +1,4 @@
-import type { ScanMessage } from '@/services/assetsService';
+import type { ScanMessage } from '@/services/domain/assetsService';
 
 /** The screen's hook for a scanned text: a true answer means it used the code itself. */
 export type ScannedTextHook = (text: string) => unknown;

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { h, reactive } from 'vue';
 import { provideService, service } from '@/services/registry';
-import type { DocumentRecord } from '@/services/downloadDocumentService';
+import type { DocumentRecord } from '@/services/device/downloadDocumentService';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { mountInForm } from '../inputs/formTesting';
 import DocumentField from './DocumentField.vue';

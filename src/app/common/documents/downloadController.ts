@@ -1,5 +1,5 @@
 import { computed } from 'vue';
-import { constants } from '@/services/constants';
+import { constants } from '@/services/common/constants';
 
 /** Colours of the download arrow: the outline always, the fill only while the work order is downloaded. */
 export function downloadController(filled: () => boolean | undefined) {

@@ -1,9 +1,9 @@
 import { ref } from 'vue';
-import { constants } from '@/services/constants';
+import { constants } from '@/services/common/constants';
 import { service } from '@/services/registry';
-import '@/services/deviceService';
-import '@/services/fileReaderService';
-import '@/services/storageService';
+import '@/services/device/deviceService';
+import '@/services/device/fileReaderService';
+import '@/services/storage/storageService';
 
 /** One picture or file handed to a screen. A picture from the camera has no name. */
 export interface SelectedFile {

@@ -1,8 +1,8 @@
 import type { Component } from 'vue';
-import { constants } from '@/services/constants';
+import { constants } from '@/services/common/constants';
 import { service } from '@/services/registry';
-import '@/services/menuOptionsService';
-import '@/services/storageService';
+import '@/services/navigation/menuOptionsService';
+import '@/services/storage/storageService';
 
 /** One action of a footer bar. Every field is optional. */
 export interface FooterOption {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, ref } from 'vue';
 import { t } from '@/catalogue/plugin';
-import type { DateValue } from '@/services/modelUtilities';
+import type { DateValue } from '@/services/common/modelUtilities';
 import DateRangeInput from './DateRangeInput.vue';
 import DateTimeInput from './DateTimeInput.vue';
 import TimeRangeInput from './TimeRangeInput.vue';

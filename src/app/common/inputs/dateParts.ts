@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { readDate, type DateValue } from '@/services/modelUtilities';
+import { readDate, type DateValue } from '@/services/common/modelUtilities';
 
 /** A model date as a valid date value, or undefined for an empty or unreadable one. */
 export function dateOf(value: unknown): DateValue | undefined {

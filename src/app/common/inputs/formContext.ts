@@ -1,5 +1,5 @@
 import { computed, inject, provide, reactive, shallowReactive, type InjectionKey } from 'vue';
-import type { SubmittableForm } from '@/services/invokeIfFormValidService';
+import type { SubmittableForm } from '@/services/common/invokeIfFormValidService';
 
 /** The published state of one registered field: its failing rules and whether any fails. */
 export interface FormFieldState {

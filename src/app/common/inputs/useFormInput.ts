@@ -1,6 +1,6 @@
 import { computed, getCurrentInstance, onBeforeUnmount, watch, type ComputedRef } from 'vue';
 import { service } from '@/services/registry';
-import '@/services/selectorHelper';
+import '@/services/common/selectorHelper';
 import { injectForm, type FormContext } from './formContext';
 
 export interface FormInputOptions {

@@ -7,7 +7,7 @@ vi.mock('../../screens', async (original) => ({
   screenLoader: () => () => Promise.resolve({ render: () => null }),
 }));
 import { createMemoryHistory } from 'vue-router';
-import { messageTypes } from '@/services/messenger';
+import { messageTypes } from '@/services/common/messenger';
 import { provideService, service, type ServiceName } from '@/services/registry';
 import { createAppRouter } from '../../router';
 import { mainState, resetMainState, userInfo } from '../mainState';

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { service } from '@/services/registry';
-import '@/services/deviceService';
+import '@/services/device/deviceService';
 import type { SelectedFile } from '../documents/uploadFileController';
 
 export interface AddPictureButtonBindings {

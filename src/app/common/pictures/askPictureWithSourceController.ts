@@ -1,5 +1,5 @@
 import { service } from '@/services/registry';
-import '@/services/deviceService';
+import '@/services/device/deviceService';
 import type { SelectedFile } from '../documents/uploadFileController';
 
 export interface AskPictureBindings {

@@ -1,0 +1,201 @@
+import { BlobFile } from '../model/smallRecords';
+import { isAbsoluteUrl, toSafeFileName } from '../common/modelUtilities';
+import { registerService, service } from '../registry';
+import type { DownloadedDocument } from './documentWriterService';
+import '../offline/dataService';
+import './downloadDocumentLegacyHelper';
+import '../http/httpClientExternal';
+import './deviceService';
+import './documentOpenerService';
+import '../http/serverVersionCheckerService';
+import '../session/settings';
+import '../session/statusService';
+
+export type { DownloadedDocument } from './documentWriterService';
+export type { RemoteDocumentInfo } from '../http/httpClientExternal';
+export { DocumentRequestError, kilobytes, remoteDocumentInfo } from '../http/httpClientExternal';
+import type { RemoteDocumentInfo } from '../http/httpClientExternal';
+
+/** One row of the server's document lists, with what the download writes into it. */
+export interface DocumentRecord {
+  document?: string | null;
+  entity?: string | null;
+  isMainDocument?: boolean | null;
+  id?: unknown;
+  documentURL?: string | null;
+  /** Absolute address, path relative to the server, or a UNC path. */
+  serverDocumentURL?: string | null;
+  fileName?: string | null;
+  /** Kilobytes. */
+  fileLength?: number | string | null;
+  mimeType?: string | null;
+  /** The road taken: the document's own address instead of the server's download operation. */
+  useLegacy?: boolean;
+  isDownloadable?: boolean;
+  shouldBeOpenExternally?: boolean;
+  errorOnGetting?: boolean;
+  [field: string]: unknown;
+}
+
+export interface DownloadDocumentService {
+  /**
+   * Opens the document on the device. Completes once it was handed to the viewer or the system browser, or
+   * found unreachable (after an alert). A refused path, a declined confirmation or a failed download or write
+   * stop the flow after their alert: the promise then never settles.
+   */
+  downloadDocument(document: DocumentRecord, forceLegacy?: boolean): Promise<void>;
+  /** Writes and opens a document obtained by other means. */
+  openDownloadedFile(file?: DownloadedDocument | null): Promise<void>;
+  /** Whether the document is fetched from its own address rather than through the server's operation. */
+  shouldUseLegacyMethod(document: DocumentRecord, forceLegacy?: boolean): Promise<boolean>;
+  /** HEAD to the address; never fails (a failure gives `errorOnGetting`). */
+  getDocumentInfo(address: string): Promise<RemoteDocumentInfo>;
+  /** GET of the address as bytes; fails when the request fails. */
+  downloadDocumentFromUrl(address: string): Promise<Blob>;
+}
+
+declare module '../registry' {
+  interface ServiceMap {
+    downloadDocumentService: DownloadDocumentService;
+  }
+}
+
+const ATTENTION = 'common.attention';
+
+const never = <T = void>() => new Promise<T>(() => undefined);
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The address of a document kept under a path relative to the server: the server address cut before its
+ * web-service part, then the path. A directory that both name is not doubled; it is matched only as a whole
+ * directory of the address's path, never inside the host name or another directory's name.
+ */
+export function relativeDocumentAddress(serverAddress: string, serverDocumentURL: string): string {
+  const cut = serverAddress.toLowerCase().indexOf('webservices');
+  let base = cut > 0 ? serverAddress.slice(0, cut) : serverAddress;
+  if (!base.endsWith('/')) base += '/';
+  const path = serverDocumentURL.startsWith('/') ? serverDocumentURL.slice(1) : serverDocumentURL;
+  const slash = path.indexOf('/');
+  const segment = slash < 0 ? '' : path.slice(0, slash);
+
+  let address = base + path;
+  if (segment !== '') {
+    const hostEnd = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i.exec(base)?.[0].length ?? 0;
+    const found = base.toLowerCase().indexOf(`/${segment.toLowerCase()}/`, hostEnd);
+    if (found >= 0) address = base.slice(0, found + 1) + path;
+  }
+  // Paths kept with Windows separators: only the first one is turned, as the server expects.
+  return address.replace('\\', '/');
+}
+
+/** The extension named by the document's stored path, in lower case. */
+function extensionOf(documentURL: string): string {
+  const last = documentURL.split(/[\\/]/).pop() ?? '';
+  const dot = last.lastIndexOf('.');
+  return (dot < 0 ? last : last.slice(dot + 1)).toLowerCase();
+}
+
+/**
+ * The name the file is written under: the record's own file name, else the document's name with the
+ * extension of its stored path when it has none. Only a safe base name is ever handed on.
+ */
+export function downloadFileName(document: DocumentRecord): string | undefined {
+  const own = hasText(document.fileName) ? toSafeFileName(document.fileName) : undefined;
+  if (own) return own;
+  const name = typeof document.document === 'string' ? document.document : '';
+  if (name.includes('.') || !hasText(document.documentURL)) return toSafeFileName(name);
+  const extension = extensionOf(document.documentURL);
+  return toSafeFileName(extension === '' ? name : `${name}.${extension}`);
+}
+
+function displayedLength(fileLength: DocumentRecord['fileLength']): string {
+  if (fileLength === undefined || fileLength === null || fileLength === '') return '';
+  const value = Number(fileLength);
+  return Number.isFinite(value) ? value.toLocaleString() : String(fileLength);
+}
+
+export function createDownloadDocumentService(): DownloadDocumentService {
+  const alert = (messageResourceKey: string) =>
+    service('deviceService').showAlert({ titleResourceKey: ATTENTION, messageResourceKey });
+
+  async function fetchBytes(document: DocumentRecord, legacy: boolean): Promise<Blob | undefined> {
+    if (legacy) {
+      try {
+        return await service('httpClientExternal').downloadDocumentFromUrl(document.serverDocumentURL!);
+      } catch {
+        await alert('common.errorGettingDocument');
+        return undefined;
+      }
+    }
+    try {
+      const answer = await service('dataService').downloadDocument(
+        document.entity,
+        document.id,
+        document.document,
+        document.documentURL,
+      );
+      const data = (answer as { data?: unknown } | undefined)?.data;
+      return data instanceof Blob ? data : BlobFile((data ?? null) as BlobPart | null);
+    } catch (reason) {
+      // A server answer has had its alert in the request pipeline; anything else has not.
+      if (reason !== undefined) await alert('common.errorGettingDocument');
+      return undefined;
+    }
+  }
+
+  async function downloadDocument(record: DocumentRecord, forceLegacy?: boolean): Promise<void> {
+    const legacyHelper = service('downloadDocumentLegacyHelper');
+    const legacy = await legacyHelper.shouldUseLegacyMethod(record, forceLegacy);
+    record.useLegacy = legacy;
+    // Only what a HEAD to the document's own address just told counts: these flags are never taken from the
+    // server's row, nor from an address built here.
+    const absolute = legacy && isAbsoluteUrl(record.serverDocumentURL);
+    let document = record;
+    if (legacy) document = await legacyHelper.setDocumentInfo(record);
+    else record.isDownloadable = true;
+
+    if (absolute && document.errorOnGetting === true) {
+      await alert('common.errorGettingDocument');
+      return;
+    }
+    if (absolute && document.shouldBeOpenExternally === true) {
+      await service('documentOpenerService').openRemoteFile(document.serverDocumentURL!);
+      return;
+    }
+
+    if (!hasText(document.serverDocumentURL)) {
+      await alert('assetDocs.noDefaultDocumentPath');
+      return never();
+    }
+    try {
+      await service('deviceService').ifConfirm({
+        titleResourceKey: ATTENTION,
+        messageResourceKey: 'assetDocs.downloadDoc',
+        messageInterpolateValues: { fileLength: displayedLength(document.fileLength) },
+      });
+    } catch {
+      return never();
+    }
+
+    const bytes = await fetchBytes(document, legacy);
+    if (!bytes) return never();
+    const mimeType = hasText(document.mimeType) ? document.mimeType : bytes.type || undefined;
+    await service('documentOpenerService').openDownloadedFile({
+      // No usable name reaches the writer as empty, which alerts and stops there.
+      fileName: downloadFileName(document) ?? '',
+      data: bytes,
+      mimeType,
+    });
+  }
+
+  return {
+    downloadDocument: (document, forceLegacy) => downloadDocument(document, forceLegacy),
+    openDownloadedFile: (file) => service('documentOpenerService').openDownloadedFile(file),
+    shouldUseLegacyMethod: (document, forceLegacy) =>
+      service('downloadDocumentLegacyHelper').shouldUseLegacyMethod(document, forceLegacy),
+    getDocumentInfo: (address) => service('httpClientExternal').getDocumentInfo(address),
+    downloadDocumentFromUrl: (address) => service('httpClientExternal').downloadDocumentFromUrl(address),
+  };
+}
+
+registerService('downloadDocumentService', createDownloadDocumentService);

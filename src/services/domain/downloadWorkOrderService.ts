@@ -1,0 +1,83 @@
+import '../device/deviceService';
+import { answerData, dataFacade } from '../lateBoundServices';
+import '../common/messenger';
+import type { WorkOrder } from '../model/workOrder';
+import { registerService, service } from '../registry';
+import '../storage/storageService';
+
+type WorkOrderLike = { id?: unknown; workOrderCode?: unknown; [field: string]: unknown };
+
+export interface DownloadWorkOrderService {
+  /** Loads the index from the work orders stored for the user. */
+  init(): Promise<void>;
+  /** Whether a stored work order has exactly this id (a number does not match its text). */
+  isDownloaded(id: unknown): boolean;
+  /** By the user: removes a downloaded work order or downloads it; otherwise only downloads. */
+  toggle(workOrder: WorkOrderLike, byUser?: boolean): Promise<void>;
+  cleanWorkOrder(workOrder: WorkOrderLike): Promise<void>;
+  /** Reads the work order and keeps it on the device. */
+  downloadWorkOrder(workOrder: WorkOrderLike, byUser?: boolean): Promise<void>;
+}
+
+declare module '../registry' {
+  interface ServiceMap {
+    downloadWorkOrderService: DownloadWorkOrderService;
+  }
+}
+
+const codeOf = (workOrder: WorkOrderLike) => workOrder.workOrderCode ?? workOrder.id;
+
+export function createDownloadWorkOrderService(): DownloadWorkOrderService {
+  let index: WorkOrderLike[] = [];
+  const messenger = service('messenger');
+  messenger.on(messenger.messageTypes.deleteAllWorkOrderOnStorage, () => {
+    index = [];
+  });
+
+  const isDownloaded = (id: unknown) => index.some((entry) => entry.id === id);
+  const toast = (messageResourceKey: string) => service('deviceService').showToast({ messageResourceKey });
+
+  async function cleanWorkOrder(workOrder: WorkOrderLike): Promise<void> {
+    await service('storageService').deleteWorkOrderFromStorage({ id: workOrder.id as WorkOrder['id'] });
+    index = index.filter((entry) => entry.id !== workOrder.id);
+  }
+
+  async function downloadWorkOrder(workOrder: WorkOrderLike, byUser?: boolean): Promise<void> {
+    const code = codeOf(workOrder);
+    if (isDownloaded(code) && byUser === true) {
+      await toast('workOrderDetail.alreadyDownloaded');
+      return;
+    }
+    const read = answerData(await dataFacade().getWorkOrderInfo(code));
+    if (typeof read !== 'object' || read === null || Array.isArray(read)) {
+      throw new Error(`Work order ${String(code)} could not be read to keep it on the device`);
+    }
+    const stored = read as unknown as WorkOrder;
+    await service('storageService').setWorkOrder(stored);
+    index = [...index.filter((entry) => entry.id !== stored.id), stored as unknown as WorkOrderLike];
+    if (byUser === true) await toast('workOrderDetail.downloadSuccess');
+  }
+
+  return {
+    async init() {
+      let rows: WorkOrderLike[] = [];
+      try {
+        rows = await service('storageService').getAllWorkOrdersData();
+      } catch (error) {
+        console.error('The downloaded work orders could not be read:', error);
+      }
+      const seen = new Set<unknown>();
+      index = rows.filter((row) => !seen.has(row.id) && seen.add(row.id));
+    },
+    isDownloaded,
+    async toggle(workOrder, byUser) {
+      const downloaded = isDownloaded(codeOf(workOrder));
+      if (downloaded && byUser === true) await cleanWorkOrder(workOrder);
+      else if (!downloaded) await downloadWorkOrder(workOrder, byUser);
+    },
+    cleanWorkOrder,
+    downloadWorkOrder,
+  };
+}
+
+registerService('downloadWorkOrderService', createDownloadWorkOrderService);

@@ -1,0 +1,94 @@
+import { answerData, dataFacade } from '../lateBoundServices';
+import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
+import { registerService, service } from '../registry';
+import '../storage/storageService';
+
+type WorkOrderLike = { id?: unknown; [field: string]: unknown };
+
+export interface UserFavouriteWorkOrdersService {
+  init(): Promise<void>;
+  isFavourite(code: unknown): boolean;
+  /** Adds or removes at once; the list is written afterwards, not waited for. */
+  toggle(code: StoreKey): void;
+  addWorkOrderId(code: StoreKey): void;
+  removeWorkOrderId(code: StoreKey): void;
+  /** The user's own order, after a drag. */
+  setWorkOrdersId(codes: StoreKey[]): void;
+  /** The favourite work orders in the favourites' order; codes the server no longer knows are dropped. */
+  getWorkOrdersInfo(): Promise<WorkOrderLike[]>;
+}
+
+declare module '../registry' {
+  interface ServiceMap {
+    userFavouriteWorkOrdersService: UserFavouriteWorkOrdersService;
+  }
+}
+
+/** The work orders in the order of their ids in the list; any the list does not hold come last. */
+export function orderByFavourites<T extends WorkOrderLike>(
+  workOrders: readonly T[],
+  codes: readonly unknown[],
+): T[] {
+  const position = (workOrder: T) => {
+    const at = codes.indexOf(workOrder.id);
+    return at < 0 ? Number.MAX_SAFE_INTEGER : at;
+  };
+  return workOrders
+    .map((workOrder, order) => ({ workOrder, order }))
+    .sort((a, b) => position(a.workOrder) - position(b.workOrder) || a.order - b.order)
+    .map(({ workOrder }) => workOrder);
+}
+
+export function createUserFavouriteWorkOrdersService(): UserFavouriteWorkOrdersService {
+  let favourites: StoreKey[] = [];
+
+  function write(): void {
+    void service('storageService')
+      .setFavouriteWorkOrdersId([...favourites])
+      .catch((error: unknown) => console.error('The favourite work orders could not be written:', error));
+  }
+
+  const isFavourite = (code: unknown) => favourites.includes(code as StoreKey);
+
+  return {
+    async init() {
+      const stored = await service('storageService').getFavouriteWorkOrdersId();
+      favourites = Array.isArray(stored) ? [...stored] : [];
+    },
+    isFavourite,
+    toggle(code) {
+      favourites = isFavourite(code) ? favourites.filter((c) => c !== code) : [...favourites, code];
+      write();
+    },
+    addWorkOrderId(code) {
+      if (isFavourite(code)) return;
+      favourites = [...favourites, code];
+      write();
+    },
+    removeWorkOrderId(code) {
+      if (!isFavourite(code)) return;
+      favourites = favourites.filter((c) => c !== code);
+      write();
+    },
+    setWorkOrdersId(codes) {
+      favourites = Array.isArray(codes) ? [...codes] : [];
+      write();
+    },
+    async getWorkOrdersInfo() {
+      if (favourites.length === 0) return [];
+      const asked = [...favourites];
+      const answer = answerData<{ workOrders?: unknown; notFoundWorkOrders?: unknown }>(
+        await dataFacade().getWorkOrdersInfo(asked),
+      );
+      const found = Array.isArray(answer?.workOrders) ? (answer.workOrders as WorkOrderLike[]) : [];
+      const ordered = orderByFavourites(found, asked);
+      if (Array.isArray(answer?.notFoundWorkOrders) && answer.notFoundWorkOrders.length > 0) {
+        favourites = ordered.map((workOrder) => workOrder.id as StoreKey);
+        write();
+      }
+      return ordered;
+    },
+  };
+}
+
+registerService('userFavouriteWorkOrdersService', createUserFavouriteWorkOrdersService);

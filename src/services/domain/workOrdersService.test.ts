@@ -1,0 +1,142 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatform } from '@/testing/fakePlatform';
+import { provideLateBoundService } from '../lateBoundServices';
+import type { NavigationService } from '../navigation/navigationService';
+import { provideService, service } from '../registry';
+import { isCreatedOffline, isRecordCode } from './workOrdersService';
+
+let navigations: { path: string; data: unknown }[];
+let reads: unknown[];
+let workOrders: Record<string, Record<string, unknown>>;
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  navigations = [];
+  reads = [];
+  workOrders = { '1001': { id: 1001, workOrderCode: 1001, description: 'Pump leak' } };
+  provideService('navigationService', {
+    pages: { workOrdersList: '/workOrdersList', workRequestManage: '/workRequestManage' },
+    navigateTo: async (path: string, data: unknown) => void navigations.push({ path, data }),
+  } as unknown as NavigationService);
+  provideLateBoundService('dataService', {
+    async getWorkOrderInfo(code: unknown) {
+      reads.push(code);
+      return { data: workOrders[String(code)] ?? '' };
+    },
+    async getWorkRequestInfo(code: unknown) {
+      reads.push(code);
+      return { data: String(code) === '501' ? { workRequestCode: 501 } : null };
+    },
+  });
+});
+
+const shownMessages = () => fakePlatform().shownDialogs.map((d) => d.message);
+const text = (key: string, values?: Record<string, unknown>) =>
+  service('translatorHelper').translate(key, values);
+
+describe('workOrdersService codes', () => {
+  it.each([
+    ['0c8f2a1e-5B3D-4c2a-9e1f-00AA11BB22CC', true],
+    ['0C8F2A1E-5B3D-4C2A-9E1F-00AA11BB22CC', true],
+    [' 0c8f2a1e-5b3d-4c2a-9e1f-00aa11bb22cc', false],
+    ['0c8f2a1e5b3d4c2a9e1f00aa11bb22cc', false],
+    [1234, false],
+    ['1234', false],
+    [null, false],
+  ])('isCreatedOffline(%j) is %s', (id, expected) => {
+    expect(isCreatedOffline(id)).toBe(expected);
+  });
+
+  it.each([
+    [1001, true],
+    ['1001', true],
+    ['0c8f2a1e-5b3d-4c2a-9e1f-00aa11bb22cc', true],
+    ['10 01', false],
+    ['../GetCompanies/uuid', false],
+    ['1001?x=1', false],
+    ['', false],
+    [-4, false],
+    [1.5, false],
+    [undefined, false],
+    [{ id: 1 }, false],
+  ])('isRecordCode(%j) is %s', (code, expected) => {
+    expect(isRecordCode(code)).toBe(expected);
+  });
+});
+
+describe('workOrdersService goToWorkOrder', () => {
+  it('shows the list holding only the work order read', async () => {
+    expect(await service('workOrdersService').goToWorkOrder('1001')).toBe(true);
+    expect(reads).toEqual(['1001']);
+    expect(navigations).toEqual([{ path: '/workOrdersList', data: { source: [workOrders['1001']] } }]);
+  });
+
+  it('alerts naming the code and answers no when nothing comes back', async () => {
+    expect(await service('workOrdersService').goToWorkOrder(77)).toBe(false);
+    expect(navigations).toEqual([]);
+    expect(shownMessages()).toEqual([await text('goToWorkOrder.workOrderNotFound', { WOCode: 77 })]);
+  });
+
+  it('reads nothing for a code that cannot name a work order', async () => {
+    expect(await service('workOrdersService').goToWorkOrder('1/../../Logout')).toBe(false);
+    expect(reads).toEqual([]);
+    expect(shownMessages()).toHaveLength(1);
+  });
+
+  it('fails when the read fails', async () => {
+    provideLateBoundService('dataService', { getWorkOrderInfo: () => Promise.reject(undefined) });
+    await expect(service('workOrdersService').goToWorkOrder(1001)).rejects.toBeUndefined();
+    expect(navigations).toEqual([]);
+  });
+});
+
+describe('workRequestService goToWorkRequest', () => {
+  it('opens the work-request page with the work request', async () => {
+    expect(await service('workRequestService').goToWorkRequest(501)).toBe(true);
+    expect(navigations).toEqual([
+      { path: '/workRequestManage', data: { workRequest: { workRequestCode: 501 } } },
+    ]);
+  });
+
+  it('alerts naming the code when nothing is found', async () => {
+    expect(await service('workRequestService').goToWorkRequest('999')).toBe(false);
+    expect(shownMessages()).toEqual([await text('goToWorkRequest.workRequestNotFound', { WRCode: '999' })]);
+    expect(navigations).toEqual([]);
+  });
+});
+
+describe('workOrdersService updateLaborRecordsIfItIsAllowed', () => {
+  async function identity(serverVersion: string, modeOnline: boolean) {
+    const storage = service('storageService');
+    await storage.initializeStorage('ana');
+    await storage.setIdentity({ username: 'ana', serverVersion, modeOnline });
+  }
+
+  it('on a server from "15" online, reloads the labour records and keeps their work orders', async () => {
+    await identity('15.1', true);
+    let loads = 0;
+    provideLateBoundService('dataService', {
+      loadLaborRecords: async () => {
+        loads++;
+        return { data: [{ id: 1001, workOrderCode: 1001 }] };
+      },
+      getWorkOrderInfo: async () => ({ data: { id: 1001, workOrderCode: 1001, description: 'kept' } }),
+    });
+    await service('workOrdersService').updateLaborRecordsIfItIsAllowed();
+    expect(loads).toBe(1);
+    await expect.poll(() => service('downloadWorkOrderService').isDownloaded(1001)).toBe(true);
+    expect((await service('storageService').getAllWorkOrdersData()).map((w) => w.id)).toEqual([1001]);
+  });
+
+  it.each([
+    ['14', true],
+    ['15', false],
+  ])('on server %s with online %s it loads nothing', async (version, online) => {
+    await identity(version, online);
+    let loads = 0;
+    provideLateBoundService('dataService', { loadLaborRecords: async () => void loads++ });
+    await service('workOrdersService').updateLaborRecordsIfItIsAllowed();
+    expect(loads).toBe(0);
+  });
+});

@@ -1,0 +1,84 @@
+import '../device/deviceService';
+import './downloadWorkOrderService';
+import { answerData, dataFacade } from '../lateBoundServices';
+import type { WorkOrder } from '../model/workOrder';
+import '../navigation/navigationService';
+import { registerService, service } from '../registry';
+import '../http/serverVersionCheckerService';
+
+/** What the work-order list is handed when it shows given work orders only. */
+export interface WorkOrderListData {
+  source: WorkOrder[];
+}
+
+export interface WorkOrdersService {
+  /** Shows the work-order list holding only that work order; no after an alert when there is none. */
+  goToWorkOrder(code: unknown): Promise<boolean>;
+  /** Whether the id is a code made on the device (a GUID), so the work order exists only there. */
+  isCreatedOffline(id: unknown): boolean;
+  /** On servers from "15", online: reloads the running labour records and keeps their work orders. */
+  updateLaborRecordsIfItIsAllowed(): Promise<void>;
+}
+
+declare module '../registry' {
+  interface ServiceMap {
+    workOrdersService: WorkOrdersService;
+  }
+}
+
+const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+export function isCreatedOffline(id: unknown): boolean {
+  return (typeof id === 'string' || typeof id === 'number') && GUID.test(String(id));
+}
+
+/**
+ * Whether a code that arrived from outside (a push message, a link, a scan) can name a record: a whole
+ * number, or a code made on the device.
+ */
+export function isRecordCode(code: unknown): boolean {
+  if (typeof code === 'number') return Number.isSafeInteger(code) && code >= 0;
+  if (typeof code !== 'string') return false;
+  return /^\d{1,18}$/.test(code) || isCreatedOffline(code);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function createWorkOrdersService(): WorkOrdersService {
+  return {
+    async goToWorkOrder(code) {
+      const notFound = async () => {
+        await service('deviceService').showAlert({
+          titleResourceKey: 'common.attention',
+          messageResourceKey: 'goToWorkOrder.workOrderNotFound',
+          messageInterpolateValues: { WOCode: code },
+        });
+        return false;
+      };
+      if (!isRecordCode(code)) return notFound();
+      const workOrder = answerData(await dataFacade().getWorkOrderInfo(code));
+      if (!isRecord(workOrder)) return notFound();
+      const navigation = service('navigationService');
+      const data: WorkOrderListData = { source: [workOrder as unknown as WorkOrder] };
+      await navigation.navigateTo(navigation.pages.workOrdersList ?? '/workOrdersList', data);
+      return true;
+    },
+    isCreatedOffline,
+    async updateLaborRecordsIfItIsAllowed() {
+      if (!(await service('serverVersionCheckerService').isServerVersionOrHigher('15'))) return;
+      const records = answerData(await dataFacade().loadLaborRecords());
+      const downloads = service('downloadWorkOrderService');
+      // The answer lists the work orders that hold a running labour record.
+      for (const workOrder of Array.isArray(records) ? records : []) {
+        if (!isRecord(workOrder)) continue;
+        // Not waited for: the screen goes on while the work orders are kept.
+        void downloads.toggle(workOrder, false).catch((error: unknown) => {
+          console.error('A work order with running labour could not be kept on the device:', error);
+        });
+      }
+    },
+  };
+}
+
+registerService('workOrdersService', createWorkOrdersService);

@@ -1,0 +1,43 @@
+import '../device/deviceService';
+import { answerData, dataFacade } from '../lateBoundServices';
+import type { WorkRequest } from '../model/workRequest';
+import '../navigation/navigationService';
+import { registerService, service } from '../registry';
+import { isRecordCode } from './workOrdersService';
+
+export interface WorkRequestService {
+  /** Opens the work-request page of that work request; no after an alert when there is none. */
+  goToWorkRequest(code: unknown): Promise<boolean>;
+}
+
+declare module '../registry' {
+  interface ServiceMap {
+    workRequestService: WorkRequestService;
+  }
+}
+
+export function createWorkRequestService(): WorkRequestService {
+  return {
+    async goToWorkRequest(code) {
+      const notFound = async () => {
+        await service('deviceService').showAlert({
+          titleResourceKey: 'common.attention',
+          messageResourceKey: 'goToWorkRequest.workRequestNotFound',
+          messageInterpolateValues: { WRCode: code },
+        });
+        return false;
+      };
+      if (!isRecordCode(code)) return notFound();
+      const workRequest = answerData(await dataFacade().getWorkRequestInfo(code));
+      if (typeof workRequest !== 'object' || workRequest === null || Array.isArray(workRequest))
+        return notFound();
+      const navigation = service('navigationService');
+      await navigation.navigateTo(navigation.pages.workRequestManage ?? '/workRequestManage', {
+        workRequest: workRequest as WorkRequest,
+      });
+      return true;
+    },
+  };
+}
+
+registerService('workRequestService', createWorkRequestService);

@@ -1,0 +1,679 @@
+import dayjs from 'dayjs';
+import { constants } from '../common/constants';
+import { formatEndpointUrl } from './endpointUrlFormatter';
+import type { ApiAnswer, ApiRequest } from './httpClient';
+import {
+  BlobFile,
+  Company,
+  GenericMasterBasicInfo,
+  HorGroupElement,
+  MyWorkOrders,
+  Notification,
+  parseDateFieldsWorkOrder,
+  Report,
+  RouteOptimized,
+  ScreenTile,
+  ScreenTileValue,
+  ServerAsset,
+  ServerCharge,
+  ServerCredential,
+  ServerDCA,
+  ServerDownTime,
+  ServerInitLabor,
+  ServerIssue,
+  ServerLabor,
+  ServerMaterial,
+  ServerMeasure,
+  ServerNotification,
+  ServerPlannedItem,
+  ServerPlannedLabor,
+  ServerPlannedTool,
+  ServerReserve,
+  ServerSafetyDisclaimer,
+  ServerSheet,
+  ServerTechChar,
+  ServerUsedTool,
+  ServerWOMeasure,
+  ServerWorkerActivityDetailFilter,
+  ServerWorkersActivityFilter,
+  ServerWorkOrder,
+  ServerWorkOrderOperation,
+  ServerWorkRequest,
+  Sheet,
+  TechChar,
+  UserData,
+  UserData_Companies,
+  WorkLoad,
+  WorkOrder,
+  WorkProcedure,
+  WorkRequest,
+  type StockMovement,
+  type WorkLoadQuery,
+  type WorkRequestConversion,
+  type WorkRequestRejection,
+} from '../model/model';
+import { asRecord, fieldOf, isMissing, type Rec } from '../model/records';
+import { formatDate, readDate } from '../common/modelUtilities';
+import { registerService, service } from '../registry';
+import './apiServiceHelper';
+import './errorRequestHandlerService';
+import './httpClient';
+
+type Answer<T = unknown> = Promise<ApiAnswer<T>>;
+type Args = unknown[];
+
+/** The date text of search filters: year, "$$", month 1 to 12, "$$", day, no leading zeros, device's zone. */
+export function searchDate(date: unknown): string | null {
+  const value = readDate(date);
+  if (!value || !value.isValid()) return null;
+  const local = dayjs(value.valueOf());
+  return `${local.year()}$$${local.month() + 1}$$${local.date()}`;
+}
+
+/** One argument as one path segment, so that no code can reach another operation. */
+export function pathSegment(value: unknown): string {
+  return encodeURIComponent(isMissing(value) ? '' : String(value));
+}
+
+/** A position given either as a reading or as `{ coords }`; nothing gives null coordinates. */
+function coordinates(position: unknown): { latitude: unknown; longitude: unknown } {
+  const p = asRecord(position);
+  const source = typeof p.coords === 'object' && p.coords !== null ? asRecord(p.coords) : p;
+  return { latitude: source.latitude ?? null, longitude: source.longitude ?? null };
+}
+
+const codeOf = (value: unknown, field: string): unknown =>
+  typeof value === 'object' && value !== null ? (value as Rec)[field] : value;
+
+const http = () => service('httpClient');
+const helper = () => service('apiServiceHelper');
+
+function get<T = unknown>(
+  url: string,
+  data?: unknown,
+  options: Omit<ApiRequest, 'url' | 'data'> = {},
+): Answer<T> {
+  return http().get<T>({ url, data, ...options });
+}
+
+function post<T = unknown>(
+  url: string,
+  data?: unknown,
+  options: Omit<ApiRequest, 'url' | 'data'> = {},
+): Answer<T> {
+  return http().post<T>({ url, data, ...options });
+}
+
+interface WorkOrderSearchFilter {
+  assetId?: unknown;
+  date?: unknown;
+  toDate?: unknown;
+  type?: unknown;
+  state?: unknown;
+  customer?: unknown;
+  preventivePlan?: unknown;
+  requester?: unknown;
+  businessUnit?: unknown;
+  workShop?: unknown;
+  loadLines?: unknown;
+}
+
+async function workOrderSearchQuery(filter: unknown, joinStates: boolean): Promise<Rec> {
+  const maxLines = await helper().getMaxElements();
+  const f = asRecord(filter) as WorkOrderSearchFilter;
+  const state = joinStates && Array.isArray(f.state) ? f.state.join(',') : f.state;
+  return {
+    asset: f.assetId,
+    fromDate: searchDate(f.date),
+    toDate: searchDate(f.toDate),
+    workType: f.type,
+    workOrderState: state,
+    customer: f.customer,
+    preventivePlan: f.preventivePlan,
+    requester: f.requester,
+    businessUnit: f.businessUnit,
+    workShop: f.workShop,
+    loadLines: f.loadLines,
+    maxLines,
+  };
+}
+
+/**
+ * The item's stock read again after a movement the server has stored. A failure here has already been shown
+ * by the pipeline; it does not undo the movement, so the caller still gets the movement's answer.
+ */
+async function refreshItemStock(item: unknown): Promise<void> {
+  const code = String(codeOf(item, 'item') ?? '');
+  try {
+    const answer = await get<{ entries?: []; shelfs?: [] }>(`GetItemStockInfo/${pathSegment(code)}`);
+    // Only a well-formed answer replaces the item's stored rows; anything else would drop or garble them.
+    if (!isStockInfo(answer.data)) return await malformed('GetItemStockInfo');
+    await helper().setItemStockInfo(code, answer.data);
+  } catch (error) {
+    if (error !== undefined) console.error(`The stock of item ${code} could not be stored:`, error);
+  }
+}
+
+function isStockInfo(data: unknown): data is { entries?: []; shelfs?: [] } {
+  if (typeof data !== 'object' || data === null || Array.isArray(data) || 'error' in data) return false;
+  const { entries, shelfs } = data as Record<string, unknown>;
+  return (entries === undefined || Array.isArray(entries)) && (shelfs === undefined || Array.isArray(shelfs));
+}
+
+async function afterMovement<T>(movement: Answer<T>, item: unknown): Answer<T> {
+  const answer = await movement;
+  await refreshItemStock(item);
+  return answer;
+}
+
+const isTableSet = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A 2xx answer that is not what the operation needs: shown like a failed request, and nothing is stored. */
+async function malformed(operation: string): Promise<never> {
+  console.error(`The answer of ${operation} is not what was asked for`);
+  await service('errorRequestHandlerService').showRequestError({ status: 0 });
+  throw undefined;
+}
+
+/** In the caller's line itself: the named dates become wire dates (a missing one is now). */
+function wireDatesInPlace(line: unknown, fields: readonly string[]): unknown {
+  if (typeof line === 'object' && line !== null) {
+    for (const field of fields) (line as Rec)[field] = formatDate((line as Rec)[field] as never);
+  }
+  return line;
+}
+
+function createApiService() {
+  http().init(Company);
+  return failingAsRejections(operations());
+}
+
+/**
+ * Every operation fails by rejecting: one that throws while building its request (a value that is no date,
+ * say) gives a rejected promise, as a failed request does.
+ */
+function failingAsRejections<T extends object>(api: T): T {
+  for (const [name, operation] of Object.entries(api)) {
+    if (typeof operation !== 'function') continue;
+    (api as Record<string, unknown>)[name] = function (this: unknown, ...args: unknown[]) {
+      try {
+        return operation.apply(this, args) as unknown;
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    };
+  }
+  return api;
+}
+
+function operations() {
+  return {
+    // ---- connection and login
+    checkConfigurationUrl: (address: string) => http().checkConfigurationUrl(formatEndpointUrl(address)),
+    checkCurrentConfigurationUrl: () => http().checkCurrentConfigurationUrl(),
+    checkLogin2steps: () => http().checkLogin2steps(),
+    async getCompanies() {
+      return helper().storageCompanies(await http().getCompanies());
+    },
+    getAccessibleCompanies(login: unknown, useSession?: boolean) {
+      const credential = ServerCredential(login);
+      return useSession
+        ? http().getAccessibleCompaniesWithSession(credential, UserData_Companies, true)
+        : http().getAccessibleCompanies(credential, UserData_Companies);
+    },
+    login(login: unknown, useSession?: boolean, operation?: string) {
+      const credential = ServerCredential(login);
+      if (useSession && !operation) return http().loginWithSession(credential, UserData, true);
+      return http().login(credential, UserData, operation);
+    },
+    logout: (login: unknown) => post('Logout', ServerCredential(login)),
+    changePassword: (record: unknown) =>
+      post<UserData>('ChangePassword', ServerCredential(record), { model: UserData }),
+    setPushNotificationInfo: (deviceToken: unknown) =>
+      post('SetPushNotificationInfo', { deviceToken: isMissing(deviceToken) ? null : deviceToken }),
+
+    // ---- master tables
+    async getAll(): Promise<void> {
+      const answer = await get('GetAll', undefined, { addTime: true });
+      // A refusal carried in a success answer holds no tables either.
+      if (!isTableSet(answer.data) || 'error' in (answer.data as object)) return malformed('GetAll');
+      await helper().updateMasters(answer);
+    },
+    async updateMasterAssets() {
+      const answer = await get('GetAssets', undefined, { addTime: true });
+      if (!Array.isArray(answer.data)) return malformed('GetAssets');
+      await helper().updateMasterAssets(answer.data);
+      return answer;
+    },
+    getGenericMasterEntry: (masterName: unknown, filter: unknown) =>
+      get('GetGenericMasterEntry', { masterName, filter }, { model: GenericMasterBasicInfo }),
+    getHorGroupElements: (horizontalGroup: unknown) =>
+      get('GetHorGroupElements', { horizontalGroup }, { model: HorGroupElement }),
+    getMainAssets: () => get('GetMainAssets'),
+    storeWorkOrders: (workOrders: WorkOrder[] | null | undefined) => helper().storeWorkOrders(workOrders),
+
+    // ---- work orders
+    async getPendingWorkOrders(filter: unknown, store?: boolean) {
+      const answer = await get<WorkOrder[]>('GetPendingWO', await workOrderSearchQuery(filter, true), {
+        model: WorkOrder,
+      });
+      if (store && Array.isArray(answer.data)) {
+        void helper()
+          .storeWorkOrders(answer.data)
+          .catch((error: unknown) => console.error('The work orders found could not be stored:', error));
+      }
+      return answer;
+    },
+    async getHistoricWorkOrders(filter: unknown) {
+      return get<WorkOrder[]>('GetHistoricWO', await workOrderSearchQuery(filter, false), {
+        model: WorkOrder,
+      });
+    },
+    async searchWorkOrders(search: unknown) {
+      const maxLines = await helper().getMaxElements();
+      const answer = await post<WorkOrder[]>(
+        'SearchWorkOrders',
+        { ...asRecord(search), maxLines },
+        { model: WorkOrder },
+      );
+      return { data: { workOrders: Array.isArray(answer.data) ? answer.data : [] } };
+    },
+    async getWorkOrderInfo(code: unknown) {
+      const answer = await get<WorkOrder | string>(`GetWorkOrder/${pathSegment(code)}`, undefined, {
+        addTime: true,
+        model: WorkOrder,
+      });
+      const workOrder = answer.data;
+      if (typeof workOrder === 'object' && workOrder !== null) {
+        try {
+          await helper().storeWorkOrders([workOrder]);
+        } catch (error) {
+          // The read itself succeeded; only the offline copy is missing.
+          console.error(`Work order ${String(code)} could not be stored on the device:`, error);
+        }
+        parseDateFieldsWorkOrder(workOrder as unknown as Rec);
+      }
+      return answer;
+    },
+    getWorkOrdersInfo: (codes: unknown) => post('GetMyWorkOrders', codes, { model: MyWorkOrders }),
+    getWorkOrderState: (state: unknown) => get(`GetWorkOrderState/${pathSegment(state)}`),
+    createWorkOrder: (workOrder: unknown) => post<string>('AddWO', ServerWorkOrder(workOrder)),
+    updateWorkOrder: (workOrder: unknown) => post('UpdateWO', ServerWorkOrder(workOrder)),
+    closeWO: (code: unknown) => get(`CloseWO/${pathSegment(code)}`),
+    closeWOList: (codes: unknown) => post('CloseWOList', codes),
+    saveWorkOrderText: (text: unknown, workOrder: unknown, textEditorMode: unknown) =>
+      post('SaveText', { text, workOrder, textEditorMode }),
+    saveWorkOrderOperation: (operation: unknown) =>
+      post('SaveOperation', ServerWorkOrderOperation(operation)),
+    saveDisclaimer: (...args: Args) => post('SaveDisclaimer', ServerSafetyDisclaimer(...args)),
+    updateWorkOrderLocation: (workOrder: unknown, position?: unknown) =>
+      get('UpdateWorkOrderLocation', { workOrder, ...coordinates(position) }),
+    checkWOAllOperations: (code: unknown) => get(`CheckWOAllOperations/${pathSegment(code)}`),
+    getWorkProcedures: (asset: unknown) => get('GetWorkProcedures', { asset }, { model: WorkProcedure }),
+    getWorkLoad(query: WorkLoadQuery) {
+      const q = asRecord(query);
+      return get(
+        'GetWorkLoad',
+        {
+          assetLevel: q.assetLevel,
+          fromDate: searchDate(q.date ?? dayjs()),
+          toDate: searchDate(q.toDate ?? dayjs()),
+          workType: q.type,
+          workTypeGroup: q.typeGroup,
+          asset: q.asset,
+        },
+        { model: WorkLoad },
+      );
+    },
+    getWorkersActivity: (filter: unknown) => post('GetWorkersActivity', ServerWorkersActivityFilter(filter)),
+    async getWorkerActivityDetail(filter: unknown) {
+      const maxLines = await helper().getMaxElements();
+      const answer = await post('GetWorkerActivityDetail', {
+        ...ServerWorkerActivityDetailFilter(filter),
+        maxLines,
+      });
+      const data = answer.data;
+      if (typeof data === 'object' && data !== null && Array.isArray((data as Rec).workOrders)) {
+        (data as Rec).workOrders = ((data as Rec).workOrders as unknown[]).map((wo) => WorkOrder(wo));
+      }
+      return answer;
+    },
+    getWorkerMissingSkills: (query: unknown) => {
+      const q = asRecord(query);
+      return get('GetWorkerMissingSkills', {
+        workOrderCode: q.workOrderCode,
+        worker: q.worker,
+        workRequestCode: q.workRequestCode,
+      });
+    },
+    getUserFavouriteSearches: (entityId: unknown) => post('GetUserFavouriteSearches', { entityId }),
+    getRoleAndUserFavouriteSearches: (entityId: unknown) =>
+      post('GetRoleAndUserFavouriteSearches', { entityId }),
+    getDevicesCloseTo(position: unknown) {
+      const { latitude, longitude } = coordinates(position);
+      return post('GetDevicesCloseTo', { longitude, latitude });
+    },
+    optimizeWayPoints(points: unknown, position: unknown) {
+      const origin = coordinates(position);
+      const wayPoints = (Array.isArray(points) ? points : []).map((point) => {
+        const { latitude, longitude } = coordinates(point);
+        return { longitude, latitude };
+      });
+      return post(
+        'RouteMapOptimizeWayPoints',
+        { origin: { longitude: origin.longitude, latitude: origin.latitude }, wayPoints },
+        { model: RouteOptimized },
+      );
+    },
+    loadLaborRecord: () => get<WorkOrder[]>('LaborRecord', undefined, { model: WorkOrder }),
+    laborRecordInit(record: unknown) {
+      const r = asRecord(record);
+      return post<WorkOrder>(
+        'InitLabor',
+        ServerInitLabor(r.workOrder, r.workOrderName, r.asset, r.worker, r.startDate),
+        {
+          model: WorkOrder,
+        },
+      );
+    },
+    laborRecordEnd(record: unknown) {
+      const r = asRecord(record);
+      return post<WorkOrder>(
+        'EndLabor',
+        ServerLabor(
+          r.worker,
+          r.startDate,
+          r.lastWoEndDate,
+          r.hourRate,
+          r.lastWOCode,
+          r.laborNotes,
+          r.workOrderState,
+        ),
+        { model: WorkOrder },
+      );
+    },
+
+    // ---- work requests
+    createWorkRequest: (workRequest: unknown) => post<string>('AddWR', ServerWorkRequest(workRequest)),
+    getWorkRequestInfo: (code: unknown) =>
+      get<WorkRequest | string>(`GetWorkRequest/${pathSegment(code)}`, undefined, {
+        addTime: true,
+        model: WorkRequest,
+      }),
+    getPendingWorkRequests(filter: unknown) {
+      const f = asRecord(filter);
+      return get<WorkRequest[]>(
+        'GetPendingWR',
+        { asset: f.assetId, fromDate: searchDate(f.date), workType: f.type, workRequestState: f.state },
+        { model: WorkRequest },
+      );
+    },
+    getMyWorkRequests(filter: unknown) {
+      const f = asRecord(filter);
+      return get<WorkRequest[]>(
+        'GetMyWorkRequests',
+        {
+          requester: f.requesterId,
+          fromDate: searchDate(f.date ?? dayjs()),
+          workType: f.workTypeId,
+          workRequestState: f.workOrderStateId,
+        },
+        { model: WorkRequest },
+      );
+    },
+    rejectWorkRequest: (record: WorkRequestRejection) => post('RejectWorkRequest', record),
+    convertWRToOT: (record: WorkRequestConversion) => get<string>('ConvertWRToWO', record),
+    updateWorkRequestLocation: (workRequest: unknown, position?: unknown) =>
+      get('UpdateWorkRequestLocation', { workRequest, ...coordinates(position) }),
+
+    // ---- adding record lines of a work order
+    addLabor: (
+      worker: unknown,
+      start: unknown,
+      end: unknown,
+      hourType: unknown,
+      workOrder: unknown,
+      _workerName?: unknown,
+      _hourTypeName?: unknown,
+      _job?: unknown,
+      notes?: unknown,
+      workOrderState?: unknown,
+    ) =>
+      post('AddLabor', ServerLabor(worker, start, end, hourType, workOrder, notes, workOrderState), {
+        dateFields: constants.laborDateFields,
+      }),
+    addDCA: (...args: Args) => post('AddDCA', ServerDCA(...args), { dateFields: constants.dcaDateFields }),
+    addDownTime: (...args: Args) =>
+      post('AddDownTime', ServerDownTime(...args), { dateFields: constants.downTimeDateFields }),
+    addReserve: (...args: Args) =>
+      post('AddReserve', ServerReserve(...args), { dateFields: constants.reserveDateFields }),
+    addPlannedItem: (...args: Args) => post('AddPlannedItem', ServerPlannedItem(...args)),
+    addCharge: (
+      chargeType: unknown,
+      concept: unknown,
+      document: unknown,
+      cost: unknown,
+      workOrder: unknown,
+      asset: unknown,
+      companyName: unknown,
+      supplier: unknown,
+      worker: unknown,
+      chargeDate: unknown,
+    ) =>
+      post(
+        'AddCharge',
+        ServerCharge({
+          chargeType: codeOf(chargeType, 'chargeType'),
+          concept,
+          document,
+          cost,
+          workOrder,
+          asset,
+          companyName,
+          supplier,
+          worker,
+          chargeDate,
+        }),
+        { dateFields: constants.chargeDateFields },
+      ),
+    addMaterial: (...args: Args) =>
+      post('AddExtMat', ServerMaterial(...args), { dateFields: constants.externalMaterialDateFields }),
+    addWOMeasure: (...args: Args) =>
+      post('AddWOMeasure', ServerWOMeasure(...args), { dateFields: constants.measureDateFields }),
+    addPlannedLabor: (...args: Args) => post('AddPlannedLabor', ServerPlannedLabor(...args)),
+    addPlannedTool: (workOrder: unknown, tool: unknown) =>
+      post('AddPlannedTool', ServerPlannedTool(workOrder, tool)),
+    addUsedTool: (workOrder: unknown, tool: unknown) => post('AddUsedTool', ServerUsedTool(workOrder, tool)),
+    async addIssue(
+      store: unknown,
+      item: unknown,
+      shelf: unknown,
+      quantity: unknown,
+      workOrderCode: unknown,
+      asset: unknown,
+      worker: unknown,
+      serialNumber: unknown,
+      issueDate: unknown,
+      document: unknown,
+      returnStore: unknown,
+      returnShelf: unknown,
+      returnRelatedEquipment: unknown,
+      initPosition: unknown,
+      endPosition: unknown,
+      direction: unknown,
+    ) {
+      const body = ServerIssue({
+        store,
+        item,
+        shelf,
+        quantity,
+        workOrderCode,
+        asset,
+        worker,
+        serialNumber,
+        issueDate,
+        document,
+        returnStore,
+        returnShelf,
+        initPosition,
+        endPosition,
+        direction,
+      });
+      const issued = post('AddIssue', body, { dateFields: constants.stockIssueDateFields });
+      return isMissing(returnRelatedEquipment) || returnRelatedEquipment === ''
+        ? issued
+        : afterMovement(issued, item);
+    },
+
+    // ---- removing record lines of a work order
+    removeLabor: (line: unknown) =>
+      post('DeleteLabor', wireDatesInPlace(line, ['laborInitDate', 'laborEndDate'])),
+    removeDownTime: (line: unknown) =>
+      post('DeleteDownTime', wireDatesInPlace(line, ['downTimeInitDate', 'downTimeEndDate'])),
+    removeReserve: (line: unknown) =>
+      post('DeleteReserve', wireDatesInPlace(line, ['reserveDate', 'reservePlannedDate'])),
+    removeMeasure: (line: unknown) => post('DeleteWOMeasure', wireDatesInPlace(line, ['measureDate'])),
+    removeDCA: (line: unknown) => post('DeleteDCA', line),
+    removeCharge: (line: unknown) => post('DeleteCharge', line),
+    removeMaterial: (line: unknown) => post('DeleteExtMat', line),
+    removePlannedLabor: (line: unknown) => post('DeletePlannedLabor', line),
+    removePlannedItem: (line: unknown) => post('DeletePlannedItem', line),
+    removePlannedTool: (line: unknown) => post('DeletePlannedTool', line),
+    removeUsedTool: (line: unknown) => post('DeleteUsedTool', line),
+    async removeIssue(line: unknown) {
+      const answer = await post('DeleteIssue', line);
+      if (fieldOf(line, 'isReturnMovement')) {
+        await refreshItemStock(fieldOf(line, 'item'));
+        try {
+          const assets = await get('GetAssets', undefined, { addTime: true });
+          await helper().updateMasterAssets(assets.data);
+        } catch (error) {
+          // The issue is removed on the server; a failed asset reload was shown by the pipeline.
+          if (error !== undefined) console.error('The assets could not be stored:', error);
+        }
+      }
+      return answer;
+    },
+
+    // ---- pictures, documents and reports
+    addPicture: (picture: unknown) => post<string>('AddPicture', picture),
+    addAssetPicture: (picture: unknown) => post<string>('AddAssetPicture', picture),
+    addPictureWR: (picture: unknown) => post<string>('AddPictureWR', picture),
+    removePicture: (picture: unknown) => post('DeletePicture', picture),
+    removeAssetPicture: (picture: unknown) => post('DeleteAssetPicture', picture),
+    removePictureWR: (picture: unknown) => post('DeletePictureWR', picture),
+    getPictures: (workOrder: unknown) =>
+      get('GetPicture', { workOrder, getPhotos: true, getSignature: false }),
+    getSignature: (workOrder: unknown) =>
+      get('GetPicture', { workOrder, getPhotos: false, getSignature: true }),
+    getAssetPictures: (asset: unknown) =>
+      get('GetAssetPicture', { asset, getPhotos: true, getSignature: false }),
+    getPicturesWR: (workRequest: unknown) =>
+      get('GetPictureWR', { workRequest, getPhotos: true, getSignature: false }),
+    addDocument: (file: unknown) => post('AddDocument', file),
+    addAssetDocument: (file: unknown) => post('AddAssetDocument', file),
+    getWorkOrderDocuments: (workOrder: unknown) => get('GetWorkOrderDocs', { workOrder }),
+    getAssetDocuments: (asset: unknown) => get('GetAssetDocs', { asset }),
+    downloadDocument: (entity: unknown, value: unknown, fileName: unknown, documentURL: unknown) =>
+      get<Blob>(
+        'DownloadDocument',
+        { entity, value, fileName, documentURL },
+        { isDocument: true, model: BlobFile },
+      ),
+    pdfExport: (workOrder: unknown, report: unknown) =>
+      get<Blob>('PdfExporter', { workOrder, report }, { isDocument: true, model: BlobFile }),
+    getReports: () => get('GetWorkOrderReports', undefined, { model: Report }),
+    sendWorkOrderEmail: (workOrder: unknown, report: unknown, emailTo: unknown) =>
+      get('SendWorkOrderEmail', { workOrder, report, emailTo }),
+
+    // ---- assets
+    createAsset: (asset: unknown) => post<string>('AddAsset', ServerAsset(asset)),
+    updateAsset: (asset: unknown) => post<string>('UpdateAsset', ServerAsset(asset)),
+    updateAssetLocation: (asset: unknown, latitude: unknown, longitude: unknown) =>
+      get('UpdateAssetLocation', { asset, latitude, longitude }),
+    getAssetTechChar: (asset: unknown) => get('GetAssetTechChar', { asset }, { model: TechChar }),
+    updateAssetTechChar: (techChar: unknown) => post('UpdateAssetTechChar', ServerTechChar(techChar)),
+    updateEquipmentTechChar: (techChar: unknown) => post('UpdateEquipmentTechChar', ServerTechChar(techChar)),
+    getAssetSpares: (asset: unknown) => get('GetAssetContainedSpare', { asset }),
+    addMeasure: (...args: Args) => post('AddMeasure', ServerMeasure(...args)),
+
+    // ---- stock
+    itemEntry(movement: StockMovement) {
+      const m = asRecord(movement);
+      const body = {
+        ...m,
+        item: codeOf(m.item, 'item'),
+        supplier: codeOf(m.supplier, 'supplier'),
+        entryDate: formatDate(m.entryDate as never),
+        store: codeOf(m.store, 'store'),
+        currency: fieldOf(m.supplier, 'currency'),
+      };
+      return afterMovement(post('ItemEntry', body), m.item);
+    },
+    itemInventory(movement: StockMovement) {
+      const m = asRecord(movement);
+      const body = {
+        ...m,
+        item: codeOf(m.item, 'item'),
+        movDate: formatDate(m.movDate as never),
+        store: isMissing(m.store) || m.store === '' ? null : codeOf(m.store, 'store'),
+      };
+      return afterMovement(post('ItemInventory', body), m.item);
+    },
+    itemTransfer(movement: StockMovement) {
+      const m = asRecord(movement);
+      const body = {
+        ...m,
+        item: codeOf(m.item, 'item'),
+        movDate: formatDate(m.movDate as never),
+        store: codeOf(m.store, 'store'),
+        storeTarget: codeOf(m.storeTarget, 'store'),
+      };
+      return afterMovement(post('ItemTransfer', body), m.item);
+    },
+    getItemStoreQuery: (item: unknown) =>
+      get(`GetStoreShelfQuantity/${pathSegment(item)}`, undefined, { addTime: true }),
+
+    // ---- notifications
+    getNotifications: (worker: unknown) =>
+      get(`GetNotifications/${pathSegment(worker)}`, undefined, { addTime: true, model: Notification }),
+    getCountNotifications: () => get('GetCountNotifications'),
+    updateNotification: (notificationId: unknown, worker: unknown) =>
+      post('UpdateNotification', ServerNotification(notificationId, worker)),
+    cleanNotifications: (worker: unknown) =>
+      get(`CleanNotifications/${pathSegment(worker)}`, undefined, { addTime: true }),
+
+    // ---- visual panels and screen tiles
+    GetScreenTiles: () => get('GetScreenTiles', undefined, { model: ScreenTile }),
+    getTileValues: (screenTile: unknown) => get('GetTileValues', { screenTile }, { model: ScreenTileValue }),
+    getMobileSheets(filter: unknown) {
+      const f = asRecord(filter);
+      return get('GetSheets', { asset: f.assetId, sheetType: f.type }, { model: Sheet });
+    },
+    getSheetPicture: (mobileSheet: unknown) => get('GetSheetPicture', { mobileSheet }),
+    getSheetCurrentAssetIcons: (mobileSheet: unknown, sheetPoint: unknown) =>
+      get('GetSheetCurrentAssetIcons', { mobileSheet, sheetPoint }),
+    saveSheet: (...args: Args) => post('SaveSheet', ServerSheet(...args)),
+    addSheet(picture: unknown) {
+      const p = asRecord(picture);
+      return post<string>('AddSheet', {
+        name: p.name,
+        fileBytes: p.fileBytes,
+        isPhoto: true,
+        fileName: p.fileName,
+      });
+    },
+    deleteSheet: (sheetId: unknown) => get(`DeleteSheet/${pathSegment(sheetId)}`),
+  };
+}
+
+/** Every server operation, online. */
+export type ApiService = ReturnType<typeof operations>;
+
+declare module '../registry' {
+  interface ServiceMap {
+    apiService: ApiService;
+  }
+}
+
+registerService('apiService', createApiService);

@@ -1,0 +1,287 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router';
+import { fakePlatform } from '@/testing/fakePlatform';
+import { messageTypes } from '../common/messenger';
+import {
+  attachNavigationRouter,
+  detachNavigation,
+  routeViewKey,
+  setRoutePathLookup,
+} from './navigationServiceHelper';
+import { setDrawerCloser } from './navigationStatusAppService';
+import type { BarcodeReaderService } from '../device/barcodeReaderService';
+import { provideService, service } from '../registry';
+
+const table = {
+  homeOptions: '/homeOptions',
+  login: '/login',
+  workOrdersList: '/workOrdersList',
+  workOrderView: '/WODetails/view/:code',
+  searchSheet: '/searchSheet/:sheet?',
+};
+
+// Routes that hand stored state to their screen, as the shell's route table marks them.
+const resolving: Record<string, { always: boolean }> = {
+  workOrdersList: { always: false },
+  searchSheet: { always: true },
+};
+
+interface Entry {
+  path: string;
+  previousStateParams: unknown;
+}
+
+let entries: Entry[];
+let router: Router;
+
+function buildRouter(history = createMemoryHistory()): Router {
+  const blank = { render: () => null };
+  const routes: RouteRecordRaw[] = Object.entries(table).map(([key, path]) => ({
+    path,
+    name: key,
+    component: blank,
+  }));
+  const built = createRouter({ history, routes });
+  // As the shell does: every entry, a rebuild included, asks for the screen's stored state.
+  built.beforeResolve(async (to) => {
+    const key = String(to.name);
+    const rule = resolving[key];
+    const previousStateParams = rule
+      ? await service('previousStateParamResolver')(key, rule.always)
+      : undefined;
+    entries.push({ path: to.path, previousStateParams });
+  });
+  return built;
+}
+
+beforeEach(async () => {
+  entries = [];
+  setRoutePathLookup(() => table);
+  router = buildRouter();
+  attachNavigationRouter(router);
+  service('navigationService');
+  await router.push('/homeOptions');
+  await router.isReady();
+  entries = [];
+});
+
+afterEach(() => {
+  detachNavigation();
+  setRoutePathLookup(null);
+  setDrawerCloser(null);
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+
+describe('navigationService pages', () => {
+  it('gives each route key its path up to the first parameter', () => {
+    expect(service('navigationService').pages).toEqual({
+      homeOptions: '/homeOptions',
+      login: '/login',
+      workOrdersList: '/workOrdersList',
+      workOrderView: '/WODetails/view/',
+      searchSheet: '/searchSheet/',
+    });
+  });
+});
+
+describe('navigationService stored screen states', () => {
+  it('hands the stored state back on return and nothing on a later forward entry', async () => {
+    const navigation = service('navigationService');
+    const { pages } = navigation;
+    await navigation.navigateTo(pages.workOrdersList!);
+    const listState = { filters: { state: 'open' }, scroll: 420 };
+    navigation.storeState(pages.workOrdersList!, listState);
+    await navigation.navigateTo(`${pages.workOrderView}7`);
+    await navigation.navigateBack();
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/workOrdersList');
+    await navigation.navigateTo(pages.workOrderView + '8');
+    await navigation.navigateTo(pages.workOrdersList!);
+    expect(entries.map((e) => [e.path, e.previousStateParams])).toEqual([
+      ['/workOrdersList', undefined],
+      ['/WODetails/view/7', undefined],
+      ['/workOrdersList', listState],
+      ['/WODetails/view/8', undefined],
+      ['/workOrdersList', undefined],
+    ]);
+  });
+
+  it('hands a route that always resolves its state on forward entry too', async () => {
+    const navigation = service('navigationService');
+    navigation.storeState('/searchSheet/', { text: 'pump' });
+    await navigation.navigateTo('/searchSheet/');
+    expect(entries.at(-1)?.previousStateParams).toEqual({ text: 'pump' });
+  });
+
+  it('keeps a state stored under the current path with its parameter values apart from the page', async () => {
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/WODetails/view/12');
+    navigation.storeStateCurrentPath({ tab: 3 });
+    expect(navigation.getPreviousStateSync('/WODetails/view/12', true)).toEqual({ tab: 3 });
+    expect(navigation.getPreviousStateSync('/WODetails/view/', true)).toBeUndefined();
+  });
+
+  it('answers only when moving back or forced', async () => {
+    const navigation = service('navigationService');
+    navigation.storeState('/workOrdersList', 'kept');
+    expect(await navigation.getPreviousState('/workOrdersList')).toBeUndefined();
+    expect(await navigation.getPreviousState('/workOrdersList', true)).toBe('kept');
+    expect(navigation.getPreviousStateSync('/nothingStored', true)).toBeUndefined();
+  });
+
+  it.each([messageTypes.userLogOut, messageTypes.apiUrlChanged, messageTypes.mastersUpdated])(
+    'drops every state and the positioned asset on %s',
+    (type) => {
+      const navigation = service('navigationService');
+      const positions: unknown[] = [];
+      service('messenger').on(messageTypes.positioningAsset, (_t, asset) => positions.push(asset));
+      navigation.storeState('/workOrdersList', 'kept');
+      navigation.setPositionedAsset({ id: 'A1' });
+      service('messenger').send(type);
+      expect(navigation.getPreviousStateSync('/workOrdersList', true)).toBeUndefined();
+      expect(navigation.getPositionedAsset()).toBeUndefined();
+      expect(positions).toEqual([{ id: 'A1' }, undefined]);
+    },
+  );
+});
+
+describe('navigationService moves', () => {
+  it('builds the shown screen again when it is opened once more, but not the home screen', async () => {
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/workOrdersList');
+    const key = routeViewKey.value;
+    await navigation.navigateTo('/workOrdersList');
+    expect(routeViewKey.value).toBe(key + 1);
+    expect(entries.map((e) => e.path)).toEqual(['/workOrdersList', '/workOrdersList']);
+
+    await navigation.navigateToHome();
+    await navigation.navigateToHome();
+    expect(routeViewKey.value).toBe(key + 1);
+    expect(entries.map((e) => e.path)).toEqual(['/workOrdersList', '/workOrdersList', '/homeOptions']);
+  });
+
+  it('keeps the handed data until the next navigation, except home', async () => {
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/workOrdersList', { source: [1] });
+    expect(navigation.getTransferedData()).toEqual({ source: [1] });
+    expect(navigation.getTransferedData()).toEqual({ source: [1] });
+    await navigation.navigateToHome();
+    expect(navigation.getTransferedData()).toEqual({ source: [1] });
+    await navigation.navigateBack({ saved: true });
+    expect(navigation.getTransferedData()).toEqual({ saved: true });
+    await settle();
+    await navigation.navigateToLogin();
+    expect(navigation.getTransferedData()).toBeUndefined();
+    expect(router.currentRoute.value.path).toBe('/login');
+  });
+
+  it('tells whether the current path starts with a prefix', async () => {
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/WODetails/view/5');
+    expect(navigation.isActiveRoute('/WODetails/')).toBe(true);
+    expect(navigation.isActiveRoute('/workOrders')).toBe(false);
+  });
+
+  it('closes the side drawer when a route change starts', async () => {
+    const closer = vi.fn();
+    setDrawerCloser(closer);
+    await service('navigationService').navigateTo('/workOrdersList');
+    expect(closer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('navigationService busy overlay', () => {
+  function overlay() {
+    const heard: string[] = [];
+    service('messenger').on(messageTypes.startLoading, (t) => heard.push(t));
+    service('messenger').on(messageTypes.endLoading, (t) => heard.push(t));
+    return heard;
+  }
+
+  it('is up while a route change runs and down after it', async () => {
+    const heard = overlay();
+    let busyInside: boolean | undefined;
+    router.beforeResolve(() => void (busyInside = service('statusService').isBusy()));
+    await service('navigationService').navigateTo('/workOrdersList');
+    expect(busyInside).toBe(true);
+    expect(heard).toEqual(['_START_LOADING_', '_END_LOADING_']);
+  });
+
+  it('comes down after a back step', async () => {
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/workOrdersList');
+    await navigation.navigateBack();
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/homeOptions');
+    expect(service('statusService').isBusy()).toBe(false);
+  });
+
+  it('comes down when a route change fails in a guard', async () => {
+    router.beforeResolve((to) => {
+      if (to.path === '/login') throw new Error('refused');
+    });
+    await expect(service('navigationService').navigateToLogin()).rejects.toThrow('refused');
+    expect(service('statusService').isBusy()).toBe(false);
+  });
+
+  it('comes down when the history has nowhere to go back to', async () => {
+    const history = createMemoryHistory();
+    Object.defineProperty(history, 'state', { get: () => ({ back: null }) });
+    router = buildRouter(history);
+    attachNavigationRouter(router);
+    await router.push('/workOrdersList');
+    await service('navigationService').navigateBack();
+    expect(service('statusService').isBusy()).toBe(false);
+    expect(router.currentRoute.value.path).toBe('/workOrdersList');
+  });
+});
+
+describe('navigationService positioned asset', () => {
+  it('positions, clears on the same asset and replaces with another', () => {
+    const navigation = service('navigationService');
+    const positions: unknown[] = [];
+    service('messenger').on(messageTypes.positioningAsset, (_t, asset) => positions.push(asset));
+    navigation.setPositionedAsset({ id: 'A1', name: 'Pump' });
+    expect(navigation.isPositionedInAsset({ id: 'A1' })).toBe(true);
+    navigation.setPositionedAsset({ id: 'A1' });
+    expect(navigation.getPositionedAsset()).toBeUndefined();
+    navigation.setPositionedAsset({ id: 'A1' });
+    navigation.setPositionedAsset({ id: 'B2' });
+    expect(navigation.isPositionedInAsset({ id: 'A1' })).toBe(false);
+    expect(navigation.isPositionedInAsset(null)).toBe(false);
+    expect(positions).toEqual([{ id: 'A1', name: 'Pump' }, undefined, { id: 'A1' }, { id: 'B2' }]);
+  });
+});
+
+describe('deviceBackButtonClickHandlerService', () => {
+  const press = () => service('deviceBackButtonClickHandlerService').handleClickOnDeviceBackButton();
+
+  it.each(['/homeOptions', '/login'])('leaves the app on %s', async (path) => {
+    await router.push(path);
+    await press();
+    expect(fakePlatform().exited).toBe(true);
+  });
+
+  it('goes back elsewhere', async () => {
+    await service('navigationService').navigateTo('/workOrdersList');
+    await press();
+    await settle();
+    expect(fakePlatform().exited).toBe(false);
+    expect(router.currentRoute.value.path).toBe('/homeOptions');
+  });
+
+  it('does nothing once right after a cancelled scan', async () => {
+    let cancelled = true;
+    const flag = {
+      barcodeIsCancelled: () => cancelled,
+      setIsCancelledFalse: () => void (cancelled = false),
+    };
+    provideService('barcodeReaderService', flag as unknown as BarcodeReaderService);
+    await press();
+    expect(fakePlatform().exited).toBe(false);
+    expect(cancelled).toBe(false);
+    await press();
+    expect(fakePlatform().exited).toBe(true);
+  });
+});

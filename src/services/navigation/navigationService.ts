@@ -1,0 +1,95 @@
+import { wait } from './navigationServiceHelper';
+import './navigationServiceHelper';
+import type { PositionedAsset } from './navigationStateService';
+import './navigationStateService';
+import './navigationStatusAppService';
+import { registerService, service } from '../registry';
+
+export interface NavigationService {
+  /** Route key to page path ("workOrderView" to "/WODetails/view/"). */
+  readonly pages: Readonly<Record<string, string>>;
+  /** Hands `data` to the next screen and goes to the path (the path already shown is built again). */
+  navigateTo(path: string, data?: unknown): Promise<void>;
+  /** Goes home, leaving the home screen as it is when it is shown and the handed data as they are. */
+  navigateToHome(): Promise<void>;
+  navigateToLogin(): Promise<void>;
+  /** One step back with `data` handed over; the screen returned to gets its stored state. */
+  navigateBack(data?: unknown): Promise<void>;
+  /** The data of the last navigation; reading does not clear it. */
+  getTransferedData<T = unknown>(): T | undefined;
+  isActiveRoute(prefix: string): boolean;
+  storeState(path: string, state: unknown): void;
+  storeStateCurrentPath(state: unknown): void;
+  getPreviousState<T = unknown>(path: string, force?: boolean): Promise<T | undefined>;
+  getPreviousStateSync<T = unknown>(path: string, force?: boolean): T | undefined;
+  setPositionedAsset(asset: PositionedAsset | null | undefined): void;
+  getPositionedAsset(): PositionedAsset | undefined;
+  isPositionedInAsset(asset: PositionedAsset | null | undefined): boolean;
+}
+
+declare module '../registry' {
+  interface ServiceMap {
+    navigationService: NavigationService;
+  }
+}
+
+const BACK_DELAY_MS = 10;
+
+export function createNavigationService(): NavigationService {
+  let transfered: unknown;
+  const helper = () => service('navigationServiceHelper');
+  const state = () => service('navigationStateService');
+  const page = (key: string) => helper().getPagesRouted()[key] ?? `/${key}`;
+
+  service('navigationStatusAppService').init();
+
+  return {
+    get pages() {
+      return helper().getPagesRouted();
+    },
+    async navigateTo(path, data) {
+      transfered = data;
+      await helper().navigateTo(path);
+    },
+    async navigateToHome() {
+      await helper().navigateTo(page('homeOptions'), true);
+    },
+    async navigateToLogin() {
+      transfered = undefined;
+      await helper().navigateTo(page('login'));
+    },
+    async navigateBack(data) {
+      const status = service('navigationStatusAppService');
+      status.holdBusyUntilRouteChange();
+      transfered = data;
+      state().setIsMovingBack(true);
+      try {
+        await wait(BACK_DELAY_MS);
+        if (!helper().canGoBack()) {
+          status.releaseHold();
+          state().setIsMovingBack(false);
+          return;
+        }
+        helper().navigateBack();
+        status.expectRouteChange();
+      } catch (error) {
+        status.releaseHold();
+        state().setIsMovingBack(false);
+        throw error;
+      }
+    },
+    getTransferedData<T>() {
+      return transfered as T | undefined;
+    },
+    isActiveRoute: (prefix) => helper().isActiveRoute(prefix),
+    storeState: (path, value) => state().storeState(path, value),
+    storeStateCurrentPath: (value) => state().storeStateCurrentPath(value),
+    getPreviousState: (path, force) => state().getPreviousState(path, force),
+    getPreviousStateSync: (path, force) => state().getPreviousStateSync(path, force),
+    setPositionedAsset: (asset) => state().setPositionedAsset(asset),
+    getPositionedAsset: () => state().getPositionedAsset(),
+    isPositionedInAsset: (asset) => state().isPositionedInAsset(asset),
+  };
+}
+
+registerService('navigationService', createNavigationService);

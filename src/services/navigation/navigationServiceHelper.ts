@@ -1,0 +1,144 @@
+import { ref } from 'vue';
+import type { Router } from 'vue-router';
+import { registerService } from '../registry';
+
+/** Route key to that route's path as the route table writes it ("/WODetails/view/:code"). */
+export type RoutePathTable = Readonly<Record<string, string>>;
+
+let routePaths: () => RoutePathTable = () => ({});
+let attachedRouter: Router | null = null;
+const routerListeners = new Set<(router: Router) => void>();
+
+/**
+ * The shell hands over its route table here; navigation only needs each route's path. Tests give their own.
+ * The lookup is asked at call time, so a table filled later is still seen.
+ */
+export function setRoutePathLookup(lookup: (() => RoutePathTable) | null): void {
+  routePaths = lookup ?? (() => ({}));
+}
+
+/** The router the app runs on; navigation and the route-change hooks use it from then on. */
+export function attachNavigationRouter(router: Router | null): void {
+  attachedRouter = router;
+  if (router) for (const listener of [...routerListeners]) listener(router);
+}
+
+/** Forgets the router and everyone waiting for one (a test's end). */
+export function detachNavigation(): void {
+  attachedRouter = null;
+  routerListeners.clear();
+}
+
+/** Calls the listener with the attached router, now when there is one and for every later one. */
+export function onNavigationRouter(listener: (router: Router) => void): () => void {
+  routerListeners.add(listener);
+  if (attachedRouter) listener(attachedRouter);
+  return () => void routerListeners.delete(listener);
+}
+
+/**
+ * Changes whenever the current screen must be built again although its address stays the same: the shell
+ * keys its route view with it, since the router alone keeps a screen whose address did not change.
+ */
+export const routeViewKey = ref(0);
+
+/** The page of a route: its path up to the first parameter. */
+export function pagePath(routePath: string): string {
+  const colon = routePath.indexOf(':');
+  return colon < 0 ? routePath : routePath.slice(0, colon);
+}
+
+export interface NavigationServiceHelper {
+  /** Every route key with its page path. */
+  getPagesRouted(): Readonly<Record<string, string>>;
+  /** Goes to the path; without `force`, the path already shown is built again. */
+  navigateTo(path: string, force?: boolean): Promise<void>;
+  isActiveRoute(prefix: string): boolean;
+  /** The current path with its parameter values, "" before the first route. */
+  currentPath(): string;
+  /** Whether a step back is known to be possible; unknown counts as possible. */
+  canGoBack(): boolean;
+  /** One step back in the history of the view. */
+  navigateBack(): void;
+}
+
+declare module '../registry' {
+  interface ServiceMap {
+    navigationServiceHelper: NavigationServiceHelper;
+  }
+}
+
+const NAVIGATION_DELAY_MS = 10;
+
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function requireRouter(): Router {
+  if (!attachedRouter) throw new Error('No router is attached to navigation');
+  return attachedRouter;
+}
+
+function scrollViewToTop(): void {
+  try {
+    document.querySelectorAll('ion-content').forEach((content) => {
+      const scrollable = content as HTMLElement & { scrollToTop?: (duration?: number) => Promise<void> };
+      void scrollable.scrollToTop?.(0)?.catch?.(() => undefined);
+    });
+    window.scrollTo?.(0, 0);
+  } catch {
+    // not a view that scrolls
+  }
+}
+
+export function createNavigationServiceHelper(): NavigationServiceHelper {
+  let pagesOf: RoutePathTable | null = null;
+  let pages: Record<string, string> = {};
+
+  function currentPath(): string {
+    return attachedRouter?.currentRoute.value.path ?? '';
+  }
+
+  async function reloadCurrent(router: Router): Promise<void> {
+    const current = router.currentRoute.value;
+    const failure = await router.replace({
+      path: current.path,
+      query: current.query,
+      hash: current.hash,
+      force: true,
+    });
+    if (!failure) routeViewKey.value++;
+  }
+
+  return {
+    getPagesRouted() {
+      const table = routePaths();
+      if (table !== pagesOf) {
+        pagesOf = table;
+        pages = Object.fromEntries(Object.entries(table).map(([key, path]) => [key, pagePath(path)]));
+      }
+      return pages;
+    },
+    async navigateTo(path, force) {
+      await wait(NAVIGATION_DELAY_MS);
+      const router = requireRouter();
+      const shown = router.currentRoute.value.fullPath === router.resolve(path).fullPath;
+      if (!shown) await router.push(path);
+      else if (force !== true) await reloadCurrent(router);
+      scrollViewToTop();
+    },
+    isActiveRoute(prefix) {
+      return currentPath().startsWith(String(prefix ?? ''));
+    },
+    currentPath,
+    canGoBack() {
+      if (!attachedRouter) return false;
+      // A browser history made by the router records the entry before; null means there is none.
+      const state = attachedRouter.options.history.state as { back?: unknown } | null;
+      return !(state && 'back' in state && state.back === null);
+    },
+    navigateBack() {
+      requireRouter().back();
+    },
+  };
+}
+
+registerService('navigationServiceHelper', createNavigationServiceHelper);

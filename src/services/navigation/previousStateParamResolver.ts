@@ -1,0 +1,25 @@
+import './navigationService';
+import { registerService, service } from '../registry';
+
+/** What a resolving route hands its screen: the stored state of the page of `resolveKey`. */
+export type PreviousStateParamResolver = (
+  resolveKey: string,
+  resolveAlthoughNotMovingBack?: boolean,
+) => Promise<unknown>;
+
+declare module '../registry' {
+  interface ServiceMap {
+    previousStateParamResolver: PreviousStateParamResolver;
+  }
+}
+
+export function createPreviousStateParamResolver(): PreviousStateParamResolver {
+  return async (resolveKey, resolveAlthoughNotMovingBack) => {
+    const navigation = service('navigationService');
+    const path = navigation.pages[resolveKey];
+    if (path === undefined) return undefined;
+    return navigation.getPreviousState(path, resolveAlthoughNotMovingBack === true);
+  };
+}
+
+registerService('previousStateParamResolver', createPreviousStateParamResolver);

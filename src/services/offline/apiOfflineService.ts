@@ -1,0 +1,405 @@
+import { commandTypes, sameCode } from './commandTypes';
+import './commandsService';
+import type { OfflineDeleteAnswer } from './commandsService';
+import '../device/deviceService';
+import type { ServerSafetyDisclaimer } from '../model/serverTypes';
+import '../model/model';
+import type { UserData } from '../model/userData';
+import type { WorkOrder } from '../model/workOrder';
+import { formatMoment, isDateValue, serializeAnyDateFieldsItem } from '../common/modelUtilities';
+import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
+import type { OfflineLine } from './offlineItemCreatorService';
+import './offlineItemCreatorService';
+import { registerService, service, type ServiceName } from '../registry';
+import '../session/statusService';
+import '../storage/storageService';
+import './storeQueryOfflineHelper';
+import '../common/translatorHelper';
+import { copyWorkOrder, serializeWorkOrderDates } from '../domain/workOrderDates';
+import type { WorkOrderSearchFilter, WorkOrderTextSearch } from './workOrdersOfflineHelper';
+import './workOrdersOfflineHelper';
+
+type Rec = Record<string, unknown>;
+
+/**
+ * What this service needs of the identity service: the mode switch, here always asked as the offer to go
+ * online (current mode offline, automatic). It completes once the user has answered and, when accepted, once
+ * the queue has been sent and the touched work orders read again.
+ */
+export interface GoOnlineOffer {
+  toggleModeOnline(modeOnline: boolean, autoMode?: boolean): Promise<unknown>;
+}
+
+export interface OfflineLoginRefusal {
+  isValidated: false;
+  validateError: string;
+  notOnlineLogged?: true;
+}
+
+export interface PictureRecord extends Rec {
+  workOrder?: unknown;
+  fileBytes?: unknown;
+  isPhoto?: boolean;
+  fileName?: unknown;
+}
+
+export interface MissingSkillsAnswer {
+  error: string;
+  data: string;
+}
+
+type LineAnswer = Promise<{ data: OfflineLine }>;
+type DeleteOperation = (line: unknown) => Promise<OfflineDeleteAnswer>;
+
+export interface ApiOfflineService {
+  getPendingWorkOrders(filter?: WorkOrderSearchFilter | null): Promise<{ data: WorkOrder[] }>;
+  getWorkOrderInfo(code: unknown): Promise<{ data: WorkOrder | undefined }>;
+  searchWorkOrders(search?: WorkOrderTextSearch | null): Promise<{ data: { workOrders: WorkOrder[] } }>;
+  getWorkOrdersInfo(codes: readonly unknown[]): Promise<{ data: { workOrders: WorkOrder[] } }>;
+  getPictures(workOrderCode: unknown): Promise<{ data: PictureRecord[] }>;
+  getItemStoreQuery(item: unknown): Promise<{ data: unknown[] }>;
+  getWorkerMissingSkills(query: {
+    worker?: unknown;
+    workOrderCode?: unknown;
+    workRequestCode?: unknown;
+  }): Promise<MissingSkillsAnswer | undefined>;
+
+  login(credentials: { username?: string; password?: string; companyId?: unknown }): Promise<{
+    data: UserData | OfflineLoginRefusal;
+  }>;
+  logout(credentials?: unknown): Promise<void>;
+
+  createWorkOrder(workOrder: object): Promise<{ data: string }>;
+  updateWorkOrder(workOrder: object): Promise<string>;
+  addLabor(
+    worker: unknown,
+    start: unknown,
+    end: unknown,
+    hourType: unknown,
+    workOrder: unknown,
+    workerName?: unknown,
+    hourTypeName?: unknown,
+    job?: unknown,
+    laborNotes?: unknown,
+  ): LineAnswer;
+  addDCA(
+    defect: unknown,
+    cause: unknown,
+    action: unknown,
+    asset: unknown,
+    workOrder: unknown,
+    notes?: unknown,
+  ): LineAnswer;
+  saveWorkOrderOperation(operation: Rec): Promise<string>;
+  addMaterial(...args: unknown[]): LineAnswer;
+  addCharge(...args: unknown[]): LineAnswer;
+  addPicture(picture: PictureRecord): Promise<{ config: { data: { fileBytes: unknown } }; data: string }>;
+  saveWorkOrderText(text: unknown, workOrder: unknown, textEditorMode: unknown): Promise<string>;
+  addIssue(...args: unknown[]): LineAnswer;
+  saveDisclaimer(
+    workOrder: unknown,
+    workOrderState: unknown,
+    recordType: unknown,
+    user: unknown,
+  ): Promise<ServerSafetyDisclaimer>;
+  addDownTime(...args: unknown[]): LineAnswer;
+  addWOMeasure(meter: unknown, value: unknown, workOrder: unknown): LineAnswer;
+  laborRecordInit(record: Rec): Promise<Rec>;
+  laborRecordEnd(record: Rec): Promise<string>;
+  itemInventory(movement: Rec): Promise<string>;
+  itemTransfer(movement: Rec): Promise<string>;
+  itemEntry(movement: Rec): Promise<string>;
+  addPlannedItem(...args: unknown[]): LineAnswer;
+  addPlannedLabor(worker: unknown, workOrder: unknown, plannedLabor: unknown): LineAnswer;
+  addReserve(...args: unknown[]): LineAnswer;
+
+  removeLabor: DeleteOperation;
+  removeDCA: DeleteOperation;
+  removeMaterial: DeleteOperation;
+  removeCharge: DeleteOperation;
+  removeIssue: DeleteOperation;
+  removeDownTime: DeleteOperation;
+  removeMeasure: DeleteOperation;
+  removePlannedItem: DeleteOperation;
+  removePlannedLabor: DeleteOperation;
+  removeReserve: DeleteOperation;
+  removePicture(picture: { fileName?: unknown }): Promise<void>;
+}
+
+declare module '../registry' {
+  interface ServiceMap {
+    apiOfflineService: ApiOfflineService;
+  }
+}
+
+/** The identity service's mode switch, looked up when needed; absent until that service is loaded. */
+function goOnlineOffer(): GoOnlineOffer | undefined {
+  try {
+    const found = (service as (name: ServiceName | string) => unknown)('identityService' as ServiceName);
+    return typeof (found as GoOnlineOffer | undefined)?.toggleModeOnline === 'function'
+      ? (found as GoOnlineOffer)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/**
+ * A value as a command keeps it: a date value becomes its wire date, and a record a copy whose own date
+ * values are wire dates. The store keeps only plain data, and the caller's records stay as they are.
+ */
+function storable(value: unknown): unknown {
+  if (isDateValue(value) || value instanceof Date) return formatMoment(value);
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    const copy = { ...(value as Rec) };
+    serializeAnyDateFieldsItem(copy);
+    for (const [field, inner] of Object.entries(copy))
+      if (inner instanceof Date) copy[field] = formatMoment(inner);
+    return copy;
+  }
+  return value;
+}
+
+/** The arguments as a command keeps them; the named positions are dates written as wire dates, empty meaning now. */
+function storableArgs(args: readonly unknown[], datePositions: readonly number[] = []): unknown[] {
+  return args.map((value, index) =>
+    datePositions.includes(index)
+      ? formatMoment(isEmpty(value) ? undefined : (value as never))
+      : storable(value),
+  );
+}
+
+/** A copy of a work order with its dates and its lines' dates as wire dates; the caller's lines are untouched. */
+function storableWorkOrder(workOrder: object): Rec {
+  const copy = copyWorkOrder(workOrder as Rec);
+  serializeWorkOrderDates(copy);
+  return copy;
+}
+
+export function createApiOfflineService(): ApiOfflineService {
+  const storage = () => service('storageService');
+  const view = () => service('workOrdersOfflineHelper');
+
+  /** After a write: the offer to go online when the device has a connection. It never fails the write. */
+  async function offer(): Promise<void> {
+    let connected: boolean;
+    try {
+      connected = service('deviceService').isConnected();
+    } catch {
+      connected = false;
+    }
+    if (!connected) return;
+    const identity = goOnlineOffer();
+    if (!identity) return;
+    try {
+      await identity.toggleModeOnline(false, true);
+    } catch (error) {
+      if (error !== undefined) console.error('The switch to online failed:', error);
+    }
+  }
+
+  async function write<T>(action: () => Promise<T>): Promise<T> {
+    const answer = await action();
+    await offer();
+    return answer;
+  }
+
+  /**
+   * Queues the command, then runs the steps that shape the answer. When one of them fails, the command is
+   * taken off the queue again before the failure is reported, so a retry cannot queue it twice.
+   */
+  async function queue<T>(
+    type: number,
+    workOrderId: unknown,
+    data: unknown,
+    answer: (id: string) => T | Promise<T>,
+  ): Promise<T> {
+    const id = await storage().storeCommand(
+      type,
+      isEmpty(workOrderId) ? null : (workOrderId as StoreKey),
+      data,
+    );
+    try {
+      return await answer(id);
+    } catch (error) {
+      try {
+        await storage().deleteCommandIfExists(id);
+      } catch (cleanup) {
+        console.error(`The command ${id} of a failed change could not be taken off the queue:`, cleanup);
+      }
+      throw error;
+    }
+  }
+
+  const rebuiltLine = async (id: string) => ({ data: await view().createItemFromCommandId(id) });
+
+  function addLine(
+    type: number,
+    workOrderPosition: number,
+    datePositions: readonly number[] = [],
+    /** Where the time of recording goes: the position of the record's date argument. */
+    recordedAtPosition?: number,
+  ) {
+    return (...args: unknown[]): LineAnswer =>
+      write(() => {
+        const data = storableArgs(args, datePositions);
+        // The time of recording travels with the command, so the server gets it rather than the time of sending.
+        // Left-out optional arguments are padded first, so the time never takes the place of one of them.
+        if (recordedAtPosition !== undefined) {
+          while (data.length < recordedAtPosition) data.push(undefined);
+          data[recordedAtPosition] = formatMoment();
+        }
+        return queue(type, args[workOrderPosition], data, rebuiltLine);
+      });
+  }
+
+  function removeLine(type: number): DeleteOperation {
+    return (line) =>
+      write(() =>
+        service('commandsService').deleteCommandOrStoreIt(
+          type,
+          (line as Rec | null | undefined)?.workOrder as StoreKey | undefined,
+          line,
+        ),
+      );
+  }
+
+  function stockMovement(type: number) {
+    return (movement: Rec) => write(() => queue(type, null, storable(movement), (id) => id));
+  }
+
+  async function busy<T>(action: () => Promise<T>): Promise<T> {
+    const status = service('statusService');
+    status.setIsBusy(true);
+    try {
+      return await action();
+    } finally {
+      status.setIsBusy(false);
+    }
+  }
+
+  async function refusal(key: string, notOnline: boolean): Promise<OfflineLoginRefusal> {
+    const text = (await service('translatorHelper').translate(key)) ?? key;
+    return notOnline
+      ? { isValidated: false, validateError: text, notOnlineLogged: true }
+      : { isValidated: false, validateError: text };
+  }
+
+  return {
+    getPendingWorkOrders: (filter) => busy(() => view().getPendingWorkOrders(filter)),
+    getWorkOrderInfo: (code) => busy(() => view().getWorkOrderInfo(code)),
+    searchWorkOrders: (search) => view().searchWorkOrders(search),
+    getWorkOrdersInfo: (codes) => view().getWorkOrdersInfo(codes),
+    getPictures: (code) => view().getPictures(code),
+    getItemStoreQuery: (item) => service('storeQueryOfflineHelper').getItemStoreQuery(item),
+    async getWorkerMissingSkills(query) {
+      const identity = await storage().getIdentity();
+      const skills = identity === '' ? undefined : identity.skills;
+      if (!Array.isArray(skills)) return undefined;
+      if (!sameCode(query?.worker, identity === '' ? undefined : identity.workerCode)) {
+        return { error: 'woSkillManagement.offlineDifferentWorker', data: '' };
+      }
+      const workOrder = (await view().getWorkOrderInfo(query?.workOrderCode)).data;
+      if (!workOrder) throw new Error(`The work order ${String(query?.workOrderCode)} is not on the device`);
+      const missing = (Array.isArray(workOrder.skill) ? workOrder.skill : [])
+        .map((line) => (line as Rec | null)?.skill)
+        .filter((skill) => !skills.some((held) => sameCode(held, skill)));
+      return { error: '', data: missing.join(', ') };
+    },
+
+    async login(credentials) {
+      const stored = await storage().getCredentials();
+      const given = String(credentials?.username ?? '');
+      if (!stored || String(stored.username ?? '').toLowerCase() !== given.toLowerCase()) {
+        return { data: await refusal('errorMessages.notOnlineUsers', true) };
+      }
+      const companyGiven = !isEmpty(credentials?.companyId);
+      if (
+        stored.password === credentials?.password &&
+        (!companyGiven || sameCode(credentials.companyId, stored.companyId))
+      ) {
+        const identity = await storage().getIdentity();
+        const opened = { ...(identity === '' ? {} : identity) } as UserData;
+        opened.modeOnline = false;
+        opened.companyId = (await storage().getMaster('companyName')) as UserData['companyId'];
+        return { data: opened };
+      }
+      return { data: await refusal('errorMessages.messageError401', false) };
+    },
+    async logout() {
+      return undefined;
+    },
+
+    createWorkOrder: (workOrder) =>
+      write(async () => {
+        const copy = view().initWorkOrder(storableWorkOrder(workOrder));
+        return queue(commandTypes.createWorkOrder, copy.id, [copy], () => ({ data: copy.id }));
+      }),
+    updateWorkOrder: (workOrder) =>
+      write(() =>
+        queue(commandTypes.editWorkOrder, (workOrder as Rec)?.id, storableWorkOrder(workOrder), (id) => id),
+      ),
+    addLabor: addLine(commandTypes.addLabor, 4, [1, 2]),
+    addDCA: addLine(commandTypes.addDCA, 4, [], 6),
+    saveWorkOrderOperation: (operation) =>
+      write(() => queue(commandTypes.editOperation, operation?.workOrder, storable(operation), (id) => id)),
+    addMaterial: addLine(commandTypes.addMaterial, 5),
+    addCharge: addLine(commandTypes.addCharge, 4),
+    addPicture: (picture) =>
+      write(() =>
+        queue(commandTypes.addPicture, picture?.workOrder, [storable(picture)], (id) => ({
+          config: { data: { fileBytes: picture?.fileBytes } },
+          data: id,
+        })),
+      ),
+    saveWorkOrderText: (text, workOrder, mode) =>
+      write(() => queue(commandTypes.addText, workOrder, [text, workOrder, mode], (id) => id)),
+    addIssue: addLine(commandTypes.addIssue, 4),
+    saveDisclaimer: (workOrder, workOrderState, recordType, user) =>
+      write(() => {
+        const acceptedAt = formatMoment();
+        return queue(
+          commandTypes.saveDisclaimer,
+          workOrder,
+          [workOrder, workOrderState, recordType, user, acceptedAt],
+          () =>
+            service('model').ServerSafetyDisclaimer(workOrder, workOrderState, recordType, user, acceptedAt),
+        );
+      }),
+    addDownTime: addLine(commandTypes.addDownTime, 0, [2, 3]),
+    addWOMeasure: addLine(commandTypes.addWOMeasure, 2, [], 3),
+    laborRecordInit: (record) =>
+      write(() => {
+        const copy = storable(record) as Rec;
+        return queue(commandTypes.laborRecordInit, record?.workOrder, [copy], () => copy);
+      }),
+    laborRecordEnd: (record) =>
+      write(() => queue(commandTypes.laborRecordEnd, record?.lastWOCode, [storable(record)], (id) => id)),
+    itemInventory: stockMovement(commandTypes.itemInventory),
+    itemTransfer: stockMovement(commandTypes.itemTransfer),
+    itemEntry: stockMovement(commandTypes.itemEntry),
+    addPlannedItem: addLine(commandTypes.addPlannedItem, 0),
+    addPlannedLabor: addLine(commandTypes.addPlannedLabor, 1),
+    addReserve: addLine(commandTypes.addReserve, 0, [], 8),
+
+    removeLabor: removeLine(commandTypes.deleteLabor),
+    removeDCA: removeLine(commandTypes.deleteDCA),
+    removeMaterial: removeLine(commandTypes.deleteMaterial),
+    removeCharge: removeLine(commandTypes.deleteCharge),
+    removeIssue: removeLine(commandTypes.deleteIssue),
+    removeDownTime: removeLine(commandTypes.deleteDownTime),
+    removeMeasure: removeLine(commandTypes.deleteWOMeasure),
+    removePlannedItem: removeLine(commandTypes.deletePlannedItem),
+    removePlannedLabor: removeLine(commandTypes.deletePlannedLabor),
+    removeReserve: removeLine(commandTypes.deleteReserve),
+    removePicture: (picture) =>
+      write(async () => {
+        const id = picture?.fileName;
+        if (typeof id === 'string' && id !== '') await storage().deleteCommandIfExists(id);
+      }),
+  };
+}
+
+registerService('apiOfflineService', createApiOfflineService);

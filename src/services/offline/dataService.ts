@@ -1,0 +1,650 @@
+import './apiOfflineService';
+import type { ApiOfflineService } from './apiOfflineService';
+import type { ApiService } from '../http/apiService';
+import '../http/apiService';
+import type { ItemOrToolKind, MasterRow } from '../storage/masterLookups';
+import '../common/messenger';
+import '../storage/migrationFromSqlStoreService';
+import { AssetTree, SearchAssetList, SearchEquipmentAssetList } from '../model/assets';
+import type { WorkOrder } from '../model/workOrder';
+import type { DateInput } from '../common/modelUtilities';
+import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
+import { registerService, service } from '../registry';
+import '../storage/storageService';
+
+/** Bound to the server or to its offline form, by the mode. */
+export const offlineBoundNames = [
+  'getPendingWorkOrders',
+  'createWorkOrder',
+  'updateWorkOrder',
+  'getWorkOrderInfo',
+  'saveDisclaimer',
+  'addLabor',
+  'addDCA',
+  'removeLabor',
+  'saveWorkOrderText',
+  'removeDCA',
+  'addCharge',
+  'addMaterial',
+  'removeCharge',
+  'addDownTime',
+  'removeDownTime',
+  'addReserve',
+  'addPlannedItem',
+  'removeReserve',
+  'removePlannedItem',
+  'saveWorkOrderOperation',
+  'removeMaterial',
+  'removeIssue',
+  'addPlannedLabor',
+  'removePlannedLabor',
+  'removeMeasure',
+  'addWOMeasure',
+  'getPictures',
+  'addPicture',
+  'removePicture',
+  'getItemStoreQuery',
+  'laborRecordInit',
+  'getWorkOrdersInfo',
+  'searchWorkOrders',
+  'itemInventory',
+  'itemTransfer',
+  'itemEntry',
+  'getWorkerMissingSkills',
+] as const;
+
+/** Bound to the server online and absent offline. */
+export const serverOnlyBoundNames = [
+  'createAsset',
+  'createWorkRequest',
+  'getPendingWorkRequests',
+  'getMyWorkRequests',
+  'convertWRToOT',
+  'getHistoricWorkOrders',
+  'addMeasure',
+  'updateAssetLocation',
+  'getAssetDocuments',
+  'getAssetTechChar',
+  'updateAssetTechChar',
+  'updateEquipmentTechChar',
+  'getWorkOrderDocuments',
+  'getWorkLoad',
+  'addPlannedTool',
+  'addUsedTool',
+  'getAssetPictures',
+  'addAssetPicture',
+  'addDocument',
+  'addAssetDocument',
+  'removeAssetPicture',
+  'getSignature',
+  'getReports',
+  'sendWorkOrderEmail',
+  'getPicturesWR',
+  'addPictureWR',
+  'removePictureWR',
+  'closeWO',
+  'closeWOList',
+  'getWorkRequestInfo',
+  'getNotifications',
+  'getCountNotifications',
+  'updateNotification',
+  'cleanNotifications',
+  'getMainAssets',
+  'GetScreenTiles',
+  'getTileValues',
+  'saveSheet',
+  'addSheet',
+  'getSheetPicture',
+  'getMobileSheets',
+  'deleteSheet',
+  'getSheetCurrentAssetIcons',
+  'pdfExport',
+  'downloadDocument',
+  'optimizeWayPoints',
+  'getDevicesCloseTo',
+  'getWorkProcedures',
+  'rejectWorkRequest',
+  'getWorkersActivity',
+  'getWorkerActivityDetail',
+  'getUserFavouriteSearches',
+  'getRoleAndUserFavouriteSearches',
+  'storeWorkOrders',
+  'updateMasterAssets',
+  'checkWOAllOperations',
+  'updateWorkOrderLocation',
+  'updateWorkRequestLocation',
+  'loadLaborRecord',
+  'updateAsset',
+  'getAssetSpares',
+  'removePlannedTool',
+  'removeUsedTool',
+] as const;
+
+export type OfflineBoundName = (typeof offlineBoundNames)[number];
+export type ServerOnlyBoundName = (typeof serverOnlyBoundNames)[number];
+export type BoundName = OfflineBoundName | ServerOnlyBoundName;
+
+/** Every bound operation, typed as the server's; offline it completes with the offline form's answer. */
+export type BoundOperations = { [K in BoundName]: ApiService[K] };
+
+/** What a caller gets from an operation that the current mode does not offer (offline, a server-only one). */
+export class OperationUnavailableError extends Error {
+  constructor(
+    readonly operation: string,
+    readonly modeOnline: boolean | undefined,
+  ) {
+    super(
+      modeOnline === undefined
+        ? `${operation} is not available before the first login`
+        : `${operation} is not available ${modeOnline ? 'online' : 'offline'}`,
+    );
+    this.name = 'OperationUnavailableError';
+  }
+}
+
+/** The labour-start record handed to `laborRecordInit`. */
+export interface LaborStartRecord {
+  workOrder: unknown;
+  workOrderName: unknown;
+  asset: unknown;
+  worker: unknown;
+  startDate: DateInput;
+}
+
+/** The labour-end record handed to `laborRecordEnd`. */
+export interface LaborEndRecord {
+  worker: unknown;
+  startDate: unknown;
+  lastWoEndDate: unknown;
+  hourRate: unknown;
+  lastWOCode: unknown;
+  workerName: unknown;
+  mainHourTypeName: unknown;
+  job: unknown;
+  laborNotes: unknown;
+  workOrderState: unknown;
+}
+
+/** One stock issue as the issue forms fill it. */
+export interface IssueRecord {
+  store?: unknown;
+  item?: unknown;
+  shelf?: unknown;
+  quantity?: unknown;
+  workOrderCode?: unknown;
+  asset?: unknown;
+  worker?: unknown;
+  serialNumber?: unknown;
+  issueDate?: unknown;
+  document?: unknown;
+  returnStore?: unknown;
+  returnShelf?: unknown;
+  returnRelatedEquipment?: unknown;
+  initPosition?: unknown;
+  endPosition?: unknown;
+  direction?: unknown;
+  [field: string]: unknown;
+}
+
+export interface LoginCredentials {
+  username?: string;
+  password?: string;
+  companyId?: unknown;
+  isOnline?: boolean;
+  [field: string]: unknown;
+}
+
+type MasterRead = () => Promise<MasterRow[] | undefined>;
+
+/** The master tables read from the device, by operation. */
+const masterReads = {
+  getCompanyLevels: 'companyLevel',
+  getWorkTypeGroups: 'workTypeGroup',
+  getWorkTypes: 'workType',
+  getRejectionCauses: 'rejectionCause',
+  getEquipmentTypes: 'equipmentType',
+  getDefects: 'defect',
+  getEquipmentTypeDefects: 'equipmentTypeDefect',
+  getCauses: 'cause',
+  getEquipmentTypeCauses: 'equipmentTypeCause',
+  getActions: 'action',
+  getEquipmentTypeActions: 'equipmentTypeAction',
+  getWorkOrderStates: 'workOrderState',
+  getWorkOrderStateWorkflow: 'workOrderStateWorkflow',
+  getWorkOrderStateRole: 'workOrderStateRole',
+  getWorkRequestStateRole: 'workRequestStateRole',
+  getRequestStates: 'workRequestState',
+  getWorkRequestTypes: 'workRequestType',
+  getWorkRequestTypeGroups: 'workRequestTypeGroup',
+  getRequesters: 'requester',
+  getWorkers: 'worker',
+  getHourRates: 'workerHourRate',
+  getOperationTypeOpState: 'operationTypeOpState',
+  getOperationState: 'operationState',
+  getChargeTypes: 'chargeType',
+  getDownTimeTypes: 'downTimeType',
+  getMaterialTypes: 'extMatType',
+  getCompanyName: 'companyName',
+  getCustomers: 'customer',
+  getBusinessUnits: 'businessUnit',
+  getPreventivePlans: 'preventivePlan',
+  getWorkShops: 'workShop',
+  getMobileSheetType: 'mobileSheetType',
+  getFields: 'fields',
+} as const;
+
+type MasterReads = { [K in keyof typeof masterReads]: MasterRead };
+
+type Storage = ReturnType<typeof storage>;
+const storage = () => service('storageService');
+
+export interface DataServiceOwn {
+  /** Binds every operation of the binding table to the server (true) or to its offline form. */
+  init(modeOnline: boolean): void;
+  /** Whether the operation is bound in the current mode. */
+  isAvailable(name: BoundName): boolean;
+  /** The mode of the last `init`; undefined before the first. */
+  readonly modeOnline: boolean | undefined;
+
+  getSuppliers: Storage['getSuppliers'];
+  getItem(
+    text: unknown,
+    store?: { store?: unknown } | null,
+    stockable?: boolean,
+    nonSerialized?: boolean,
+  ): Promise<MasterRow[] | undefined>;
+  getTool(
+    text: unknown,
+    store?: { store?: unknown } | null,
+    stockable?: boolean,
+    nonSerialized?: boolean,
+  ): Promise<MasterRow[] | undefined>;
+  getCompanyLevel: Storage['getCompanyLevel'];
+  getMeters: Storage['getMeters'];
+  getShelfs: Storage['getShelfs'];
+  getWorkRequestType: Storage['getWorkRequestType'];
+  getWOMeters: Storage['getWOMeters'];
+  hasLabor: Storage['hasWOLabor'];
+  countLabor: Storage['countLabor'];
+  endLabor: Storage['endLabor'];
+  getInitLaborRecord: Storage['getInitLaborRecord'];
+  getLaborRecordStartDate: Storage['getLaborRecordStartDate'];
+  getMainHourType: Storage['getMainHourType'];
+  getProjects: Storage['getProjects'];
+  getLabors: Storage['getLabors'];
+
+  getAsset(code: unknown): Promise<AssetTree | undefined>;
+  getAssetList(text: unknown): Promise<ReturnType<typeof SearchAssetList> | undefined>;
+  getEquipmentAsset(code: unknown): Promise<AssetTree | undefined>;
+  getEquipmentAssetList(text: unknown): Promise<ReturnType<typeof SearchEquipmentAssetList> | undefined>;
+  getAssets(): Promise<AssetTree | undefined>;
+
+  getStores(item?: unknown): Promise<MasterRow[] | undefined>;
+  getOperationStateByOperationType(operationType: unknown): Promise<MasterRow[]>;
+  getCanInitLaborOnState(state: MasterRow | null | undefined, role?: MasterRow | null): boolean;
+  getWorkOrderState(code: unknown, askServer?: boolean): Promise<unknown>;
+  getUserFavouriteSearchesWorkOrder(): Promise<unknown>;
+  getRoleAndUserFavouriteSearchesWorkOrder(): Promise<unknown>;
+
+  login(credentials: LoginCredentials, useSession?: boolean, operation?: string): Promise<unknown>;
+  logout(credentials?: unknown): Promise<unknown>;
+  checkLogin2steps(isConnected: boolean): Promise<boolean>;
+  checkLogin2steps_getCompanies(
+    isConnected: boolean,
+  ): Promise<{ userThenCompany: boolean; companyList: unknown[] }>;
+  getAccessibleCompanies(credentials: LoginCredentials, useSession?: boolean): Promise<unknown>;
+  getCompanies(): Promise<{ data: unknown }>;
+  changePassword(credentials: unknown): Promise<unknown>;
+  getAppInfoFromServer(isConnected: boolean): Promise<boolean | undefined>;
+
+  getAll(): Promise<void>;
+  updateMasters(): Promise<void>;
+
+  initLabor(
+    code: StoreKey,
+    startDate: DateInput,
+    workOrder: Partial<WorkOrder> & object,
+    worker: unknown,
+  ): Promise<object>;
+  laborRecordEnd(
+    worker: unknown,
+    startDate: unknown,
+    endDate: unknown,
+    hourRate: unknown,
+    workOrderCode: unknown,
+    workerName: unknown,
+    mainHourTypeName: unknown,
+    job: unknown,
+    laborNotes: unknown,
+    workOrderState: unknown,
+  ): Promise<void>;
+  loadLaborRecords(): Promise<unknown>;
+  addIssue(issue: IssueRecord): Promise<unknown>;
+
+  getGenericMasterEntry: ApiService['getGenericMasterEntry'];
+  getHorGroupElements: ApiService['getHorGroupElements'];
+  searchWorkOrdersDownload: ApiOfflineService['searchWorkOrders'];
+}
+
+export type DataService = DataServiceOwn & MasterReads & BoundOperations;
+
+declare module '../registry' {
+  interface ServiceMap {
+    dataService: DataService;
+  }
+}
+
+type AnyOperation = (...args: unknown[]) => unknown;
+type Implementation = Record<string, AnyOperation | undefined>;
+
+const allBoundNames: readonly BoundName[] = [...offlineBoundNames, ...serverOnlyBoundNames];
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+export function createDataService(): DataService {
+  let modeOnline: boolean | undefined;
+  let current: Implementation | undefined;
+  // Replaced as a whole by `init`, so a caller sees the old binding or the new one, never a mixture.
+  let bindings: Partial<Record<BoundName, AnyOperation>> = {};
+  let operationStates = new Map<unknown, MasterRow[]>();
+  let mastersReloaded = false;
+
+  const messenger = service('messenger');
+  // A memo of another user's or of replaced masters would offer states the masters no longer allow.
+  for (const type of [
+    messenger.messageTypes.userLogged,
+    messenger.messageTypes.userLogOut,
+    messenger.messageTypes.mastersUpdated,
+  ]) {
+    messenger.on(type, () => {
+      operationStates = new Map();
+    });
+  }
+
+  const api = () => service('apiService') as unknown as Implementation;
+  const offline = () => service('apiOfflineService') as unknown as Implementation;
+
+  /** Calls the operation of the current implementation; fails at once when there is none. */
+  function callCurrent(name: string, args: unknown[]): Promise<never> {
+    const operation = current?.[name];
+    if (!operation) return Promise.reject(new OperationUnavailableError(name, modeOnline));
+    try {
+      return Promise.resolve(operation.apply(current, args)) as Promise<never>;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  function callBound(name: BoundName, args: unknown[]): Promise<never> {
+    const operation = bindings[name];
+    if (!operation) return Promise.reject(new OperationUnavailableError(name, modeOnline));
+    try {
+      return Promise.resolve(operation(...args)) as Promise<never>;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  const master = (key: string) => () => storage().getMaster<MasterRow[]>(key);
+  const reads = Object.fromEntries(
+    Object.entries(masterReads).map(([name, key]) => [name, master(key)]),
+  ) as unknown as MasterReads;
+
+  const bound = Object.fromEntries(
+    allBoundNames.map((name) => [name, (...args: unknown[]) => callBound(name, args)]),
+  ) as unknown as BoundOperations;
+
+  const itemOrTool =
+    (kind: ItemOrToolKind) =>
+    (text: unknown, store?: { store?: unknown } | null, stockable?: boolean, nonSerialized?: boolean) =>
+      storage().getItemOrTool(kind, text, store, stockable, nonSerialized);
+
+  const own: DataServiceOwn = {
+    init(online) {
+      const implementation = online ? api() : offline();
+      const next: Partial<Record<BoundName, AnyOperation>> = {};
+      for (const name of allBoundNames) {
+        const operation = implementation[name];
+        if (typeof operation === 'function') next[name] = operation.bind(implementation);
+      }
+      modeOnline = online;
+      current = implementation;
+      bindings = next;
+    },
+    isAvailable: (name) => typeof bindings[name] === 'function',
+    get modeOnline() {
+      return modeOnline;
+    },
+
+    getSuppliers: (text) => storage().getSuppliers(text),
+    getItem: itemOrTool('item'),
+    getTool: itemOrTool('tool'),
+    getCompanyLevel: (level) => storage().getCompanyLevel(level),
+    getMeters: (asset) => storage().getMeters(asset),
+    getShelfs: (item, store) => storage().getShelfs(item, store),
+    getWorkRequestType: (code) => storage().getWorkRequestType(code),
+    getWOMeters: () => storage().getWOMeters(),
+    hasLabor: (key) => storage().hasWOLabor(key),
+    countLabor: () => storage().countLabor(),
+    endLabor: (key) => storage().endLabor(key),
+    getInitLaborRecord: () => storage().getInitLaborRecord(),
+    getLaborRecordStartDate: (key) => storage().getLaborRecordStartDate(key),
+    getMainHourType: (worker) => storage().getMainHourType(worker),
+    getProjects: (text) => storage().getProjects(text),
+    getLabors: () => storage().getLabors(),
+
+    async getAsset(code) {
+      const node = await storage().getAsset(code);
+      return node ? AssetTree([node]) : undefined;
+    },
+    async getAssetList(text) {
+      const rows = await storage().getAssetFlat(text);
+      return rows && rows.length > 0 ? SearchAssetList(rows) : undefined;
+    },
+    async getEquipmentAsset(code) {
+      const node = await storage().getEquipmentAsset(code);
+      return node ? AssetTree([node]) : undefined;
+    },
+    async getEquipmentAssetList(text) {
+      const rows = await storage().getEquipmentAssetFlat(text);
+      return rows && rows.length > 0 ? SearchEquipmentAssetList(rows) : undefined;
+    },
+    async getAssets() {
+      const stored = await storage().getMaster<AssetTree>('assetTree');
+      if (isSet(stored)) return stored;
+      try {
+        return await storage().buildAssetTree((rows) => AssetTree(rows));
+      } catch (error) {
+        // Not kept this time: built again on the next read.
+        console.error('The asset tree could not be stored:', error);
+        const rows = await storage().getMaster<unknown[]>('asset');
+        return Array.isArray(rows) && rows.length > 0 ? AssetTree(rows) : undefined;
+      }
+    },
+
+    async getStores(item) {
+      const stores = await storage().getMaster<MasterRow[]>('store');
+      if (item === undefined || item === null || item === '') return stores;
+      const codes = (await storage().getStoreIdsWithItem(item)).map((code) => String(code).toUpperCase());
+      return (stores ?? []).filter(
+        (row) => isSet(row?.store) && codes.includes(String(row.store).toUpperCase()),
+      );
+    },
+    async getOperationStateByOperationType(operationType) {
+      if (!mastersReloaded && operationStates.has(operationType)) {
+        return operationStates.get(operationType) as MasterRow[];
+      }
+      const memo = operationStates;
+      const [typeStates, states] = await Promise.all([
+        storage().getMaster<MasterRow[]>('operationTypeOpState'),
+        storage().getMaster<MasterRow[]>('operationState'),
+      ]);
+      const allowed = (typeStates ?? [])
+        .filter((row) => row?.operationType === operationType)
+        .map((row) => row.operationState);
+      const kept = (states ?? []).filter(
+        (row) => row && (row.allType || allowed.some((code) => code === row.operationState)),
+      );
+      // A memo dropped while the masters were read must not be filled again from the old masters.
+      if (memo === operationStates) operationStates.set(operationType, kept);
+      return kept;
+    },
+    getCanInitLaborOnState(state, role) {
+      if (!state) return false;
+      if (!isSet(state.canModifyRecord)) state.canModifyRecord = true;
+      if (!isSet(state.canFeedLabor)) state.canFeedLabor = true;
+      if (role && !isSet(role.canModifyRecord)) role.canModifyRecord = true;
+      if (state.canFeedLabor === false || state.canModifyRecord === false) return false;
+      if (state.allRoles) return true;
+      if (!role) return false;
+      return Boolean(role.canModifyRecord);
+    },
+    async getWorkOrderState(code, askServer) {
+      if (askServer) {
+        const answer = (await callCurrent('getWorkOrderState', [code])) as { data?: unknown } | undefined;
+        return answer?.data;
+      }
+      return storage().getWorkOrderState(code);
+    },
+    getUserFavouriteSearchesWorkOrder: () => callBound('getUserFavouriteSearches', ['WorkOrder']),
+    getRoleAndUserFavouriteSearchesWorkOrder: () =>
+      callBound('getRoleAndUserFavouriteSearches', ['WorkOrder']),
+
+    async login(credentials, useSession, operation) {
+      own.init(credentials?.isOnline === true);
+      return callCurrent('login', [credentials, useSession, operation]);
+    },
+    logout: (credentials) => callCurrent('logout', [credentials]),
+    async checkLogin2steps(isConnected) {
+      if (!isConnected) return true;
+      return service('apiService').checkLogin2steps();
+    },
+    async checkLogin2steps_getCompanies(isConnected) {
+      if (await own.checkLogin2steps(isConnected)) return { userThenCompany: true, companyList: [] };
+      const answer = await own.getCompanies();
+      return { userThenCompany: false, companyList: Array.isArray(answer?.data) ? answer.data : [] };
+    },
+    async getAccessibleCompanies(credentials, useSession) {
+      own.init(credentials?.isOnline === true);
+      return callCurrent('getAccessibleCompanies', [credentials, useSession]);
+    },
+    async getCompanies() {
+      const kept = await storage().getMetadata<unknown[]>(storage().storageKeys.companies ?? 'companies');
+      if (kept !== '') return { data: kept };
+      return service('apiService').getCompanies();
+    },
+    changePassword: (credentials) => callCurrent('changePassword', [credentials]),
+    async getAppInfoFromServer(isConnected) {
+      if (!isConnected) return undefined;
+      return service('apiService').checkCurrentConfigurationUrl();
+    },
+
+    async getAll() {
+      if (await storage().shouldRefreshMasters()) await callCurrent('getAll', []);
+      const repository = await storage().getCurrentUserRepository();
+      if (repository) await service('migrationFromSqlStoreService').migrateUserDataAndDropSource(repository);
+    },
+    async updateMasters() {
+      // Offline there is nothing to load them again from: deleting them would leave the device without masters.
+      if (!current?.getAll) throw new OperationUnavailableError('getAll', modeOnline);
+      mastersReloaded = true;
+      // The stored tables are replaced only once the answer is in: a failed load leaves them as they were.
+      await callCurrent('getAll', []);
+    },
+
+    async initLabor(code, startDate, workOrder, worker) {
+      const record: LaborStartRecord = {
+        workOrder: code,
+        workOrderName: workOrder?.workOrderName,
+        asset: workOrder?.asset,
+        worker,
+        startDate,
+      };
+      const answer = (await callBound('laborRecordInit', [record])) as { data?: unknown } | undefined;
+      messenger.send(messenger.messageTypes.workOrderStateChanged, { woCode: code });
+      const data = answer?.data;
+      const kept = typeof data === 'object' && data !== null ? data : workOrder;
+      void storage()
+        .initLabor(code, startDate, kept)
+        .catch((error: unknown) =>
+          console.error(`The running labour of ${String(code)} could not be stored:`, error),
+        );
+      return kept;
+    },
+    async laborRecordEnd(
+      worker,
+      startDate,
+      endDate,
+      hourRate,
+      workOrderCode,
+      workerName,
+      mainHourTypeName,
+      job,
+      laborNotes,
+      workOrderState,
+    ) {
+      const record: LaborEndRecord = {
+        worker,
+        startDate,
+        lastWoEndDate: endDate,
+        hourRate,
+        lastWOCode: workOrderCode,
+        workerName,
+        mainHourTypeName,
+        job,
+        laborNotes,
+        workOrderState,
+      };
+      await callCurrent('laborRecordEnd', [record]);
+      messenger.send(messenger.messageTypes.workOrderStateChanged, { woCode: workOrderCode });
+    },
+    async loadLaborRecords() {
+      await storage().cleanLabors();
+      const answer = (await callBound('loadLaborRecord', [])) as { data?: unknown } | undefined;
+      const workOrders = Array.isArray(answer?.data) ? (answer.data as object[]) : [];
+      await Promise.all(workOrders.map((workOrder) => storage().setLabor(workOrder)));
+      return answer;
+    },
+    async addIssue(issue) {
+      const i = issue ?? {};
+      const answer = await callCurrent('addIssue', [
+        i.store,
+        i.item,
+        i.shelf,
+        i.quantity,
+        i.workOrderCode,
+        i.asset,
+        i.worker,
+        i.serialNumber,
+        i.issueDate,
+        i.document,
+        i.returnStore,
+        i.returnShelf,
+        i.returnRelatedEquipment,
+        i.initPosition,
+        i.endPosition,
+        i.direction,
+      ]);
+      const equipment = i.returnRelatedEquipment;
+      if (isSet(equipment) && equipment !== '') {
+        await storage().updateEquipmentOnAsset(String(i.asset), equipment as { equipment?: unknown });
+      }
+      return answer;
+    },
+
+    getGenericMasterEntry: (...args) => service('apiService').getGenericMasterEntry(...args),
+    getHorGroupElements: (...args) => service('apiService').getHorGroupElements(...args),
+    searchWorkOrdersDownload: (search) => service('apiOfflineService').searchWorkOrders(search),
+  };
+
+  // Own operations first, then the bound names (none of which an own operation shares).
+  const facade = Object.create(null) as DataService;
+  Object.defineProperties(facade, Object.getOwnPropertyDescriptors(reads));
+  Object.defineProperties(facade, Object.getOwnPropertyDescriptors(bound));
+  Object.defineProperties(facade, Object.getOwnPropertyDescriptors(own));
+  return facade;
+}
+
+registerService('dataService', createDataService);

@@ -1,0 +1,421 @@
+import dayjs from 'dayjs';
+import { orderByFields } from '../common/arrayUtilities';
+import { commandTypes, sameCode } from './commandTypes';
+import { constants } from '../common/constants';
+import {
+  initWorkOrderArrayFields,
+  initWorkOrderBooleanFields,
+  parseDateFieldsWorkOrder,
+  type WorkOrder,
+} from '../model/workOrder';
+import type { PendingCommand } from '../model/pendingCommand';
+import {
+  containsCaseAndAccentInsensitive,
+  createGuid,
+  isDateValue,
+  parseDateFields,
+  readDate,
+} from '../common/modelUtilities';
+import { addedLists, buildLine, type OfflineLine } from './offlineItemCreatorService';
+import './offlineItemCreatorService';
+import { registerService, service } from '../registry';
+import '../storage/storageService';
+import { copyWorkOrder } from '../domain/workOrderDates';
+
+type Rec = Record<string, unknown>;
+
+/** What an offline read completes with: the shape callers read from a server answer. */
+export interface OfflineAnswer<T> {
+  data: T;
+}
+
+/** The filter of the pending work-order search. */
+export interface WorkOrderSearchFilter {
+  assetId?: unknown;
+  date?: unknown;
+  toDate?: unknown;
+  type?: unknown;
+  state?: unknown;
+  customer?: unknown;
+  preventivePlan?: unknown;
+  requester?: unknown;
+  businessUnit?: unknown;
+  workShop?: unknown;
+  loadLines?: boolean;
+  [field: string]: unknown;
+}
+
+export interface WorkOrderTextSearch {
+  searchFilter?: string | null;
+  searchId?: unknown;
+}
+
+/** A picture queued offline, listed with its command's id as `fileName`. */
+export interface OfflinePicture extends Rec {
+  workOrder?: unknown;
+  fileBytes?: unknown;
+  isPhoto?: boolean;
+  fileName: string;
+}
+
+export interface WorkOrdersOfflineHelper {
+  /** The stored work orders with every queued command applied in the order made. */
+  getWorkOrders(): Promise<WorkOrder[]>;
+  getPendingWorkOrders(filter?: WorkOrderSearchFilter | null): Promise<OfflineAnswer<WorkOrder[]>>;
+  getWorkOrderInfo(code: unknown): Promise<OfflineAnswer<WorkOrder | undefined>>;
+  searchWorkOrders(search?: WorkOrderTextSearch | null): Promise<OfflineAnswer<{ workOrders: WorkOrder[] }>>;
+  getWorkOrdersInfo(codes: readonly unknown[]): Promise<OfflineAnswer<{ workOrders: WorkOrder[] }>>;
+  getPictures(workOrderCode: unknown): Promise<OfflineAnswer<OfflinePicture[]>>;
+  /** In place: a new GUID as `id`, missing record lists empty, a missing `closed` false. */
+  initWorkOrder<T extends object>(workOrder: T): T & { id: string };
+  createItemFromCommandId(id: string): Promise<OfflineLine>;
+}
+
+declare module '../registry' {
+  interface ServiceMap {
+    workOrdersOfflineHelper: WorkOrdersOfflineHelper;
+  }
+}
+
+/** The instant of a date held as a date value, a system date, a wire date or a date text. */
+function instant(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (isDateValue(value)) return value.valueOf();
+  const read = readDate(value);
+  return read && read.isValid() ? read.valueOf() : undefined;
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** Codes and numbers by value; two empty values are the same. */
+function sameField(a: unknown, b: unknown): boolean {
+  if (isEmpty(a) && isEmpty(b)) return true;
+  return sameCode(a, b);
+}
+
+/** Dates as the same instant, whichever side holds a date value and which a wire date or text. */
+function sameDate(a: unknown, b: unknown): boolean {
+  const ia = instant(a);
+  const ib = instant(b);
+  if (ia === undefined || ib === undefined) return isEmpty(a) && isEmpty(b);
+  return ia === ib;
+}
+
+/** A record field's code, or the field itself when it holds a plain code. */
+function codeIn(value: unknown, field: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Rec)[field] : value;
+}
+
+interface Matcher {
+  codes?: readonly string[];
+  dates?: readonly string[];
+  /** Fields holding a record (or a plain code), compared by the record's code field. */
+  records?: Readonly<Record<string, string>>;
+}
+
+function matches(line: Rec, deleted: Rec, matcher: Matcher): boolean {
+  for (const field of matcher.codes ?? []) if (!sameField(line[field], deleted[field])) return false;
+  for (const field of matcher.dates ?? []) if (!sameDate(line[field], deleted[field])) return false;
+  for (const [field, code] of Object.entries(matcher.records ?? {})) {
+    if (!sameField(codeIn(line[field], code), codeIn(deleted[field], code))) return false;
+  }
+  return true;
+}
+
+interface DeleteRule {
+  list: string;
+  matcher: Matcher;
+  /**
+   * The server's own line number. A deleted line that carries a positive one names exactly one server
+   * line; lines made offline carry negative numbers that change at every reading, so they are matched by
+   * their content instead.
+   */
+  counter?: string;
+}
+
+const deleteRules: Readonly<Record<number, DeleteRule>> = Object.freeze({
+  [commandTypes.deleteLabor]: {
+    list: 'labor',
+    matcher: { codes: ['worker', 'workOrder'], dates: ['laborInitDate', 'laborEndDate'] },
+  },
+  [commandTypes.deleteDCA]: {
+    list: 'dca',
+    matcher: { records: { defect: 'defect', action: 'action', cause: 'cause' }, codes: ['asset'] },
+  },
+  [commandTypes.deleteMaterial]: {
+    list: 'externalMaterial',
+    matcher: {
+      codes: ['asset', 'extMatConcept', 'extMatDocument'],
+      records: { externalMaterialType: 'externalMaterialType' },
+    },
+  },
+  [commandTypes.deleteWOMeasure]: {
+    list: 'measure',
+    matcher: { codes: ['workOrder', 'meter', 'measureValue'], dates: ['measureDate'] },
+  },
+  [commandTypes.deleteCharge]: {
+    list: 'charge',
+    counter: 'chargeLineCounter',
+    matcher: {
+      codes: ['asset', 'chargeConcept', 'chargeDocument', 'chargeAmount'],
+      dates: ['chargeDate'],
+      records: { chargeType: 'chargeType' },
+    },
+  },
+  [commandTypes.deleteIssue]: {
+    list: 'stockIssue',
+    counter: 'stockIssueLineCounter',
+    matcher: {
+      codes: ['asset', 'item', 'shelf', 'itemQuantity', 'serialNumber'],
+      dates: ['issueDate'],
+      records: { store: 'store' },
+    },
+  },
+  [commandTypes.deleteDownTime]: {
+    list: 'downTime',
+    counter: 'downTimeCounter',
+    matcher: { codes: ['asset', 'downTimeType'], dates: ['downTimeInitDate', 'downTimeEndDate'] },
+  },
+  [commandTypes.deletePlannedItem]: {
+    list: 'woPlannedItem',
+    counter: 'reserveLineCounter',
+    matcher: { codes: ['asset', 'initialReserveQuantity'], records: { item: 'item', store: 'store' } },
+  },
+  [commandTypes.deletePlannedLabor]: {
+    list: 'plannedLabor',
+    counter: 'plannedLaborLineCounter',
+    matcher: { codes: ['worker', 'plannedTime'], dates: ['initDate', 'endDate'] },
+  },
+  [commandTypes.deleteReserve]: {
+    list: 'reserve',
+    counter: 'reserveLineCounter',
+    matcher: {
+      codes: ['asset', 'item', 'initialReserveQuantity'],
+      dates: ['reservePlannedDate'],
+      records: { store: 'store' },
+    },
+  },
+});
+
+function removeFirstMatch(workOrder: Rec, rule: DeleteRule, deleted: Rec): void {
+  const list = workOrder[rule.list];
+  if (!Array.isArray(list) || list.length === 0) return;
+  const counter = rule.counter ? deleted[rule.counter] : undefined;
+  const byCounter =
+    typeof counter === 'number' ? counter > 0 : typeof counter === 'string' && Number(counter) > 0;
+  const index = list.findIndex((line: unknown) => {
+    if (typeof line !== 'object' || line === null) return false;
+    if (byCounter && rule.counter) return sameField((line as Rec)[rule.counter], counter);
+    return matches(line as Rec, deleted, rule.matcher);
+  });
+  if (index >= 0) list.splice(index, 1);
+}
+
+function firstRecord(data: unknown): Rec | undefined {
+  const value = Array.isArray(data) ? data[0] : data;
+  return typeof value === 'object' && value !== null ? (value as Rec) : undefined;
+}
+
+function listArgument(data: unknown): unknown[] {
+  return Array.isArray(data) ? data : [data];
+}
+
+/** A work order kept in a command, as the view shows it: a copy with its dates read as date values. */
+function workOrderFromCommand(stored: Rec): WorkOrder {
+  const copy = copyWorkOrder(stored);
+  parseDateFieldsWorkOrder(copy);
+  return copy as WorkOrder;
+}
+
+function applyCommand(workOrder: Rec, command: PendingCommand): Rec {
+  const type = Number(command.commandType);
+  const addedTo = addedLists[type];
+  if (addedTo) {
+    const line = buildLine(command);
+    const list = workOrder[addedTo];
+    if (Array.isArray(list)) list.push(line);
+    else workOrder[addedTo] = [line];
+    return workOrder;
+  }
+  const rule = deleteRules[type];
+  if (rule) {
+    const deleted = firstRecord(command.data);
+    if (deleted) removeFirstMatch(workOrder, rule, deleted);
+    return workOrder;
+  }
+  switch (type) {
+    case commandTypes.editWorkOrder: {
+      const edited = firstRecord(command.data);
+      return edited ? workOrderFromCommand(edited) : workOrder;
+    }
+    case commandTypes.editOperation: {
+      const stored = firstRecord(command.data);
+      const operations = workOrder.operation;
+      if (!stored || !Array.isArray(operations)) return workOrder;
+      const index = operations.findIndex((line: Rec) => sameField(line?.operation, stored.operation));
+      if (index >= 0) {
+        const line = { ...stored };
+        parseDateFields(line, constants.operationDateFields);
+        operations[index] = line;
+      }
+      return workOrder;
+    }
+    case commandTypes.addText: {
+      const [text, , mode] = listArgument(command.data);
+      if (Number(mode) === constants.textEditorMode.chatMode) {
+        const old = isEmpty(workOrder.text) ? '' : String(workOrder.text);
+        workOrder.text = `${old}\n${String(text ?? '')}`;
+      } else {
+        workOrder.text = text;
+      }
+      return workOrder;
+    }
+    default:
+      return workOrder;
+  }
+}
+
+/** Whether the filter holds a value for the condition. */
+function isSet(value: unknown): boolean {
+  if (Array.isArray(value)) return value.length > 0;
+  return !isEmpty(value);
+}
+
+function dayOf(value: unknown) {
+  const read = isDateValue(value) ? value : readDate(value);
+  return read && read.isValid() ? dayjs(read.valueOf()).startOf('day') : undefined;
+}
+
+function passes(workOrder: WorkOrder, filter: WorkOrderSearchFilter): boolean {
+  if (isSet(filter.type) && !sameCode(workOrder.workType, filter.type)) return false;
+  if (isSet(filter.state)) {
+    const state = workOrder.workOrderState;
+    if (Array.isArray(filter.state)) {
+      if (!filter.state.some((s) => sameCode(s, state))) return false;
+    } else if (isEmpty(state) || !String(filter.state).includes(String(state))) {
+      return false;
+    }
+  }
+  for (const field of ['requester', 'customer', 'preventivePlan', 'businessUnit', 'workShop'] as const) {
+    if (isSet(filter[field]) && !sameCode(workOrder[field], filter[field])) return false;
+  }
+  if (isSet(filter.assetId) && !sameCode(workOrder.asset, filter.assetId)) return false;
+  if (isSet(filter.date) || isSet(filter.toDate)) {
+    const day = dayOf(workOrder.workOrderDate);
+    if (!day) return false;
+    const from = isSet(filter.date) ? dayOf(filter.date) : undefined;
+    const to = isSet(filter.toDate) ? dayOf(filter.toDate) : undefined;
+    if (from && day.isBefore(from)) return false;
+    if (to && day.isAfter(to)) return false;
+  }
+  return true;
+}
+
+function numericId(id: unknown): number | undefined {
+  if (typeof id === 'number') return id;
+  if (typeof id === 'string' && id.trim() !== '' && !Number.isNaN(Number(id))) return Number(id);
+  return undefined;
+}
+
+/** Ascending by code; work orders made on the device (GUID codes) follow, in the order they were made. */
+function byCode(list: WorkOrder[]): WorkOrder[] {
+  const indexed = list.map((workOrder, index) => ({ workOrder, index, n: numericId(workOrder.id) }));
+  indexed.sort((a, b) => {
+    if (a.n !== undefined && b.n !== undefined) return a.n - b.n || a.index - b.index;
+    if (a.n !== undefined) return -1;
+    if (b.n !== undefined) return 1;
+    return a.index - b.index;
+  });
+  return indexed.map((entry) => entry.workOrder);
+}
+
+export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
+  const storage = () => service('storageService');
+
+  async function getWorkOrders(): Promise<WorkOrder[]> {
+    const commands = (await storage().getPendingCommands()) ?? [];
+    const stored = (await storage().getAllWorkOrders()) ?? [];
+    const view: Rec[] = [...stored];
+    // By code text: a command naming 1234 as text applies to work order 1234.
+    const positions = new Map<string, number>();
+    view.forEach((workOrder, index) => {
+      const key = String(workOrder.id);
+      if (!positions.has(key)) positions.set(key, index);
+    });
+    for (const command of commands) {
+      const key = String(command.workOrderId);
+      const at =
+        command.workOrderId === undefined || command.workOrderId === null ? undefined : positions.get(key);
+      if (at === undefined) {
+        if (Number(command.commandType) === commandTypes.createWorkOrder) {
+          const created = firstRecord(command.data);
+          if (created) {
+            positions.set(key, view.length);
+            view.push(workOrderFromCommand(created));
+          }
+        }
+        continue;
+      }
+      view[at] = applyCommand(view[at] as Rec, command);
+    }
+    return view as WorkOrder[];
+  }
+
+  const helper: WorkOrdersOfflineHelper = {
+    getWorkOrders,
+    async getPendingWorkOrders(filter) {
+      const [view, identity] = await Promise.all([getWorkOrders(), storage().getIdentity()]);
+      const kept = view.filter((workOrder) => passes(workOrder, filter ?? {}));
+      const order = identity === '' ? undefined : identity.woPendingOrder;
+      return {
+        data: typeof order === 'string' && order.trim() !== '' ? orderByFields(kept, order) : byCode(kept),
+      };
+    },
+    async getWorkOrderInfo(code) {
+      const view = await getWorkOrders();
+      return { data: view.find((workOrder) => sameCode(workOrder.id, code)) };
+    },
+    async searchWorkOrders(search) {
+      const text = search?.searchFilter;
+      if (isEmpty(text)) return { data: { workOrders: [] } };
+      const wanted = String(text);
+      const view = await getWorkOrders();
+      const workOrders = view.filter(
+        (workOrder) =>
+          String(workOrder.id) === wanted ||
+          containsCaseAndAccentInsensitive(String(workOrder.id), wanted) ||
+          containsCaseAndAccentInsensitive(workOrder.workOrderName, wanted),
+      );
+      return { data: { workOrders } };
+    },
+    async getWorkOrdersInfo(codes) {
+      const wanted = Array.isArray(codes) ? codes : [];
+      const view = await getWorkOrders();
+      return { data: { workOrders: view.filter((workOrder) => wanted.includes(workOrder.id)) } };
+    },
+    async getPictures(workOrderCode) {
+      const commands = (await storage().getPendingCommands()) ?? [];
+      const pictures: OfflinePicture[] = [];
+      for (const command of commands) {
+        if (Number(command.commandType) !== commandTypes.addPicture) continue;
+        if (!sameCode(command.workOrderId, workOrderCode)) continue;
+        const picture = firstRecord(command.data);
+        if (picture?.isPhoto) pictures.push({ ...picture, fileName: command.id });
+      }
+      return { data: pictures };
+    },
+    initWorkOrder<T extends object>(workOrder: T) {
+      const record = workOrder as Rec;
+      record.id = createGuid();
+      initWorkOrderArrayFields(record);
+      initWorkOrderBooleanFields(record);
+      return workOrder as T & { id: string };
+    },
+    createItemFromCommandId: (id) => service('offlineItemCreatorService').createItemFromCommandId(id),
+  };
+  return helper;
+}
+
+registerService('workOrdersOfflineHelper', createWorkOrdersOfflineHelper);

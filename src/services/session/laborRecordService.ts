@@ -1,0 +1,176 @@
+import { constants } from '../common/constants';
+import { formatMoment, readWireDate, type DateInput, type DateValue } from '../common/modelUtilities';
+import { REMOVE, type StoreKey } from '../storage/objectStoreQueryExecutorService';
+import type { DatabaseHandle } from '../storage/queryExecutor';
+import '../storage/queryExecutor';
+import { registerService, service } from '../registry';
+import { WorkOrder } from '../model/workOrder';
+import { copyWorkOrder, parseWorkOrderDates, serializeWorkOrderDates } from '../domain/workOrderDates';
+
+type AnyRecord = Record<string, unknown>;
+
+/** A running labour record: the work order's fields with the start of the labour, dates as wire texts. */
+export interface LaborRecordEntry extends AnyRecord {
+  id: StoreKey;
+  workOrder: StoreKey;
+  laborInitDate: string;
+  workOrderDate: string;
+  orderDate: string;
+}
+
+/** An entry as read back: its dates as date values. */
+export interface ReadLaborRecordEntry extends AnyRecord {
+  id: StoreKey;
+  workOrder: StoreKey;
+  laborInitDate?: DateValue;
+}
+
+/** A running labour record as the identity lists it. */
+export interface RunningLabor {
+  workOrder: StoreKey;
+  initDate: DateInput;
+}
+
+/** Reads a work order by its code; may answer the work order, a list of them, or an answer carrying `data`. */
+export type WorkOrderReader = (code: StoreKey) => Promise<unknown>;
+
+export interface LaborRecordService {
+  initLabor(db: DatabaseHandle, key: StoreKey, startDate: DateInput, workOrder: object): Promise<void>;
+  setLabor(db: DatabaseHandle, record: object): Promise<void>;
+  cleanLabors(db: DatabaseHandle): Promise<void>;
+  countLabor(db: DatabaseHandle): Promise<number>;
+  hasWOLabor(db: DatabaseHandle, key: StoreKey): Promise<boolean>;
+  getLabors(db: DatabaseHandle): Promise<ReadLaborRecordEntry[]>;
+  endLabor(db: DatabaseHandle, key: StoreKey): Promise<void>;
+  getLaborRecordStartDate(db: DatabaseHandle, key: StoreKey): Promise<DateValue | undefined>;
+  getInitLaborRecord(db: DatabaseHandle): Promise<StoreKey | undefined>;
+  changeLaborRecordId(db: DatabaseHandle, oldKey: StoreKey, newKey: StoreKey): Promise<void>;
+  initializeLaborRecord(
+    db: DatabaseHandle,
+    running: readonly RunningLabor[] | null | undefined,
+    readWorkOrder: WorkOrderReader,
+  ): Promise<void>;
+}
+
+declare module '../registry' {
+  interface ServiceMap {
+    laborRecordService: LaborRecordService;
+  }
+}
+
+const table = () => constants.laborRecordTableName;
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The stored form of an entry: wire-date texts, no field without a value, nothing but plain data. */
+export function buildLaborRecordEntry(
+  record: object,
+  workOrderCode: StoreKey,
+  start: DateInput,
+  workOrderDate: DateInput,
+  orderDate: DateInput,
+): LaborRecordEntry {
+  const entry = WorkOrder(record) as unknown as AnyRecord;
+  entry.workOrderDate = formatMoment(present(workOrderDate) ? workOrderDate : undefined);
+  entry.orderDate = formatMoment(present(orderDate) ? orderDate : undefined);
+  entry.laborInitDate = formatMoment(present(start) ? start : undefined);
+  entry.id = workOrderCode;
+  entry.workOrder = workOrderCode;
+  serializeWorkOrderDates(entry);
+  // JSON drops fields without a value and turns anything left that is not plain data into plain data.
+  return JSON.parse(JSON.stringify(entry)) as LaborRecordEntry;
+}
+
+function readEntry(stored: AnyRecord): ReadLaborRecordEntry {
+  const entry = copyWorkOrder(stored);
+  parseWorkOrderDates(entry);
+  return entry as ReadLaborRecordEntry;
+}
+
+/** The work order in what a reader answered: the record itself, the first of a list, or its `data`. */
+function workOrderOf(answer: unknown): AnyRecord | undefined {
+  let value = answer;
+  if (
+    value &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    'data' in value &&
+    !('workOrder' in value)
+  ) {
+    value = (value as AnyRecord).data;
+  }
+  if (Array.isArray(value)) value = value[0];
+  return value && typeof value === 'object' ? (value as AnyRecord) : undefined;
+}
+
+export function createLaborRecordService(): LaborRecordService {
+  const store = () => service('queryExecutor');
+
+  const self: LaborRecordService = {
+    async initLabor(db, key, startDate, workOrder) {
+      const source = workOrder as AnyRecord;
+      const entry = buildLaborRecordEntry(
+        source,
+        key,
+        startDate,
+        source.workOrderDate as DateInput,
+        source.orderDate as DateInput,
+      );
+      // The code inside the entry is the work order's own; the key is the caller's.
+      entry.id = (source.workOrder as StoreKey | undefined) ?? key;
+      entry.workOrder = entry.id;
+      await store().update(db, table(), key, entry);
+    },
+    async setLabor(db, record) {
+      const source = { ...(record as AnyRecord) };
+      if (!present(source.workOrder)) source.workOrder = source.workOrderCode;
+      const code = source.workOrder as StoreKey;
+      if (!present(code)) throw new Error('A running labour record needs its work-order code');
+      const entry = buildLaborRecordEntry(
+        source,
+        code,
+        source.initDate as DateInput,
+        source.workOrderDate as DateInput,
+        source.orderDate as DateInput,
+      );
+      await store().update(db, table(), String(code), entry);
+    },
+    cleanLabors: (db) => store().deleteTable(db, table()),
+    countLabor: (db) => store().count(db, table()),
+    async hasWOLabor(db, key) {
+      return (await store().selectDataItemsById(db, table(), key)) !== undefined;
+    },
+    async getLabors(db) {
+      const rows = (await store().selectDataItems<AnyRecord>(db, table())) ?? [];
+      return rows.filter((row) => row && typeof row === 'object').map(readEntry);
+    },
+    endLabor: (db, key) => store().deleteById(db, table(), key),
+    async getLaborRecordStartDate(db, key) {
+      const entry = await store().selectDataItemsById<AnyRecord>(db, table(), key);
+      return entry ? readWireDate(entry.laborInitDate) : undefined;
+    },
+    async getInitLaborRecord(db) {
+      return (await store().selectIds(db, table()))[0];
+    },
+    async changeLaborRecordId(db, oldKey, newKey) {
+      // One transaction: the entry is never under neither key, whatever fails.
+      await store().modifyMany<AnyRecord>(db, table(), [oldKey, newKey], ([entry]) =>
+        entry ? [REMOVE, { ...entry, id: newKey }] : undefined,
+      );
+    },
+    async initializeLaborRecord(db, running, readWorkOrder) {
+      if (!running?.length) return;
+      if ((await store().count(db, table())) > 0) return;
+      for (const labor of running) {
+        const workOrder = workOrderOf(await readWorkOrder(labor.workOrder));
+        if (!workOrder) throw new Error(`Work order ${String(labor.workOrder)} could not be read`);
+        await self.setLabor(db, { ...workOrder, initDate: labor.initDate });
+      }
+    },
+  };
+  return self;
+}
+
+registerService('laborRecordService', createLaborRecordService);

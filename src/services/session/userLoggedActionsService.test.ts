@@ -1,0 +1,342 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  mainState,
+  permissionFlagEntries,
+  resetMainState,
+  userInfo,
+  type PermissionFlag,
+} from '@/app/common/mainState';
+import { fakePlatform } from '@/testing/fakePlatform';
+import { UserData } from '../model/userData';
+import type { IdentityService } from './identityService';
+import type { NavigationService } from '../navigation/navigationService';
+import type { PushNotificationsHandler } from './pushNotificationsHandler';
+import { provideService, service } from '../registry';
+import type { DataService } from '../offline/dataService';
+import type { WorkOrdersService } from '../domain/workOrdersService';
+
+const credentials = { username: 'ana', password: 'pw', companyId: '1', rememberMe: true, isOnline: true };
+
+function identity(fields: Record<string, unknown> = {}): UserData {
+  return { ...UserData({ isValidated: 1, userCode: 'ana', culture: 'en-GB' }), modeOnline: true, ...fields };
+}
+
+function fakeNavigation() {
+  const navigation = {
+    pages: { synchronization: '/synchronization', changePassword: '/changePassword' },
+    navigateTo: vi.fn(async () => undefined),
+    navigateToHome: vi.fn(async () => undefined),
+  };
+  provideService('navigationService', navigation as unknown as NavigationService);
+  return navigation;
+}
+
+function fakeData(overrides: Record<string, unknown> = {}) {
+  const data = {
+    getAll: vi.fn(async () => undefined),
+    updateMasters: vi.fn(async () => undefined),
+    getWorkOrderInfo: vi.fn(async (code: unknown) => ({ data: { id: code, workOrderCode: code } })),
+    logout: vi.fn(async () => undefined),
+    ...overrides,
+  };
+  provideService('dataService', data as unknown as DataService);
+  return data;
+}
+
+function fakeIdentity() {
+  const identityService = { cleanIdentity: vi.fn(async () => undefined) };
+  provideService('identityService', identityService as unknown as IdentityService);
+  return identityService;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
+  fakePlatform().config.credentialsPassphrase = 'q2V3fdpBJ1kz9nLk0Xw4yTr8sMb=';
+  resetMainState();
+  await service('storageService').setCredentials(credentials);
+});
+
+describe('setMenuAndOptions', () => {
+  it('opens the user database, copies the identity and works out the permission flags', async () => {
+    fakeNavigation();
+    fakeData();
+    const user = identity({
+      username: 'Ana',
+      name: 'Ana Ruiz',
+      workerCode: 'W9',
+      workOrderMailToCriterion: 2,
+      menuOption: ['14', '2'],
+      useLaborRecord: 1,
+      authenticationType: 0,
+      userManagedPassword: true,
+    });
+    await service('userLoggedActionsService').setMenuAndOptions(mainState, user);
+
+    const repository = await service('storageService').getCurrentUserRepository();
+    expect(repository).toBeDefined();
+    expect(userInfo).toMatchObject({ userLogged: true, authenticationType: 0, userManagedPassword: true });
+    expect(mainState).toMatchObject({
+      name: 'Ana Ruiz',
+      workerId: 'W9',
+      workOrderMailTo: 2,
+      modeOnline: true,
+    });
+    expect('woPendingOrder' in mainState).toBe(false);
+    const catalog = service('menuOptionsService').menuOptionsCatalog as Record<string, number>;
+    let granted = 0;
+    for (const [flag, entry] of Object.entries(permissionFlagEntries)) {
+      const expected = flag !== 'menuLabor' && ['14', '2'].includes(String(catalog[entry]));
+      if (expected) granted++;
+      expect(mainState[flag as PermissionFlag], flag).toBe(expected);
+    }
+    expect(granted).toBeGreaterThan(0);
+    expect(mainState.menuLabor).toBe(false);
+    expect(service('translationService').language).toBe('en-GB');
+  });
+
+  it('grants labour lines only when labour is not recorded by start and stop', async () => {
+    fakeNavigation();
+    fakeData();
+    const catalog = service('menuOptionsService').menuOptionsCatalog as Record<string, number>;
+    const labour = String(catalog.tabWOLaborMobile);
+    const actions = service('userLoggedActionsService');
+    await actions.setMenuAndOptions(mainState, identity({ menuOption: [labour], useLaborRecord: 0 }));
+    expect(mainState.menuLabor).toBe(true);
+    await actions.setMenuAndOptions(mainState, identity({ menuOption: [labour], useLaborRecord: 2 }));
+    expect(mainState.menuLabor).toBe(false);
+    await actions.setMenuAndOptions(mainState, identity({ menuOption: [], useLaborRecord: 0 }));
+    expect(mainState.menuLabor).toBe(false);
+  });
+
+  it.each([
+    { automaticMasterUpdate: true, modeOnline: true, reloaded: true },
+    { automaticMasterUpdate: true, modeOnline: false, reloaded: false },
+    { automaticMasterUpdate: false, modeOnline: true, reloaded: false },
+  ])('loads every master anew only online with automatic update: %o', async (row) => {
+    fakeNavigation();
+    const data = fakeData();
+    await service('userLoggedActionsService').setMenuAndOptions(
+      mainState,
+      identity({ automaticMasterUpdate: row.automaticMasterUpdate, modeOnline: row.modeOnline }),
+    );
+    expect(data.updateMasters).toHaveBeenCalledTimes(row.reloaded ? 1 : 0);
+    expect(data.getAll).toHaveBeenCalledTimes(row.reloaded ? 0 : 1);
+  });
+
+  it('restores the running labour records of an online login and keeps their work orders', async () => {
+    fakeNavigation();
+    const data = fakeData();
+    const records = [{ workOrder: 501, initDate: '/Date(1700000000000+0100)/' }];
+    await service('userLoggedActionsService').setMenuAndOptions(
+      mainState,
+      identity({ laborRecord: records }),
+    );
+    // The restore runs in the background of the login: wait for it rather than for a fixed time.
+    await expect.poll(async () => String(await service('storageService').getInitLaborRecord())).toBe('501');
+    await expect.poll(async () => (await service('storageService').getWorkOrders(501)).length).toBe(1);
+
+    data.getWorkOrderInfo.mockClear();
+    await service('userLoggedActionsService').setMenuAndOptions(
+      mainState,
+      identity({ laborRecord: records, modeOnline: false }),
+    );
+    await flush();
+    expect(data.getWorkOrderInfo).not.toHaveBeenCalled();
+  });
+
+  it('fails, opening nothing, for an identity without a user name', async () => {
+    fakeData();
+    await expect(
+      service('userLoggedActionsService').setMenuAndOptions(mainState, identity({ username: undefined })),
+    ).rejects.toThrow();
+    expect(await service('storageService').getCurrentUserRepository()).toBeUndefined();
+  });
+});
+
+describe('navigateToInit', () => {
+  async function openUser(version = '15') {
+    await service('storageService').setIdentity({ serverVersion: version, modeOnline: true });
+    await service('storageService').initializeStorage('ana');
+  }
+
+  it('opens home offline and the synchronisation screen online while changes wait, without the warning', async () => {
+    await openUser();
+    const navigation = fakeNavigation();
+    await service('storageService').storeCommand(1, 5, {});
+    const actions = service('userLoggedActionsService');
+    const expiring = identity({ warningCode: 11, authenticationType: 1, remainingDays: 3 });
+
+    await actions.navigateToInit(false, expiring);
+    expect(navigation.navigateToHome).toHaveBeenCalledTimes(1);
+
+    await actions.navigateToInit(true, expiring);
+    expect(navigation.navigateTo).toHaveBeenCalledWith('/synchronization');
+    expect(navigation.navigateToHome).toHaveBeenCalledTimes(1);
+    expect(fakePlatform().shownDialogs).toEqual([]);
+  });
+
+  it('shows only the notice when the password is not the user’s to change', async () => {
+    await openUser();
+    const navigation = fakeNavigation();
+    const expiring = identity({
+      warningCode: 11,
+      authenticationType: 1,
+      userManagedPassword: true,
+      remainingDays: 0,
+    });
+    await service('userLoggedActionsService').navigateToInit(true, expiring);
+    expect(navigation.navigateToHome).toHaveBeenCalled();
+    const [dialog] = fakePlatform().shownDialogs;
+    expect(dialog).toMatchObject({ kind: 'alert', message: expect.stringContaining('0 dias') });
+  });
+
+  it('offers the change of a password that expires soon', async () => {
+    await openUser();
+    const navigation = fakeNavigation();
+    fakePlatform().confirmAnswers.push(true);
+    const user = identity({
+      warningCode: 11,
+      authenticationType: 0,
+      userManagedPassword: true,
+      remainingDays: 4,
+    });
+    await service('userLoggedActionsService').navigateToInit(true, user);
+    expect(fakePlatform().shownDialogs[0]).toMatchObject({
+      kind: 'confirm',
+      message: expect.stringContaining('4 dias'),
+    });
+    expect(navigation.navigateTo).toHaveBeenCalledWith('/changePassword');
+  });
+
+  it('logs out on the device after refusing to change an expired password, even when "Logout" fails', async () => {
+    await openUser('15');
+    fakeNavigation();
+    const data = fakeData({ logout: vi.fn(async () => Promise.reject(undefined)) });
+    const identityService = fakeIdentity();
+    fakePlatform().confirmAnswers.push(false);
+    const user = identity({
+      warningCode: 11,
+      authenticationType: 0,
+      userManagedPassword: true,
+      remainingDays: 0,
+    });
+    await service('userLoggedActionsService').navigateToInit(true, user);
+    expect(data.logout).toHaveBeenCalledWith(expect.objectContaining({ username: 'ana', password: 'pw' }));
+    expect(identityService.cleanIdentity).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears the push token before "Logout" ends the session', async () => {
+    await openUser('15');
+    fakeNavigation();
+    const order: string[] = [];
+    fakeData({ logout: vi.fn(async () => void order.push('Logout')) });
+    provideService('pushNotificationsHandler', {
+      deleteToken: async () => void order.push('push cleared'),
+    } as unknown as PushNotificationsHandler);
+    fakeIdentity().cleanIdentity.mockImplementation(async () => void order.push('clean'));
+    fakePlatform().confirmAnswers.push(false);
+    const user = identity({
+      warningCode: 11,
+      authenticationType: 0,
+      userManagedPassword: true,
+      remainingDays: 0,
+    });
+    await service('userLoggedActionsService').navigateToInit(true, user);
+    expect(order).toEqual(['push cleared', 'Logout', 'clean']);
+  });
+
+  it('sends no "Logout" below server 15 before logging out', async () => {
+    await openUser('14.2');
+    fakeNavigation();
+    const data = fakeData();
+    const identityService = fakeIdentity();
+    fakePlatform().confirmAnswers.push(false);
+    const user = identity({
+      warningCode: 11,
+      authenticationType: 0,
+      userManagedPassword: true,
+      remainingDays: -2,
+    });
+    await service('userLoggedActionsService').navigateToInit(true, user);
+    expect(data.logout).not.toHaveBeenCalled();
+    expect(identityService.cleanIdentity).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('navigateToFirstTarget and opening addresses', () => {
+  function fakeWorkOrders(goToWorkOrder: (code: unknown) => Promise<boolean>) {
+    const workOrders = { goToWorkOrder: vi.fn(goToWorkOrder) };
+    provideService('workOrdersService', workOrders as unknown as WorkOrdersService);
+    return workOrders;
+  }
+
+  beforeEach(async () => {
+    await service('storageService').initializeStorage('ana');
+  });
+
+  it('keeps the work order of an address opened before login and shows it in place of the home screen', async () => {
+    const navigation = fakeNavigation();
+    const workOrders = fakeWorkOrders(async () => true);
+    const helper = service('customUrlSchemeHelper');
+    await helper.handleUrl('orvane://open?workOrder=12');
+    await helper.handleUrl('orvane://open?other=1&workOrder=1021');
+    expect(workOrders.goToWorkOrder).not.toHaveBeenCalled();
+
+    await service('userLoggedActionsService').navigateToFirstTarget(true, identity());
+    expect(workOrders.goToWorkOrder).toHaveBeenCalledExactlyOnceWith('1021');
+    expect(navigation.navigateToHome).not.toHaveBeenCalled();
+    expect(fakePlatform().tempStorage.get('openWorkOrder')).toBeNull();
+  });
+
+  it('opens the home screen when the kept work order cannot be read', async () => {
+    const navigation = fakeNavigation();
+    fakeWorkOrders(() => Promise.reject(undefined));
+    await service('customUrlSchemeHelper').handleUrl('https://app.example/?workOrder=77');
+    await service('userLoggedActionsService').navigateToFirstTarget(true, identity());
+    expect(navigation.navigateToHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the work order at once while someone is logged in', async () => {
+    const workOrders = fakeWorkOrders(async () => true);
+    userInfo.userLogged = true;
+    await service('customUrlSchemeHelper').handleUrl('orvane://open?workOrder=%2042%20');
+    expect(workOrders.goToWorkOrder).toHaveBeenCalledExactlyOnceWith('42');
+    expect(fakePlatform().tempStorage.get('openWorkOrder')).toBeNull();
+  });
+
+  it.each([
+    'orvane://open?workOrder=12/../../Logout',
+    'orvane://open?workOrder=1e3',
+    'orvane://open?workOrder=',
+    'orvane://open',
+    'http://[bad',
+  ])('takes no work order from %s', async (address) => {
+    const workOrders = fakeWorkOrders(async () => true);
+    await service('customUrlSchemeHelper').handleUrl(address);
+    userInfo.userLogged = true;
+    await service('customUrlSchemeHelper').handleUrl(address);
+    expect(workOrders.goToWorkOrder).not.toHaveBeenCalled();
+    expect(fakePlatform().tempStorage.get('openWorkOrder')).toBeNull();
+  });
+
+  it('accepts a code made on the device', async () => {
+    const workOrders = fakeWorkOrders(async () => true);
+    userInfo.userLogged = true;
+    const code = '0f8fad5b-d9cb-469f-a165-70867728950e';
+    await service('customUrlSchemeHelper').handleUrl(`orvane://open?workOrder=${code}`);
+    expect(workOrders.goToWorkOrder).toHaveBeenCalledWith(code);
+  });
+
+  it('reads the address the app was started with, and later ones, once set up', async () => {
+    fakeWorkOrders(async () => true);
+    fakePlatform().customUrl.initialUrl = () => 'https://app.example/index.html?workOrder=300';
+    service('userLoggedActionsService');
+    expect(fakePlatform().tempStorage.get('openWorkOrder')).toBe('300');
+    fakePlatform().openUrl('orvane://open?workOrder=301');
+    await flush();
+    expect(fakePlatform().tempStorage.get('openWorkOrder')).toBe('301');
+  });
+});

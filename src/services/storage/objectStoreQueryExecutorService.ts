@@ -1,0 +1,338 @@
+import dayjs from 'dayjs';
+import { openDB, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import { constants } from '../common/constants';
+import { createGuid, formatMoment, readDate, type DateValue } from '../common/modelUtilities';
+import type { PendingCommand } from '../model/pendingCommand';
+import { registerService } from '../registry';
+
+/** A key of the local store: a number and its text form are two different keys. */
+export type StoreKey = string | number;
+
+/** Code name to table name. */
+export type TableNames = Readonly<Record<string, string>>;
+
+/** A pending command as it lies in `PENDING_COMMANDS`. */
+export interface StoredPendingCommand extends Omit<PendingCommand, 'date' | 'workOrderId'> {
+  workOrderId: StoreKey | null;
+  /** Wire date of the time of storing; commands moved from the older store keep "YYYY-MM-DD HH:mm". */
+  date: string;
+  /** Strictly increasing within a database, so commands queued in one millisecond keep their order. */
+  sequence?: number;
+}
+
+/** A pending command as read back for replay: its date as a date value (an unreadable one stays text). */
+export interface ReadPendingCommand extends Omit<StoredPendingCommand, 'date'>, PendingCommand {
+  workOrderId: StoreKey | null;
+  date: DateValue | string;
+}
+
+export interface ObjectStoreHandle {
+  readonly kind: 'objectStore';
+  readonly name: string;
+  readonly db: IDBPDatabase;
+  /** Next command sequence of this database, learnt from the table on the first insert. */
+  nextSequence?: number;
+}
+
+export const DATABASE_VERSION = 1;
+
+/** Answered by a change of `modifyMany` for a key whose row is to be removed. */
+export const REMOVE: unique symbol = Symbol('remove');
+export type Removal = typeof REMOVE;
+
+export function isStoreKey(key: unknown): key is StoreKey {
+  return (typeof key === 'string' && key !== '') || (typeof key === 'number' && Number.isFinite(key));
+}
+
+function checkKey(key: unknown): StoreKey {
+  if (!isStoreKey(key)) throw new TypeError(`Not a key of the local store: ${String(key)}`);
+  return key;
+}
+
+function pendingTable(): string {
+  return constants.pendingCommandsTableName;
+}
+
+const WIRE_MS = /^\/Date\((-?\d+)/;
+
+/** Milliseconds of a command's date for ordering; an unreadable date sorts first. */
+function dateOrder(value: unknown): number {
+  // Most stored dates are wire texts: their milliseconds are read without building a date value.
+  const wire = typeof value === 'string' ? WIRE_MS.exec(value) : null;
+  const ms = wire ? Number(wire[1]) : readDate(value)?.valueOf();
+  return typeof ms === 'number' && Number.isFinite(ms) ? ms : Number.NEGATIVE_INFINITY;
+}
+
+/**
+ * Oldest first by date; on equal dates commands without a sequence (moved from the older store) come first
+ * in key order, then the others by sequence. `rows` arrive in key order and the sort is stable.
+ */
+export function orderPendingCommands<T extends { date: unknown; sequence?: number }>(rows: T[]): T[] {
+  return orderKeyed(rows).map((entry) => entry.row);
+}
+
+interface Keyed<T> {
+  row: T;
+  index: number;
+  ms: number;
+}
+
+function orderKeyed<T extends { date: unknown; sequence?: number }>(rows: T[]): Keyed<T>[] {
+  const keyed = rows.map((row, index) => ({ row, index, ms: dateOrder(row.date) }));
+  keyed.sort((a, b) => {
+    if (a.ms !== b.ms) return a.ms < b.ms ? -1 : 1;
+    const sa = typeof a.row.sequence === 'number' ? a.row.sequence : undefined;
+    const sb = typeof b.row.sequence === 'number' ? b.row.sequence : undefined;
+    if (sa === undefined && sb === undefined) return a.index - b.index;
+    if (sa === undefined) return -1;
+    if (sb === undefined) return 1;
+    return sa - sb;
+  });
+  return keyed;
+}
+
+/** A stored wire date as a date value, from the milliseconds the ordering has read already. */
+function commandDate(value: StoredPendingCommand['date'], ms: number): ReadPendingCommand['date'] {
+  if (typeof value === 'string' && Number.isFinite(ms) && WIRE_MS.test(value)) return dayjs(ms);
+  return readDate(value) ?? value;
+}
+
+export interface ObjectStoreQueryExecutorService {
+  open(name: string, tableNames: TableNames): Promise<ObjectStoreHandle>;
+  insert(handle: ObjectStoreHandle, table: string, key: StoreKey, value: unknown): Promise<StoreKey>;
+  update(handle: ObjectStoreHandle, table: string, key: StoreKey, value: unknown): Promise<StoreKey>;
+  /** Writes many rows in one transaction. */
+  insertMany(
+    handle: ObjectStoreHandle,
+    table: string,
+    rows: readonly (readonly [StoreKey, unknown])[],
+    options?: { replaceAll?: boolean },
+  ): Promise<void>;
+  selectDataItemsById<T = unknown>(
+    handle: ObjectStoreHandle,
+    table: string,
+    key: StoreKey,
+  ): Promise<T | undefined>;
+  selectIds(handle: ObjectStoreHandle, table: string): Promise<StoreKey[]>;
+  selectDataItems<T = unknown>(handle: ObjectStoreHandle, table: string): Promise<T[]>;
+  count(handle: ObjectStoreHandle, table: string): Promise<number>;
+  deleteById(handle: ObjectStoreHandle, table: string, key: StoreKey): Promise<void>;
+  deleteTable(handle: ObjectStoreHandle, table: string): Promise<void>;
+  /**
+   * Reads the value under the key, hands it to `change` and stores what it gives back, all in one
+   * transaction, so no other write lands in between; `undefined` from `change` writes nothing.
+   * `change` runs synchronously; a throw fails the operation and writes nothing.
+   */
+  modify<T>(
+    handle: ObjectStoreHandle,
+    table: string,
+    key: StoreKey,
+    change: (current: T | undefined) => T | undefined,
+  ): Promise<T | undefined>;
+  /**
+   * As `modify`, over several keys of one table; an `undefined` in the answer leaves that key alone and
+   * `REMOVE` deletes its row.
+   */
+  modifyMany<T>(
+    handle: ObjectStoreHandle,
+    table: string,
+    keys: readonly StoreKey[],
+    change: (current: (T | undefined)[]) => (T | undefined | Removal)[] | undefined,
+  ): Promise<(T | undefined | Removal)[] | undefined>;
+  getPendingCommands(handle: ObjectStoreHandle): Promise<ReadPendingCommand[]>;
+  insertPendingCommand(
+    handle: ObjectStoreHandle,
+    commandType: number,
+    workOrderId: StoreKey | null | undefined,
+    data: unknown,
+  ): Promise<string>;
+  migratePendingCommand(handle: ObjectStoreHandle, command: StoredPendingCommand): Promise<void>;
+  updateFailedCommand(handle: ObjectStoreHandle, id: string): Promise<void>;
+  updatePendingCommand(
+    handle: ObjectStoreHandle,
+    id: string,
+    workOrderId: StoreKey | null,
+    data: unknown,
+  ): Promise<void>;
+}
+
+declare module '../registry' {
+  interface ServiceMap {
+    objectStoreQueryExecutorService: ObjectStoreQueryExecutorService;
+  }
+}
+
+type WriteStore = IDBPObjectStore<unknown, string[], string, 'readwrite'>;
+
+/**
+ * Runs `body` in one read-write transaction on the table. The store runs read-write transactions on one
+ * table one after the other, so a read and the write that follows it in `body` cannot interleave with
+ * another writer. `body` may await only requests of this transaction, or the transaction closes.
+ */
+export async function inWriteTransaction<T>(
+  db: IDBPDatabase,
+  table: string,
+  body: (store: WriteStore) => Promise<T>,
+): Promise<T> {
+  const tx = db.transaction([table], 'readwrite');
+  const done = tx.done;
+  // Observed at once: a failed request also rejects `done`, and that must not go unhandled.
+  done.catch(() => undefined);
+  let result: T;
+  try {
+    result = await body(tx.objectStore(table));
+  } catch (error) {
+    try {
+      tx.abort();
+    } catch {
+      // already ended by the failed request
+    }
+    throw error;
+  }
+  await done;
+  return result;
+}
+
+export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecutorService {
+  async function put(handle: ObjectStoreHandle, table: string, key: StoreKey, value: unknown) {
+    const checked = checkKey(key);
+    const tx = handle.db.transaction(table, 'readwrite');
+    await Promise.all([tx.store.put(value, checked), tx.done]);
+    return checked;
+  }
+
+  function modifyMany<T>(
+    handle: ObjectStoreHandle,
+    table: string,
+    keys: readonly StoreKey[],
+    change: (current: (T | undefined)[]) => (T | undefined | Removal)[] | undefined,
+  ): Promise<(T | undefined | Removal)[] | undefined> {
+    const checked = keys.map(checkKey);
+    return inWriteTransaction(handle.db, table, async (store) => {
+      const current = (await Promise.all(checked.map((key) => store.get(key)))) as (T | undefined)[];
+      const next = change(current);
+      if (next === undefined) return undefined;
+      await Promise.all(
+        checked.map((key, i) => {
+          const value = next[i];
+          if (value === undefined) return Promise.resolve();
+          return value === REMOVE ? store.delete(key) : store.put(value, key);
+        }),
+      );
+      return next;
+    });
+  }
+
+  async function changeCommand(
+    handle: ObjectStoreHandle,
+    id: string,
+    apply: (command: StoredPendingCommand) => void,
+  ): Promise<void> {
+    await modifyMany<StoredPendingCommand>(handle, pendingTable(), [id], ([command]) => {
+      if (!command) throw new Error(`No pending command ${id}`);
+      apply(command);
+      return [command];
+    });
+  }
+
+  return {
+    async open(name, tableNames) {
+      const tables = Object.values(tableNames);
+      const db = await openDB(name, DATABASE_VERSION, {
+        upgrade(database, oldVersion) {
+          // Tables come only with the database itself: an existing database is never reshaped.
+          if (oldVersion !== 0) return;
+          for (const table of tables) {
+            if (!database.objectStoreNames.contains(table)) database.createObjectStore(table);
+          }
+        },
+      });
+      return { kind: 'objectStore', name, db };
+    },
+    insert: put,
+    update: put,
+    async insertMany(handle, table, rows, options) {
+      const checked = rows.map(([key, value]) => [checkKey(key), value] as const);
+      const tx = handle.db.transaction(table, 'readwrite');
+      // Emptied in the same transaction: a failed write leaves the old rows, never an empty table.
+      const cleared = options?.replaceAll ? [tx.store.clear()] : [];
+      const writes = checked.map(([key, value]) => tx.store.put(value, key));
+      await Promise.all([...cleared, ...writes, tx.done]);
+    },
+    async selectDataItemsById<T>(handle: ObjectStoreHandle, table: string, key: StoreKey) {
+      return (await handle.db.get(table, checkKey(key))) as T | undefined;
+    },
+    async selectIds(handle, table) {
+      return (await handle.db.getAllKeys(table)) as StoreKey[];
+    },
+    async selectDataItems<T>(handle: ObjectStoreHandle, table: string) {
+      return (await handle.db.getAll(table)) as T[];
+    },
+    count: (handle, table) => handle.db.count(table),
+    async deleteById(handle, table, key) {
+      await handle.db.delete(table, checkKey(key));
+    },
+    async deleteTable(handle, table) {
+      await handle.db.clear(table);
+    },
+    modify: async (handle, table, key, change) =>
+      (
+        await modifyMany(handle, table, [key], ([current]) => {
+          const next = change(current as never);
+          return next === undefined ? undefined : [next];
+        })
+      )?.[0] as never,
+    modifyMany,
+    async getPendingCommands(handle) {
+      const rows = (await handle.db.getAll(pendingTable())) as StoredPendingCommand[];
+      return orderKeyed(rows).map(({ row, ms }) => ({
+        ...row,
+        isCreatedOffline: 1 as const,
+        date: commandDate(row.date, ms),
+      }));
+    },
+    async insertPendingCommand(handle, commandType, workOrderId, data) {
+      const command = await inWriteTransaction(handle.db, pendingTable(), async (store) => {
+        if (handle.nextSequence === undefined) {
+          let highest = 0;
+          let cursor = await store.openCursor();
+          while (cursor) {
+            const sequence = (cursor.value as StoredPendingCommand).sequence;
+            if (typeof sequence === 'number' && sequence > highest) highest = sequence;
+            cursor = await cursor.continue();
+          }
+          handle.nextSequence ??= highest + 1;
+        }
+        // Taken before the write: a failed write only leaves a gap, the order stays strict.
+        const sequence = handle.nextSequence++;
+        const stored: StoredPendingCommand = {
+          id: createGuid(),
+          commandType,
+          workOrderId: workOrderId ?? null,
+          data,
+          date: formatMoment(),
+          isFailed: 0,
+          isCreatedOffline: 1,
+          sequence,
+        };
+        await store.put(stored, stored.id);
+        return stored;
+      });
+      return command.id;
+    },
+    async migratePendingCommand(handle, command) {
+      await put(handle, pendingTable(), command.id, command);
+    },
+    updateFailedCommand: (handle, id) =>
+      changeCommand(handle, id, (command) => {
+        command.isFailed = 1;
+      }),
+    updatePendingCommand: (handle, id, workOrderId, data) =>
+      changeCommand(handle, id, (command) => {
+        command.workOrderId = workOrderId ?? null;
+        command.data = data;
+      }),
+  };
+}
+
+registerService('objectStoreQueryExecutorService', createObjectStoreQueryExecutorService);

@@ -1,0 +1,645 @@
+import type { Credentials, StoredCredentials } from './encryptHelper';
+import './encryptHelper';
+import type {
+  LaborRecordEntry,
+  ReadLaborRecordEntry,
+  RunningLabor,
+  WorkOrderReader,
+} from '../session/laborRecordService';
+import '../session/laborRecordService';
+import * as lookups from './masterLookups';
+import type { AssetNode, FlatAssetRow, ItemOrToolKind, MasterRow } from './masterLookups';
+import '../common/messenger';
+import './migrationFromSqlStoreService';
+import type { UserData } from '../model/userData';
+import type { WorkOrder } from '../model/workOrder';
+import { readDate, type DateInput, type DateValue } from '../common/modelUtilities';
+import {
+  REMOVE,
+  type ObjectStoreHandle,
+  type ReadPendingCommand,
+  type StoredPendingCommand,
+  type StoreKey,
+} from './objectStoreQueryExecutorService';
+import { registerService, service } from '../registry';
+import {
+  loginKeys,
+  loginTableNames,
+  userKeys,
+  userTableNames,
+  type LoginRepository,
+  type UserRepository,
+} from './repositoryService';
+import './repositoryService';
+import { copyWorkOrder, parseWorkOrderDates, serializeWorkOrderDates } from '../domain/workOrderDates';
+
+/** "mastersInfo" of `USERDATA`: which company's masters are stored, and since when. */
+export interface MastersInfo {
+  companyId?: unknown;
+  date?: Date | DateValue;
+}
+
+export interface ServerInfoAnswer {
+  version?: string;
+  defaultAuthMode?: boolean;
+}
+
+export interface ItemStockInfo {
+  entries?: MasterRow[] | null;
+  shelfs?: MasterRow[] | null;
+}
+
+export interface StorageService {
+  /** Code name to stored key: the login keys, and the user keys from the first login of the run on. */
+  readonly storageKeys: Readonly<Record<string, string>>;
+
+  initializeStorage(userName: string): Promise<void>;
+  getCurrentUserRepository(): Promise<UserRepository | undefined>;
+  deleteUserTables(): Promise<void>;
+  deleteAllTables(): Promise<void>;
+
+  /** The value under the key; "" when absent or holding null, "", 0 or false. */
+  getMetadata<T = unknown>(key: string): Promise<T | ''>;
+  setMetadata(key: string, value: unknown): Promise<void>;
+  deleteMetadata(key: string): Promise<void>;
+  getIdentity(): Promise<UserData | ''>;
+  /** Only the named fields of the stored identity (the request headers read one on every request). */
+  getIdentityFields(fields: readonly (keyof UserData & string)[]): Promise<Partial<UserData> | ''>;
+  setIdentity(identity: UserData | Record<string, unknown>): Promise<void>;
+  setServerInfo(answer: ServerInfoAnswer | null | undefined): Promise<void>;
+  setUserWantChangeModeOnline(wants: boolean): Promise<void>;
+  /**
+   * Reads and changes the stored identity in one step, so no other write lands in between: `change` gives
+   * the identity to store, or undefined to leave it. Completes with what was stored, or undefined.
+   */
+  modifyIdentity(
+    change: (current: UserData | undefined) => UserData | undefined,
+  ): Promise<UserData | undefined>;
+  getCredentials(): Promise<Credentials | undefined>;
+  setCredentials(credentials: Credentials): Promise<void>;
+
+  getMaster<T = unknown>(key: string): Promise<T | undefined>;
+  setMaster(key: string, value: unknown): Promise<void>;
+  /** Stores many master entries in one transaction (a "GetAll" answer). */
+  setMasters(entries: Record<string, unknown>): Promise<void>;
+  /** The entries become the whole master table, in one transaction: the old tables go only with it. */
+  replaceMasters(entries: Record<string, unknown>): Promise<void>;
+  deleteMaster(key: string): Promise<void>;
+  deleteMasters(): Promise<void>;
+  shouldRefreshMasters(): Promise<boolean>;
+  /** The company the open user database's masters, and so its pending changes, were loaded for. */
+  getMastersCompanyId(): Promise<unknown>;
+  updateMastersVersionInfo(): Promise<void>;
+  getMastersDate(): Promise<DateValue | undefined>;
+  setItemStockInfo(item: string, information: ItemStockInfo | null | undefined): Promise<void>;
+  updateEquipmentOnAsset(asset: string, record: { equipment?: unknown }): Promise<void>;
+  /** Puts in a new asset hierarchy and drops the tree built from the old one, in one step. */
+  replaceAssetHierarchy(assets: unknown[]): Promise<void>;
+  /**
+   * The stored asset tree, or one built from the stored hierarchy and stored with it in one step, so that a
+   * tree built from a hierarchy that changed meanwhile is never kept. Undefined without a hierarchy.
+   */
+  buildAssetTree<T>(build: (hierarchy: unknown[]) => T): Promise<T | undefined>;
+
+  getEquipment<T = unknown>(): Promise<T | undefined>;
+  getCompanyName<T = unknown>(): Promise<T | undefined>;
+  getWorkOrderStates(): Promise<MasterRow[] | undefined>;
+  getWorkOrderStateRole(): Promise<MasterRow[] | undefined>;
+  getWorkOrderState(code: unknown): Promise<MasterRow | undefined>;
+  getOperationState(code: unknown): Promise<MasterRow | undefined>;
+  getWorker(code: unknown): Promise<MasterRow | undefined>;
+  getWorkRequestType(code: unknown): Promise<MasterRow | undefined>;
+  getRequester(code: unknown): Promise<MasterRow[] | undefined>;
+  getBusinessUnit(code: unknown): Promise<MasterRow[] | undefined>;
+  getCustomer(code: unknown): Promise<MasterRow[] | undefined>;
+  getAssetMeter(meter: unknown, asset: unknown): Promise<MasterRow | undefined>;
+  getCompanyLevel(level: unknown): Promise<MasterRow | undefined>;
+  getMainHourType(worker: unknown): Promise<{ hourType: unknown; hourTypeName: unknown } | undefined>;
+  getDefaultOperationState(operationType: unknown): Promise<MasterRow | undefined>;
+  getMeters(asset: unknown): Promise<MasterRow[]>;
+  getWOMeters(): Promise<MasterRow[]>;
+  getStoreIdsWithItem(item: unknown): Promise<unknown[]>;
+  getItemStoreQuery(item: unknown): Promise<MasterRow[]>;
+  getShelfs(item?: unknown, store?: unknown): Promise<{ shelf: string }[]>;
+  getProjects(text?: unknown): Promise<MasterRow[]>;
+  getSuppliers(text?: unknown): Promise<MasterRow[]>;
+  getItemOrTool(
+    kind: ItemOrToolKind,
+    text: unknown,
+    store?: { store?: unknown } | null,
+    stockableOnly?: boolean,
+    nonSerializedOnly?: boolean,
+  ): Promise<MasterRow[] | undefined>;
+  getAsset(code: unknown): Promise<AssetNode | undefined>;
+  getEquipmentAsset(code: unknown): Promise<AssetNode | undefined>;
+  getAssetFlat(text: unknown): Promise<FlatAssetRow[] | undefined>;
+  getEquipmentAssetFlat(text: unknown): Promise<FlatAssetRow[] | undefined>;
+
+  getHiddenMenuOptions(): Promise<string[] | undefined>;
+  setHiddenMenuOptions(paths: string[]): Promise<void>;
+  getFavouriteWorkOrdersId(): Promise<StoreKey[] | undefined>;
+  setFavouriteWorkOrdersId(codes: StoreKey[]): Promise<void>;
+
+  setWorkOrder(workOrder: WorkOrder): Promise<void>;
+  updateWorkOrderOnStorage(workOrder: WorkOrder): Promise<void>;
+  deleteWorkOrderFromStorage(workOrder: Pick<WorkOrder, 'id'>): Promise<void>;
+  getWorkOrders(code: StoreKey): Promise<WorkOrder[]>;
+  getAllWorkOrdersData(): Promise<Record<string, unknown>[]>;
+  getAllWorkOrders(): Promise<WorkOrder[]>;
+  getAllWorkOrdersCount(): Promise<number>;
+  deleteAllWorkOrders(): Promise<void>;
+
+  storeCommand(commandType: number, workOrderId: StoreKey | null | undefined, data: unknown): Promise<string>;
+  updateCommand(id: string, workOrderId: StoreKey | null, data: unknown): Promise<void>;
+  setFailedCommand(id: string): Promise<void>;
+  deleteCommand(id: string): Promise<void>;
+  deleteCommandIfExists(id: string): Promise<boolean>;
+  getPendingCommand(id: string): Promise<StoredPendingCommand | undefined>;
+  getPendingCommands(): Promise<ReadPendingCommand[]>;
+  hasPendingCommands(): Promise<boolean>;
+
+  initLabor(key: StoreKey, startDate: DateInput, workOrder: object): Promise<void>;
+  setLabor(record: object): Promise<void>;
+  cleanLabors(): Promise<void>;
+  countLabor(): Promise<number>;
+  hasWOLabor(key: StoreKey): Promise<boolean>;
+  getLabors(): Promise<ReadLaborRecordEntry[]>;
+  endLabor(key: StoreKey): Promise<void>;
+  getLaborRecordStartDate(key: StoreKey): Promise<DateValue | undefined>;
+  getInitLaborRecord(): Promise<StoreKey | undefined>;
+  changeLaborRecordId(oldKey: StoreKey, newKey: StoreKey): Promise<void>;
+  initializeLaborRecord(
+    running: readonly RunningLabor[] | null | undefined,
+    readWorkOrder: WorkOrderReader,
+  ): Promise<void>;
+}
+
+declare module '../registry' {
+  interface ServiceMap {
+    storageService: StorageService;
+  }
+}
+
+export type { LaborRecordEntry };
+
+const METADATA = loginTableNames.metadata;
+const { master: MASTER, userData: USERDATA, workOrder: WORKORDER, pendingCommands: PENDING } = userTableNames;
+
+function isFalsy(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0 || value === false;
+}
+
+function asObject(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** The stored work orders: lists flattened, the first of each `id` kept. */
+function flattenWorkOrders(values: unknown[]): Record<string, unknown>[] {
+  const flat: Record<string, unknown>[] = [];
+  const walk = (value: unknown) => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (asObject(value)) flat.push(value as Record<string, unknown>);
+  };
+  values.forEach(walk);
+  const seen = new Set<unknown>();
+  return flat.filter((wo) => {
+    if (seen.has(wo.id)) return false;
+    seen.add(wo.id);
+    return true;
+  });
+}
+
+function withDates(stored: Record<string, unknown>): WorkOrder {
+  const copy = copyWorkOrder(stored);
+  parseWorkOrderDates(copy);
+  return copy as unknown as WorkOrder;
+}
+
+export function createStorageService(): StorageService {
+  const storageKeys: Record<string, string> = { ...loginKeys };
+  const repositories = service('repositoryService');
+  const login: LoginRepository = repositories.getLoginRepositoryInstance();
+  let user: UserRepository | undefined;
+
+  // Metadata waits for the login database and the move of old login data, in arrival order.
+  const loginReady: Promise<void> = (async () => {
+    try {
+      await login.initializeDatabase();
+      await service('migrationFromSqlStoreService').migrateLoginDataAndDropSource(login);
+    } catch (error) {
+      // Each metadata operation then tries to open the database again and reports its own failure.
+      console.error('The login database could not be opened:', error);
+    }
+  })();
+
+  async function metadata(): Promise<LoginRepository> {
+    await loginReady;
+    return login;
+  }
+
+  function requireUser(): UserRepository {
+    if (!user) throw new Error('No user database is open before the first login');
+    return user;
+  }
+
+  async function userDb(): Promise<ObjectStoreHandle> {
+    return requireUser().getDataBase();
+  }
+
+  /** An entry that a lookup needs: failing with no user database or when it is not stored. */
+  async function requireMaster(key: string): Promise<unknown> {
+    const value = await requireUser().selectDataItemsById(MASTER, key);
+    if (value === undefined) throw new Error(`The master table "${key}" is not stored`);
+    return value;
+  }
+
+  async function getMaster<T>(key: string): Promise<T | undefined> {
+    if (!user) return undefined;
+    return user.selectDataItemsById<T>(MASTER, key);
+  }
+
+  // Every request reads the identity for its headers: metadata is kept in memory too, as a structured copy
+  // (what the store itself would give back). A key's generation moves on with each write issued, so a read
+  // that started before a write never puts its older value in the copy.
+  const metadataCopies = new Map<string, unknown>();
+  const metadataGenerations = new Map<string, number>();
+  const nextGeneration = (key: string) => {
+    const generation = (metadataGenerations.get(key) ?? 0) + 1;
+    metadataGenerations.set(key, generation);
+    return generation;
+  };
+
+  // A copy made by hand: Node's structuredClone costs more than the store read it saves.
+  function copyStored(value: unknown): unknown {
+    if (value === null || typeof value !== 'object') return value;
+    if (Array.isArray(value)) return value.map(copyStored);
+    if (value instanceof Date) return new Date(value.getTime());
+    if (Object.getPrototypeOf(value) === Object.prototype) {
+      const copy: Record<string, unknown> = {};
+      for (const [field, inner] of Object.entries(value)) copy[field] = copyStored(inner);
+      return copy;
+    }
+    return structuredClone(value);
+  }
+
+  function forgetCopy(key: string): void {
+    nextGeneration(key);
+    metadataCopies.delete(key);
+  }
+
+  // Other pages of the app on this device share the database: each tells the others what it wrote, so
+  // that no page keeps serving a session or an address another one has changed.
+  const pages = typeof BroadcastChannel === 'function' ? new BroadcastChannel('orvane-login-metadata') : null;
+  if (pages) {
+    pages.onmessage = (event: MessageEvent) => {
+      if (typeof event.data === 'string') forgetCopy(event.data);
+    };
+    // Where the runtime would wait for an open channel before it ends (Node), it need not.
+    (pages as { unref?: () => void }).unref?.();
+  }
+
+  async function writingMetadata(key: string, write: (repository: LoginRepository) => Promise<unknown>) {
+    forgetCopy(key);
+    try {
+      await write(await metadata());
+    } finally {
+      pages?.postMessage(key);
+    }
+  }
+
+  /** The kept copy itself, for reads inside this service that copy only what they hand out. */
+  async function keptMetadata(key: string): Promise<unknown> {
+    if (metadataCopies.has(key)) return metadataCopies.get(key);
+    const generation = metadataGenerations.get(key) ?? 0;
+    const value = copyStored(await (await metadata()).selectDataItemsById(METADATA, key));
+    if ((metadataGenerations.get(key) ?? 0) === generation) metadataCopies.set(key, value);
+    return value;
+  }
+
+  async function getMetadata<T>(key: string): Promise<T | ''> {
+    const value = copyStored(await keptMetadata(key));
+    return isFalsy(value) ? '' : (value as T);
+  }
+
+  async function setMetadata(key: string, value: unknown): Promise<void> {
+    await writingMetadata(key, (repository) => repository.update(METADATA, key, value));
+  }
+
+  async function getCredentials(): Promise<Credentials | undefined> {
+    const stored = await getMetadata<StoredCredentials>(loginKeys.credentials);
+    if (stored === '') return undefined;
+    return service('encryptHelper').decryptCredentials(stored);
+  }
+
+  async function requireCredentials(): Promise<Credentials> {
+    const credentials = await getCredentials();
+    if (!credentials) throw new Error('No credentials are stored');
+    return credentials;
+  }
+
+  async function readMastersInfo(): Promise<MastersInfo> {
+    const info = asObject(await requireUser().selectDataItemsById(USERDATA, userKeys.mastersInfo));
+    if (info && !isFalsy(info.date)) return info as MastersInfo;
+    return { date: (await getMaster<Date>('mastersDate')) ?? undefined };
+  }
+
+  async function storeWorkOrder(workOrder: WorkOrder): Promise<void> {
+    const copy = copyWorkOrder(workOrder);
+    serializeWorkOrderDates(copy);
+    await requireUser().update(WORKORDER, copy.id as StoreKey, copy);
+  }
+
+  async function storedWorkOrders(): Promise<Record<string, unknown>[]> {
+    return flattenWorkOrders(await requireUser().selectDataItems(WORKORDER));
+  }
+
+  const labor = () => service('laborRecordService');
+  const byCode = (key: string, field: string) => async (code: unknown) =>
+    lookups.isEmptyArgument(code) ? undefined : lookups.firstByCode(await requireMaster(key), field, code);
+  const listByCode = (key: string, field: string) => async (code: unknown) => {
+    const row = await byCode(key, field)(code);
+    return row ? [row] : undefined;
+  };
+
+  const storage: StorageService = {
+    storageKeys,
+
+    async initializeStorage(userName) {
+      const repository = repositories.getUserRepositoryInstance(userName);
+      await repository.initializeDatabase();
+      user = repository;
+      Object.assign(storageKeys, userKeys);
+    },
+    getCurrentUserRepository: async () => user,
+    async deleteUserTables() {
+      if (!user) return;
+      const repository = user;
+      await Promise.all(Object.values(userTableNames).map((table) => repository.delete(table)));
+      await repository.update(USERDATA, userKeys.mastersInfo, {});
+    },
+    async deleteAllTables() {
+      await Promise.all([
+        storage.deleteUserTables(),
+        setMetadata(loginKeys.companies, null),
+        setMetadata(loginKeys.credentials, null),
+      ]);
+    },
+
+    getMetadata,
+    setMetadata,
+    async deleteMetadata(key) {
+      await writingMetadata(key, (repository) => repository.deleteById(METADATA, key));
+    },
+    getIdentity: () => getMetadata<UserData>(loginKeys.userIdentity),
+    async getIdentityFields(fields) {
+      const identity = await keptMetadata(loginKeys.userIdentity);
+      if (isFalsy(identity) || typeof identity !== 'object') return '';
+      const picked: Record<string, unknown> = {};
+      for (const field of fields) picked[field] = copyStored((identity as Record<string, unknown>)[field]);
+      return picked as Partial<UserData>;
+    },
+    setIdentity: (identity) => setMetadata(loginKeys.userIdentity, identity),
+    async setServerInfo(answer) {
+      await writingMetadata(loginKeys.userIdentity, (repository) =>
+        repository.modify<Record<string, unknown>>(METADATA, loginKeys.userIdentity, (current) => {
+          const identity = isFalsy(current) ? {} : { ...current };
+          if (answer && answer.version !== undefined) identity.serverVersion = answer.version;
+          identity.isDefaultAuthMode = answer?.defaultAuthMode;
+          return identity;
+        }),
+      );
+    },
+    async modifyIdentity(change) {
+      let written: UserData | undefined;
+      await writingMetadata(loginKeys.userIdentity, (repository) =>
+        repository.modify<UserData>(METADATA, loginKeys.userIdentity, (current) => {
+          written = change(isFalsy(current) || typeof current !== 'object' ? undefined : { ...current });
+          return written;
+        }),
+      );
+      return written === undefined ? undefined : (copyStored(written) as UserData);
+    },
+    async setUserWantChangeModeOnline(wants) {
+      await writingMetadata(loginKeys.userIdentity, (repository) =>
+        repository.modify<Record<string, unknown>>(METADATA, loginKeys.userIdentity, (current) =>
+          isFalsy(current) ? undefined : { ...current, userResponseChangeOnline: wants },
+        ),
+      );
+    },
+    getCredentials,
+    async setCredentials(credentials) {
+      const encrypted = await service('encryptHelper').encryptCredentials(credentials);
+      await setMetadata(loginKeys.credentials, encrypted);
+    },
+
+    getMaster,
+    async setMaster(key, value) {
+      await requireUser().update(MASTER, key, value);
+    },
+    async setMasters(entries) {
+      await requireUser().insertMany(MASTER, Object.entries(entries));
+    },
+    async replaceMasters(entries) {
+      await requireUser().insertMany(MASTER, Object.entries(entries), { replaceAll: true });
+    },
+    async deleteMaster(key) {
+      await requireUser().deleteById(MASTER, key);
+    },
+    async deleteMasters() {
+      await requireUser().delete(MASTER);
+    },
+    async getMastersCompanyId() {
+      if (!user) return undefined;
+      const info = asObject(await requireUser().selectDataItemsById(USERDATA, userKeys.mastersInfo));
+      return info?.companyId ?? undefined;
+    },
+    async shouldRefreshMasters() {
+      if ((await requireUser().count(MASTER)) === 0) return true;
+      const [info, credentials] = await Promise.all([readMastersInfo(), requireCredentials()]);
+      return info.companyId !== credentials.companyId;
+    },
+    async updateMastersVersionInfo() {
+      const credentials = await requireCredentials();
+      // A system date: it is stored as a date, and the store keeps only plain values.
+      const info = { companyId: credentials.companyId, date: new Date() };
+      await requireUser().update(USERDATA, userKeys.mastersInfo, info);
+    },
+    async getMastersDate() {
+      return readDate((await readMastersInfo()).date);
+    },
+    async setItemStockInfo(item, information) {
+      const replace = (rows: unknown, added: MasterRow[] | null | undefined, name: string) => {
+        if (!Array.isArray(rows)) throw new Error(`The master table "${name}" is not stored`);
+        return [...rows.filter((row: MasterRow) => row?.item !== item), ...(added ?? [])];
+      };
+      await requireUser().modifyMany<unknown>(MASTER, [userKeys.item, userKeys.shelf], ([items, shelves]) => [
+        replace(items, information?.entries, userKeys.item),
+        replace(shelves, information?.shelfs, userKeys.shelf),
+      ]);
+    },
+    async updateEquipmentOnAsset(asset, record) {
+      await requireUser().modifyMany<unknown>(MASTER, [userKeys.asset, userKeys.assetTree], ([hierarchy]) => {
+        const node = lookups.findInHierarchy(hierarchy, 'asset', asset);
+        if (!node) throw new Error(`The asset ${asset} is not in the stored hierarchy`);
+        node.equipment = record?.equipment as string | undefined;
+        // The tree built from the old hierarchy would show the old equipment: the next read builds it anew.
+        return [hierarchy, REMOVE];
+      });
+    },
+
+    async replaceAssetHierarchy(assets) {
+      await requireUser().modifyMany<unknown>(MASTER, [userKeys.asset, userKeys.assetTree], () => [
+        assets,
+        REMOVE,
+      ]);
+    },
+    async buildAssetTree<T>(build: (hierarchy: unknown[]) => T) {
+      let tree: T | undefined;
+      await requireUser().modifyMany<unknown>(
+        MASTER,
+        [userKeys.asset, userKeys.assetTree],
+        ([rows, stored]) => {
+          if (stored !== undefined && stored !== null) {
+            tree = stored as T;
+            return undefined;
+          }
+          if (!Array.isArray(rows) || rows.length === 0) return undefined;
+          tree = build(rows);
+          return [undefined, tree];
+        },
+      );
+      return tree;
+    },
+    getEquipment: () => getMaster(userKeys.equipment),
+    getCompanyName: () => getMaster(userKeys.companyName),
+    getWorkOrderStates: () => getMaster(userKeys.workOrderState),
+    getWorkOrderStateRole: () => getMaster(userKeys.workOrderStateRole),
+    getWorkOrderState: byCode(userKeys.workOrderState, 'workOrderState'),
+    getOperationState: async (code) =>
+      lookups.firstByCode(await requireMaster(userKeys.operationState), 'operationState', code ?? ''),
+    getWorker: byCode(userKeys.worker, 'worker'),
+    getWorkRequestType: byCode(userKeys.workRequestType, 'workRequestType'),
+    getRequester: listByCode(userKeys.requester, 'requester'),
+    getBusinessUnit: listByCode(userKeys.businessUnit, 'businessUnit'),
+    getCustomer: listByCode(userKeys.customer, 'customer'),
+    getAssetMeter: async (meter, asset) =>
+      lookups
+        .rowsOf(await requireMaster(userKeys.meter))
+        .find(
+          (row) =>
+            lookups.equalsIgnoringCase(row, 'meter', meter) &&
+            lookups.equalsIgnoringCase(row, 'asset', asset),
+        ),
+    getCompanyLevel: async (level) =>
+      lookups.rowsOf(await requireMaster(userKeys.companyLevel)).find((row) => row?.companyLevel === level),
+    getMainHourType: async (worker) =>
+      lookups.isEmptyArgument(worker)
+        ? undefined
+        : lookups.getMainHourType(await requireMaster(userKeys.workerHourRate), worker),
+    async getDefaultOperationState(operationType) {
+      const [typeStates, states] = await Promise.all([
+        requireMaster(userKeys.operationTypeOpState),
+        requireMaster(userKeys.operationState),
+      ]);
+      return lookups.getDefaultOperationState(typeStates, states, operationType);
+    },
+    getMeters: async (asset) =>
+      lookups.rowsOf(await requireMaster(userKeys.meter)).filter((row) => row?.asset === asset),
+    getWOMeters: async () => lookups.getWOMeters(await requireMaster(userKeys.meter)),
+    getStoreIdsWithItem: async (item) =>
+      lookups
+        .rowsOf(await requireMaster(userKeys.item))
+        .filter((row) => lookups.equalsIgnoringCase(row, 'item', item))
+        .map((row) => row.store),
+    getItemStoreQuery: async (item) =>
+      lookups.rowsOf(await requireMaster(userKeys.shelf)).filter((row) => row?.item === item),
+    getShelfs: async (item, store) => lookups.getShelfs(await requireMaster(userKeys.shelf), item, store),
+    getProjects: async (text) =>
+      lookups.findOrFilter(await requireMaster(userKeys.project), 'project', 'projectName', text),
+    getSuppliers: async (text) =>
+      lookups.findOrFilter(await requireMaster(userKeys.supplier), 'supplier', 'supplierName', text),
+    async getItemOrTool(kind, text, store, stockableOnly = false, nonSerializedOnly = false) {
+      const key = kind === 'tool' ? userKeys.tool : userKeys.item;
+      return lookups.getItemOrTool(
+        await requireMaster(key),
+        kind,
+        text,
+        store,
+        stockableOnly,
+        nonSerializedOnly,
+      );
+    },
+    getAsset: async (code) => lookups.findInHierarchy(await getMaster(userKeys.asset), 'asset', code),
+    getEquipmentAsset: async (code) =>
+      lookups.findInHierarchy(await getMaster(userKeys.asset), 'equipment', code),
+    getAssetFlat: async (text) => lookups.flatSearch(await requireMaster(userKeys.asset), 'asset', text),
+    getEquipmentAssetFlat: async (text) =>
+      lookups.flatSearch(await requireMaster(userKeys.asset), 'equipment', text),
+
+    getHiddenMenuOptions: async () => requireUser().selectDataItemsById(USERDATA, userKeys.hiddenMenuOptions),
+    async setHiddenMenuOptions(paths) {
+      await requireUser().update(USERDATA, userKeys.hiddenMenuOptions, paths);
+    },
+    getFavouriteWorkOrdersId: async () =>
+      requireUser().selectDataItemsById(USERDATA, userKeys.userFavouriteWorkOrders),
+    async setFavouriteWorkOrdersId(codes) {
+      await requireUser().update(USERDATA, userKeys.userFavouriteWorkOrders, codes);
+    },
+
+    setWorkOrder: storeWorkOrder,
+    updateWorkOrderOnStorage: storeWorkOrder,
+    async deleteWorkOrderFromStorage(workOrder) {
+      await requireUser().deleteById(WORKORDER, workOrder?.id as StoreKey);
+    },
+    async getWorkOrders(code) {
+      const stored = await requireUser().selectDataItemsById(WORKORDER, code);
+      if (stored === undefined || stored === null) return [];
+      return flattenWorkOrders([stored]).map(withDates);
+    },
+    getAllWorkOrdersData: storedWorkOrders,
+    getAllWorkOrders: async () => (await storedWorkOrders()).map(withDates),
+    getAllWorkOrdersCount: async () => (await storedWorkOrders()).length,
+    async deleteAllWorkOrders() {
+      await requireUser().delete(WORKORDER);
+      const messenger = service('messenger');
+      messenger.send(messenger.messageTypes.deleteAllWorkOrderOnStorage);
+    },
+
+    storeCommand: async (commandType, workOrderId, data) =>
+      requireUser().insertCommand(commandType, workOrderId, data),
+    updateCommand: async (id, workOrderId, data) => requireUser().updateCommand(id, workOrderId, data),
+    setFailedCommand: async (id) => requireUser().updateFailedCommand(id),
+    async deleteCommand(id) {
+      await requireUser().deleteById(PENDING, id);
+    },
+    async deleteCommandIfExists(id) {
+      const outcome = await requireUser().modifyMany<StoredPendingCommand>(PENDING, [id], ([command]) =>
+        command ? [REMOVE] : undefined,
+      );
+      return outcome !== undefined;
+    },
+    getPendingCommand: async (id) => requireUser().selectDataItemsById<StoredPendingCommand>(PENDING, id),
+    getPendingCommands: async () => (user ? user.getPendingCommands() : []),
+    hasPendingCommands: async () => (user ? (await user.count(PENDING)) > 0 : false),
+
+    initLabor: async (key, startDate, workOrder) =>
+      labor().initLabor(await userDb(), key, startDate, workOrder),
+    setLabor: async (record) => labor().setLabor(await userDb(), record),
+    cleanLabors: async () => labor().cleanLabors(await userDb()),
+    countLabor: async () => labor().countLabor(await userDb()),
+    hasWOLabor: async (key) => labor().hasWOLabor(await userDb(), key),
+    getLabors: async () => labor().getLabors(await userDb()),
+    endLabor: async (key) => labor().endLabor(await userDb(), key),
+    getLaborRecordStartDate: async (key) => labor().getLaborRecordStartDate(await userDb(), key),
+    getInitLaborRecord: async () => labor().getInitLaborRecord(await userDb()),
+    changeLaborRecordId: async (oldKey, newKey) =>
+      labor().changeLaborRecordId(await userDb(), oldKey, newKey),
+    initializeLaborRecord: async (running, readWorkOrder) =>
+      labor().initializeLaborRecord(await userDb(), running, readWorkOrder),
+  };
+  return storage;
+}
+
+registerService('storageService', createStorageService);
