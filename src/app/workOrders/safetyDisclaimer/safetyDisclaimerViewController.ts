@@ -28,7 +28,10 @@ export function safetyDisclaimerViewController(workOrder: { safetyDoc?: unknown 
     async openDocument(index) {
       const document = documents[index];
       if (!document) return;
-      await service('downloadDocumentService').downloadDocument(document, !document.isDocumentDownloableWithApi);
+      await service('downloadDocumentService').downloadDocument(
+        document,
+        !document.isDocumentDownloableWithApi,
+      );
       opened[index] = true;
     },
   };

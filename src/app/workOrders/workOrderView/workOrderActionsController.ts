@@ -35,7 +35,11 @@ async function hasPendingCommands(code: unknown): Promise<boolean> {
 }
 
 export function workOrderActionsController(bindings: WorkOrderActionsBindings) {
-  const state: WorkOrderActionsState = reactive({ isUserFavourite: false, isDownloaded: false, hasLabor: false });
+  const state: WorkOrderActionsState = reactive({
+    isUserFavourite: false,
+    isDownloaded: false,
+    hasLabor: false,
+  });
   const code = () => codeOf(bindings.workOrder());
   const downloads = () => service('downloadWorkOrderService');
 
@@ -84,7 +88,8 @@ export function workOrderActionsController(bindings: WorkOrderActionsBindings) {
         await downloads().toggle(bindings.workOrder(), true);
         await readFlags();
       }
-      if (!state.isUserFavourite) await bindings.favouriteToggled?.({ workOrder: bindings.workOrder(), isFavourite: false });
+      if (!state.isUserFavourite)
+        await bindings.favouriteToggled?.({ workOrder: bindings.workOrder(), isFavourite: false });
     },
     /** A labour record started from the card: the work order is downloaded first. */
     async laborStarted(): Promise<void> {

@@ -35,7 +35,9 @@ export function isDownloaded(code: unknown): boolean {
 export async function readWorkOrder(code: unknown): Promise<CardWorkOrder | undefined> {
   const answer = await service('dataService').getWorkOrderInfo(code);
   const data: unknown = typeof answer === 'object' && answer !== null ? answer.data : undefined;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as CardWorkOrder) : undefined;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as CardWorkOrder)
+    : undefined;
 }
 
 /**

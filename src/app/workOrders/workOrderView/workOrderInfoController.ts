@@ -51,7 +51,10 @@ export function workOrderInfoController(bindings: WorkOrderInfoBindings): WorkOr
     bindings.navigatingHandle?.(workOrder);
     const navigation = service('navigationService');
     const page = navigation.pages.workOrderView ?? '/WODetails/view/';
-    await navigation.navigateTo(`${page}${String(codeOf(workOrder))}`, { wo: workOrder, disableEditMode: false });
+    await navigation.navigateTo(`${page}${String(codeOf(workOrder))}`, {
+      wo: workOrder,
+      disableEditMode: false,
+    });
   }
 
   return {
