@@ -44,7 +44,11 @@ async function start({ online = true, version = '15', max = 100 } = {}) {
     loadLaborRecord: () => Promise.resolve({ data: [] }),
   } as unknown as ApiService);
   provideService('navigationService', {
-    pages: { workOrdersList: '/workOrdersList', executionWorkOrders: '/execWO/', workOrderView: '/WODetails/view/' },
+    pages: {
+      workOrdersList: '/workOrdersList',
+      executionWorkOrders: '/execWO/',
+      workOrderView: '/WODetails/view/',
+    },
     getTransferedData: () => transferred,
     storeState: (path: string, state: unknown) => stored.push([path, state]),
   } as unknown as NavigationService);
@@ -115,7 +119,11 @@ describe('workOrdersListController closing', () => {
     transferred = { source: [wo(100), wo(7), wo(30), wo(12)] };
     const list = workOrdersListController({});
     await list.enter();
-    for (const code of [100, 30, 12]) list.setSelected(list.state.workOrders.find((w) => w.id === code)!, true);
+    for (const code of [100, 30, 12])
+      list.setSelected(
+        list.state.workOrders.find((w) => w.id === code)!,
+        true,
+      );
     expect(list.selectedCount.value).toBe(3);
     await list.closeSelected();
     expect(server.closed).toEqual([[12, 30, 100]]);
@@ -148,9 +156,18 @@ describe('workOrdersListController closing', () => {
   });
 
   it.each([
-    [[100, 30, 12], [12, 30, 100]],
-    [['100', '30', '9'], ['9', '30', '100']],
-    [['b0a1c2d3-0000-4000-8000-000000000000', 5], [5, 'b0a1c2d3-0000-4000-8000-000000000000']],
+    [
+      [100, 30, 12],
+      [12, 30, 100],
+    ],
+    [
+      ['100', '30', '9'],
+      ['9', '30', '100'],
+    ],
+    [
+      ['b0a1c2d3-0000-4000-8000-000000000000', 5],
+      [5, 'b0a1c2d3-0000-4000-8000-000000000000'],
+    ],
   ])('close codes %j sort as %j', (codes, sorted) => {
     expect([...codes].sort(byCode)).toEqual(sorted);
   });
