@@ -52,9 +52,9 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /** The demo server on a free loopback port, serving the built app configured to talk to it. */
-export async function startDemo() {
+export async function startDemo(options: Omit<Parameters<typeof createDemoServer>[0], 'distDir'> = {}) {
   if (!existsSync(`${distDir}index.html`)) throw new Error('The app is not built: run "npm run build" first');
-  const demo = createDemoServer({ distDir });
+  const demo = createDemoServer({ ...options, distDir });
   const { url } = await demo.listen(0, '127.0.0.1');
   writeAppConfig(distDir, url);
   return { ...demo, url };
