@@ -1,0 +1,153 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { bundleProbe, injectProbe } from './probe';
+
+type Demo = Awaited<ReturnType<typeof startDemo>>;
+
+async function logIn(page: Page, address: string) {
+  await page.goto(address);
+  await page.waitForURL(/\/login/);
+  await page.getByPlaceholder('su usuario').fill('jgarcia');
+  await page.getByPlaceholder('su contraseña').fill('demo1234');
+  await page.locator('button.login-button').click();
+  await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
+}
+
+describe('work-order cards against the demo server', () => {
+  let demo: Demo;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    demo = await startDemo();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await demo?.close();
+  });
+  beforeEach(async () => {
+    demo.reset();
+    await context?.close();
+    context = await newPhoneContext(browser);
+    page = await context.newPage();
+  });
+
+  it('a link to a hazardous work order shows its card; the disclaimer is accepted and recorded, then its page opens', async () => {
+    await logIn(page, `${demo.url}?workOrder=1021`);
+    await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
+    const card = page.locator('.work-order-info[data-code="1021"]');
+    await card.waitFor({ timeout: 10_000 });
+    expect(await card.locator('.work-order-info-header').textContent()).toContain('1021 - Clean sump');
+    expect(await card.locator('img.work-order-state').getAttribute('src')).toMatch(
+      /^data:image\/svg\+xml;base64,[A-Za-z0-9+/=]+$/,
+    );
+    expect(await page.locator('.results-message').textContent()).toContain('1');
+
+    await card.locator('.work-order-info__body').click();
+    const disclaimer = page.locator('.safety-disclaimer');
+    await disclaimer.waitFor({ timeout: 10_000 });
+    expect(await disclaimer.locator('fieldset').count()).toBe(5);
+    expect(await disclaimer.locator('.safety-disclaimer-view__document').allTextContents()).toEqual([
+      'Confined space permit.txt',
+      'Rescue plan.txt',
+    ]);
+    expect(demo.store.disclaimers).toEqual([]);
+
+    await disclaimer.locator('.generic-modal__ok').click();
+    await page.waitForURL(/\/WODetails\/view\/1021/, { timeout: 10_000 });
+    expect(demo.store.disclaimers).toEqual([
+      expect.objectContaining({
+        workOrder: 1021,
+        workOrderState: '4',
+        safetyDisclaimerRecordType: 1,
+        safetyDisclaimerUser: 'jgarcia',
+      }),
+    ]);
+    expect(await page.locator('.safety-disclaimer').count()).toBe(0);
+  });
+
+  it('cancelling the disclaimer keeps the list and records nothing', async () => {
+    await logIn(page, `${demo.url}?workOrder=1022`);
+    await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
+    await page.locator('.work-order-info__body').click();
+    await page.locator('.safety-disclaimer .generic-modal__cancel').click();
+    await expect.poll(() => page.locator('.safety-disclaimer').count()).toBe(0);
+    expect(page.url()).toContain('workOrdersList');
+    expect(demo.store.disclaimers).toEqual([]);
+  });
+});
+
+describe('a long work-order list against the demo server', () => {
+  const total = 2_000;
+  let demo: Demo;
+  let browser: Browser;
+  let page: Page;
+  let probe: string;
+
+  beforeAll(async () => {
+    // An older server: the running labour records on the device are not read from the server anew.
+    demo = await startDemo({ extraPendingWorkOrders: total, serverVersion: '14.2' });
+    browser = await launchBrowser();
+    probe = await bundleProbe({ entry: './workOrdersListProbe.ts', name: 'workOrdersListProbe' });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await demo?.close();
+  });
+
+  it('holds only a few screens of cards in the page, and scrolling reaches the last one', async () => {
+    const context = await newPhoneContext(browser);
+    page = await context.newPage();
+    await logIn(page, demo.url);
+    const generated = (demo.store.workOrders as Record<string, unknown>[]).filter(
+      (wo) => Number(wo.workOrderCode) >= 50_001,
+    );
+    expect(generated).toHaveLength(total);
+    await injectProbe(page, probe, 'workOrdersListProbe');
+    const kept = await page.evaluate(
+      (rows) =>
+        (
+          globalThis as unknown as {
+            workOrdersListProbe: { keepRunningLabour(user: string, rows: unknown[]): Promise<number> };
+          }
+        ).workOrdersListProbe.keepRunningLabour('jgarcia', rows),
+      generated,
+    );
+    // Beside the one jgarcia has running in the sample.
+    const running = total + 1;
+    expect(kept).toBe(running);
+
+    await page.evaluate(() => {
+      location.hash = '#/execWO/true';
+    });
+    await page.waitForURL(/execWO\/true/);
+    await expect
+      .poll(() => page.locator('.results-message').textContent(), { timeout: 20_000 })
+      .toContain(String(running));
+    const cards = page.locator('.work-order-info');
+    await cards.first().waitFor({ timeout: 10_000 });
+    const drawn = await cards.count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+    // Labour-record mode has no back button.
+    expect(await page.locator('.back-button-container').count()).toBe(0);
+
+    const list = page.locator('.virtual-card-list');
+    const last = page.locator('.work-order-info[data-code="52000"]');
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 20));
+          return last.count();
+        },
+        { timeout: 30_000, intervals: [50] },
+      )
+      .toBe(1);
+    expect(await cards.count()).toBeLessThan(60);
+    expect(await last.locator('.work-order-info-header').textContent()).toContain('Routine round 2000');
+    await context.close();
+  });
+});
