@@ -69,6 +69,23 @@ describe('work-order cards against the demo server', () => {
     expect(await page.locator('.safety-disclaimer').count()).toBe(0);
   });
 
+  it('closes a ticked work order on the server, and its card leaves the list', async () => {
+    await logIn(page, `${demo.url}?workOrder=1024`);
+    await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
+    const card = page.locator('.work-order-info[data-code="1024"]');
+    await card.waitFor({ timeout: 10_000 });
+    expect(await page.locator('.work-orders-list__close').count()).toBe(0);
+    await page.locator('.work-orders-list__tick input[type="checkbox"]').check();
+    await page.locator('.work-orders-list__close').click();
+    await expect.poll(() => card.count(), { timeout: 10_000 }).toBe(0);
+    const closed = (demo.store.workOrders as { workOrderCode: number; closed?: boolean }[]).find(
+      (wo) => wo.workOrderCode === 1024,
+    );
+    expect(closed?.closed).toBe(true);
+    expect(await page.locator('.results-message').textContent()).toContain('0');
+    expect(await page.locator('.work-orders-list__close').count()).toBe(0);
+  });
+
   it('cancelling the disclaimer keeps the list and records nothing', async () => {
     await logIn(page, `${demo.url}?workOrder=1022`);
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
