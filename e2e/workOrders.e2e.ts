@@ -119,9 +119,7 @@ describe('a long work-order list against the demo server', () => {
     const context = await newPhoneContext(browser);
     page = await context.newPage();
     await logIn(page, demo.url);
-    const generated = (demo.store.workOrders as Record<string, unknown>[]).filter(
-      (wo) => Number(wo.workOrderCode) >= 50_001,
-    );
+    const generated = demo.store.workOrders.filter((wo) => Number(wo.workOrderCode) >= 50_001);
     expect(generated).toHaveLength(total);
     await injectProbe(page, probe, 'workOrdersListProbe');
     const kept = await page.evaluate(
@@ -160,7 +158,7 @@ describe('a long work-order list against the demo server', () => {
           await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 20));
           return last.count();
         },
-        { timeout: 30_000, intervals: [50] },
+        { timeout: 30_000, interval: 50 },
       )
       .toBe(1);
     expect(await cards.count()).toBeLessThan(60);

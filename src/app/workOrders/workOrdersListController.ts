@@ -79,8 +79,8 @@ export function workOrdersListController(params: {
 
   function handedData(): WorkOrderListData {
     const transferred = service('navigationService').getTransferedData();
-    if (isRecord(transferred)) return transferred as WorkOrderListData;
-    if (isRecord(params.previousStateParams)) return params.previousStateParams as WorkOrderListData;
+    if (isRecord(transferred)) return transferred;
+    if (isRecord(params.previousStateParams)) return params.previousStateParams;
     return {};
   }
 
@@ -134,7 +134,7 @@ export function workOrdersListController(params: {
       }
       state.disableEditMode = data.disableEditMode === true;
       if (state.modeLaborRecord) {
-        state.workOrders = (await service('dataService').getLabors()) as unknown as CardWorkOrder[];
+        state.workOrders = await service('dataService').getLabors();
       }
       state.lastOpenedCode = data.firstUnreadId;
       state.scrollPosition = typeof data.scrollPosition === 'number' ? data.scrollPosition : 0;
