@@ -1,7 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideService, service } from '@/services';
-import type { ApiService } from '@/services/http/apiService';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { statesOffered, workOrderFormController, type Row } from './workOrderFormController';
 
@@ -75,8 +74,7 @@ interface Sent {
 
 function serverFake(newCode = '"5678"') {
   const sent: Sent[] = [];
-  provideService('apiService', {
-    ...service('apiService'),
+  const answers: Record<string, (...args: never[]) => Promise<unknown>> = {
     createWorkOrder: async (record: unknown) => {
       sent.push({ operation: 'AddWO', body: { ...(record as Row) } });
       return { data: newCode, status: 200 };
@@ -95,7 +93,9 @@ function serverFake(newCode = '"5678"') {
     getWorkOrderState: async (code: unknown) => ({
       data: { workOrderState: code, safetyDisclaimerLoading: true },
     }),
-  } as Partial<ApiService> as ApiService);
+  };
+  // Only what the form asks of the server is answered here.
+  provideService('apiService', { ...service('apiService'), ...answers } as never);
   return sent;
 }
 
