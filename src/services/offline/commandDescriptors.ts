@@ -1,3 +1,5 @@
+import { constants } from '../common/constants';
+import { readDate } from '../common/modelUtilities';
 import type { ApiService } from '../http/apiService';
 import type { ApiAnswer } from '../http/httpClient';
 import type { Model } from '../model/model';
@@ -104,12 +106,18 @@ export interface CommandDescriptor<N extends CommandTypeName = CommandTypeName, 
   readonly runningLabor?: true;
   /** Sending it creates the work order: its record goes with `id` -1 and the answer holds the new code. */
   readonly createsWorkOrder?: true;
+  /**
+   * Date fields of the record that the online call leaves as date values, so that its body carries them
+   * as ISO 8601 UTC text. The command keeps them as wire dates; they are sent as the online call sends them.
+   */
+  readonly isoDates: readonly string[];
 }
 
 const noEffect = Object.freeze({ kind: 'none' } as const);
 
 interface Common<P extends string> {
   sender: SenderName;
+  isoDates?: readonly string[];
   view?: ViewEffect<P>;
   codeFields?: readonly CodeField[];
   recordWorkOrderIsNotItsOwn?: true;
@@ -139,6 +147,7 @@ function byArguments<const N extends CommandTypeName, const P extends string>(
     ...(spec.recordedAt === undefined ? {} : { recordedAt: spec.recordedAt }),
     view: spec.view ?? noEffect,
     codeFields: spec.codeFields ?? [],
+    isoDates: spec.isoDates ?? [],
     ...flags(spec),
   });
 }
@@ -159,6 +168,7 @@ function byRecord<const N extends CommandTypeName>(
     dates: [],
     view: spec.view ?? noEffect,
     codeFields: spec.codeFields ?? [],
+    isoDates: spec.isoDates ?? [],
     ...flags(spec),
   });
 }
@@ -178,7 +188,7 @@ function deleting<const N extends CommandTypeName>(
   sender: SenderName,
   list: string,
   matcher: LineMatcher,
-  counter?: string,
+  { counter, isoDates }: { counter?: string; isoDates?: readonly string[] } = {},
 ) {
   return byRecord(name, 'record', {
     sender,
@@ -187,6 +197,7 @@ function deleting<const N extends CommandTypeName>(
       counter === undefined
         ? { kind: 'removesLine', list, matcher }
         : { kind: 'removesLine', list, matcher, counter },
+    ...(isoDates === undefined ? {} : { isoDates }),
   });
 }
 
@@ -265,10 +276,13 @@ export const commandDescriptors = Object.freeze({
         ),
     },
   }),
-  deleteDCA: deleting('deleteDCA', 'removeDCA', 'dca', {
-    records: { defect: 'defect', action: 'action', cause: 'cause' },
-    codes: ['asset'],
-  }),
+  deleteDCA: deleting(
+    'deleteDCA',
+    'removeDCA',
+    'dca',
+    { records: { defect: 'defect', action: 'action', cause: 'cause' }, codes: ['asset'] },
+    { isoDates: constants.dcaDateFields },
+  ),
   editOperation: byRecord('editOperation', 'record', {
     sender: 'saveWorkOrderOperation',
     workOrder: 'workOrder',
@@ -314,10 +328,16 @@ export const commandDescriptors = Object.freeze({
         ),
     },
   }),
-  deleteMaterial: deleting('deleteMaterial', 'removeMaterial', 'externalMaterial', {
-    codes: ['asset', 'extMatConcept', 'extMatDocument'],
-    records: { externalMaterialType: 'externalMaterialType' },
-  }),
+  deleteMaterial: deleting(
+    'deleteMaterial',
+    'removeMaterial',
+    'externalMaterial',
+    {
+      codes: ['asset', 'extMatConcept', 'extMatDocument'],
+      records: { externalMaterialType: 'externalMaterialType' },
+    },
+    { isoDates: constants.externalMaterialDateFields },
+  ),
   addCharge: byArguments('addCharge', {
     sender: 'addCharge',
     positions: [
@@ -360,7 +380,7 @@ export const commandDescriptors = Object.freeze({
       dates: ['chargeDate'],
       records: { chargeType: 'chargeType' },
     },
-    'chargeLineCounter',
+    { counter: 'chargeLineCounter', isoDates: constants.chargeDateFields },
   ),
   addPicture: byRecord('addPicture', 'recordInList', { sender: 'addPicture', workOrder: 'workOrder' }),
   // Never queued now (a signature is a picture whose `isPhoto` is false); older queues may hold it.
@@ -380,7 +400,7 @@ export const commandDescriptors = Object.freeze({
       dates: ['issueDate'],
       records: { store: 'store' },
     },
-    'stockIssueLineCounter',
+    { counter: 'stockIssueLineCounter', isoDates: constants.stockIssueDateFields },
   ),
   addIssue: byArguments('addIssue', {
     sender: 'addIssue',
@@ -443,7 +463,7 @@ export const commandDescriptors = Object.freeze({
     'removeDownTime',
     'downTime',
     { codes: ['asset', 'downTimeType'], dates: ['downTimeInitDate', 'downTimeEndDate'] },
-    'downTimeCounter',
+    { counter: 'downTimeCounter' },
   ),
   addWOMeasure: byArguments('addWOMeasure', {
     sender: 'addWOMeasure',
@@ -498,7 +518,7 @@ export const commandDescriptors = Object.freeze({
     'removePlannedItem',
     'woPlannedItem',
     { codes: ['asset', 'initialReserveQuantity'], records: { item: 'item', store: 'store' } },
-    'reserveLineCounter',
+    { counter: 'reserveLineCounter' },
   ),
   addPlannedLabor: byArguments('addPlannedLabor', {
     sender: 'addPlannedLabor',
@@ -515,7 +535,7 @@ export const commandDescriptors = Object.freeze({
     'removePlannedLabor',
     'plannedLabor',
     { codes: ['worker', 'plannedTime'], dates: ['initDate', 'endDate'] },
-    'plannedLaborLineCounter',
+    { counter: 'plannedLaborLineCounter', isoDates: constants.plannedLaborDateFields },
   ),
   addReserve: byArguments('addReserve', {
     sender: 'addReserve',
@@ -558,7 +578,7 @@ export const commandDescriptors = Object.freeze({
       dates: ['reservePlannedDate'],
       records: { store: 'store' },
     },
-    'reserveLineCounter',
+    { counter: 'reserveLineCounter' },
   ),
 } satisfies { [N in CommandTypeName]: CommandDescriptor<N, string> });
 
@@ -644,9 +664,23 @@ export function storedRecord(descriptor: CommandDescriptor, record: unknown): un
   return descriptor.stored === 'recordInList' ? [record] : record;
 }
 
-/** The arguments the sender is given: the stored list, or the one record. */
-export function senderArguments(data: unknown): unknown[] {
-  return Array.isArray(data) ? data : [data];
+/**
+ * The arguments the sender is given: the stored list, or the one record. The command itself is left as
+ * stored, so that one that is kept after a failed sending can be sent again.
+ */
+export function senderArguments(descriptor: CommandDescriptor, data: unknown): unknown[] {
+  const record = recordOf(data);
+  if (descriptor.isoDates.length === 0 || descriptor.stored !== 'record' || !record) {
+    return Array.isArray(data) ? data : [data];
+  }
+  const copy = { ...record };
+  for (const field of descriptor.isoDates) {
+    const value = copy[field];
+    if (value === undefined || value === null || value === '') continue;
+    const date = readDate(value);
+    if (date && date.isValid()) copy[field] = date.toISOString();
+  }
+  return [copy];
 }
 
 /** The work order named by the values (the sender's arguments, or its one record) of a command to queue. */

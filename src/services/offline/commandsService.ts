@@ -181,7 +181,7 @@ export function createCommandsService(): CommandsService {
       const workOrder = recordOf(command.data);
       if (workOrder) workOrder.id = -1;
     }
-    return sender.apply(api, senderArguments(command.data));
+    return sender.apply(api, senderArguments(descriptor, command.data));
   }
 
   async function replay(): Promise<StoreKey[]> {
