@@ -19,7 +19,7 @@ type Rec = Record<string, unknown>;
 let demo: DemoServer;
 let url = '';
 /** Every request the client sent since the last reset: operation and parsed body. */
-let sent: { operation: string; body: unknown }[] = [];
+const sent: { operation: string; body: unknown }[] = [];
 const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
