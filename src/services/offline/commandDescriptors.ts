@@ -608,7 +608,7 @@ export const allDescriptors: readonly CommandDescriptor[] = [...byType.values()]
 /** The index of a named position; fails for a name the descriptor does not have. */
 export function positionOf<P extends string>(
   descriptor: CommandDescriptor<CommandTypeName, P>,
-  name: P,
+  name: NoInfer<P>,
 ): number {
   const index = descriptor.positions.indexOf(name);
   if (index < 0) throw new Error(`A ${descriptor.name} command has no value ${name}`);
@@ -632,7 +632,7 @@ export function namedValues<P extends string>(
 export function valueOf<P extends string>(
   descriptor: CommandDescriptor<CommandTypeName, P>,
   data: unknown,
-  name: P,
+  name: NoInfer<P>,
 ): unknown {
   const list = Array.isArray(data) ? (data as unknown[]) : [data];
   return list[positionOf(descriptor, name)];
