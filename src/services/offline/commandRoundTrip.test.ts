@@ -6,12 +6,12 @@ import { createDemoServer, servicePath, type DemoServer } from '../../../demo-se
 import { fakePlatform } from '@/testing/fakePlatform';
 import type { UserData, WorkOrder } from '../model/model';
 import { service } from '../registry';
-import type { ReadPendingCommand } from '../storage/objectStoreQueryExecutorService';
+import type { ReadPendingCommand, StoreKey } from '../storage/objectStoreQueryExecutorService';
+import { newCodeOf } from './commandsService';
 import { commandDescriptors, valueOf } from './commandDescriptors';
 import type { CommandTypeName } from './commandTypes';
 import type { DataService } from './dataService';
 import '../http/apiService';
-import './commandsService';
 import './dataService';
 
 type Rec = Record<string, unknown>;
@@ -74,7 +74,9 @@ function master(name: string, field: string, code: string): Rec {
 }
 
 interface Context {
-  /** The work order of the case as the screens hold it, read from the server. */
+  /** The code of the work order the change is made to. */
+  code: StoreKey;
+  /** That work order as the screens hold it. */
   workOrder: WorkOrder & Rec;
 }
 
@@ -93,13 +95,20 @@ interface RoundTrip {
   /** The public call that makes the change. */
   call: (data: DataService, context: Context) => Promise<unknown>;
   /** Offline, instead of the call: the command as a queue of an older version holds it. */
-  queuedByOlderVersion?: (context: Context) => { workOrderId: number; data: unknown };
+  queuedByOlderVersion?: (context: Context) => { workOrderId: unknown; data: unknown };
   /** Body fields that hold the time the change was recorded: when queued, the time of queueing. */
   recordedAt?: readonly string[];
+  /** Also made to a work order that was itself made in the same mode (offline: not yet sent). */
+  onNewWorkOrder?: true;
 }
 
 const WO = 1001;
-const signature = { workOrder: WO, fileBytes: PICTURE, isPhoto: false, fileName: 'signature.png' };
+const signatureOf = (workOrder: unknown) => ({
+  workOrder,
+  fileBytes: PICTURE,
+  isPhoto: false,
+  fileName: 'signature.png',
+});
 
 const cases: RoundTrip[] = [
   {
@@ -122,9 +131,10 @@ const cases: RoundTrip[] = [
   },
   {
     type: 'addLabor',
+    onNewWorkOrder: true,
     operation: 'AddLabor',
-    call: (data) =>
-      data.addLabor('W001', T1, T2, 'NORM', WO, 'Juan García', 'Normal hours', '-', 'round trip'),
+    call: (data, { code }) =>
+      data.addLabor('W001', T1, T2, 'NORM', code, 'Juan García', 'Normal hours', '-', 'round trip'),
   },
   {
     type: 'deleteLabor',
@@ -133,14 +143,15 @@ const cases: RoundTrip[] = [
   },
   {
     type: 'addDCA',
+    onNewWorkOrder: true,
     operation: 'AddDCA',
-    call: (data) =>
+    call: (data, { code }) =>
       data.addDCA(
         master('defect', 'defect', 'D01'),
         master('cause', 'cause', 'C01'),
         master('action', 'action', 'A01'),
         'PUMP-101',
-        WO,
+        code,
         'seal leaking',
       ),
     recordedAt: ['defectDate'],
@@ -162,15 +173,16 @@ const cases: RoundTrip[] = [
   },
   {
     type: 'addMaterial',
+    onNewWorkOrder: true,
     operation: 'AddExtMat',
-    call: (data) =>
+    call: (data, { code }) =>
       data.addMaterial(
         master('extMatType', 'externalMaterialType', 'EXT'),
         'Gasket set',
         'INV-7',
         2,
         12.5,
-        WO,
+        code,
         'PUMP-101',
         master('supplier', 'supplier', 'S001'),
         null,
@@ -187,14 +199,15 @@ const cases: RoundTrip[] = [
   },
   {
     type: 'addCharge',
+    onNewWorkOrder: true,
     operation: 'AddCharge',
-    call: (data) =>
+    call: (data, { code }) =>
       data.addCharge(
         master('chargeType', 'chargeType', 'TRAVEL'),
         'Taxi',
         'T-1',
         25,
-        WO,
+        code,
         'PUMP-101',
         '1',
         master('supplier', 'supplier', 'S001'),
@@ -210,21 +223,24 @@ const cases: RoundTrip[] = [
   },
   {
     type: 'addPicture',
+    onNewWorkOrder: true,
     operation: 'AddPicture',
-    call: (data) =>
-      data.addPicture({ workOrder: WO, fileBytes: PICTURE, isPhoto: true, fileName: 'pump.png' }),
+    call: (data, { code }) =>
+      data.addPicture({ workOrder: code, fileBytes: PICTURE, isPhoto: true, fileName: 'pump.png' }),
   },
   {
     type: 'addSignature',
+    onNewWorkOrder: true,
     operation: 'AddPicture',
     // Signatures are queued as pictures now; a queue from an older version may still hold this type.
-    call: (data) => data.addPicture({ ...signature }),
-    queuedByOlderVersion: () => ({ workOrderId: WO, data: [{ ...signature }] }),
+    call: (data, { code }) => data.addPicture(signatureOf(code)),
+    queuedByOlderVersion: ({ code }) => ({ workOrderId: code, data: [signatureOf(code)] }),
   },
   {
     type: 'addText',
+    onNewWorkOrder: true,
     operation: 'SaveText',
-    call: (data) => data.saveWorkOrderText('Seal replaced, pump running', WO, 0),
+    call: (data, { code }) => data.saveWorkOrderText('Seal replaced, pump running', code, 0),
   },
   {
     type: 'deleteIssue',
@@ -233,14 +249,15 @@ const cases: RoundTrip[] = [
   },
   {
     type: 'addIssue',
+    onNewWorkOrder: true,
     operation: 'AddIssue',
-    call: (data) =>
+    call: (data, { code }) =>
       data.addIssue({
         store: master('store', 'store', 'ST01'),
         item: 'I001',
         shelf: 'A-01',
         quantity: 1,
-        workOrderCode: WO,
+        workOrderCode: code,
         asset: 'PUMP-101',
         worker: 'W001',
         serialNumber: null,
@@ -250,14 +267,16 @@ const cases: RoundTrip[] = [
   },
   {
     type: 'saveDisclaimer',
+    onNewWorkOrder: true,
     operation: 'SaveDisclaimer',
-    call: (data) => data.saveDisclaimer(WO, '2', 1, 'jgarcia'),
+    call: (data, { code }) => data.saveDisclaimer(code, '2', 1, 'jgarcia'),
     recordedAt: ['clientSafetyDisclaimerData'],
   },
   {
     type: 'addDownTime',
+    onNewWorkOrder: true,
     operation: 'AddDownTime',
-    call: (data) => data.addDownTime(WO, 'PUMP-101', T1, T2, 'DT01', 'stopped for the seal'),
+    call: (data, { code }) => data.addDownTime(code, 'PUMP-101', T1, T2, 'DT01', 'stopped for the seal'),
   },
   {
     type: 'deleteDownTime',
@@ -267,8 +286,9 @@ const cases: RoundTrip[] = [
   },
   {
     type: 'addWOMeasure',
+    onNewWorkOrder: true,
     operation: 'AddWOMeasure',
-    call: (data) => data.addWOMeasure({ meter: 'M-HOURS', meterName: 'Running hours' }, 1300, WO),
+    call: (data, { code }) => data.addWOMeasure({ meter: 'M-HOURS', meterName: 'Running hours' }, 1300, code),
     recordedAt: ['measureDate'],
   },
   {
@@ -279,16 +299,17 @@ const cases: RoundTrip[] = [
   },
   {
     type: 'laborRecordInit',
+    onNewWorkOrder: true,
     operation: 'InitLabor',
     workOrder: 1003,
-    call: (data, { workOrder }) => data.initLabor(1003, T1, workOrder, 'W001'),
+    call: (data, { code, workOrder }) => data.initLabor(code, T1, workOrder, 'W001'),
   },
   {
     type: 'laborRecordEnd',
     operation: 'EndLabor',
     // The sample data have W001's labour running on this work order.
-    call: (data) =>
-      data.laborRecordEnd('W001', T1, T2, 'NORM', WO, 'Juan García', 'Normal hours', '-', 'done', null),
+    call: (data, { code }) =>
+      data.laborRecordEnd('W001', T1, T2, 'NORM', code, 'Juan García', 'Normal hours', '-', 'done', null),
   },
   {
     type: 'itemInventory',
@@ -331,10 +352,11 @@ const cases: RoundTrip[] = [
   },
   {
     type: 'addPlannedItem',
+    onNewWorkOrder: true,
     operation: 'AddPlannedItem',
-    call: (data) =>
+    call: (data, { code }) =>
       data.addPlannedItem(
-        WO,
+        code,
         'PUMP-101',
         'W001',
         2,
@@ -351,8 +373,10 @@ const cases: RoundTrip[] = [
   },
   {
     type: 'addPlannedLabor',
+    onNewWorkOrder: true,
     operation: 'AddPlannedLabor',
-    call: (data) => data.addPlannedLabor('W001', WO, { plannedTime: 2, initDate: T1, endDate: T2 }),
+    call: (data, { code }) =>
+      data.addPlannedLabor('W001', code, { plannedTime: 2, initDate: T1, endDate: T2 }),
   },
   {
     type: 'deletePlannedLabor',
@@ -362,9 +386,10 @@ const cases: RoundTrip[] = [
   },
   {
     type: 'addReserve',
+    onNewWorkOrder: true,
     operation: 'AddReserve',
-    call: (data) =>
-      data.addReserve(WO, 'PUMP-101', 'R002', 1, 'I001', master('store', 'store', 'ST01'), T2, true),
+    call: (data, { code }) =>
+      data.addReserve(code, 'PUMP-101', 'R002', 1, 'I001', master('store', 'store', 'ST01'), T2, true),
     recordedAt: ['reserveDate'],
   },
   {
@@ -375,9 +400,31 @@ const cases: RoundTrip[] = [
   },
 ];
 
-async function contextOf(roundTrip: RoundTrip): Promise<Context> {
-  const answer = await service('apiService').getWorkOrderInfo(roundTrip.workOrder ?? WO);
-  return { workOrder: answer.data as WorkOrder & Rec };
+/** Where the work order of a case comes from: the server's sample data, or made in the same mode first. */
+type Made = 'onServer' | 'inTheSameMode';
+
+const newWorkOrder = () => ({
+  workOrderName: 'Made on the device',
+  workOrderDate: T1,
+  asset: 'PUMP-101',
+  workType: demo.store.masters.workType?.[0]?.workType,
+  workOrderState: '1',
+  priority: 1,
+});
+
+/** The case's work order: read from the server, or made now (online it gets its code at once). */
+async function contextOf(roundTrip: RoundTrip, made: Made): Promise<Context> {
+  const data = service('dataService');
+  if (made === 'onServer') {
+    const code = roundTrip.workOrder ?? WO;
+    const answer = await service('apiService').getWorkOrderInfo(code);
+    return { code, workOrder: answer.data as WorkOrder & Rec };
+  }
+  const created = await data.createWorkOrder(newWorkOrder());
+  const code = data.modeOnline ? newCodeOf(created.data) : created.data;
+  if (code === undefined) throw new Error(`No code in ${String(created.data)}`);
+  const answer = await data.getWorkOrderInfo(code);
+  return { code, workOrder: answer.data as WorkOrder & Rec };
 }
 
 /** The body of the one request the case's operation was sent with since `from`. */
@@ -387,32 +434,44 @@ function bodyOf(roundTrip: RoundTrip, from: number): Rec {
   return requests[0]!.body as Rec;
 }
 
-async function online(roundTrip: RoundTrip): Promise<Rec> {
+async function online(roundTrip: RoundTrip, made: Made): Promise<Rec> {
   await freshSession();
-  const context = await contextOf(roundTrip);
+  const context = await contextOf(roundTrip, made);
   const from = sent.length;
   await roundTrip.call(service('dataService'), context);
   return bodyOf(roundTrip, from);
 }
 
-async function offlineThenReplayed(roundTrip: RoundTrip): Promise<{ body: Rec; queued: ReadPendingCommand }> {
+async function offlineThenReplayed(
+  roundTrip: RoundTrip,
+  made: Made,
+): Promise<{ body: Rec; queued: ReadPendingCommand }> {
   await freshSession();
-  const context = await contextOf(roundTrip);
   const storage = service('storageService');
   const data = service('dataService');
-  fakePlatform().setConnection('none');
-  data.init(false);
+  const type = commandDescriptors[roundTrip.type].type;
+  let context: Context;
   const from = sent.length;
-  const older = roundTrip.queuedByOlderVersion?.(context);
-  if (older) {
-    await storage.storeCommand(commandDescriptors[roundTrip.type].type, older.workOrderId, older.data);
+  if (made === 'onServer') {
+    context = await contextOf(roundTrip, made);
+    fakePlatform().setConnection('none');
+    data.init(false);
   } else {
-    await roundTrip.call(data, context);
+    fakePlatform().setConnection('none');
+    data.init(false);
+    context = await contextOf(roundTrip, made);
   }
-  expect(sent.slice(from), 'requests made offline').toEqual([]);
+  const offlineFrom = sent.length;
+  const older = roundTrip.queuedByOlderVersion?.(context);
+  if (older) await storage.storeCommand(type, older.workOrderId as StoreKey, older.data);
+  else await roundTrip.call(data, context);
+  expect(sent.slice(offlineFrom), 'requests made offline').toEqual([]);
   const queue = await storage.getPendingCommands();
-  expect(queue.map((command) => command.commandType)).toEqual([commandDescriptors[roundTrip.type].type]);
-  const queued = structuredClone(queue[0]!);
+  const creation = commandDescriptors.createWorkOrder.type;
+  expect(queue.map((command) => command.commandType)).toEqual(
+    made === 'onServer' ? [type] : [creation, type],
+  );
+  const queued = structuredClone(queue.at(-1)!);
 
   fakePlatform().setConnection('wifi');
   data.init(true);
@@ -421,24 +480,37 @@ async function offlineThenReplayed(roundTrip: RoundTrip): Promise<{ body: Rec; q
   return { body: bodyOf(roundTrip, from), queued };
 }
 
+async function expectSameChange(roundTrip: RoundTrip, made: Made): Promise<void> {
+  const sentOnline = await online(roundTrip, made);
+  const { body: replayed, queued } = await offlineThenReplayed(roundTrip, made);
+
+  const descriptor = commandDescriptors[roundTrip.type];
+  for (const field of roundTrip.recordedAt ?? []) {
+    // Online the server is given the time of sending; replayed, the time the change was recorded.
+    expect(typeof sentOnline[field]).toBe('string');
+    expect(descriptor.recordedAt).toBeDefined();
+    expect(replayed[field]).toBe(valueOf(descriptor, queued.data, descriptor.recordedAt!));
+    delete sentOnline[field];
+    delete replayed[field];
+  }
+  expect(replayed).toEqual(sentOnline);
+}
+
 describe('a change made offline and replayed reaches the server as the same change made online', () => {
   it('covers every command type', () => {
     expect(cases.map((roundTrip) => roundTrip.type).sort()).toEqual(Object.keys(commandDescriptors).sort());
   });
 
-  it.each(cases.map((roundTrip) => [roundTrip.type, roundTrip] as const))('%s', async (_type, roundTrip) => {
-    const sentOnline = await online(roundTrip);
-    const { body: replayed, queued } = await offlineThenReplayed(roundTrip);
+  it.each(cases.map((roundTrip) => [roundTrip.type, roundTrip] as const))(
+    '%s, to a work order of the server',
+    (_type, roundTrip) => expectSameChange(roundTrip, 'onServer'),
+  );
 
-    const descriptor = commandDescriptors[roundTrip.type];
-    for (const field of roundTrip.recordedAt ?? []) {
-      // Online the server is given the time of sending; replayed, the time the change was recorded.
-      expect(typeof sentOnline[field]).toBe('string');
-      expect(descriptor.recordedAt).toBeDefined();
-      expect(replayed[field]).toBe(valueOf(descriptor, queued.data, descriptor.recordedAt!));
-      delete sentOnline[field];
-      delete replayed[field];
-    }
-    expect(replayed).toEqual(sentOnline);
-  });
+  // Offline the work order has a temporary code until its creation is sent; the change must then carry the
+  // server's code wherever it names the work order.
+  const onNew = cases.filter((roundTrip) => roundTrip.onNewWorkOrder);
+  it.each(onNew.map((roundTrip) => [roundTrip.type, roundTrip] as const))(
+    '%s, to a work order made in the same mode',
+    (_type, roundTrip) => expectSameChange(roundTrip, 'inTheSameMode'),
+  );
 });
