@@ -92,6 +92,8 @@ interface RoundTrip {
   operation: string;
   /** The work order the case works on (its lines are read before the call). */
   workOrder?: number;
+  /** In the same mode, before the call: a change the call needs (offline, queued before it). */
+  before?: (data: DataService, context: Context) => Promise<unknown>;
   /** The public call that makes the change. */
   call: (data: DataService, context: Context) => Promise<unknown>;
   /** Offline, instead of the call: the command as a queue of an older version holds it. */
@@ -307,7 +309,9 @@ const cases: RoundTrip[] = [
   {
     type: 'laborRecordEnd',
     operation: 'EndLabor',
-    // The sample data have W001's labour running on this work order.
+    workOrder: 1003,
+    onNewWorkOrder: true,
+    before: (data, { code, workOrder }) => data.initLabor(code, T1, workOrder, 'W001'),
     call: (data, { code }) =>
       data.laborRecordEnd('W001', T1, T2, 'NORM', code, 'Juan García', 'Normal hours', '-', 'done', null),
   },
@@ -437,6 +441,7 @@ function bodyOf(roundTrip: RoundTrip, from: number): Rec {
 async function online(roundTrip: RoundTrip, made: Made): Promise<Rec> {
   await freshSession();
   const context = await contextOf(roundTrip, made);
+  await roundTrip.before?.(service('dataService'), context);
   const from = sent.length;
   await roundTrip.call(service('dataService'), context);
   return bodyOf(roundTrip, from);
@@ -462,15 +467,14 @@ async function offlineThenReplayed(
     context = await contextOf(roundTrip, made);
   }
   const offlineFrom = sent.length;
+  await roundTrip.before?.(data, context);
   const older = roundTrip.queuedByOlderVersion?.(context);
   if (older) await storage.storeCommand(type, older.workOrderId as StoreKey, older.data);
   else await roundTrip.call(data, context);
   expect(sent.slice(offlineFrom), 'requests made offline').toEqual([]);
   const queue = await storage.getPendingCommands();
-  const creation = commandDescriptors.createWorkOrder.type;
-  expect(queue.map((command) => command.commandType)).toEqual(
-    made === 'onServer' ? [type] : [creation, type],
-  );
+  expect(queue.at(-1)?.commandType).toBe(type);
+  expect(queue).toHaveLength(1 + (made === 'onServer' ? 0 : 1) + (roundTrip.before ? 1 : 0));
   const queued = structuredClone(queue.at(-1)!);
 
   fakePlatform().setConnection('wifi');
