@@ -1,7 +1,6 @@
 import {
   commandDescriptors,
   positionOf,
-  recordOf,
   storedRecord,
   storedValues,
   workOrderIn,
@@ -225,8 +224,7 @@ export function createApiOfflineService(): ApiOfflineService {
     data: unknown,
     answer: (id: string) => T | Promise<T>,
   ): Promise<T> {
-    const values = descriptor.stored === 'arguments' ? data : recordOf(data);
-    const workOrderId = workOrderIn(descriptor, values as unknown[] | Record<string, unknown> | undefined);
+    const workOrderId = workOrderIn(descriptor, data);
     const id = await storage().storeCommand(
       descriptor.type,
       isEmpty(workOrderId) ? null : (workOrderId as StoreKey),
@@ -266,7 +264,7 @@ export function createApiOfflineService(): ApiOfflineService {
       write(() =>
         service('commandsService').deleteCommandOrStoreIt(
           descriptor.type,
-          workOrderIn(descriptor, line as Record<string, unknown> | null | undefined) as StoreKey | undefined,
+          workOrderIn(descriptor, line) as StoreKey | undefined,
           line,
         ),
       );

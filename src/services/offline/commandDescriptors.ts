@@ -683,18 +683,13 @@ export function senderArguments(descriptor: CommandDescriptor, data: unknown): u
   return [copy];
 }
 
-/** The work order named by the values (the sender's arguments, or its one record) of a command to queue. */
-export function workOrderIn(
-  descriptor: CommandDescriptor,
-  values: readonly unknown[] | Rec | null | undefined,
-): unknown {
+/** The work order a command's `data` names (the sender's arguments, or its one record, in a list or not). */
+export function workOrderIn(descriptor: CommandDescriptor, data: unknown): unknown {
   const place = descriptor.workOrder;
   if (place === null) return undefined;
-  if ('position' in place) {
-    return Array.isArray(values) ? values[positionOf(descriptor, place.position)] : undefined;
-  }
-  const record = Array.isArray(values) ? values[0] : values;
-  return typeof record === 'object' && record !== null ? (record as Rec)[place.field] : undefined;
+  if ('position' in place)
+    return Array.isArray(data) ? data[positionOf(descriptor, place.position)] : undefined;
+  return recordOf(data)?.[place.field];
 }
 
 const isShortData = (data: unknown) => !Array.isArray(data) || data.length === 1;
@@ -769,5 +764,5 @@ export function holdsRunningLaborOf(
 ): boolean {
   const descriptor = descriptorOf(command.commandType);
   if (!descriptor?.runningLabor) return false;
-  return workOrderIn(descriptor, recordOf(command.data)) === old;
+  return workOrderIn(descriptor, command.data) === old;
 }
