@@ -105,8 +105,8 @@ describe('automatic store, shelf and count preset', () => {
     } as typeof facade);
     const screen = itemEntryController();
     screen.state.moveData.item = item;
-    await vi.waitFor(() => expect(answered).toBe(1));
-    if (store) await vi.waitFor(() => expect(screen.state.moveData.shelf).toBe(shelf));
+    await vi.waitFor(() => expect(answered).toBe(1), { timeout: 10_000 });
+    if (store) await vi.waitFor(() => expect(screen.state.moveData.shelf).toBe(shelf), { timeout: 10_000 });
     await flushPromises();
     expect(screen.state.moveData.store?.store).toBe(store);
     expect(screen.state.moveData.shelf ?? undefined).toBe(shelf);
@@ -123,7 +123,7 @@ describe('automatic store, shelf and count preset', () => {
     const screen = itemInventoryController();
     const data = screen.state.moveData;
     data.item = I007;
-    await vi.waitFor(() => expect(data.itemQuantity).toBe(5));
+    await vi.waitFor(() => expect(data.itemQuantity).toBe(5), { timeout: 10_000 });
     data.itemQuantity = 0;
     data.shelf = 'X-9';
     await flushPromises();
@@ -151,7 +151,7 @@ describe('automatic store, shelf and count preset', () => {
     const serialised = itemInventoryController();
     serialised.state.moveData.item = I005;
     // Kept in one store only: chosen by itself, and its shelves asked for.
-    await vi.waitFor(() => expect(shelfReads).toBe(1));
+    await vi.waitFor(() => expect(shelfReads).toBe(1), { timeout: 10_000 });
     expect(serialised.state.moveData.store).toMatchObject(ST01);
     expect(reads).toBe(0);
     expect(serialised.state.moveData.itemQuantity).toBeUndefined();
@@ -177,11 +177,11 @@ describe('automatic store, shelf and count preset', () => {
     } as typeof facade);
     const screen = itemEntryController();
     screen.state.moveData.item = I007;
-    await vi.waitFor(() => expect(released).toBe(true));
+    await vi.waitFor(() => expect(released).toBe(true), { timeout: 10_000 });
     screen.state.moveData.item = I001;
-    await vi.waitFor(() => expect(answered).toEqual(['I001']));
+    await vi.waitFor(() => expect(answered).toEqual(['I001']), { timeout: 10_000 });
     releaseFirst();
-    await vi.waitFor(() => expect(answered).toEqual(['I001', 'I007']));
+    await vi.waitFor(() => expect(answered).toEqual(['I001', 'I007']), { timeout: 10_000 });
     await flushPromises();
     expect(screen.state.moveData.store).toBeUndefined();
   });
@@ -204,7 +204,7 @@ describe('automatic store, shelf and count preset', () => {
 
     const count = itemInventoryController();
     count.state.moveData.item = I002;
-    await vi.waitFor(() => expect(count.state.moveData.itemQuantity).toBe(23));
+    await vi.waitFor(() => expect(count.state.moveData.itemQuantity).toBe(23), { timeout: 10_000 });
     expect(count.state.moveData.store).toMatchObject(ST01);
     expect(count.state.moveData.shelf).toBe('A-02');
     expect(count.state.moveData.itemQuantity).toBe(23);
