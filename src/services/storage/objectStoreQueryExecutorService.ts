@@ -253,11 +253,20 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
     update: put,
     async insertMany(handle, table, rows, options) {
       const checked = rows.map(([key, value]) => [checkKey(key), value] as const);
-      const tx = handle.db.transaction(table, 'readwrite');
-      // Emptied in the same transaction: a failed write leaves the old rows, never an empty table.
-      const cleared = options?.replaceAll ? [tx.store.clear()] : [];
-      const writes = checked.map(([key, value]) => tx.store.put(value, key));
-      await Promise.all([...cleared, ...writes, tx.done]);
+      // Emptied in the same transaction: a failed write leaves the old rows, never an empty table. A value
+      // the store cannot copy throws at `put` itself, before any request fails: the transaction is then
+      // aborted here, or the clear already issued would commit on its own.
+      await inWriteTransaction(handle.db, table, async (store) => {
+        const requests: Promise<unknown>[] = [];
+        try {
+          if (options?.replaceAll) requests.push(store.clear());
+          for (const [key, value] of checked) requests.push(store.put(value, key));
+        } finally {
+          // After an abort every issued request fails too: each one is observed.
+          for (const request of requests) request.catch(() => undefined);
+        }
+        await Promise.all(requests);
+      });
     },
     async selectDataItemsById<T>(handle: ObjectStoreHandle, table: string, key: StoreKey) {
       return (await handle.db.get(table, checkKey(key))) as T | undefined;

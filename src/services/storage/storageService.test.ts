@@ -231,6 +231,32 @@ describe('storageService masters', () => {
     expect(Math.abs(date!.valueOf() - Date.now())).toBeLessThan(5000);
   });
 
+  function deeplyNested(depth: number): Record<string, unknown> {
+    const root: Record<string, unknown> = {};
+    let node = root;
+    for (let level = 0; level < depth; level += 1) {
+      const inner: Record<string, unknown> = {};
+      node.inner = inner;
+      node = inner;
+    }
+    return root;
+  }
+
+  it.each<[string, () => unknown]>([
+    ['a value nested too deeply to store', () => [deeplyNested(200_000)]],
+    ['a value that cannot be stored', () => [{ worker: 'W2', format: () => 'W2' }]],
+  ])('replaceMasters with %s fails and leaves every old table', async (_name, bad) => {
+    const storage = await loggedIn();
+    await storage.setMasters({ worker: [{ worker: 'W1' }], workType: [{ workType: 'OLD' }] });
+    const outcome = await storage.replaceMasters({ worker: bad(), workType: [{ workType: 'NEW' }] }).then(
+      () => 'stored',
+      (error: unknown) => error,
+    );
+    expect(outcome).toBeInstanceOf(Error);
+    expect(await storage.getMaster('worker')).toEqual([{ worker: 'W1' }]);
+    expect(await storage.getMaster('workType')).toEqual([{ workType: 'OLD' }]);
+  });
+
   it('setItemStockInfo replaces only the rows of exactly that item code, in both tables', async () => {
     const storage = await loggedIn();
     await storage.setMaster('item', [
