@@ -7,6 +7,8 @@ import { WorkOrder } from '../model/workOrder';
 import { isDateValue } from '../common/modelUtilities';
 import { service } from '../registry';
 import { createStorageService } from './storageService';
+import { DEVICE_SECRETS_DATABASE } from './encryptHelper';
+import { allStoredValues, storedUnderOldScheme } from '@/testing/deviceSecrets';
 
 const credentials = { username: 'ana', password: 'pw', companyId: 7, rememberMe: true, isOnline: true };
 
@@ -162,6 +164,31 @@ describe('storageService metadata', () => {
     expect(((await storage.getMetadata('credentials')) as { data: Uint8Array }).data).toEqual(
       new Uint8Array(40),
     );
+  });
+
+  it('stores credentials kept under the old device pass phrase again under the device key, once', async () => {
+    delete fakePlatform().config.credentialsPassphrase;
+    const storage = service('storageService');
+    const old = await storedUnderOldScheme(credentials);
+    await storage.setMetadata('credentials', old);
+    expect(await storage.getCredentials()).toEqual(credentials);
+    const renewed = (await storage.getMetadata('credentials')) as Record<string, unknown>;
+    expect(renewed.salt).toBeUndefined();
+    expect(renewed.data).not.toEqual(old.data);
+    // The old pass phrase is gone from the device, and a later run reads the renewed record.
+    expect((await allStoredValues(DEVICE_SECRETS_DATABASE)).some((v) => typeof v === 'string')).toBe(false);
+    expect(await createStorageService().getCredentials()).toEqual(credentials);
+    expect(await storage.getMetadata('credentials')).toEqual(renewed);
+  });
+
+  it('never puts old credentials back over ones stored while they were being renewed', async () => {
+    delete fakePlatform().config.credentialsPassphrase;
+    const storage = service('storageService');
+    await storage.setMetadata('credentials', await storedUnderOldScheme(credentials));
+    const newer = { ...credentials, username: 'berta' };
+    const [read] = await Promise.all([storage.getCredentials(), storage.setCredentials(newer)]);
+    expect(read).toEqual(credentials);
+    expect(await createStorageService().getCredentials()).toEqual(newer);
   });
 
   it('deleteAllTables empties the user tables and sets companies and credentials to null', async () => {
