@@ -203,7 +203,7 @@ describe('the login road against the demo server', () => {
     await typeLogin(page, 'JGarcia');
     await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
     const identity = await loginMetadata(page, 'userIdentity');
-    expect(identity).toMatchObject({ username: 'jgarcia', modeOnline: false });
+    expect(identity).toMatchObject({ username: 'jgarcia', modeOnline: false, companyId: '1' });
   });
 
   it('shows the work order of an address opened before the login right after it', async () => {
