@@ -24,7 +24,7 @@ function fixturesWithTwoCompanies() {
 
 /** The demo server with those data, serving the built app configured to talk to it. */
 async function startDemo() {
-  const demo = createDemoServer({ distDir, fixtures: fixturesWithTwoCompanies() });
+  const demo = createDemoServer({ distDir, fixtures: fixturesWithTwoCompanies(), control: true });
   const { url } = await demo.listen(0, '127.0.0.1');
   writeAppConfig(distDir, url);
   return { ...demo, url };
@@ -124,7 +124,7 @@ describe('the login road against the demo server', () => {
   });
 
   beforeEach(async () => {
-    await fetch(`${demo.url}__demo/reset`, { method: 'POST' });
+    expect((await fetch(`${demo.url}__demo/reset`, { method: 'POST' })).status).toBe(200);
     await context?.close();
     context = await newPhoneContext(browser);
     page = await context.newPage();
@@ -148,6 +148,34 @@ describe('the login road against the demo server', () => {
       .poll(async () => (await storedText(page)).includes('workOrderState'), { timeout: 10_000 })
       .toBe(true);
     expect(await storedText(page)).not.toContain(password);
+    // The key the credentials are encrypted under is kept as a key object the page cannot export.
+    const secrets = await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('OrvaneMobile_DeviceSecrets');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const values = await new Promise<unknown[]>((resolve, reject) => {
+        const request = db.transaction('SECRETS').objectStore('SECRETS').getAll();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+      return Promise.all(
+        values.map(async (value) =>
+          value instanceof CryptoKey
+            ? {
+                extractable: value.extractable,
+                exported: await crypto.subtle.exportKey('raw', value).then(
+                  () => true,
+                  () => false,
+                ),
+              }
+            : typeof value,
+        ),
+      );
+    });
+    expect(secrets).toEqual([{ extractable: false, exported: false }]);
   });
 
   async function openDrawer() {
