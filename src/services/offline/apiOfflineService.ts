@@ -1,3 +1,4 @@
+import { toRaw } from 'vue';
 import { commandTypes, sameCode } from './commandTypes';
 import './commandsService';
 import type { OfflineDeleteAnswer } from './commandsService';
@@ -150,7 +151,9 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
  * A value as a command keeps it: a date value becomes its wire date, and a record a copy whose own date
  * values are wire dates. The store keeps only plain data, and the caller's records stay as they are.
  */
-function storable(value: unknown): unknown {
+function storable(given: unknown): unknown {
+  // A screen's reactive record cannot be stored as it is (a proxy does not clone); its raw object can.
+  const value: unknown = toRaw(given);
   if (isDateValue(value) || value instanceof Date) return formatMoment(value);
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
     const copy = { ...(value as Rec) };
