@@ -320,6 +320,28 @@ describe('storageService masters', () => {
     ]);
   });
 
+  it('setItemStockInfo with a row the store cannot copy fails whole, leaving no request behind', async () => {
+    const storage = await loggedIn();
+    await storage.setMasters({ item: [{ item: 'A', n: 1 }], storeShelf: [{ item: 'A', shelf: 'S1' }] });
+    const unobserved: unknown[] = [];
+    const note = (reason: unknown) => unobserved.push(reason);
+    process.on('unhandledRejection', note);
+    try {
+      await expect(
+        storage.setItemStockInfo('A', {
+          entries: [{ item: 'A', n: 2 }],
+          shelfs: [{ item: 'A', shelf: 'S2', read: () => 'S2' }],
+        }),
+      ).rejects.toThrow();
+      // These reads wait for the aborted transaction's end, by which its failed requests have been reported.
+      expect(await storage.getMaster('item')).toEqual([{ item: 'A', n: 1 }]);
+      expect(await storage.getMaster('storeShelf')).toEqual([{ item: 'A', shelf: 'S1' }]);
+    } finally {
+      process.off('unhandledRejection', note);
+    }
+    expect(unobserved).toEqual([]);
+  });
+
   it('updateEquipmentOnAsset sets the node equipment, drops the built tree, and fails for an unknown asset', async () => {
     const storage = await loggedIn();
     await storage.setMaster('asset', [
