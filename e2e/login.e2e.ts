@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { configuration } from '../src/catalogue/tables/en/configuration';
+import { errorMessages as spanishErrors } from '../src/catalogue/tables/es/errorMessages';
 import { noConnection } from '../src/catalogue/tables/en/noConnection';
 import { warningMessages } from '../src/catalogue/tables/en/warningMessages';
 import { writeAppConfig } from '../demo-server/appConfig.mjs';
@@ -208,6 +209,8 @@ describe('the login road against the demo server', () => {
 
   it('logs out, then in offline with the stored identity, ignoring letter case, and refuses a wrong password', async () => {
     await loggedIn('jgarcia');
+    // The app's files are kept, so that it starts again without a connection.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await context.setOffline(true);
     // The page learns of the lost connection a moment later: nothing may race that.
     await page.waitForFunction(() => !navigator.onLine);
@@ -220,6 +223,9 @@ describe('the login road against the demo server', () => {
     );
     await notice.locator('.alert-button').click();
     await expect.poll(() => notice.count()).toBe(0);
+    // A new run of the app, still without a connection: no user database is open before its first login.
+    await page.reload();
+    await page.waitForURL(/\/login/);
     // Without a connection the work-mode switch starts on offline.
     await expect
       .poll(() => page.locator('.toggle-input__choice--off.toggle-input__choice--selected').count())
@@ -227,7 +233,8 @@ describe('the login road against the demo server', () => {
     await typeLogin(page, 'jgarcia', 'wrong');
     await expect
       .poll(() => page.locator('.command-error-login-text').textContent(), { timeout: 10_000 })
-      .toBe('Incorrect username or password');
+      // A new run speaks Spanish until a login applies the user's language.
+      .toBe(spanishErrors.messageError401);
     await typeLogin(page, 'JGarcia');
     await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
     const identity = await loginMetadata(page, 'userIdentity');
