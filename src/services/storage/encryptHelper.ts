@@ -167,6 +167,14 @@ export function createEncryptHelper(): EncryptHelper {
     return ownKey;
   }
 
+  function outdatedOnce(): Promise<string | undefined> {
+    outdated ??= outdatedPassphrase();
+    outdated.catch(() => {
+      outdated = null;
+    });
+    return outdated;
+  }
+
   async function deriveKeyFromPassword(text: string, salt: Uint8Array): Promise<CryptoKey> {
     const subtle = globalThis.crypto.subtle;
     const material = await subtle.importKey('raw', new TextEncoder().encode(text), 'PBKDF2', false, [
@@ -190,7 +198,7 @@ export function createEncryptHelper(): EncryptHelper {
   async function keyOf(stored: StoredCredentials): Promise<CryptoKey> {
     if (stored?.deviceKey === true) return devicesKey();
     const salt = asBytes(stored?.salt, 'salt');
-    const passPhrase = (await configuredPassphrase()) ?? (await (outdated ??= outdatedPassphrase()));
+    const passPhrase = (await configuredPassphrase()) ?? (await outdatedOnce());
     if (passPhrase === undefined) throw new Error('The stored credentials cannot be decrypted');
     return deriveKeyFromPassword(passPhrase, salt);
   }
