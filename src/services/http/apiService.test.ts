@@ -1262,7 +1262,7 @@ describe('operations with a follow-up', () => {
     await storage.setMaster('workType', [{ workType: 'OLD' }]);
     const announced: unknown[] = [];
     service('messenger').on(messageTypes.mastersUpdated, () => announced.push(1));
-    replies['GetAll'] = json({ workType: [{ workType: 'NEW', format: 'deep' }] });
+    replies['GetAll'] = json({ workType: [{ workType: 'NEW' }] });
     // What the store does with a value it cannot copy: it throws at once.
     const replace = storage.replaceMasters.bind(storage);
     storage.replaceMasters = (entries) =>
