@@ -74,8 +74,10 @@ describe('the work-order form against the demo server', () => {
     await expect.poll(() => form.locator('input.number-input').first().inputValue()).not.toBe('');
     await form.locator('input[name="WorkOrder_workOrderName"]').fill('Offline seal check');
     await form.locator('select[name="WorkOrder_workType"]').selectOption('CORR');
-    expect(await form.locator('.footer-button-generic').count()).toBe(1);
-    await form.locator('.footer-button-generic').click();
+    // Offline there is no save-and-continue.
+    const footer = page.locator('.work-order-form-view-page .footer-button-generic');
+    await expect.poll(() => footer.count()).toBe(1);
+    await footer.click();
     await answer(esCommon.autoChangeModeToOnlineConfirmation.slice(0, 20), common.no);
     const saved = page.locator('ion-alert').filter({ hasText: /./ });
     await saved.waitFor({ timeout: 10_000 });

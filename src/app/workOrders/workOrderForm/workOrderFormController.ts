@@ -410,7 +410,6 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     form,
     /** Opens the form: edit mode copies the work order, create mode starts a fresh one. */
     async open(): Promise<void> {
-      buildFooter();
       if (state.inEditMode && given) {
         service('messenger').send(
           service('messenger').messageTypes.currentPageTitleChanged,
@@ -458,6 +457,8 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     },
     save,
   };
+  // The bar reads its options when it is made.
+  buildFooter();
   return controller;
 }
 
