@@ -1,7 +1,6 @@
-import { commandTypeName } from '@/services/offline/commandTypes';
+import { descriptorOf } from '@/services/offline/commandDescriptors';
 
 /** The catalogue key naming a command type ("commandNames.itemTransfer"); empty for a number that names none. */
 export function displayCommandType(type: unknown): string {
-  const name = commandTypeName(type);
-  return name ? `commandNames.${name}` : '';
+  return descriptorOf(type)?.catalogueKey ?? '';
 }
