@@ -57,7 +57,7 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
  */
 export async function startDemo(options: Omit<Parameters<typeof createDemoServer>[0], 'distDir'> = {}) {
   if (!existsSync(`${distDir}index.html`)) throw new Error('The app is not built: run "npm run build" first');
-  const demo = createDemoServer({ ...options, distDir, control: true });
+  const demo = createDemoServer({ control: true, ...options, distDir });
   const { url } = await demo.listen(0, '127.0.0.1');
   writeAppConfig(distDir, url);
   return { ...demo, url };

@@ -1,9 +1,44 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { common } from '../src/catalogue/tables/en/common';
+import { menu } from '../src/catalogue/tables/en/menu';
+import { workOrderDetail } from '../src/catalogue/tables/en/workOrderDetail';
 import { launchBrowser, newPhoneContext, startDemo } from './browser';
 import { bundleProbe, injectProbe } from './probe';
 
 type Demo = Awaited<ReturnType<typeof startDemo>>;
+
+interface ListProbe {
+  keepRunningLabour(user: string, rows: unknown[]): Promise<number>;
+  storedWorkOrderCodes(user: string): Promise<unknown[]>;
+  pendingCommands(user: string): Promise<unknown[][]>;
+}
+
+const listProbe = (page: Page) => ({
+  keepRunningLabour: (rows: unknown[]) =>
+    page.evaluate(
+      (list) =>
+        (globalThis as unknown as { workOrdersListProbe: ListProbe }).workOrdersListProbe.keepRunningLabour(
+          'jgarcia',
+          list,
+        ),
+      rows,
+    ),
+  storedWorkOrderCodes: () =>
+    page.evaluate(() =>
+      (globalThis as unknown as { workOrdersListProbe: ListProbe }).workOrdersListProbe.storedWorkOrderCodes(
+        'jgarcia',
+      ),
+    ),
+  pendingCommands: () =>
+    page.evaluate(() =>
+      (globalThis as unknown as { workOrdersListProbe: ListProbe }).workOrdersListProbe.pendingCommands(
+        'jgarcia',
+      ),
+    ),
+});
+
+const bundleListProbe = () => bundleProbe({ entry: './workOrdersListProbe.ts', name: 'workOrdersListProbe' });
 
 async function logIn(page: Page, address: string) {
   await page.goto(address);
@@ -20,9 +55,12 @@ describe('work-order cards against the demo server', () => {
   let context: BrowserContext;
   let page: Page;
 
+  let probe: string;
+
   beforeAll(async () => {
     demo = await startDemo();
     browser = await launchBrowser();
+    probe = await bundleListProbe();
   });
   afterAll(async () => {
     await browser?.close();
@@ -86,6 +124,65 @@ describe('work-order cards against the demo server', () => {
     expect(await page.locator('.work-orders-list__close').count()).toBe(0);
   });
 
+  it('offline: a downloaded work order opens after its disclaimer, queued as command 17; another is refused', async () => {
+    // Running labour on 1021 too: the login keeps both running work orders on the device.
+    demo.store.runningLabor.push({ worker: 'W001', workOrder: 1021, initDate: '/Date(1767250800000+0100)/' });
+    await logIn(page, demo.url);
+    await injectProbe(page, probe, 'workOrdersListProbe');
+    await expect
+      .poll(async () => (await listProbe(page).storedWorkOrderCodes()).map(Number).sort(), {
+        timeout: 20_000,
+      })
+      .toEqual([1001, 1021]);
+    await expect.poll(() => listProbe(page).keepRunningLabour([]), { timeout: 20_000 }).toBe(2);
+
+    await page.locator('.state').first().click();
+    const question = page.locator('ion-alert');
+    await question.waitFor({ timeout: 10_000 });
+    await question
+      .locator('.alert-button')
+      .filter({ hasText: new RegExp(`^${common.yes}$`, 'i') })
+      .click();
+    await expect.poll(() => page.locator('.state.offline').count(), { timeout: 10_000 }).toBe(1);
+    // A running labour on a work order that was never downloaded.
+    const notKept = demo.store.workOrders.find((wo) => wo.workOrderCode === 1030);
+    expect(await listProbe(page).keepRunningLabour([notKept])).toBe(3);
+
+    // The switch opens the home screen again; its entry leads to the running work orders.
+    await page.waitForURL(/homeOptions/, { timeout: 10_000 });
+    await page.locator('.home-options-page').getByText(menu.executionWorkOrders).click();
+    await page.waitForURL(/execWO\/true/, { timeout: 10_000 });
+    const cards = page.locator('.work-order-info');
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(3);
+    // Offline there are no close boxes.
+    expect(await page.locator('.work-orders-list__tick').count()).toBe(0);
+
+    await page.locator('.work-order-info[data-code="1030"] .work-order-info__body').click();
+    const refusal = page.locator('ion-alert');
+    await refusal.waitFor({ timeout: 10_000 });
+    expect(await refusal.evaluate((alert) => (alert as HTMLElement & { message?: string }).message)).toBe(
+      workOrderDetail.workOrderNotDownloaded.replace('{{workOrder}}', '1030'),
+    );
+    await refusal.locator('.alert-button').first().click();
+    await refusal.waitFor({ state: 'detached', timeout: 10_000 });
+
+    await page.locator('.work-order-info[data-code="1021"] .work-order-info__body').click();
+    await page.locator('.safety-disclaimer .generic-modal__ok').click();
+    // Offline with a connection, the queued acceptance first offers to go online: no.
+    const offer = page.locator('ion-alert');
+    await offer.waitFor({ timeout: 10_000 });
+    await offer
+      .locator('.alert-button')
+      .filter({ hasText: new RegExp(`^${common.no}$`, 'i') })
+      .click();
+    await page.waitForURL(/\/WODetails\/view\/1021/, { timeout: 10_000 });
+    const queued = await listProbe(page).pendingCommands();
+    expect(queued).toHaveLength(1);
+    expect(queued[0]?.slice(0, 2)).toEqual([17, 1021]);
+    expect((queued[0]?.[2] as unknown[]).slice(0, 4)).toEqual([1021, '4', 1, 'jgarcia']);
+    expect(demo.store.disclaimers).toEqual([]);
+  });
+
   it('cancelling the disclaimer keeps the list and records nothing', async () => {
     await logIn(page, `${demo.url}?workOrder=1022`);
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
@@ -108,7 +205,7 @@ describe('a long work-order list against the demo server', () => {
     // An older server: the running labour records on the device are not read from the server anew.
     demo = await startDemo({ extraPendingWorkOrders: total, serverVersion: '14.2' });
     browser = await launchBrowser();
-    probe = await bundleProbe({ entry: './workOrdersListProbe.ts', name: 'workOrdersListProbe' });
+    probe = await bundleListProbe();
   });
   afterAll(async () => {
     await browser?.close();
@@ -122,15 +219,7 @@ describe('a long work-order list against the demo server', () => {
     const generated = demo.store.workOrders.filter((wo) => Number(wo.workOrderCode) >= 50_001);
     expect(generated).toHaveLength(total);
     await injectProbe(page, probe, 'workOrdersListProbe');
-    const kept = await page.evaluate(
-      (rows) =>
-        (
-          globalThis as unknown as {
-            workOrdersListProbe: { keepRunningLabour(user: string, rows: unknown[]): Promise<number> };
-          }
-        ).workOrdersListProbe.keepRunningLabour('jgarcia', rows),
-      generated,
-    );
+    const kept = await listProbe(page).keepRunningLabour(generated);
     // Beside the one jgarcia has running in the sample.
     const running = total + 1;
     expect(kept).toBe(running);

@@ -7,6 +7,7 @@ import { cataloguePlugin, t } from '@/catalogue/plugin';
 import type { UserFavouriteWorkOrdersService } from '@/services/domain/userFavouriteWorkOrdersService';
 import { provideService, service } from '@/services/registry';
 import VirtualCardList from '../../common/lists/VirtualCardList.vue';
+import WorkOrderId from '../workOrderItemListHeader/WorkOrderId.vue';
 import WorkOrderActions from './WorkOrderActions.vue';
 import WorkOrderInfo from './WorkOrderInfo.vue';
 
@@ -93,6 +94,17 @@ describe('work-order card drawn', () => {
     expect(wrapper.find('.work-order-info-header').text()).toBe(
       `${t('noConnection.idOfflineMessage')} - New`,
     );
+  });
+});
+
+describe('work-order id line', () => {
+  it.each([
+    [1021, '1021'],
+    ['3f2b8c1e-7d4a-4e9b-a1c2-0d9e8f7a6b5c', 'noConnection.idOfflineMessage'],
+  ])('for %s', (workOrderId, shown) => {
+    const wrapper = mount(WorkOrderId, { ...plugins, props: { workOrderId } });
+    const expected = shown.includes('.') ? t(shown) : shown;
+    expect(wrapper.text()).toBe(`${t('lists.OTText')}${expected}`.replace(/\s+/g, ' ').trim());
   });
 });
 
