@@ -88,7 +88,9 @@ describe('the work-order form against the demo server', () => {
 
     await switchMode('online');
     await page.waitForURL(/#\/sync/);
-    await page.locator('.sync-and-clean button').click();
+    // The screen the header's switch left is gone once the synchronisation screen stands alone.
+    await expect.poll(() => page.locator('.synchronization-page').count(), { timeout: 10_000 }).toBe(1);
+    await page.locator('.synchronization-page .sync-and-clean button').click();
     await expect.poll(() => named('Offline seal check').length, { timeout: 20_000 }).toBe(1);
     const created = named('Offline seal check')[0]!;
     expect(created).toMatchObject({ asset: 'PUMP-101', workType: 'CORR' });
