@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import { constants } from '@/services/common/constants';
 import { service } from '@/services/registry';
 import '@/services/common/messenger';
@@ -235,8 +235,9 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
   }
 
   async function generate(kind: 'workOrder' | 'workRequest'): Promise<void> {
-    const workOrder = state.workOrder;
-    if (!workOrder) return;
+    if (!state.workOrder) return;
+    // The plain record: the device store cannot keep the page's reactive wrappers.
+    const workOrder = toRaw(state.workOrder);
     const yes = await confirmed({
       titleResourceKey: 'common.attention',
       messageResourceKey:
@@ -275,14 +276,14 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
     const code = generatedCodeOf(isRecord(answer) ? answer.data : undefined);
     if (code === undefined) return;
     if (kind === 'workRequest') {
-      workOrder.lastGeneratedWR = code;
+      state.workOrder.lastGeneratedWR = code;
       await device().showAlert({
         titleResourceKey: 'generateWorkRequests.generateOk.title',
         messageResourceKey: 'generateWorkRequests.generateOk.text',
         messageInterpolateValues: { WRCode: code },
       });
     } else {
-      workOrder.lastGeneratedWO = code;
+      state.workOrder.lastGeneratedWO = code;
       await device().showAlert({
         titleResourceKey: 'generateWorkOrders.generateOk.title',
         messageResourceKey: 'generateWorkOrders.generateOk.text',
@@ -568,7 +569,8 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
       if (page === nav.pages.workOrdersList)
         return service('workOrdersService').goToWorkOrder(data.workOrder);
       const context: WorkOrderRecordContext = {
-        workOrder: state.workOrder ?? {},
+        // The record itself, unwrapped, so that a form can both append to it and keep it on the device.
+        workOrder: state.workOrder ? toRaw(state.workOrder) : {},
         disableEditMode: state.disableEditMode,
         ...data,
       };
