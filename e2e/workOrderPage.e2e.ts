@@ -100,9 +100,7 @@ describe('the work-order page against the demo server', () => {
     );
     await success.locator('.alert-button').click();
 
-    const stored = demo.store.workOrders.find(
-      (wo: { workOrderCode: number }) => wo.workOrderCode === 1002,
-    ) as { closed?: boolean } | undefined;
+    const stored = demo.store.workOrders.find((wo) => wo.workOrderCode === 1002);
     expect(stored?.closed).toBe(true);
     // The list reads the opened work order again: closed, it has no close box any more.
     await card.waitFor({ timeout: 10_000 });

@@ -6,7 +6,13 @@ import { service } from '@/services/registry';
 import WorkOrderDetailedView from './WorkOrderDetailedView.vue';
 
 const global = { plugins: [IonicVue] };
-const workOrder = { id: 1234, workOrderName: 'Pump seal', asset: 'LINE-1', workOrderDate: null, priority: 2 };
+const workOrder = {
+  id: 1234,
+  workOrderName: 'Pump seal',
+  asset: 'LINE-1',
+  workOrderDate: undefined,
+  priority: 2,
+};
 
 beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
