@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import dayjs from 'dayjs';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
@@ -91,7 +92,7 @@ export function measureManagementController(transfer?: MeasureTransfer) {
         );
       } catch (error) {
         // The failed request has shown its alert; the form stays open.
-        if (error !== undefined) console.error('The meter reading could not be saved:', error);
+        logUnlessAlerted('The meter reading could not be saved:', error);
         return;
       }
       const error = answerError(answer);

@@ -1,3 +1,4 @@
+import { isAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import { platform } from '@/platform';
 import { sameCode } from '@/services/offline/commandTypes';
@@ -166,7 +167,7 @@ export function loginController(): LoginController {
         await leaveOtherCompany(identity, credentials, external);
       } catch (error) {
         // Refused: nothing is stored and nobody is logged in. A failed check is said, never passed over.
-        if (error !== undefined) {
+        if (!isAlerted(error)) {
           console.error('The data of another company could not be checked:', error);
           await service('deviceService').showAlert({
             titleResourceKey: 'common.attention',

@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/app/common/mainState';
@@ -97,7 +98,7 @@ export function notificationListController(previousStateParams?: unknown): Notif
 
   const failed = (what: string) => (error: unknown) => {
     // The failed request has shown its alert; the list stays as it was.
-    if (error !== undefined) console.error(`Notifications could not be ${what}:`, error);
+    logUnlessAlerted(`Notifications could not be ${what}:`, error);
   };
   state.footerOptions = [
     {

@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/app/common/mainState';
@@ -47,7 +48,7 @@ export function searchSheetController(previousStateParams?: unknown, routeAssetI
         const answer = (await service('dataService').getMainAssets()) as { data?: unknown } | undefined;
         state.mainAssets = Array.isArray(answer?.data) ? (answer.data as Record<string, unknown>[]) : [];
       } catch (error) {
-        if (error !== undefined) console.error('The main assets could not be read:', error);
+        logUnlessAlerted('The main assets could not be read:', error);
       }
     },
     async onScanned(scan: ScanMessage): Promise<void> {
@@ -63,7 +64,7 @@ export function searchSheetController(previousStateParams?: unknown, routeAssetI
         answer = (await service('dataService').getMobileSheets(query)) as { data?: unknown } | undefined;
       } catch (error) {
         // The failed request has shown its alert; the screen keeps its filter.
-        if (error !== undefined) console.error('The visual panels could not be searched:', error);
+        logUnlessAlerted('The visual panels could not be searched:', error);
         return;
       }
       await navigation().navigateTo(

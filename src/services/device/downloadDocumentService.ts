@@ -1,3 +1,4 @@
+import { isAlerted } from '../common/failures';
 import { BlobFile } from '../model/smallRecords';
 import { isAbsoluteUrl, toSafeFileName } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
@@ -138,7 +139,7 @@ export function createDownloadDocumentService(): DownloadDocumentService {
       return data instanceof Blob ? data : BlobFile((data ?? null) as BlobPart | null);
     } catch (reason) {
       // A server answer has had its alert in the request pipeline; anything else has not.
-      if (reason !== undefined) await alert('common.errorGettingDocument');
+      if (!isAlerted(reason)) await alert('common.errorGettingDocument');
       return undefined;
     }
   }

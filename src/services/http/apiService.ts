@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { constants } from '../common/constants';
+import { AlertedFailure, logUnlessAlerted } from '../common/failures';
 import { formatEndpointUrl } from './endpointUrlFormatter';
 import type { ApiAnswer, ApiRequest } from './httpClient';
 import {
@@ -150,7 +151,7 @@ async function refreshItemStock(item: unknown): Promise<void> {
     if (!isStockInfo(answer.data)) return await malformed('GetItemStockInfo');
     await helper().setItemStockInfo(code, answer.data);
   } catch (error) {
-    if (error !== undefined) console.error(`The stock of item ${code} could not be stored:`, error);
+    logUnlessAlerted(`The stock of item ${code} could not be stored:`, error);
   }
 }
 
@@ -172,7 +173,7 @@ const isTableSet = (value: unknown) => typeof value === 'object' && value !== nu
 async function malformed(operation: string): Promise<never> {
   console.error(`The answer of ${operation} is not what was asked for`);
   await service('errorRequestHandlerService').showRequestError({ status: 0 });
-  throw undefined;
+  throw new AlertedFailure(operation, 'malformed answer');
 }
 
 /** In the caller's line itself: the named dates become wire dates (a missing one is now). */
@@ -549,7 +550,7 @@ function operations() {
           await helper().updateMasterAssets(assets.data);
         } catch (error) {
           // The issue is removed on the server; a failed asset reload was shown by the pipeline.
-          if (error !== undefined) console.error('The assets could not be stored:', error);
+          logUnlessAlerted('The assets could not be stored:', error);
         }
       }
       return answer;

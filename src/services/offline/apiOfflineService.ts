@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '../common/failures';
 import { commandTypes, sameCode } from './commandTypes';
 import './commandsService';
 import type { OfflineDeleteAnswer } from './commandsService';
@@ -196,7 +197,7 @@ export function createApiOfflineService(): ApiOfflineService {
     try {
       await identity.toggleModeOnline(false, true);
     } catch (error) {
-      if (error !== undefined) console.error('The switch to online failed:', error);
+      logUnlessAlerted('The switch to online failed:', error);
     }
   }
 

@@ -1,3 +1,4 @@
+import { AlertedFailure } from '../common/failures';
 import { IDBFactory } from 'fake-indexeddb';
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -269,7 +270,7 @@ describe('labour and stock issue', () => {
 
   it('changes the asset master only after the issue succeeded', async () => {
     await storage().setMaster('asset', [{ asset: 'P1', companyLevel: 1, childs: [] }]);
-    fakeApi({ addIssue: () => Promise.reject(undefined) });
+    fakeApi({ addIssue: () => Promise.reject(new AlertedFailure('test')) });
     data().init(true);
     const issue = {
       store: { store: 'S1' },

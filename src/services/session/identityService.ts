@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '../common/failures';
 import '../http/apiService';
 import '../device/deviceService';
 import { ReplayStoppedError } from '../offline/commandsService';
@@ -189,7 +190,7 @@ export function createIdentityService(): IdentityService {
     try {
       await toggle(currentModeOnline, autoMode);
     } catch (error) {
-      if (!(error instanceof Stop) && error !== undefined) console.error('The mode switch failed:', error);
+      if (!(error instanceof Stop)) logUnlessAlerted('The mode switch failed:', error);
     }
   }
 

@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive, watch } from 'vue';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
@@ -54,7 +55,7 @@ export function issueDataStockInfoController(issueData: IssueData) {
         rowsItem = item;
       } catch (error) {
         // The failed request has shown its alert; the figures stay as they were.
-        if (error !== undefined) console.error('The stock of the item could not be read:', error);
+        logUnlessAlerted('The stock of the item could not be read:', error);
         return;
       }
     }

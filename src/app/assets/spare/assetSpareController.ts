@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { service } from '@/services/registry';
@@ -49,7 +50,7 @@ export function assetSpareController(transfer?: unknown, previousStateParams?: u
         state.spares = Array.isArray(answer?.data) ? (answer.data as SpareRow[]) : [];
       } catch (error) {
         // The failed request has shown its alert; the list stays empty.
-        if (error !== undefined) console.error('The spare parts could not be read:', error);
+        logUnlessAlerted('The spare parts could not be read:', error);
         state.spares = [];
       }
     },

@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive, toRaw } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import type { TechChar } from '@/services/model/assets';
@@ -46,7 +47,7 @@ export function assetTechCharController(transfer?: unknown) {
         const answer = (await data().getAssetTechChar(state.assetId)) as { data?: unknown } | undefined;
         state.techChars = Array.isArray(answer?.data) ? (answer.data as TechChar[]) : [];
       } catch (error) {
-        if (error !== undefined) console.error('The technical characteristics could not be read:', error);
+        logUnlessAlerted('The technical characteristics could not be read:', error);
         state.techChars = [];
       }
     },
@@ -87,7 +88,7 @@ export function assetTechCharController(transfer?: unknown) {
         // The list must not show a value the server does not hold.
         // Compared unwrapped: a date value read back from the list is its reactive copy.
         if (toRaw(edited.techCharValue) === toRaw(value)) edited.techCharValue = previous;
-        if (error !== undefined) console.error('The technical characteristic could not be saved:', error);
+        logUnlessAlerted('The technical characteristic could not be saved:', error);
       }
     },
     cancelEdit(): void {
