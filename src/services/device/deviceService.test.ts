@@ -94,7 +94,9 @@ describe('deviceService dialogs', () => {
     const fake = fakePlatform();
     fake.confirmAnswers = [true, false];
     await expect(service('deviceService').ifConfirm({ message: 'go?' })).resolves.toBeUndefined();
-    await expect(service('deviceService').ifConfirm({ message: 'go?' })).rejects.toBeInstanceOf(AlertedFailure);
+    await expect(service('deviceService').ifConfirm({ message: 'go?' })).rejects.toBeInstanceOf(
+      AlertedFailure,
+    );
   });
 
   it('shows a toast with the text only, 40 pixels above the bottom', async () => {

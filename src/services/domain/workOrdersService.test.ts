@@ -86,7 +86,9 @@ describe('workOrdersService goToWorkOrder', () => {
   });
 
   it('fails when the read fails', async () => {
-    provideLateBoundService('dataService', { getWorkOrderInfo: () => Promise.reject(new AlertedFailure('test')) });
+    provideLateBoundService('dataService', {
+      getWorkOrderInfo: () => Promise.reject(new AlertedFailure('test')),
+    });
     await expect(service('workOrdersService').goToWorkOrder(1001)).rejects.toBeInstanceOf(AlertedFailure);
     expect(navigations).toEqual([]);
   });
