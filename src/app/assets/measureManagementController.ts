@@ -2,7 +2,7 @@ import { logUnlessAlerted } from '@/services/common/failures';
 import dayjs from 'dayjs';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import '@/services/domain/assetsService';
 import type { DateValue } from '@/services/common/modelUtilities';
 import { service } from '@/services/registry';

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { mainState, userInfo } from '@/app/common/mainState';
+import { mainState, userInfo } from '@/services/session/sessionStore';
 import { answerData } from '@/services/lateBoundServices';
 import type { UserData } from '@/services/model/userData';
 import { service } from '@/services/registry';

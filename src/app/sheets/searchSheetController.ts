@@ -1,7 +1,7 @@
 import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import type { ScanMessage } from '@/services/domain/assetsService';
 import { service } from '@/services/registry';
 import '@/services/domain/assetCodeScannedHandler';

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
 import { commandTypes as types } from '@/services/offline/commandTypes';

@@ -1,5 +1,5 @@
 import { logUnlessAlerted } from '../common/failures';
-import { userInfo } from '@/app/common/mainState';
+import { userInfo } from '../session/sessionStore';
 import { platform } from '@/platform';
 import { registerService, service } from '../registry';
 import '../domain/workOrdersService';

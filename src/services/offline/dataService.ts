@@ -11,6 +11,7 @@ import type { DateInput } from '../common/modelUtilities';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
+import '../session/sessionStore';
 
 /** Bound to the server or to its offline form, by the mode. */
 export const offlineBoundNames = [
@@ -352,6 +353,12 @@ export function createDataService(): DataService {
   let mastersReloaded = false;
 
   const messenger = service('messenger');
+  // The session's mode and the binding move together, whatever screen is shown when the mode changes.
+  service('sessionStore');
+  messenger.on(messenger.messageTypes.userModeOnlineChanged, (_type, payload) => {
+    const user = (payload as { user?: { modeOnline?: boolean | null } | null } | undefined)?.user;
+    if (user) own.init(user.modeOnline === true);
+  });
   // A memo of another user's or of replaced masters would offer states the masters no longer allow.
   for (const type of [
     messenger.messageTypes.userLogged,

@@ -6,6 +6,7 @@ import '../common/messenger';
 import type { UserData } from '../model/userData';
 import './pushNotificationsHandler';
 import { registerService, service } from '../registry';
+import './sessionStore';
 import './statusService';
 import '../storage/storageService';
 
@@ -41,6 +42,8 @@ export function createIdentityService(): IdentityService {
   const storage = () => service('storageService');
   const device = () => service('deviceService');
   const messenger = service('messenger');
+  // Its switches and log-outs reach the session store whatever screen is shown.
+  service('sessionStore');
 
   async function stored(): Promise<UserData | undefined> {
     const identity = await storage().getIdentity();

@@ -7,7 +7,7 @@ import {
   resetMainState,
   userInfo,
   type PermissionFlag,
-} from '@/app/common/mainState';
+} from './sessionStore';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { UserData } from '../model/userData';
 import type { IdentityService } from './identityService';

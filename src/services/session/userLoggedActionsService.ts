@@ -5,7 +5,7 @@ import {
   type IdentityCopies,
   type MainState,
   type PermissionFlag,
-} from '@/app/common/mainState';
+} from './sessionStore';
 import '../navigation/customUrlSchemeHelper';
 import '../offline/dataService';
 import '../common/dateLocaleService';
