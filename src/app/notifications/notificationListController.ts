@@ -2,13 +2,14 @@ import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/services/session/sessionStore';
+import type { RecordCode } from '@/services/model/answerRecords';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import '@/services/navigation/navigationService';
 
 /** One notification as the server sends it; its two dates stay wire-date text. */
 export interface NotificationRow {
-  notificationId: unknown;
+  notificationId: RecordCode;
   subject?: unknown;
   text?: unknown;
   data?: unknown;

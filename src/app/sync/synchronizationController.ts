@@ -37,7 +37,8 @@ export interface SynchronizationController {
   isCleanDisabled(): boolean;
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+const isSet = <T>(value: T | undefined | null | ''): value is T =>
+  value !== undefined && value !== null && value !== '';
 
 function firstRecord(data: unknown): Record<string, unknown> | undefined {
   const first = Array.isArray(data) ? data[0] : data;
@@ -109,8 +110,7 @@ export function synchronizationController(): SynchronizationController {
       const startDate = firstRecord(command.data)?.startDate;
       let workOrder: object | undefined;
       try {
-        const answer = (await service('dataService').getWorkOrderInfo(code)) as { data?: unknown };
-        if (typeof answer?.data === 'object' && answer.data !== null) workOrder = answer.data;
+        workOrder = (await service('dataService').getWorkOrderInfo(code)).data;
       } catch (error) {
         logUnlessAlerted(`Work order ${String(code)} could not be read:`, error);
       }

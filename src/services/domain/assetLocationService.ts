@@ -1,3 +1,4 @@
+import type { RecordCode } from '../model/answerRecords';
 import '../offline/dataService';
 import { answerData } from '../lateBoundServices';
 import type { AssetTreeNode } from '../model/assets';
@@ -15,10 +16,10 @@ export interface AssetLocationService {
   getAssetLocation(assetId: unknown): Promise<AssetLocation | null>;
   /** Sends the position (null removes it), then reloads the asset master so the stored tree carries it. */
   setAssetLocation(
-    assetId: unknown,
-    position: { latitude?: unknown; longitude?: unknown } | null | undefined,
+    assetId: RecordCode,
+    position: { latitude?: number | null; longitude?: number | null } | null | undefined,
   ): Promise<void>;
-  deleteAssetLocation(assetId: unknown): Promise<void>;
+  deleteAssetLocation(assetId: RecordCode): Promise<void>;
 }
 
 declare module '../registry' {
@@ -38,8 +39,8 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 
 export function createAssetLocationService(): AssetLocationService {
   async function setAssetLocation(
-    assetId: unknown,
-    position: { latitude?: unknown; longitude?: unknown } | null | undefined,
+    assetId: RecordCode,
+    position: { latitude?: number | null; longitude?: number | null } | null | undefined,
   ): Promise<void> {
     const data = service('dataService');
     await data.updateAssetLocation(assetId, position?.latitude ?? null, position?.longitude ?? null);

@@ -1,3 +1,4 @@
+import type { RecordCode } from '../model/answerRecords';
 import '../device/deviceService';
 import './downloadWorkOrderService';
 import { answerData, dataFacade } from '../lateBoundServices';
@@ -36,7 +37,7 @@ export function isCreatedOffline(id: unknown): boolean {
  * Whether a code that arrived from outside (a push message, a link, a scan) can name a record: a whole
  * number, or a code made on the device.
  */
-export function isRecordCode(code: unknown): boolean {
+export function isRecordCode(code: unknown): code is RecordCode {
   if (typeof code === 'number') return Number.isSafeInteger(code) && code >= 0;
   if (typeof code !== 'string') return false;
   return /^\d{1,18}$/.test(code) || isCreatedOffline(code);
