@@ -15,7 +15,6 @@ import { ServerRefusal } from '../common/failures';
 import type {
   BoundOperations,
   DataAnswer,
-  IssueRecord,
   LaborEndRecord,
   LaborStartRecord,
   SessionOperations,
