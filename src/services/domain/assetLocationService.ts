@@ -1,7 +1,5 @@
 import type { RecordCode } from '../model/answerRecords';
 import '../offline/dataService';
-import { answerData } from '../lateBoundServices';
-import type { AssetTreeNode } from '../model/assets';
 import { registerService, service } from '../registry';
 
 export interface AssetLocation {
@@ -54,8 +52,7 @@ export function createAssetLocationService(): AssetLocationService {
       let code: unknown = assetId;
       while (isSet(code) && !visited.has(String(code).toUpperCase())) {
         visited.add(String(code).toUpperCase());
-        const tree = answerData<AssetTreeNode[]>(await service('dataService').getAsset(code));
-        const node = Array.isArray(tree) ? tree[0] : undefined;
+        const node = (await service('dataService').getAsset(code))?.[0];
         if (!node) return null;
         const latitude = coordinate(node.latitude);
         const longitude = coordinate(node.longitude);

@@ -1,5 +1,5 @@
 import '../device/deviceService';
-import { answerData, dataFacade } from '../lateBoundServices';
+import { dataFacade } from '../lateBoundServices';
 import { asRecordCode } from '../model/answerRecords';
 import '../common/messenger';
 import type { WorkOrder } from '../model/workOrder';
@@ -51,11 +51,8 @@ export function createDownloadWorkOrderService(): DownloadWorkOrderService {
     }
     const asked = asRecordCode(code);
     if (asked === undefined) throw new Error('A work order without a code cannot be kept on the device');
-    const read = answerData(await dataFacade().getWorkOrderInfo(asked));
-    if (typeof read !== 'object' || read === null || Array.isArray(read)) {
-      throw new Error(`Work order ${String(code)} could not be read to keep it on the device`);
-    }
-    const stored = read as unknown as WorkOrder;
+    const stored = (await dataFacade().getWorkOrderInfo(asked)).data;
+    if (!stored) throw new Error(`Work order ${String(code)} could not be read to keep it on the device`);
     await service('storageService').setWorkOrder(stored);
     index = [...index.filter((entry) => entry.id !== stored.id), stored as unknown as WorkOrderLike];
     if (byUser === true) await toast('workOrderDetail.downloadSuccess');

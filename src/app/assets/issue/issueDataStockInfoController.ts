@@ -49,9 +49,9 @@ export function issueDataStockInfoController(issueData: IssueData) {
     const ask = ++latest;
     if (!same(item, rowsItem)) {
       try {
-        const answer = (await service('dataService').getItemStoreQuery(item)) as { data?: unknown };
+        const answer = await service('dataService').getItemStoreQuery(item);
         if (ask !== latest) return;
-        rows = Array.isArray(answer?.data) ? (answer.data as StoreShelfQuantity[]) : [];
+        rows = answer.data;
         rowsItem = item;
       } catch (error) {
         // The failed request has shown its alert; the figures stay as they were.
