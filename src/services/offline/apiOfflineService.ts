@@ -6,6 +6,8 @@ import '../device/deviceService';
 import type { ServerSafetyDisclaimer } from '../model/serverTypes';
 import '../model/model';
 import type { UserData } from '../model/userData';
+import type { StockMovement } from '../model/screenRecords';
+import type { LaborStartRecord } from './dataServiceContract';
 import type { WorkOrder } from '../model/workOrder';
 import { formatMoment, isDateValue, serializeAnyDateFieldsItem } from '../common/modelUtilities';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
@@ -105,11 +107,11 @@ export interface ApiOfflineService {
   ): Promise<ServerSafetyDisclaimer>;
   addDownTime(...args: unknown[]): LineAnswer;
   addWOMeasure(meter: unknown, value: unknown, workOrder: unknown): LineAnswer;
-  laborRecordInit(record: Rec): Promise<Rec>;
+  laborRecordInit(record: LaborStartRecord): Promise<Rec>;
   laborRecordEnd(record: Rec): Promise<string>;
-  itemInventory(movement: Rec): Promise<string>;
-  itemTransfer(movement: Rec): Promise<string>;
-  itemEntry(movement: Rec): Promise<string>;
+  itemInventory(movement: StockMovement): Promise<string>;
+  itemTransfer(movement: StockMovement): Promise<string>;
+  itemEntry(movement: StockMovement): Promise<string>;
   addPlannedItem(...args: unknown[]): LineAnswer;
   addPlannedLabor(worker: unknown, workOrder: unknown, plannedLabor: unknown): LineAnswer;
   addReserve(...args: unknown[]): LineAnswer;
@@ -268,7 +270,7 @@ export function createApiOfflineService(): ApiOfflineService {
   }
 
   function stockMovement(type: number) {
-    return (movement: Rec) => write(() => queue(type, null, storable(movement), (id) => id));
+    return (movement: StockMovement) => write(() => queue(type, null, storable(movement), (id) => id));
   }
 
   async function busy<T>(action: () => Promise<T>): Promise<T> {

@@ -1,5 +1,6 @@
 import './apiOfflineService';
 import type { ApiOfflineService } from './apiOfflineService';
+import type { ApiService } from '../http/apiService';
 import '../http/apiService';
 import type { ItemOrToolKind, MasterRow } from '../storage/masterLookups';
 import '../common/messenger';
@@ -140,6 +141,16 @@ export type BoundName = OfflineBoundName | ServerOnlyBoundName;
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
 const boundNamesMatchContract: Same<BoundName, keyof BoundOperations> = true;
 void boundNamesMatchContract;
+
+/** Each operation of `C` as one that takes the contract's arguments and answers anything. */
+type TakingArgumentsOf<C> = {
+  [K in keyof C]: C[K] extends (...args: infer A) => unknown ? (...args: A) => unknown : never;
+};
+// Both implementations take every argument the contract hands them (their answers the facade adapts).
+export const serverTakesContract = (api: ApiService): TakingArgumentsOf<BoundOperations> => api;
+export const offlineTakesContract = (
+  offline: ApiOfflineService,
+): TakingArgumentsOf<Pick<BoundOperations, OfflineBoundName>> => offline;
 
 /** What a caller gets from an operation that the current mode does not offer (offline, a server-only one). */
 export class OperationUnavailableError extends Error {
