@@ -51,7 +51,7 @@ const writes: [string, () => Promise<{ data: unknown }>, number][] = [
   ['saveWorkOrderText', () => data().saveWorkOrderText('Done', 5, 0), t.addText],
   [
     'saveWorkOrderOperation',
-    () => data().saveWorkOrderOperation({ workOrder: 5, operation: 1 }),
+    () => data().saveWorkOrderOperation({ workOrder: 5, operation: 1, hasState: false, hasMeasure: false }),
     t.editOperation,
   ],
   ['removeLabor (sent line)', () => data().removeLabor({ workOrder: 5, laborLineCounter: 3 }), t.deleteLabor],
