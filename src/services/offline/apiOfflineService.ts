@@ -3,8 +3,7 @@ import { commandTypes, sameCode } from './commandTypes';
 import './commandsService';
 import type { OfflineDeleteAnswer } from './commandsService';
 import '../device/deviceService';
-import type { ServerSafetyDisclaimer } from '../model/serverTypes';
-import '../model/model';
+import { ServerSafetyDisclaimer } from '../model/serverTypes';
 import type { UserData } from '../model/userData';
 import type { StockMovement } from '../model/screenRecords';
 import type { LaborStartRecord } from './dataServiceContract';
@@ -367,8 +366,7 @@ export function createApiOfflineService(): ApiOfflineService {
           commandTypes.saveDisclaimer,
           workOrder,
           [workOrder, workOrderState, recordType, user, acceptedAt],
-          () =>
-            service('model').ServerSafetyDisclaimer(workOrder, workOrderState, recordType, user, acceptedAt),
+          () => ServerSafetyDisclaimer(workOrder, workOrderState, recordType, user, acceptedAt),
         );
       }),
     addDownTime: addLine(commandTypes.addDownTime, 0, [2, 3]),

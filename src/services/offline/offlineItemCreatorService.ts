@@ -1,5 +1,5 @@
 import { commandTypes } from './commandTypes';
-import '../model/model';
+import './offlineRecordsService';
 import type { OfflineRecord } from '../model/offlineRecords';
 import type { PendingCommand } from '../model/pendingCommand';
 import { registerService, service } from '../registry';
@@ -45,7 +45,7 @@ export const addedLists: Readonly<Record<number, string>> = Object.freeze({
  * keeps one date from one reading of the view to the next instead of showing the time of each reading.
  */
 export function buildLine(command: CommandLike): OfflineLine {
-  const model = service('model');
+  const model = service('offlineRecords');
   const d = Array.isArray(command.data) ? (command.data as unknown[]) : [command.data];
   const wo = command.workOrderId;
   let line: OfflineRecord;
