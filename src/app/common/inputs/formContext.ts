@@ -46,6 +46,9 @@ export function createForm(name = 'form', parent: FormContext | null = null): Fo
     setSubmitted() {
       own.submitted = true;
     },
+    setPristine() {
+      own.submitted = false;
+    },
     isValid() {
       return valid.value;
     },
