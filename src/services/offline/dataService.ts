@@ -336,6 +336,12 @@ const refusalIn: Adapter = (answer) => {
 const onlineAdapters: Partial<Record<BoundName, Adapter>> = {
   getWorkOrderInfo: recordOrNothing,
   getWorkRequestInfo: recordOrNothing,
+  // Every answer the contract gives as a list is one.
+  getPendingWorkOrders: listOrEmpty,
+  getHistoricWorkOrders: listOrEmpty,
+  getPendingWorkRequests: listOrEmpty,
+  getMyWorkRequests: listOrEmpty,
+  loadLaborRecord: listOrEmpty,
   getMainAssets: listOrEmpty,
   getAssetSpares: listOrEmpty,
   getItemStoreQuery: listOrEmpty,
@@ -343,6 +349,16 @@ const onlineAdapters: Partial<Record<BoundName, Adapter>> = {
   getMobileSheets: listOrEmpty,
   getAssetTechChar: listOrEmpty,
   getPictures: listOrEmpty,
+  getAssetPictures: listOrEmpty,
+  getPicturesWR: listOrEmpty,
+  getSignature: listOrEmpty,
+  getReports: listOrEmpty,
+  getWorkLoad: listOrEmpty,
+  getWorkProcedures: listOrEmpty,
+  GetScreenTiles: listOrEmpty,
+  getTileValues: listOrEmpty,
+  getUserFavouriteSearches: listOrEmpty,
+  getRoleAndUserFavouriteSearches: listOrEmpty,
   addMeasure: refusalIn,
   getWorkerMissingSkills: (answer) => {
     const data = dataOf(answer);
