@@ -214,8 +214,35 @@ export function createDemoServer({ distDir, fixtures, serverVersion, log = false
     );
   }
 
+  /** The origins the server answers the app at: its own address, and the loopback names for a loopback one. */
+  function ownOrigins() {
+    const address = server.address();
+    if (!address || typeof address === 'string') return new Set();
+    const loopbackOrAny = ['127.0.0.1', '::1', '0.0.0.0', '::'].includes(address.address);
+    const names = loopbackOrAny
+      ? ['127.0.0.1', 'localhost', '[::1]']
+      : [address.address.includes(':') ? `[${address.address}]` : address.address];
+    return new Set(names.map((name) => `http://${name}:${address.port}`));
+  }
+
+  /**
+   * A control route resets or breaks the server for everyone: only its own pages and callers outside a
+   * browser (tests and scripts, which send no Origin) may use it, never a page of another site.
+   */
+  function controlAllowed(req) {
+    const origin = req.headers.origin;
+    if (origin !== undefined) return ownOrigins().has(origin);
+    const site = req.headers['sec-fetch-site'];
+    return site === undefined || site === 'same-origin' || site === 'none';
+  }
+
   async function handleControl(req, res, url) {
-    const cors = corsHeaders(req);
+    // Same-origin answers: no CORS headers, so no other origin may read them either.
+    const cors = {};
+    if (!controlAllowed(req)) {
+      send(res, cors, 403, { json: { error: "Control routes answer only the demo server's own origin" } });
+      return;
+    }
     if (url.pathname === '/__demo/faults') {
       if (req.method === 'POST') {
         const { operation, ...fault } = (await readBody(req)) ?? {};
@@ -245,7 +272,8 @@ export function createDemoServer({ distDir, fixtures, serverVersion, log = false
     const started = Date.now();
     try {
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, corsHeaders(req)).end();
+        // No other origin is granted a preflight for a control route.
+        res.writeHead(204, url.pathname.startsWith('/__demo/') ? {} : corsHeaders(req)).end();
       } else if (url.pathname.toLowerCase().startsWith(servicePath)) {
         await handleOperation(req, res, url.pathname.slice(servicePath.length), url);
       } else if (url.pathname.startsWith(documentsPath) && (req.method === 'GET' || req.method === 'HEAD')) {
