@@ -46,6 +46,4 @@ export interface StockMovement {
   currencyPrice?: unknown;
   storeTarget?: { store?: unknown } | null;
   shelfTarget?: unknown;
-  /** Any further field of the form travels with the movement as it is. */
-  [field: string]: unknown;
 }

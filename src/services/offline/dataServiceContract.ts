@@ -112,9 +112,12 @@ export interface LaborEndRecord {
   workOrderState: RecordCode | null | undefined;
 }
 
-/** One stock issue as the issue forms fill it. */
+/** A store as the stock forms hold it: its row, whose `store` is sent. */
+type StoreChoice = RecordCode | { store?: unknown; storeName?: unknown; [field: string]: unknown } | null;
+
+/** One stock issue as the issue forms fill it (the form's further fields are not sent). */
 export interface IssueRecord {
-  store?: CodeOr<StoreRecord>;
+  store?: StoreChoice;
   item?: RecordCode | null;
   shelf?: Text;
   quantity?: Amount;
@@ -124,12 +127,13 @@ export interface IssueRecord {
   serialNumber?: Text;
   issueDate?: DateInput;
   document?: Text;
-  returnStore?: CodeOr<StoreRecord> | '';
+  returnStore?: StoreChoice | '';
   returnShelf?: Text;
-  returnRelatedEquipment?: { equipment?: RecordCode | null; [field: string]: unknown } | null | '';
+  /** The equipment the returned part came out of; the asset master then holds it. */
+  returnRelatedEquipment?: { equipment?: unknown; [field: string]: unknown } | null | '';
   initPosition?: Amount;
   endPosition?: Amount;
-  direction?: Text;
+  direction?: unknown;
 }
 
 /** The login form's record. */
