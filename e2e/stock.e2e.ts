@@ -128,7 +128,10 @@ describe('stock screens, tiles and masters against the demo server', () => {
     await switchMode();
     await expect.poll(() => page.locator('.state.online').count(), { timeout: 10_000 }).toBe(1);
     await page.waitForURL(/#\/sync/);
-    await page.locator('.sync-and-clean button').click();
+    // The screen already shown is opened again: the page it leaves may still be in the view for a moment.
+    const syncAndClean = page.locator('.sync-and-clean button >> visible=true');
+    await expect.poll(() => syncAndClean.count(), { timeout: 10_000 }).toBe(1);
+    await syncAndClean.click();
     await expect.poll(serverRows, { timeout: 20_000 }).toEqual(['ST01/A-01=3', 'ST02/W-01=5']);
     await expect.poll(() => page.locator('.pending-command').count(), { timeout: 10_000 }).toBe(0);
   });
