@@ -5,9 +5,8 @@ import '../http/apiService';
 import type { ItemOrToolKind, MasterRow } from '../storage/masterLookups';
 import '../common/messenger';
 import '../storage/migrationFromSqlStoreService';
-import type { ServerBody } from '../model/answerRecords';
+import type { RecordCode, ServerBody } from '../model/answerRecords';
 import { AssetTree, SearchAssetList, SearchEquipmentAssetList } from '../model/assets';
-import type { RecordCode } from '../model/answerRecords';
 import type { WorkOrder } from '../model/workOrder';
 import type { Company } from '../model/userData';
 import type { GenericMasterBasicInfo, HorGroupElement } from '../model/smallRecords';
@@ -16,6 +15,8 @@ import { ServerRefusal } from '../common/failures';
 import type {
   BoundOperations,
   DataAnswer,
+  OfflineBoundOperations,
+  ServerOnlyBoundOperations,
   LaborEndRecord,
   LaborStartRecord,
   SessionOperations,
@@ -137,20 +138,22 @@ export type OfflineBoundName = (typeof offlineBoundNames)[number];
 export type ServerOnlyBoundName = (typeof serverOnlyBoundNames)[number];
 export type BoundName = OfflineBoundName | ServerOnlyBoundName;
 
-// The lists and the contract name the same operations, no more and no fewer.
-type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
-const boundNamesMatchContract: Same<BoundName, keyof BoundOperations> = true;
-void boundNamesMatchContract;
-
+/** Compiles only when the check holds. */
+type Holds<T extends true> = T;
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 /** Each operation of `C` as one that takes the contract's arguments and answers anything. */
 type TakingArgumentsOf<C> = {
   [K in keyof C]: C[K] extends (...args: infer A) => unknown ? (...args: A) => unknown : never;
 };
-// Both implementations take every argument the contract hands them (their answers the facade adapts).
-export const serverTakesContract = (api: ApiService): TakingArgumentsOf<BoundOperations> => api;
-export const offlineTakesContract = (
-  offline: ApiOfflineService,
-): TakingArgumentsOf<Pick<BoundOperations, OfflineBoundName>> => offline;
+
+// The binding lists and the contract name the same operations, no more and no fewer; both implementations
+// take every argument the contract hands them (their answers the facade adapts below).
+export type _BindingChecks = [
+  Holds<Same<OfflineBoundName, keyof OfflineBoundOperations>>,
+  Holds<Same<ServerOnlyBoundName, keyof ServerOnlyBoundOperations>>,
+  Holds<ApiService extends TakingArgumentsOf<BoundOperations> ? true : false>,
+  Holds<ApiOfflineService extends TakingArgumentsOf<OfflineBoundOperations> ? true : false>,
+];
 
 /** What a caller gets from an operation that the current mode does not offer (offline, a server-only one). */
 export class OperationUnavailableError extends Error {
