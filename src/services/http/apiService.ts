@@ -247,7 +247,7 @@ function operations() {
         // Nothing was replaced: the device works on with its old tables, and the user learns the load failed.
         console.error('The master tables could not be stored; the old ones stay:', error);
         await service('errorRequestHandlerService').showRequestError({ status: 0 });
-        throw undefined;
+        throw new AlertedFailure('Storing the master tables', error);
       }
     },
     async updateMasterAssets() {
