@@ -164,7 +164,7 @@ export interface PasswordChange {
 /** A record of an asset as its edit and creation screens send it. */
 export type AssetRecord = Partial<AssetTreeNode> & { [field: string]: unknown };
 
-/** A work order being created: what its form has filled in so far. */
+/** A work order as its form holds it: what has been filled in so far. */
 export type NewWorkOrder = Partial<WorkOrder>;
 
 /** The operations bound to the server online and to their offline forms offline. */
@@ -172,7 +172,7 @@ export interface OfflineBoundOperations {
   getPendingWorkOrders(filter?: WorkOrderSearchFilter | null, store?: boolean): Answer<WorkOrder[]>;
   /** The new work order's code: the server's (as text), or offline a GUID. */
   createWorkOrder(workOrder: NewWorkOrder): Answer<string>;
-  updateWorkOrder(workOrder: WorkOrder): WriteAnswer;
+  updateWorkOrder(workOrder: NewWorkOrder): WriteAnswer;
   /** Nothing when the work order is not there to read. */
   getWorkOrderInfo(code: RecordCode): Answer<WorkOrder | undefined>;
   saveDisclaimer(
