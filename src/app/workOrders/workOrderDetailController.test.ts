@@ -8,7 +8,8 @@ import {
   permissionFlagEntries,
   resetMainState,
   type PermissionFlag,
-} from '@/app/common/mainState';
+} from '@/services/session/sessionStore';
+import { DeclinedByUser } from '@/services/common/failures';
 import type { DialogRequest } from '@/services/device/deviceService';
 import { menuOptionsInfo } from '@/services/navigation/menuOptionsInfo';
 import type { NavigationService } from '@/services/navigation/navigationService';
@@ -171,7 +172,7 @@ async function start({
   });
   vi.spyOn(device, 'ifConfirm').mockImplementation((request) => {
     dialogs.push({ kind: 'confirm', request });
-    return confirmAnswers.shift() === false ? Promise.reject(undefined) : Promise.resolve();
+    return confirmAnswers.shift() === false ? Promise.reject(new DeclinedByUser()) : Promise.resolve();
   });
 }
 

@@ -1,5 +1,6 @@
 import { reactive, toRaw } from 'vue';
 import { constants } from '@/services/common/constants';
+import { DeclinedByUser, logUnlessAlerted, ServerRefusal } from '@/services/common/failures';
 import { service } from '@/services/registry';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';
@@ -15,7 +16,7 @@ import '@/services/storage/storageService';
 import type { DialogRequest } from '@/services/device/deviceService';
 import type { SafetyDataHolder } from '@/services/domain/safetyDisclaimerHelperService';
 import type { FooterOption } from '../common/footer/footerOption';
-import { mainState, type PermissionFlag } from '../common/mainState';
+import { mainState, type PermissionFlag } from '@/services/session/sessionStore';
 import {
   initialLaborData,
   laborFooterRows,
@@ -170,7 +171,7 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
       await device().ifConfirm(request);
       return true;
     } catch (error) {
-      if (error === undefined) return false;
+      if (error instanceof DeclinedByUser) return false;
       throw error;
     }
   }
@@ -191,8 +192,8 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
     try {
       await service('workOrdersService').updateLaborRecordsIfItIsAllowed();
     } catch (error) {
-      // Its alert has been shown; the work order is read all the same.
-      if (error !== undefined) console.error('The running labour records could not be read again:', error);
+      // The work order is read all the same.
+      logUnlessAlerted('The running labour records could not be read again:', error);
     }
     state.laborData = await loadPageLaborData(state.WOCode, state.laborData);
     const workOrder = await readWorkOrder(state.WOCode);
@@ -252,7 +253,8 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
     const answer =
       kind === 'workRequest'
         ? await data.createWorkRequest({
-            id: -1,
+            workRequest: -1,
+            woList: [],
             workRequestName: workOrder.workOrderName,
             asset: workOrder.asset,
             workRequestDate: workOrder.workOrderDate,
@@ -299,11 +301,18 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
     else await service('workOrdersService').goToWorkOrder(state.workOrder?.lastGeneratedWO);
   }
 
-  const failed = (what: string) => (error: unknown) => {
-    // A failed request has shown its alert; the page stays as it was.
-    if (error !== undefined) console.error(`The work order could not be ${what}:`, error);
+  /** A refusal in the server's own words is shown; any other failure has been told already or is logged. */
+  const failed = (what: string) => async (error: unknown) => {
+    if (error instanceof ServerRefusal) {
+      await device().showAlert({ titleResourceKey: 'common.attention', message: error.messageKey });
+      return;
+    }
+    logUnlessAlerted(`The work order could not be ${what}:`, error);
   };
-  const run = (what: string, step: () => Promise<unknown>) => () => void step().catch(failed(what));
+  const run = (what: string, step: () => Promise<unknown>) => () =>
+    void step()
+      .catch(failed(what))
+      .catch((error: unknown) => console.error('The refusal could not be shown:', error));
 
   const nothingGenerated = () =>
     !isSet(state.workOrder?.lastGeneratedWO) && !isSet(state.workOrder?.lastGeneratedWR);

@@ -1,7 +1,7 @@
 import type { Component } from 'vue';
 import { constants } from '@/services/common/constants';
 import type { FooterOption } from '../common/footer/footerOption';
-import { mainState } from '../common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 
 /**
  * The labour part of the work-order page: its labour state and footer rows 3 to 7. Labour recording supplies
