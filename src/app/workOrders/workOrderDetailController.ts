@@ -14,7 +14,6 @@ import '@/services/offline/dataService';
 import '@/services/session/statusService';
 import '@/services/storage/storageService';
 import type { DialogRequest } from '@/services/device/deviceService';
-import type { SafetyDataHolder } from '@/services/domain/safetyDisclaimerHelperService';
 import type { FooterOption } from '../common/footer/footerOption';
 import { mainState, type PermissionFlag } from '@/services/session/sessionStore';
 import {
@@ -527,9 +526,7 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
     await controller.refreshWorkOrder();
     const workOrder = state.workOrder;
     if (workOrder && workOrder.workOrderState !== before) {
-      const must = await service('safetyDisclaimerHelperService').shouldShowDisclaimerLoading(
-        workOrder as SafetyDataHolder,
-      );
+      const must = await service('safetyDisclaimerHelperService').shouldShowDisclaimerLoading(workOrder);
       await disclaimerGate(must);
     } else {
       await runPending();
