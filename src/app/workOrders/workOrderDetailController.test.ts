@@ -548,6 +548,14 @@ describe('leaving for a record screen and coming back', () => {
     expect(page.state.disableEditMode).toBe(false);
   });
 
+  it('data handed with another work order is not applied; data of this one is', async () => {
+    await start();
+    transferred = { wo: wireWorkOrder({ workOrderCode: 999 }), disableEditMode: true };
+    expect((await opened()).state.disableEditMode).toBe(false);
+    transferred = { wo: wireWorkOrder(), disableEditMode: true };
+    expect((await opened()).state.disableEditMode).toBe(true);
+  });
+
   it('the work-order list as page opens the work order named by the section', async () => {
     await start();
     const page = await opened();

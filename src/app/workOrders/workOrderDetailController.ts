@@ -161,7 +161,10 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
     const stored = params.previousStateParams;
     if (isRecord(stored) && String(stored.WOCode) === state.WOCode) return stored;
     const transferred = navigation().getTransferedData();
-    return isRecord(transferred) ? transferred : {};
+    if (!isRecord(transferred)) return {};
+    // Data handed with another work order (a card of another one) is not this page's.
+    const handed = isRecord(transferred.wo) ? codeOf(transferred.wo) : undefined;
+    return handed === undefined || String(handed) === state.WOCode ? transferred : {};
   }
 
   /** Yes or no; a failure other than the answer no is passed on. */
