@@ -106,4 +106,35 @@ describe('the work-order page against the demo server', () => {
     await card.waitFor({ timeout: 10_000 });
     await expect.poll(() => page.locator('.work-orders-list__tick').count(), { timeout: 10_000 }).toBe(0);
   });
+
+  it('generates a linked work order on the server and opens it from its row', async () => {
+    await logIn(page, `${demo.url}?workOrder=1002`);
+    await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
+    await page.locator('.work-order-info[data-code="1002"] .work-order-info__body').click();
+    await page.waitForURL(/\/WODetails\/view\/1002/, { timeout: 10_000 });
+    await expect.poll(() => shownOption(page), { timeout: 10_000 }).toBe('detail');
+
+    await page.locator('.footer-options__bar .more-options button').click();
+    await page.locator('.more-options-menu .footer-option.generate-ot button').click();
+    await answer(page, common.yes);
+    const done = page.locator('ion-alert').filter({ hasText: /\d+/ });
+    await done.waitFor({ timeout: 10_000 });
+    const source = demo.store.workOrders.find((wo) => wo.workOrderCode === 1002);
+    const generated = source?.lastGeneratedWO as number;
+    expect(generated).toBeGreaterThan(1002);
+    const created = demo.store.workOrders.find((wo) => wo.workOrderCode === generated);
+    expect(created).toMatchObject({ workOrderSource: '06', sourceWorkOrder: '1002', asset: 'PUMP-101' });
+    await done.locator('.alert-button').click();
+    await done.waitFor({ state: 'detached', timeout: 10_000 });
+
+    // The generation row has given way to the new work order's row (the panel stays open after a tap).
+    if (!(await page.locator('.more-options-menu .footer-option.work-order').isVisible()))
+      await page.locator('.footer-options__bar .more-options button').click();
+    expect(await page.locator('.more-options-menu .footer-option.generate-ot').count()).toBe(0);
+    const row = page.locator('.more-options-menu .footer-option.work-order');
+    expect(await row.textContent()).toContain(`${common['WO-number']} ${generated}`);
+    await row.locator('button').click();
+    await page.waitForURL(/workOrdersList/, { timeout: 10_000 });
+    await page.locator(`.work-order-info[data-code="${generated}"]`).waitFor({ timeout: 10_000 });
+  });
 });
