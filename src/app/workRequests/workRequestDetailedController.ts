@@ -11,7 +11,7 @@ export const linearAssetFields = ['initPosition', 'endPosition', 'direction'] as
 /** The detail's card fields: the identity's detail list, and the position fields on a linear asset. */
 export async function detailFields(workRequest: WorkRequest): Promise<string[]> {
   const fields = [...(await service('workRequestFieldsService').getWorkRequestDetailFieldsToShow())];
-  let asset: { isLinearAsset?: unknown } | undefined;
+  let asset: Record<string, unknown> | undefined;
   try {
     // The master answers the asset as a one-node tree; no node when the device does not hold it.
     asset = (await service('dataService').getAsset(workRequest.asset))?.[0];
@@ -22,7 +22,9 @@ export async function detailFields(workRequest: WorkRequest): Promise<string[]> 
   return fields;
 }
 
-export function workRequestDetailedController(bindings: () => { workRequest: WorkRequest; modeOnline: boolean }) {
+export function workRequestDetailedController(
+  bindings: () => { workRequest: WorkRequest; modeOnline: boolean },
+) {
   const state = reactive({ fields: null as string[] | null });
   const messenger = service('messenger');
   messenger.send(messenger.messageTypes.currentPageTitleChanged, 'workRequest.detail');

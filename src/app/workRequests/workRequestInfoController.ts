@@ -16,7 +16,8 @@ export function cardFields(fields: readonly string[] | null | undefined): string
 
 export function workRequestInfoController(bindings: () => WorkRequestInfoBindings) {
   return {
-    title: () => `${String(bindings().workRequest.workRequest ?? '')} - ${bindings().workRequest.workRequestName ?? ''}`,
+    title: () =>
+      `${String(bindings().workRequest.workRequest ?? '')} - ${bindings().workRequest.workRequestName ?? ''}`,
     fields: () => cardFields(bindings().fields),
     /** A tap opens the request only on an openable card. */
     async open(): Promise<void> {

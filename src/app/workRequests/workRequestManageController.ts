@@ -76,7 +76,8 @@ export function workRequestFooterOptions(
       onlyOnline: true,
       serverVersionMinimum: '12',
       ...catalogued(permission.RejectWorkRequest),
-      isVisible: () => !fromVersion15 || (mainState.menuWorkRequestReject && wr().isWRRejectedState === false),
+      isVisible: () =>
+        !fromVersion15 || (mainState.menuWorkRequestReject && wr().isWRRejectedState === false),
       handler: () => handlers.show('reject'),
     },
     {

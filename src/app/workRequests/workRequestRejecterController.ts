@@ -59,7 +59,10 @@ export function workRequestRejecterController(bindings: () => WorkRequestRejecte
       return;
     }
     const identity = await service('storageService').getIdentity();
-    Object.assign(state, rejectionRequirements(identity === '' ? undefined : identity.workRequestRejectionRule));
+    Object.assign(
+      state,
+      rejectionRequirements(identity === '' ? undefined : identity.workRequestRejectionRule),
+    );
   }
   const ready = start().catch((error: unknown) => console.error('The rejection could not start:', error));
 
@@ -91,7 +94,10 @@ export function workRequestRejecterController(bindings: () => WorkRequestRejecte
           closed,
         );
       });
-      await bindings().rejectedHandle?.({ workRequestCodeRejected: request.workRequest, removeWorkRequest: true });
+      await bindings().rejectedHandle?.({
+        workRequestCodeRejected: request.workRequest,
+        removeWorkRequest: true,
+      });
     },
     cancel: () => bindings().cancelHandle?.(),
   };
