@@ -205,7 +205,7 @@ export function recordLocationController(target: LocationTarget) {
     load,
     reset,
     edit(): Promise<void> {
-      map.value?.on('click', onTap as (position: LatLng) => void);
+      map.value?.on('click', onTap);
       state.isEditing = true;
       return refresh();
     },
@@ -227,7 +227,7 @@ export function recordLocationController(target: LocationTarget) {
       await refresh();
     },
     async cancel(): Promise<void> {
-      map.value?.off('click', onTap as (position: LatLng) => void);
+      map.value?.off('click', onTap);
       state.isEditing = false;
       await load();
       await refresh();
