@@ -92,6 +92,7 @@ export function workRequestConverterController(bindings: () => WorkRequestConver
       });
       await bindings().convertedHandle?.({ workOrderCode, openWorkOrder: yes });
     },
+    workerChanged,
     cancel: () => bindings().cancelHandle?.(),
     dispose: stopWatching,
   };
