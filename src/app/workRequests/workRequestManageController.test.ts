@@ -28,7 +28,12 @@ function setFlags(on: boolean, except: PermissionFlag[] = []) {
   for (const flag of flags) mainState[flag] = on && !except.includes(flag);
 }
 
-const open: Partial<WorkRequest> = { workRequest: 15, canGenWO: true, isWRRejectedState: false, lastGeneratedWO: 77 };
+const open: Partial<WorkRequest> = {
+  workRequest: 15,
+  canGenWO: true,
+  isWRRejectedState: false,
+  lastGeneratedWO: 77,
+};
 
 describe('work-request page actions', () => {
   it.each<{
@@ -128,7 +133,11 @@ describe('opening the work-request page', () => {
   it.each([
     { transfer: { workRequest: { workRequest: 15 } }, stored: undefined, code: 15 },
     { transfer: undefined, stored: { workRequest: { workRequest: 12 } }, code: 12 },
-    { transfer: { workRequest: { workRequest: 15 } }, stored: { workRequest: { workRequest: 12 } }, code: 15 },
+    {
+      transfer: { workRequest: { workRequest: 15 } },
+      stored: { workRequest: { workRequest: 12 } },
+      code: 15,
+    },
     { transfer: { something: 'else' }, stored: { workRequest: { workRequest: 'A-1' } }, code: 'A-1' },
     { transfer: undefined, stored: undefined, code: undefined },
   ])('enters with $code', ({ transfer, stored, code }) => {

@@ -34,7 +34,11 @@ describe('pictures of a work request', () => {
     await signIn();
     wire.replies.GetPictureWR = json(listed);
     const { screen } = await section();
-    expect(wire.of('GetPictureWR')[0]!.query).toEqual({ workRequest: 'ABC', getPhotos: 'true', getSignature: 'false' });
+    expect(wire.of('GetPictureWR')[0]!.query).toEqual({
+      workRequest: 'ABC',
+      getPhotos: 'true',
+      getSignature: 'false',
+    });
     expect(screen.state.pictures.map((row) => row.fileName)).toEqual(['ABC_1.jpg', 'ABC_2.jpg']);
   });
 
@@ -96,7 +100,13 @@ describe('pictures of a work request', () => {
     screen.state.pictureSelected = row;
     await screen.removeSelected();
     const sent = wire.of('DeletePictureWR');
-    expect(sent[0]!.body).toEqual({ workRequest: 'ABC', fileName: 'ABC_1.jpg', fileBytes: null, isPhoto: true, extra: 'kept' });
+    expect(sent[0]!.body).toEqual({
+      workRequest: 'ABC',
+      fileName: 'ABC_1.jpg',
+      fileBytes: null,
+      isPhoto: true,
+      extra: 'kept',
+    });
     expect(screen.state.pictures.map((r) => r.fileName)).toEqual(['ABC_2.jpg']);
     expect(screen.state.pictureSelected).toBeNull();
   });
