@@ -66,4 +66,6 @@ export function createDemoServer(options?: {
   serverVersion?: string;
   log?: boolean;
   control?: boolean;
+  /** Generated pending work orders added to the sample (codes from 50001). */
+  extraPendingWorkOrders?: number;
 }): DemoServer;

@@ -106,10 +106,18 @@ function withVersion(fixtures, version) {
  * A stand-in maintenance server: the web service under `servicePath` answered from an in-memory store,
  * and the built app from `distDir` on the same origin.
  */
-export function createDemoServer({ distDir, fixtures, serverVersion, log = false, control = false } = {}) {
+export function createDemoServer({
+  distDir,
+  fixtures,
+  serverVersion,
+  log = false,
+  control = false,
+  extraPendingWorkOrders = 0,
+} = {}) {
   const seed =
     serverVersion === undefined ? fixtures : withVersion(fixtures ?? loadFixtures(), serverVersion);
-  const store = createStore(seed);
+  const storeOptions = { extraPendingWorkOrders };
+  const store = createStore(seed, storeOptions);
   const faults = createFaults();
   const serveStatic = distDir ? createStaticHandler(distDir) : null;
   const sockets = new Set();
@@ -264,7 +272,7 @@ export function createDemoServer({ distDir, fixtures, serverVersion, log = false
   /** Back to the fixtures: every record, stock figure and session made since is dropped. */
   function reset() {
     for (const key of Object.keys(store)) delete store[key];
-    Object.assign(store, createStore(seed));
+    Object.assign(store, createStore(seed, storeOptions));
   }
 
   const server = createServer(async (req, res) => {

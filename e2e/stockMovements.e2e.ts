@@ -127,7 +127,9 @@ describe('stock entry and count against the demo server', () => {
     await switchMode('online');
     await page.waitForURL(/#\/sync/);
     await expect.poll(() => page.locator('.pending-command').count(), { timeout: 10_000 }).toBe(2);
-    await page.locator('.sync-and-clean button').click();
+    // The screen the header's switch left is gone once the synchronisation screen stands alone.
+    await expect.poll(() => page.locator('.synchronization-page').count(), { timeout: 10_000 }).toBe(1);
+    await page.locator('.synchronization-page .sync-and-clean button').click();
     await expect.poll(() => movements, { timeout: 20_000 }).toEqual(['ItemEntry', 'ItemInventory']);
     await expect.poll(() => page.locator('.pending-command').count(), { timeout: 10_000 }).toBe(0);
     expect(shelfOf('I002', 'ST01', 'A-02')).toBe(23);
