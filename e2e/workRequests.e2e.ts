@@ -7,8 +7,16 @@ import { launchBrowser, newPhoneContext, startDemo } from './browser';
 // The user's culture is en-GB: the texts after the login are the English ones.
 const before = (text: string) => text.split('{{')[0]!.trim();
 
+// One grey tile for every tile request.
+const tile = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 interface StoredWorkRequest {
   workRequestCode: number;
+  latitude?: number | null;
+  longitude?: number | null;
   workRequestState: string;
   lastGeneratedWO?: number;
 }
@@ -116,6 +124,56 @@ describe('a work request converted into a work order against the demo server', (
     await card.waitFor({ timeout: 10_000 });
     await card.click();
     await page.waitForURL(new RegExp(`#/WODetails/view/${code}$`), { timeout: 10_000 });
+  });
+
+  it('removes a picture of the request and sets, then removes, its location', async () => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 40.42, longitude: -3.7 });
+    // Maps need a tile address: the deployment's configuration names one, served here without the network.
+    await page.route('**/app-config.json', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ serverUrl: demo.url, mapTileUrl: 'https://tiles.test/{z}/{x}/{y}.png' }),
+      }),
+    );
+    await page.route('https://tiles.test/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: tile }),
+    );
+    await logIn();
+    await openRequestFromNotification();
+
+    const pictures = () =>
+      (demo.store.pictures as { owner: string; key: string; fileName: string }[])
+        .filter((picture) => picture.owner === 'workRequest' && picture.key === '504')
+        .map((picture) => picture.fileName);
+    await page.locator('.footer-option.picture button').click();
+    const rows = page.locator('.work-request-pictures-list .item-list__row');
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
+    await rows.first().click();
+    await page.locator('.work-request-pictures-list .footer-option.remove button').click();
+    const question = page.locator('ion-alert');
+    await question.waitFor({ timeout: 10_000 });
+    await question.locator('.alert-button').last().click();
+    await expect.poll(pictures, { timeout: 10_000 }).toEqual(['compressor-alarm_2.png']);
+    await expect.poll(() => rows.count()).toBe(1);
+
+    await page.locator('.back-button-container').click();
+    await page.locator('.footer-option.wr-location button').click();
+    const map = page.locator('#workRequestMapLocation');
+    await map.locator('.leaflet-map-pane').waitFor({ state: 'attached', timeout: 10_000 });
+    await page.locator('.record-location .footer-option.edit button').click();
+    await map.click({ position: { x: 120, y: 100 } });
+    await map.locator('.leaflet-marker-icon').waitFor({ timeout: 10_000 });
+    await page.locator('.record-location .footer-option.ok button').click();
+    await expect.poll(() => typeof workRequest().latitude, { timeout: 10_000 }).toBe('number');
+    expect(workRequest().latitude).not.toBe(0);
+
+    await page.locator('.record-location .footer-option.remove button').click();
+    const remove = page.locator('ion-alert');
+    await remove.waitFor({ timeout: 10_000 });
+    await remove.locator('.alert-button').last().click();
+    await expect.poll(() => workRequest().latitude, { timeout: 10_000 }).toBeNull();
+    expect(workRequest().longitude).toBeNull();
   });
 
   it('rejects a request with the cause and notes the user rule asks for', async () => {
