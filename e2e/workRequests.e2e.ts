@@ -80,7 +80,7 @@ describe('a work request converted into a work order against the demo server', (
   }
 
   const workRequest = () =>
-    (demo.store.workRequests as StoredWorkRequest[]).find((wr) => wr.workRequestCode === 504)!;
+    (demo.store.workRequests as unknown as StoredWorkRequest[]).find((wr) => wr.workRequestCode === 504)!;
 
   it('converts the request, and the new work order opens from the request page', async () => {
     await logIn();
@@ -105,7 +105,9 @@ describe('a work request converted into a work order against the demo server', (
     await question.waitFor({ timeout: 10_000 });
     const text = (await question.locator('.alert-message').textContent()) ?? '';
     const code = Number(/(\d+)/.exec(text.slice(before(requests.convertToOTSuccessText).length))?.[1]);
-    const created = (demo.store.workOrders as StoredWorkOrder[]).find((wo) => wo.workOrderCode === code);
+    const created = (demo.store.workOrders as unknown as StoredWorkOrder[]).find(
+      (wo) => wo.workOrderCode === code,
+    );
     expect(created).toMatchObject({ workRequest: 504, workType: 'CORR', plannedLabor: [{ worker: 'W001' }] });
     expect(workRequest().lastGeneratedWO).toBe(code);
     // Yes: the page goes back to where it came from with the result.

@@ -36,12 +36,13 @@ export function workRequestRejecterController(bindings: () => WorkRequestRejecte
   const request = bindings().workRequest;
   const device = () => service('deviceService');
   const form = createForm('workRequestRejecter');
+  const rejectData: WorkRequestRejection & { rejectionCause: string | null; rejectionNotes: string } = {
+    workRequestCode: request.workRequest,
+    rejectionCause: null,
+    rejectionNotes: '',
+  };
   const state = reactive({
-    rejectData: {
-      workRequestCode: request.workRequest,
-      rejectionCause: null,
-      rejectionNotes: '',
-    } as WorkRequestRejection & { rejectionCause: string | null; rejectionNotes: string },
+    rejectData,
     causeRequired: false,
     notesRequired: false,
     /** False when the request was already rejected and the page is being left. */

@@ -139,7 +139,7 @@ describe('pictures of a work request', () => {
     wire.replies.GetPictureWR = json(listed);
     provideService('lastAssetCheckerService', {
       checkRequiredAssetScanned: () => new Promise<void>(() => undefined),
-    } as LastAssetCheckerService);
+    } satisfies LastAssetCheckerService);
     const { screen } = await section();
     const row = screen.state.pictures[0]!;
     screen.state.pictureSelected = row;
