@@ -171,7 +171,7 @@ export function recordLocationController(target: LocationTarget) {
   };
 
   function refusedOffline(): boolean {
-    if (target.modeOnline()) return false;
+    if (target.modeOnline() && device().isConnected()) return false;
     void device().showAlert({
       titleResourceKey: 'common.attention',
       messageResourceKey: 'common.defaultMsgDisableOfflineMode',

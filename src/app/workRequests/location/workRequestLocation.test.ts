@@ -164,16 +164,23 @@ describe('location of a work request', () => {
     );
   });
 
-  it('offline, OK and Remove are refused with the notice and nothing is sent', async () => {
-    await signIn();
-    const { screen, bindings } = await section({ latitude: 41.5, longitude: 2.1 });
-    await expect.poll(() => screen.state.hasMarker).toBe(true);
-    bindings.modeOnline = false;
-    await screen.remove();
-    await screen.ok();
-    expect(updates()).toEqual([]);
-    expect(screen.showsFooter()).toBe(false);
-  });
+  it.each(['the mode', 'the network'])(
+    'with %s gone offline, OK and Remove are refused with the notice',
+    async (what) => {
+      await signIn();
+      const { screen, bindings } = await section({ latitude: 41.5, longitude: 2.1 });
+      await expect.poll(() => screen.state.hasMarker).toBe(true);
+      if (what === 'the mode') bindings.modeOnline = false;
+      else fakePlatform().setConnection('none');
+      await screen.remove();
+      await screen.edit();
+      await screen.ok();
+      expect(updates()).toEqual([]);
+      await expect.poll(() => dialogs().length).toBe(2);
+      expect(dialogs()[0]!.message).toContain('modo Offline');
+      expect(screen.showsFooter()).toBe(what === 'the network');
+    },
+  );
 
   it('stops listening to taps and removes the map when left', async () => {
     await signIn();

@@ -150,18 +150,22 @@ describe('pictures of a work request', () => {
     expect(screen.state.pictureSelected).toStrictEqual(row);
   });
 
-  it('with the connection gone, adding and removing are refused with the notice and nothing is sent', async () => {
-    await signIn();
-    wire.replies.GetPictureWR = json(listed);
-    const { screen, bindings } = await section();
-    bindings.modeOnline = false;
-    await screen.addPictures([{ fileBytes: 'AAA' }]);
-    screen.state.pictureSelected = screen.state.pictures[0]!;
-    await screen.removeSelected();
-    expect(wire.sent.map((r) => r.operation)).toEqual(['GetPictureWR']);
-    await expect.poll(() => dialogs().length).toBe(2);
-    expect(dialogs()[0]!.message).toContain('modo Offline');
-  });
+  it.each(['the mode', 'the network'])(
+    'with %s gone offline, adding and removing are refused with the notice and nothing is sent',
+    async (what) => {
+      await signIn();
+      wire.replies.GetPictureWR = json(listed);
+      const { screen, bindings } = await section();
+      if (what === 'the mode') bindings.modeOnline = false;
+      else fakePlatform().setConnection('none');
+      await screen.addPictures([{ fileBytes: 'AAA' }]);
+      screen.state.pictureSelected = screen.state.pictures[0]!;
+      await screen.removeSelected();
+      expect(wire.sent.map((r) => r.operation)).toEqual(['GetPictureWR']);
+      await expect.poll(() => dialogs().length).toBe(2);
+      expect(dialogs()[0]!.message).toContain('modo Offline');
+    },
+  );
 
   it('offline from the start reads nothing', async () => {
     await signIn({ online: false });

@@ -58,7 +58,7 @@ export function workRequestPicturesListController(bindings: () => WorkRequestPic
 
   /** Adding and removing have no offline form: refused with the offline notice, nothing sent. */
   function refusedOffline(): boolean {
-    if (online()) return false;
+    if (online() && device().isConnected()) return false;
     void device().showAlert({
       titleResourceKey: 'common.attention',
       messageResourceKey: 'common.defaultMsgDisableOfflineMode',
