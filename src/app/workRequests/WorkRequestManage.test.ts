@@ -1,7 +1,7 @@
 import { IonicVue } from '@ionic/vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';
 import InfoFieldFormatted from '../common/InfoFieldFormatted.vue';
 import WorkRequestInfo from './WorkRequestInfo.vue';

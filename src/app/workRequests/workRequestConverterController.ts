@@ -8,6 +8,7 @@ import '@/services/common/messenger';
 import '@/services/device/deviceService';
 import '@/services/http/serverVersionCheckerService';
 import '@/services/offline/dataService';
+import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 
 export interface WorkRequestConverterBindings {
   workRequest: WorkRequest;
@@ -43,11 +44,11 @@ export function workRequestConverterController(bindings: () => WorkRequestConver
     try {
       answer = await service('dataService').getWorkerMissingSkills({
         workOrderCode: null,
-        worker,
-        workRequestCode: request.workRequest,
+        worker: recordCode(worker),
+        workRequestCode: recordCode(request.workRequest),
       });
     } catch (error) {
-      if (error !== undefined) console.error('The missing skills could not be read:', error);
+      await stopOnFailure('The missing skills could not be read', error);
       return;
     }
     const missing = answerData(answer);
@@ -76,7 +77,7 @@ export function workRequestConverterController(bindings: () => WorkRequestConver
         answer = await service('dataService').convertWRToOT({ ...conversionData });
       } catch (error) {
         // The failed request has shown its alert; the form stays open with the user's entries.
-        if (error !== undefined) console.error('The work request could not be converted:', error);
+        await stopOnFailure('The work request could not be converted', error);
         return;
       }
       const workOrderCode = codeFromAnswer(answer);

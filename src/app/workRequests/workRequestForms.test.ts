@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import type { WorkRequest } from '@/services/model/workRequest';
 import type { WorkRequestActionResult } from '@/services/model/screenRecords';
 import { fakePlatform } from '@/testing/fakePlatform';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { barOptionsOf, shownOptions } from '@/app/common/footer/footerOption';
-import { mainState, type PermissionFlag } from '@/app/common/mainState';
+import { mainState, type PermissionFlag } from '@/services/session/sessionStore';
 import type { WorkRequest } from '@/services/model/workRequest';
 import { provideService, service } from '@/services/registry';
 import {

@@ -1,8 +1,10 @@
 import { nextTick, reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import { answerData } from '@/services/lateBoundServices';
+import type { RecordCode } from '@/services/model/answerRecords';
 import type { WorkRequest } from '@/services/model/workRequest';
+import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 import type { WorkRequestActionResult } from '@/services/model/screenRecords';
 import { menuOptionsInfo } from '@/services/navigation/menuOptionsInfo';
 import { service } from '@/services/registry';
@@ -33,16 +35,15 @@ const permission = menuOptionsInfo.catalog;
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-function codeOf(entry: unknown): unknown {
+function codeOf(entry: unknown): RecordCode | undefined {
   if (typeof entry !== 'object' || entry === null) return undefined;
   const request = (entry as WorkRequestManageEntry).workRequest;
   if (typeof request !== 'object' || request === null) return undefined;
-  const code = request.workRequest;
-  return typeof code === 'string' || typeof code === 'number' ? (isSet(code) ? code : undefined) : undefined;
+  return recordCode(request.workRequest);
 }
 
 /** The code to show: the handed-over request's, else the one stored when the page was last left. */
-export function enteringCode(transfer: unknown, previousStateParams: unknown): unknown {
+export function enteringCode(transfer: unknown, previousStateParams: unknown): RecordCode | undefined {
   return codeOf(transfer) ?? codeOf(previousStateParams);
 }
 
@@ -133,13 +134,13 @@ export function workRequestManageController(transfer?: unknown, previousStatePar
     },
     /** Reads the request and builds the actions; offline, nothing is asked. */
     async load(): Promise<void> {
-      if (!controller.modeOnline || !isSet(code)) return;
+      if (!controller.modeOnline || code === undefined) return;
       let answer: unknown;
       try {
         answer = await service('dataService').getWorkRequestInfo(code);
       } catch (error) {
         // The failed request has shown its alert: no section and no actions.
-        if (error !== undefined) console.error('The work request could not be read:', error);
+        await stopOnFailure('The work request could not be read', error);
         return;
       }
       const workRequest = answerData<WorkRequest>(answer);

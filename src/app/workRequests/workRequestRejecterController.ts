@@ -3,6 +3,7 @@ import { createForm } from '@/app/common/inputs/formContext';
 import { constants } from '@/services/common/constants';
 import type { WorkRequest } from '@/services/model/workRequest';
 import type { WorkRequestActionResult, WorkRequestRejection } from '@/services/model/screenRecords';
+import { stopOnFailure } from '@/app/common/dataFailures';
 import { service } from '@/services/registry';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';
@@ -86,7 +87,7 @@ export function workRequestRejecterController(bindings: () => WorkRequestRejecte
         await service('dataService').rejectWorkRequest({ ...state.rejectData });
       } catch (error) {
         // The failed request has shown its alert; the form stays open with the user's entries.
-        if (error !== undefined) console.error('The work request could not be rejected:', error);
+        await stopOnFailure('The work request could not be rejected', error);
         return;
       }
       await new Promise<void>((closed) => {

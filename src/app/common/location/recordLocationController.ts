@@ -3,6 +3,7 @@ import type { FooterOption } from '@/app/common/footer/footerOption';
 import type { LatLng, MapMarker } from '@/platform';
 import { positionErrorKey, positionTimings } from '@/services/device/deviceLocationService';
 import type { AppMap, PositionRecord } from '@/services/device/mapService';
+import { stopOnFailure } from '@/app/common/dataFailures';
 import { service } from '@/services/registry';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';
@@ -243,7 +244,7 @@ export function recordLocationController(target: LocationTarget) {
           Object.assign(target.record(), position);
         } catch (error) {
           // The failed request has shown its alert; the marker goes back to the stored position.
-          if (error !== undefined) console.error('The location could not be saved:', error);
+          await stopOnFailure('The location could not be saved', error);
         }
       }
       await controller.cancel();
@@ -257,7 +258,7 @@ export function recordLocationController(target: LocationTarget) {
         });
         await target.update(target.code(), undefined);
       } catch (error) {
-        if (error !== undefined) console.error('The location could not be removed:', error);
+        await stopOnFailure('The location could not be removed', error);
         return;
       }
       state.locationCode = undefined;

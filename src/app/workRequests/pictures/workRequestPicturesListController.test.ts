@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import type { LastAssetCheckerService } from '@/services/domain/lastAssetCheckerService';
 import type { WorkRequest } from '@/services/model/workRequest';
 import { provideService } from '@/services/registry';

@@ -2,7 +2,9 @@ import { reactive } from 'vue';
 import type { SelectedFile } from '@/app/common/documents/uploadFileController';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { answerData } from '@/services/lateBoundServices';
+import type { PictureRecord } from '@/services/model/answerRecords';
 import type { WorkRequest } from '@/services/model/workRequest';
+import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 import { service } from '@/services/registry';
 import '@/services/common/arrayUtilities';
 import '@/services/common/messenger';
@@ -12,13 +14,7 @@ import '@/services/http/serverVersionCheckerService';
 import '@/services/offline/dataService';
 
 /** One picture of the request, as the server lists it; further fields are kept and sent back unchanged. */
-export interface WorkRequestPicture {
-  workRequest?: unknown;
-  fileBytes?: string | null;
-  fileName?: string;
-  isPhoto?: boolean;
-  [field: string]: unknown;
-}
+export type WorkRequestPicture = PictureRecord;
 
 export interface WorkRequestPicturesBindings {
   workRequest: WorkRequest;
@@ -46,7 +42,7 @@ export function workRequestPicturesListController(bindings: () => WorkRequestPic
   const messenger = service('messenger');
   messenger.send(messenger.messageTypes.currentPageTitleChanged, 'menu.picturesList');
   const request = bindings().workRequest;
-  const code = request.workRequest;
+  const code = recordCode(request.workRequest);
   const state: WorkRequestPicturesState = reactive({
     workRequestId: code,
     pictures: [],
@@ -69,12 +65,12 @@ export function workRequestPicturesListController(bindings: () => WorkRequestPic
   async function start(): Promise<void> {
     const fromVersion15 = await service('serverVersionCheckerService').isServerVersionOrHigher('15', true);
     state.canEditWorkRequest = fromVersion15 ? request.canModifyRecord === true : true;
-    if (!online()) return;
+    if (!online() || code === undefined) return;
     try {
       state.pictures = pictureRows(await service('dataService').getPicturesWR(code));
     } catch (error) {
       // The failed request has shown its alert; the list stays empty.
-      if (error !== undefined) console.error('The pictures could not be read:', error);
+      await stopOnFailure('The pictures could not be read', error);
     }
   }
   const ready = start().catch((error: unknown) => console.error('The pictures could not be shown:', error));
@@ -97,7 +93,7 @@ export function workRequestPicturesListController(bindings: () => WorkRequestPic
           });
         });
       } catch (error) {
-        if (error !== undefined) console.error('A picture could not be sent:', error);
+        await stopOnFailure('A picture could not be sent', error);
       }
     },
     /** The "remove" action on the selected row. */
@@ -117,7 +113,7 @@ export function workRequestPicturesListController(bindings: () => WorkRequestPic
         const index = state.pictures.indexOf(selected);
         if (index >= 0) state.pictures.splice(index, 1);
       } catch (error) {
-        if (error !== undefined) console.error('The picture could not be removed:', error);
+        await stopOnFailure('The picture could not be removed', error);
       } finally {
         state.pictureSelected = null;
       }
