@@ -54,7 +54,10 @@ async function world(options: { serverVersion?: string; permissions?: string[]; 
     enableEquipmentSearch: true,
   });
   await storage.setMaster('asset', assetRows);
-  await storage.setMaster('companyLevel', [1, 2, 3, 4].map((companyLevel) => ({ companyLevel })));
+  await storage.setMaster(
+    'companyLevel',
+    [1, 2, 3, 4].map((companyLevel) => ({ companyLevel })),
+  );
   mainState.modeOnline = options.online ?? true;
   service('dataService').init(mainState.modeOnline);
   const navigations: Navigation[] = [];
@@ -192,7 +195,7 @@ describe('asset tree actions', () => {
     },
   ])('$name', async ({ version, permissions, flags, online, types }) => {
     await world({ serverVersion: version, permissions, online });
-    setFlags(flags);
+    setFlags(flags as PermissionFlag[]);
     const screen = assetsController();
     screen.state.assetsTreeInfo.selectedAsset = node('LINE-1', 3);
     expect(await shownTypes(screen)).toEqual(types);
@@ -270,9 +273,7 @@ describe('scan-type check before an action', () => {
     } else {
       expect(navigations).toEqual([]);
       const scanName = required === QR ? 'QR' : 'NFC';
-      expect(fakePlatform().shownDialogs.map((d) => d.message)).toEqual([
-        expect.stringContaining(scanName),
-      ]);
+      expect(fakePlatform().shownDialogs.map((d) => d.message)).toEqual([expect.stringContaining(scanName)]);
     }
   });
 
