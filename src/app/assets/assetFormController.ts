@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { createForm } from '@/app/common/inputs/formContext';
 import { mainState } from '@/app/common/mainState';
@@ -90,9 +90,10 @@ export function assetFormController(assetCode?: string | null, transfer?: AssetF
 
   /** What goes to the server: an edit leaves the level data out, which the device does not hold. */
   function assetToSend(): EditableAsset {
-    const copy = { ...state.editableAsset };
+    // Plain copies: the screen's reactive records are not what a request or a store should hold.
+    const copy = { ...toRaw(state.editableAsset) };
     if (state.editingAsset) delete copy.assetLevelData;
-    else copy.assetLevelData = [...(state.editableAsset.assetLevelData ?? [])];
+    else copy.assetLevelData = toRaw(copy.assetLevelData ?? []).map((entry) => ({ ...toRaw(entry) }));
     return copy;
   }
 
