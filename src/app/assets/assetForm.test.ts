@@ -11,6 +11,9 @@ import { fakePlatform } from '@/testing/fakePlatform';
 import { routerPath } from '../routeConfigurator';
 import AssetForm from './AssetForm.vue';
 
+/** A shared machine can be slow: wait on the condition, not on a clock. */
+const until = { timeout: 20_000, interval: 20 };
+
 let transferred: unknown;
 
 interface Sent {
@@ -96,7 +99,7 @@ async function mountAt(path: string, transfer?: unknown) {
     await flushPromises();
     const filled = ['BU01', 'PUMP'].every((code) => wrapper.find(`select option[value="${code}"]`).exists());
     if (!filled) throw new Error('the selectors are not filled yet');
-  });
+  }, until);
   return wrapper;
 }
 
@@ -111,7 +114,7 @@ async function fill(wrapper: Awaited<ReturnType<typeof mountAt>>, priority: stri
   await wrapper.findAll('select')[1]!.setValue('PUMP');
   await wrapper.find('input.number-input').setValue(priority);
   // The level's fields come once the company levels are read.
-  await vi.waitFor(() => expect(wrapper.find('.asset-level-data-list input').exists()).toBe(true));
+  await vi.waitFor(() => expect(wrapper.find('.asset-level-data-list input').exists()).toBe(true), until);
   await wrapper.find('.asset-level-data-list input').setValue('NP-9');
 }
 
@@ -128,7 +131,7 @@ afterEach(() => {
   mainState.modeOnline = false;
 });
 
-describe('asset form screen', () => {
+describe('asset form screen', { timeout: 60_000 }, () => {
   it.each([
     ['100', false],
     ['1.5', false],
@@ -140,12 +143,12 @@ describe('asset form screen', () => {
     const wrapper = await mountAt('/generateAsset', { asset: parentLine });
     await fill(wrapper, priority);
     await pressOk(wrapper);
-    await vi.waitFor(() => expect(w.sent.length > 0).toBe(accepted));
+    await vi.waitFor(() => expect(w.sent.length > 0).toBe(accepted), until);
     // Refused for the priority alone: its message is the only one.
     const messages = wrapper.findAll('.generic-input__message').map((m) => m.text());
     expect(messages).toHaveLength(accepted ? 0 : 1);
     if (accepted) {
-      await vi.waitFor(() => expect(w.backs()).toBe(1));
+      await vi.waitFor(() => expect(w.backs()).toBe(1), until);
       expect(w.sent.map((s) => s.operation)).toEqual(['createAsset', 'updateMasterAssets']);
       expect(w.sent[0]?.asset).toMatchObject({
         id: 'PUMP-9',
@@ -163,7 +166,7 @@ describe('asset form screen', () => {
     const wrapper = await mountAt('/generateAsset', { asset: parentLine });
     await fill(wrapper, '5');
     await pressOk(wrapper);
-    await vi.waitFor(() => expect(fakePlatform().shownDialogs).toHaveLength(1));
+    await vi.waitFor(() => expect(fakePlatform().shownDialogs).toHaveLength(1), until);
     const message = fakePlatform().shownDialogs[0]!.message;
     expect(message).toContain('PUMP-9');
     expect(message).not.toContain('"');
@@ -179,13 +182,13 @@ describe('asset form screen', () => {
     await vi.waitFor(async () => {
       await flushPromises();
       expect(wrapper.find('input.number-input').element).toHaveProperty('value', '2');
-    });
+    }, until);
     const code = wrapper.findAll('input').find((i) => i.attributes('name') === 'editableAsset_id');
     expect(code?.element).toHaveProperty('value', 'PUMP-1');
     expect(code?.element).toHaveProperty('disabled', true);
     expect(wrapper.find('.asset-level-data-list').exists()).toBe(false);
     await pressOk(wrapper);
-    await vi.waitFor(() => expect(w.backs()).toBe(1));
+    await vi.waitFor(() => expect(w.backs()).toBe(1), until);
     expect(w.sent[0]?.operation).toBe('updateAsset');
     expect(w.sent[0]?.asset).not.toHaveProperty('assetLevelData');
     wrapper.unmount();

@@ -54,7 +54,7 @@ beforeEach(async () => {
     },
   });
   calls.length = 0;
-});
+}, 60_000);
 
 type ServerNode = { asset: string; childs?: ServerNode[]; [field: string]: unknown };
 function serverAsset(code: string, nodes = demo.store.masters.asset as ServerNode[]): ServerNode | undefined {
@@ -71,6 +71,9 @@ async function storedNode(code: string): Promise<AssetTreeNode | undefined> {
   return Array.isArray(found) ? (found[0] as AssetTreeNode) : undefined;
 }
 
+/** A shared machine can be slow: wait on the condition, not on a clock. */
+const until = { timeout: 20_000, interval: 20 };
+
 const dialogs = () => fakePlatform().shownDialogs.map((d) => `${d.title} | ${d.message}`);
 /** The dialogs once one is shown: a success alert is not waited for by the screen. */
 const shown = () =>
@@ -78,9 +81,9 @@ const shown = () =>
     const list = dialogs();
     if (list.length === 0) throw new Error('no dialog shown yet');
     return list;
-  });
+  }, until);
 
-describe('asset form against the demo server', () => {
+describe('asset form against the demo server', { timeout: 60_000 }, () => {
   it('creates an asset under LINE-1 at level 4 with its nameplate number, reloads the assets and goes back', async () => {
     const parent = await storedNode('LINE-1');
     const screen = assetFormController(undefined, { asset: parent, scanSource: 0 });
@@ -158,7 +161,7 @@ describe('asset form against the demo server', () => {
   });
 });
 
-describe('stock issue to an asset against the demo server', () => {
+describe('stock issue to an asset against the demo server', { timeout: 60_000 }, () => {
   const fill = (screen: ReturnType<typeof assetIssueController>) => {
     Object.assign(screen.state.issueData, {
       item: 'I002',
