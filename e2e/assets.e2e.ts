@@ -125,6 +125,10 @@ describe('the asset tree, its scan gate and a stock issue to an asset, against t
     await tapAction('generate-ot');
     await answerAlert(assets.requiredAssetScanNFC.slice(0, 20), common.ok);
     expect(page.url()).toMatch(/#\/assets$/);
+    // The panel of further actions and the bar are put away: a tap beside the bar clears the selection.
+    await screen().locator('.more-options-menu-cancel').click();
+    await screen().locator('.footer-options__backdrop').first().click();
+    await expect.poll(() => screen().locator('.footer-options').first().isVisible()).toBe(false);
 
     // The NFC button of the asset filter, then the tag.
     const nfcButton = screen().locator('.asset-selector .button-generic--nfc-button');
