@@ -633,7 +633,10 @@ export function createDataService(): DataService {
           await storage().updateEquipmentOnAsset(String(i.asset), equipment as { equipment?: unknown });
         } catch (error) {
           // The issue is stored (or queued) already: a device copy that lags behind must not report it failed.
-          console.error(`The equipment of asset ${String(i.asset)} could not be updated on the device:`, error);
+          console.error(
+            `The equipment of asset ${String(i.asset)} could not be updated on the device:`,
+            error,
+          );
         }
       }
       return answer;
