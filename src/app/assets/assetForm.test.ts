@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import { cataloguePlugin } from '@/catalogue/plugin';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';

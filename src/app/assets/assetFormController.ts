@@ -1,8 +1,9 @@
 import { reactive, toRaw } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { createForm } from '@/app/common/inputs/formContext';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import { constants } from '@/services/common/constants';
+import { logUnlessAlerted, ServerRefusal } from '@/services/common/failures';
 import type { AssetTreeNode } from '@/services/model/assets';
 import { service } from '@/services/registry';
 import '@/services/device/deviceService';
@@ -17,8 +18,8 @@ export interface EditableAsset {
   name?: string;
   parentId?: string | null;
   level?: number;
-  businessUnit?: string | null;
-  type?: string | null;
+  businessUnit?: string;
+  type?: string;
   priority?: number | null;
   assetLevelData?: LevelDataEntry[];
   [field: string]: unknown;
@@ -97,6 +98,15 @@ export function assetFormController(assetCode?: string | null, transfer?: AssetF
     return copy;
   }
 
+  /** A refusal in the server's words is shown here; a failed request has shown its own alert. */
+  async function tellFailure(what: string, error: unknown): Promise<void> {
+    if (error instanceof ServerRefusal) {
+      await device().showAlert({ titleResourceKey: 'common.attention', message: error.messageKey });
+      return;
+    }
+    logUnlessAlerted(what, error);
+  }
+
   async function loadLevelData(): Promise<void> {
     try {
       const levels = dataOf(await service('dataService').getCompanyLevels());
@@ -154,8 +164,8 @@ export function assetFormController(assetCode?: string | null, transfer?: AssetF
           ? await data.updateAsset(assetToSend())
           : await data.createAsset(assetToSend());
       } catch (error) {
-        // The failed request has told the user; the form keeps its values for another try.
-        if (error !== undefined) console.error('The asset could not be saved:', error);
+        // The form keeps its values for another try.
+        await tellFailure('The asset could not be saved:', error);
         return;
       }
       const kind = state.editingAsset ? 'editOK' : 'generateOk';
@@ -168,8 +178,8 @@ export function assetFormController(assetCode?: string | null, transfer?: AssetF
       try {
         await data.updateMasterAssets();
       } catch (error) {
-        // Its alert is shown; the form stays.
-        if (error !== undefined) console.error('The assets could not be read again:', error);
+        // The form stays.
+        await tellFailure('The assets could not be read again:', error);
         return;
       }
       await navigation().navigateBack();

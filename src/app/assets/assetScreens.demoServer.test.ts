@@ -4,7 +4,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoServer, servicePath, type DemoServer } from '../../../demo-server/server.mjs';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import { itemIssue } from '@/catalogue/tables/es/itemIssue';
 import { provideService, service } from '@/services';
 import type { AssetTreeNode } from '@/services/model/assets';

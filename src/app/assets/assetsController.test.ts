@@ -2,7 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { barOptionsOf, shownOptions } from '@/app/common/footer/footerOption';
-import { mainState, permissionFlagEntries, type PermissionFlag } from '@/app/common/mainState';
+import { mainState, permissionFlagEntries, type PermissionFlag } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import type { AssetTreeNode } from '@/services/model/assets';
 import { fakePlatform } from '@/testing/fakePlatform';

@@ -1,6 +1,6 @@
 import { markRaw, reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
-import { mainState, type PermissionFlag } from '@/app/common/mainState';
+import { mainState, type PermissionFlag } from '@/services/session/sessionStore';
 import { constants } from '@/services/common/constants';
 import type { AssetTreeNode } from '@/services/model/assets';
 import { menuOptionsInfo, type PermissionName } from '@/services/navigation/menuOptionsInfo';

@@ -2,7 +2,7 @@ import { IonicVue } from '@ionic/vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import { cataloguePlugin } from '@/catalogue/plugin';
 import { service } from '@/services';
 import Assets from './Assets.vue';

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { reactive, toRaw } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { createForm } from '@/app/common/inputs/formContext';
+import { logUnlessAlerted, ServerRefusal } from '@/services/common/failures';
 import type { AssetTreeNode } from '@/services/model/assets';
 import { service } from '@/services/registry';
 import '@/services/device/deviceService';
@@ -65,8 +66,13 @@ export function assetIssueController(transfer?: AssetIssueTransfer | null) {
       try {
         await service('dataService').addIssue(issue);
       } catch (error) {
-        // The failed request has told the user; the screen keeps its data for another try.
-        if (error !== undefined) console.error('The stock issue could not be sent:', error);
+        // The screen keeps its data for another try; a failed request has shown its own alert.
+        if (error instanceof ServerRefusal)
+          await service('deviceService').showAlert({
+            titleResourceKey: 'common.attention',
+            message: error.messageKey,
+          });
+        else logUnlessAlerted('The stock issue could not be sent:', error);
         return;
       }
       void service('deviceService').showAlert({
