@@ -1,12 +1,13 @@
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import type { DateValue } from '@/services/common/modelUtilities';
 import type { WorkLoadQuery } from '@/services/model/screenRecords';
 import { service } from '@/services/registry';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import '@/services/storage/storageService';
+import { logUnlessAlerted } from '@/services/common/failures';
 
 /** The level a workload list shows. */
 export interface WorkLoadLevel {
@@ -63,7 +64,7 @@ export function workLoadController(previousStateParams?: unknown) {
       answer = await service('dataService').getWorkLoad(filter);
     } catch (error) {
       // A failed search stores no filter.
-      if (error !== undefined) console.error('The workload could not be read:', error);
+      logUnlessAlerted('The workload could not be read:', error);
       return;
     }
     const navigation = service('navigationService');

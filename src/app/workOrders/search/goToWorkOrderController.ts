@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';
 import '@/services/http/serverVersionCheckerService';
 
