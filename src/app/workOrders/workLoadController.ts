@@ -7,6 +7,7 @@ import { service } from '@/services/registry';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import '@/services/storage/storageService';
+import { logUnlessAlerted } from '@/services/common/failures';
 
 /** The level a workload list shows. */
 export interface WorkLoadLevel {
@@ -63,7 +64,7 @@ export function workLoadController(previousStateParams?: unknown) {
       answer = await service('dataService').getWorkLoad(filter);
     } catch (error) {
       // A failed search stores no filter.
-      if (error !== undefined) console.error('The workload could not be read:', error);
+      logUnlessAlerted('The workload could not be read:', error);
       return;
     }
     const navigation = service('navigationService');

@@ -1,4 +1,5 @@
 import { service } from '@/services/registry';
+import { logUnlessAlerted } from '@/services/common/failures';
 import '@/services/device/deviceService';
 import '@/services/http/apiServiceHelper';
 import '@/services/offline/dataService';
@@ -25,7 +26,7 @@ export function pendingWorkOrdersController(params: {
           const answer = await service('dataService').getPendingWorkOrders({ ...filter, loadLines: false });
           await openResults({ source: workOrdersOf(answer) });
         } catch (error) {
-          if (error !== undefined) console.error('The pending search failed:', error);
+          logUnlessAlerted('The pending search failed:', error);
         }
       },
       async downloadResults(filter) {
@@ -37,7 +38,7 @@ export function pendingWorkOrdersController(params: {
           );
           count = workOrdersOf(answer).length;
         } catch (error) {
-          if (error !== undefined) console.error('The download failed:', error);
+          logUnlessAlerted('The download failed:', error);
           return;
         }
         // The limit is what the server answers at most: 200, or the user's own maximum on newer servers.

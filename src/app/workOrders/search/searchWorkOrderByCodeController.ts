@@ -3,6 +3,7 @@ import type { ScanMessage } from '@/services/domain/assetsService';
 import { service } from '@/services/registry';
 import '@/services/device/deviceService';
 import '@/services/offline/dataService';
+import { logUnlessAlerted } from '@/services/common/failures';
 
 export interface SearchByCodeState {
   searchWorkOrder: string;
@@ -41,7 +42,7 @@ export function searchWorkOrderByCodeController() {
       state.workOrder = found && typeof found === 'object' ? (found as Record<string, unknown>) : null;
       state.emptyList = state.workOrder === null;
     } catch (error) {
-      if (error !== undefined) console.error('The work order could not be read:', error);
+      logUnlessAlerted('The work order could not be read:', error);
     }
   }
 

@@ -5,6 +5,7 @@ import '@/services/http/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import { openResults, workOrdersOf } from './searchControllerFactory';
+import { logUnlessAlerted } from '@/services/common/failures';
 
 /** What the advanced search sends, and keeps for the return. */
 export interface WorkOrderTextSearch {
@@ -43,7 +44,7 @@ export function searchWorkOrdersController(previousState?: Partial<WorkOrderText
         : await data.searchWorkOrders(record);
       await openResults({ source: workOrdersOf(answer) });
     } catch (error) {
-      if (error !== undefined) console.error('The work-order search failed:', error);
+      logUnlessAlerted('The work-order search failed:', error);
     }
   }
 

@@ -1,4 +1,5 @@
 import { service } from '@/services/registry';
+import { logUnlessAlerted } from '@/services/common/failures';
 import '@/services/offline/dataService';
 import { openResults, searchControllerFactory, workOrdersOf } from './searchControllerFactory';
 
@@ -18,7 +19,7 @@ export function workOrdersHistoricController(params: {
           await openResults({ source: workOrdersOf(answer), disableEditMode: true });
         } catch (error) {
           // The failed request has told the user; the screen stays, its filter stored.
-          if (error !== undefined) console.error('The historic search failed:', error);
+          logUnlessAlerted('The historic search failed:', error);
         }
       },
     },
