@@ -137,4 +137,19 @@ describe('the work-order page against the demo server', () => {
     await page.waitForURL(/workOrdersList/, { timeout: 10_000 });
     await page.locator(`.work-order-info[data-code="${generated}"]`).waitFor({ timeout: 10_000 });
   });
+
+  it("opens the work request generated from a work order from the request's row", async () => {
+    await logIn(page, `${demo.url}?workOrder=1009`);
+    await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
+    await page.locator('.work-order-info[data-code="1009"] .work-order-info__body').click();
+    await page.waitForURL(/\/WODetails\/view\/1009/, { timeout: 10_000 });
+    await expect.poll(() => shownOption(page), { timeout: 10_000 }).toBe('detail');
+    await page.locator('.footer-options__bar .more-options button').click();
+    const row = page.locator('.more-options-menu .footer-option.request');
+    expect(await row.textContent()).toContain(`${common['WR-number']} 503`);
+    expect(await page.locator('.more-options-menu .footer-option.generate-ot').count()).toBe(0);
+    await row.locator('button').click();
+    await page.waitForURL(/\/workRequestManage/, { timeout: 10_000 });
+    await page.locator('.work-request-manage-page').waitFor({ timeout: 10_000 });
+  });
 });
