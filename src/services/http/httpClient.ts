@@ -61,6 +61,20 @@ declare module '../registry' {
   }
 }
 
+/**
+ * What a request fails with when the server answered 2xx but the body is not what the operation reads: the
+ * server did carry the request out. Every other failure is `undefined` (the alert has been shown).
+ */
+export class UnreadableAnswerError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`The server answered ${status} with a body that could not be read`);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
 /** No answer came at all (network failure, refused connection). */
 const NO_ANSWER = -1;
 const ECHO = 'Echo';
@@ -104,13 +118,13 @@ export function createHttpClient(): HttpClient {
   messenger.on(messenger.messageTypes.apiUrlChanged, () => takeAddress());
   takeAddress();
 
-  async function fail(answer: FailedAnswer): Promise<never> {
+  async function fail(answer: FailedAnswer, thrown?: UnreadableAnswerError): Promise<never> {
     try {
       await service('statusService').requestError(answer);
     } catch {
       // the alert is shown; the caller gets no failure detail
     }
-    throw undefined;
+    throw thrown;
   }
 
   async function send<T>(method: HttpMethod, request: ApiRequest): Promise<ApiAnswer<T>> {
@@ -156,7 +170,10 @@ export function createHttpClient(): HttpClient {
       if (isOk(response.status)) {
         console.error(`Answer of ${request.url} could not be read:`, error);
         // A 2xx whose body is not what was asked for: shown and failed like an unknown fault.
-        return fail({ status: response.status === 200 ? 0 : response.status, data: read, config });
+        return fail(
+          { status: response.status === 200 ? 0 : response.status, data: read, config },
+          new UnreadableAnswerError(response.status, read),
+        );
       }
       data = typeof read === 'string' ? readBody(read, contentType) : read;
     }
