@@ -252,7 +252,7 @@ describe('answers', () => {
     answer('get', 'GetWorkOrder/1', reply);
     await expect(
       service('httpClient').get({ url: 'GetWorkOrder/1', model: WorkOrder }),
-    ).rejects.toBeUndefined();
+    ).rejects.toMatchObject({ name: 'UnreadableAnswerError', status: 200 });
     expect(await lastAlert()).toMatchObject({
       title: await text('common.error'),
       message: await text('errorMessages.errorDefault'),

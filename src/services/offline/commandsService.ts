@@ -209,7 +209,8 @@ function holdsCode(command: ReadPendingCommand, code: StoreKey): boolean {
 
 /** The code the device gives a work order it makes, until the server gives it one of its own. */
 const TEMPORARY_CODE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const isTemporaryCode = (code: unknown): code is string => typeof code === 'string' && TEMPORARY_CODE.test(code);
+const isTemporaryCode = (code: unknown): code is string =>
+  typeof code === 'string' && TEMPORARY_CODE.test(code);
 
 /** How a sending ended: the server carried it out (with what it answered), or not. */
 type Outcome = { sent: true; data: unknown } | { sent: false };
@@ -339,7 +340,9 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
     // Temporary codes whose creation has not been carried out: nothing that holds one may travel.
     const unsent = new Set<StoreKey>(
       list
-        .filter((c) => Number(c.commandType) === commandTypes.createWorkOrder && !isNoWorkOrder(c.workOrderId))
+        .filter(
+          (c) => Number(c.commandType) === commandTypes.createWorkOrder && !isNoWorkOrder(c.workOrderId),
+        )
         .map((c) => c.workOrderId as StoreKey),
     );
     const ownCode = (command: ReadPendingCommand) =>

@@ -72,7 +72,9 @@ function leaseLock(name: string): DeviceLock {
           await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
         }
         const renewal = setInterval(() => {
-          take(owner).catch((error: unknown) => console.error('The replay lease could not be renewed:', error));
+          take(owner).catch((error: unknown) =>
+            console.error('The replay lease could not be renewed:', error),
+          );
         }, RENEW_MS);
         try {
           return await work();
