@@ -162,6 +162,7 @@ describe('replaying changes made offline', () => {
           const queue = (await service('commandsService').getPendingCommands()).reverse();
           const keys = queue.map((c) => keyOf(commandSenders[c.commandType as CommandType], c.data));
           const position = new Map(keys.map((key, i) => [key, i]));
+          const keyOfId = new Map(queue.map((c, i) => [c.id, keys[i]!]));
           const groupOf = (key: string) => groupOfTag.get(key.split(':')[1] ?? '') ?? key;
           const failsAlways = new Set(alwaysFailing.map((i) => keys[i % keys.length]!));
 
@@ -180,7 +181,8 @@ describe('replaying changes made offline', () => {
           interface Page {
             dead: boolean;
             die: () => void;
-            unremoved?: string;
+            /** Acknowledged at the server, not yet taken off the queue. */
+            unremoved: Set<string>;
           }
           // Settles when the page's replay ends or the page dies.
           const runs: Promise<unknown>[] = [];
@@ -188,13 +190,13 @@ describe('replaying changes made offline', () => {
           function openPage(): Page & { run: Promise<unknown> } {
             let die = () => undefined as void;
             const death = new Promise<void>((resolve) => (die = resolve));
-            const page: Page = { dead: false, die: () => undefined };
+            const page: Page = { dead: false, die: () => undefined, unremoved: new Set() };
             page.die = () => {
               page.dead = true;
               // The answer the page had not yet acted on is lost with it.
-              if (page.unremoved) {
-                acknowledged.delete(page.unremoved);
-                lost.set(page.unremoved, (lost.get(page.unremoved) ?? 0) + 1);
+              for (const key of page.unremoved) {
+                acknowledged.delete(key);
+                lost.set(key, (lost.get(key) ?? 0) + 1);
               }
               fakePlatform().confirmAnswers = [];
               die();
@@ -216,7 +218,9 @@ describe('replaying changes made offline', () => {
                 return (...args: unknown[]) =>
                   step(async () => {
                     const done = await (value as (...a: unknown[]) => Promise<unknown>).apply(target, args);
-                    page.unremoved = undefined;
+                    const removed = name === 'deleteCommands' ? (args[0] as string[]) : [args[0] as string];
+                    if (/^(deleteCommand|completeCreation)/.test(name))
+                      for (const id of removed) page.unremoved.delete(keyOfId.get(id) ?? '');
                     return done;
                   });
               },
@@ -242,16 +246,15 @@ describe('replaying changes made offline', () => {
                           ? 'ok'
                           : faultTable[(p * 5 + attempt * 11) % faultTable.length]!;
                       const creation = operation === 'createWorkOrder';
-                      if (applies(fault)) {
-                        applied.push(key);
-                        page.unremoved = key;
-                      }
+                      if (applies(fault)) applied.push(key);
                       // The device learns of the application unless the answer is lost or, for a creation,
                       // carries no code.
                       const known =
                         fault === 'ok' || (!creation && (fault === 'empty' || fault === 'unreadable'));
-                      if (known) acknowledged.add(key);
-                      else {
+                      if (known) {
+                        acknowledged.add(key);
+                        page.unremoved.add(key);
+                      } else {
                         if (applies(fault)) lost.set(key, (lost.get(key) ?? 0) + 1);
                         // The question that follows is about this change.
                         const yes = !healing && yesTable[(p + attempt) % yesTable.length]!;

@@ -389,9 +389,10 @@ describe('replay of the queue', () => {
     expect(sent[1]?.args[4]).toBe(1021);
   });
 
-  it('stops, saying so, when a sent command cannot be taken off the queue, and sends nothing after it', async () => {
+  it('stops, saying so, at the next answer when a sent command cannot be taken off the queue', async () => {
     await queue(t.addText, 5, ['x', 5, 1]);
     await queue(t.addText, 6, ['y', 6, 1]);
+    await queue(t.addText, 7, ['z', 7, 1]);
     const sent = fakeServer(() => ({ status: 200 }));
     const real = storage();
     provideService('storageService', {
@@ -402,8 +403,10 @@ describe('replay of the queue', () => {
       .executeCommands()
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ReplayStoppedError);
-    expect((failure as ReplayStoppedError).touched).toEqual([]);
-    expect(sent).toHaveLength(1);
+    expect((failure as ReplayStoppedError).command.data).toEqual(['x', 5, 1]);
+    // The removal runs while the next command travels: that one is sent, nothing after it.
+    expect(sent.map((s) => s.args[0])).toEqual(['x', 'y']);
+    expect((failure as ReplayStoppedError).touched).toEqual([5, 6]);
   });
 
   it('runs one replay at a time: a second start shares the running one', async () => {

@@ -348,7 +348,7 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
     const ownCode = (command: ReadPendingCommand) =>
       Number(command.commandType) === commandTypes.createWorkOrder ? command.workOrderId : undefined;
     const waitsOnCreation = (command: ReadPendingCommand) =>
-      [...unsent].some((code) => code !== ownCode(command) && holdsCode(command, code));
+      unsent.size > 0 && [...unsent].some((code) => code !== ownCode(command) && holdsCode(command, code));
     const dependentsOf = (creation: ReadPendingCommand) =>
       list.filter((other) => other !== creation && holdsCode(other, creation.workOrderId as StoreKey));
 
@@ -356,6 +356,23 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       const group = orderGroupOf(command);
       if (group !== undefined) held.add(group);
       if (!command.isFailed) await markFailed(command);
+    };
+
+    type Removal = Promise<{ command: ReadPendingCommand; reason: unknown } | undefined>;
+    let removal: Removal | undefined;
+    const removing = (command: ReadPendingCommand): Removal =>
+      storage()
+        .deleteCommand(command.id)
+        .then(
+          () => undefined,
+          (reason: unknown) => ({ command, reason }),
+        );
+    const stopIfFailed = async (pending: Removal | undefined) => {
+      const failed = await pending;
+      if (!failed) return;
+      // The one sent meanwhile is still taken off, if the store lets it.
+      await removal;
+      throw new ReplayStoppedError(failed.command, touched, failed.reason);
     };
 
     let index = 0;
@@ -374,13 +391,13 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       const outcome: Outcome = orphan ? { sent: false } : await send(command);
       const code = outcome.sent && isCreation ? newCodeOf(outcome.data) : undefined;
       if (outcome.sent && !isCreation) {
-        try {
-          await storage().deleteCommand(command.id);
-        } catch (reason) {
-          throw new ReplayStoppedError(command, touched, reason);
-        }
         list.splice(index, 1);
         touched.push(workOrderOfCommand(command) ?? '');
+        // Taken off the queue while the next command travels: the store keeps its writes in order, and a
+        // failed removal stops the run at the next answer.
+        const previous = removal;
+        removal = removing(command);
+        await stopIfFailed(previous);
         continue;
       }
       if (outcome.sent && code !== undefined) {
@@ -432,6 +449,7 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       await hold(command);
       index++;
     }
+    await stopIfFailed(removal);
     return touched;
   }
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { openDB, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import { openDB, unwrap, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import { constants } from '../common/constants';
 import { createGuid, formatMoment, readDate, type DateValue } from '../common/modelUtilities';
 import type { PendingCommand } from '../model/pendingCommand';
@@ -270,7 +270,16 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
     },
     count: (handle, table) => handle.db.count(table),
     async deleteById(handle, table, key) {
-      await handle.db.delete(table, checkKey(key));
+      const checked = checkKey(key);
+      // On the store itself, without the promise wrapper's proxies: the replay removes a row per command sent.
+      const tx = unwrap(handle.db).transaction(table, 'readwrite');
+      const done = new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onabort = () =>
+          reject(tx.error ?? new Error(`Deleting ${String(checked)} from ${table} was aborted`));
+      });
+      tx.objectStore(table).delete(checked);
+      await done;
     },
     async deleteTable(handle, table) {
       await handle.db.clear(table);
