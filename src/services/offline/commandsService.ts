@@ -358,21 +358,47 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       if (!command.isFailed) await markFailed(command);
     };
 
-    type Removal = Promise<{ command: ReadPendingCommand; reason: unknown } | undefined>;
-    let removal: Removal | undefined;
-    const removing = (command: ReadPendingCommand): Removal =>
-      storage()
-        .deleteCommand(command.id)
-        .then(
-          () => undefined,
-          (reason: unknown) => ({ command, reason }),
-        );
-    const stopIfFailed = async (pending: Removal | undefined) => {
-      const failed = await pending;
-      if (!failed) return;
-      // The one sent meanwhile is still taken off, if the store lets it.
-      await removal;
-      throw new ReplayStoppedError(failed.command, touched, failed.reason);
+    // A sent command is taken off the queue while the next ones travel, where no order depends on it: a
+    // command waits until no command of its own order is still being taken off, so that what a reload sends
+    // again keeps the order of the queue. Removals run one at a time, each taking every command acknowledged
+    // while the one before it ran; a failed removal stops the run at the next answer.
+    const unremoved = new Set<ReadPendingCommand>();
+    const waiting: ReadPendingCommand[] = [];
+    let removal: Promise<void> | undefined;
+    let removalFailure: { command: ReadPendingCommand; reason: unknown } | undefined;
+    const removeWaiting = (): Promise<void> | undefined => {
+      if (waiting.length === 0) return undefined;
+      const batch = waiting.splice(0);
+      const ids = batch.map((c) => c.id);
+      const settled = (reason?: unknown, failed = false) => {
+        if (failed) removalFailure ??= { command: batch[0]!, reason };
+        for (const command of batch) unremoved.delete(command);
+        removal = removeWaiting();
+        return removal;
+      };
+      return (ids.length === 1 ? storage().deleteCommand(ids[0]!) : storage().deleteCommands(ids)).then(
+        () => settled(),
+        (reason: unknown) => settled(reason, true),
+      );
+    };
+    const stopIfFailed = () => {
+      if (removalFailure)
+        throw new ReplayStoppedError(removalFailure.command, touched, removalFailure.reason);
+    };
+    const taken = async (command: ReadPendingCommand) => {
+      unremoved.add(command);
+      waiting.push(command);
+      removal ??= removeWaiting();
+      // Few acknowledged commands wait for their removal: a reload would send them again.
+      if (unremoved.size > 2) await removal;
+      stopIfFailed();
+    };
+    const mayTravel = async (command: ReadPendingCommand) => {
+      const group = orderGroupOf(command);
+      if (group !== undefined) {
+        while ([...unremoved].some((other) => orderGroupOf(other) === group)) await removal;
+      }
+      stopIfFailed();
     };
 
     let index = 0;
@@ -388,16 +414,13 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       const isCreation = Number(command.commandType) === commandTypes.createWorkOrder;
       // A work order made on the device whose creation is no longer queued: the server can never know it.
       const orphan = !isCreation && isTemporaryCode(command.workOrderId);
+      if (!orphan) await mayTravel(command);
       const outcome: Outcome = orphan ? { sent: false } : await send(command);
       const code = outcome.sent && isCreation ? newCodeOf(outcome.data) : undefined;
       if (outcome.sent && !isCreation) {
         list.splice(index, 1);
         touched.push(workOrderOfCommand(command) ?? '');
-        // Taken off the queue while the next command travels: the store keeps its writes in order, and a
-        // failed removal stops the run at the next answer.
-        const previous = removal;
-        removal = removing(command);
-        await stopIfFailed(previous);
+        await taken(command);
         continue;
       }
       if (outcome.sent && code !== undefined) {
@@ -449,7 +472,8 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       await hold(command);
       index++;
     }
-    await stopIfFailed(removal);
+    while (removal) await removal;
+    stopIfFailed();
     return touched;
   }
 
