@@ -363,6 +363,10 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
     // again keeps the order of the queue. Removals run one at a time, each taking every command acknowledged
     // while the one before it ran; a failed removal stops the run at the next answer.
     const unremoved = new Set<ReadPendingCommand>();
+    // How many of each order are among them.
+    const unremovedOf = new Map<string, number>();
+    // The order each command had when it was acknowledged.
+    const groups = new Map<ReadPendingCommand, string | undefined>();
     const waiting: ReadPendingCommand[] = [];
     let removal: Promise<void> | undefined;
     let removalFailure: { command: ReadPendingCommand; reason: unknown } | undefined;
@@ -372,14 +376,20 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       const ids = batch.map((c) => c.id);
       const settled = (reason?: unknown, failed = false) => {
         if (failed) removalFailure ??= { command: batch[0]!, reason };
-        for (const command of batch) unremoved.delete(command);
+        for (const command of batch) {
+          unremoved.delete(command);
+          const group = groups.get(command);
+          if (group !== undefined) unremovedOf.set(group, (unremovedOf.get(group) ?? 1) - 1);
+        }
         removal = removeWaiting();
         return removal;
       };
-      return (ids.length === 1 ? storage().deleteCommand(ids[0]!) : storage().deleteCommands(ids)).then(
-        () => settled(),
-        (reason: unknown) => settled(reason, true),
-      );
+      return storage()
+        .deleteCommand(ids.length === 1 ? ids[0]! : ids)
+        .then(
+          () => settled(),
+          (reason: unknown) => settled(reason, true),
+        );
     };
     const stopIfFailed = () => {
       if (removalFailure)
@@ -387,17 +397,18 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
     };
     const taken = async (command: ReadPendingCommand) => {
       unremoved.add(command);
+      const group = orderGroupOf(command);
+      groups.set(command, group);
+      if (group !== undefined) unremovedOf.set(group, (unremovedOf.get(group) ?? 0) + 1);
       waiting.push(command);
       removal ??= removeWaiting();
       // Few acknowledged commands wait for their removal: a reload would send them again.
-      if (unremoved.size > 2) await removal;
+      if (unremoved.size > 8) await removal;
       stopIfFailed();
     };
     const mayTravel = async (command: ReadPendingCommand) => {
       const group = orderGroupOf(command);
-      if (group !== undefined) {
-        while ([...unremoved].some((other) => orderGroupOf(other) === group)) await removal;
-      }
+      if (group !== undefined) while ((unremovedOf.get(group) ?? 0) > 0) await removal;
       stopIfFailed();
     };
 

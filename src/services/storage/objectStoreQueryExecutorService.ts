@@ -116,7 +116,8 @@ export interface ObjectStoreQueryExecutorService {
   selectIds(handle: ObjectStoreHandle, table: string): Promise<StoreKey[]>;
   selectDataItems<T = unknown>(handle: ObjectStoreHandle, table: string): Promise<T[]>;
   count(handle: ObjectStoreHandle, table: string): Promise<number>;
-  deleteById(handle: ObjectStoreHandle, table: string, key: StoreKey): Promise<void>;
+  /** Removes the row of the key, or of each key of a list in one transaction. */
+  deleteById(handle: ObjectStoreHandle, table: string, key: StoreKey | readonly StoreKey[]): Promise<void>;
   deleteTable(handle: ObjectStoreHandle, table: string): Promise<void>;
   /**
    * Reads the value under the key, hands it to `change` and stores what it gives back, all in one
@@ -270,15 +271,15 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
     },
     count: (handle, table) => handle.db.count(table),
     async deleteById(handle, table, key) {
-      const checked = checkKey(key);
+      const checked = (Array.isArray(key) ? key : [key]).map(checkKey);
       // On the store itself, without the promise wrapper's proxies: the replay removes a row per command sent.
       const tx = unwrap(handle.db).transaction(table, 'readwrite');
       const done = new Promise<void>((resolve, reject) => {
         tx.oncomplete = () => resolve();
-        tx.onabort = () =>
-          reject(tx.error ?? new Error(`Deleting ${String(checked)} from ${table} was aborted`));
+        tx.onabort = () => reject(tx.error ?? new Error(`Deleting from ${table} was aborted`));
       });
-      tx.objectStore(table).delete(checked);
+      const store = tx.objectStore(table);
+      for (const one of checked) store.delete(one);
       await done;
     },
     async deleteTable(handle, table) {

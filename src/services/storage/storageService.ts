@@ -152,7 +152,8 @@ export interface StorageService {
   storeCommand(commandType: number, workOrderId: StoreKey | null | undefined, data: unknown): Promise<string>;
   updateCommand(id: string, workOrderId: StoreKey | null, data: unknown): Promise<void>;
   setFailedCommand(id: string): Promise<void>;
-  deleteCommand(id: string): Promise<void>;
+  /** Removes the command, or each command of a list in one transaction. */
+  deleteCommand(id: string | readonly string[]): Promise<void>;
   deleteCommandIfExists(id: string): Promise<boolean>;
   /** Removes the commands in one transaction; answers, per id, whether it was still queued. */
   deleteCommands(ids: readonly string[]): Promise<boolean[]>;
