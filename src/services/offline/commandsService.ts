@@ -52,7 +52,8 @@ export interface CommandsService {
   getPendingCommands(): Promise<ReadPendingCommand[]>;
   /**
    * Sends the queue oldest first and completes with the codes of the work orders touched (creations
-   * excepted). While one run is under way, a second call shares it.
+   * excepted). While one run is under way, a second call shares it; a run started in another page of the
+   * device waits for this one and then sends only what is left.
    */
   executeCommands(): Promise<StoreKey[]>;
   refreshWorkOrders(codes: readonly unknown[]): Promise<void>;
