@@ -8,7 +8,7 @@ import { resetServices, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { UnreadableAnswerError, type ApiAnswer } from '../http/httpClient';
 import type { StorageService } from '../storage/storageService';
-import { commandSenders, type CommandType } from './commandTypes';
+import { requireDescriptor } from './commandDescriptors';
 import { createCommandsService } from './commandsService';
 import type { LockManagerLike } from './deviceLock';
 import type { OfflineLine } from './offlineItemCreatorService';
@@ -160,7 +160,7 @@ describe('replaying changes made offline', () => {
           await freshDevice();
           const groupOfTag = await makeChanges(actions);
           const queue = (await service('commandsService').getPendingCommands()).reverse();
-          const keys = queue.map((c) => keyOf(commandSenders[c.commandType as CommandType], c.data));
+          const keys = queue.map((c) => keyOf(requireDescriptor(c.commandType).sender, c.data));
           const position = new Map(keys.map((key, i) => [key, i]));
           const keyOfId = new Map(queue.map((c, i) => [c.id, keys[i]!]));
           const groupOf = (key: string) => groupOfTag.get(key.split(':')[1] ?? '') ?? key;
@@ -320,7 +320,7 @@ describe('replaying changes made offline', () => {
           }
           // Nothing lost: carried out, deleted by the user or still queued; and only what must wait stays.
           const left = (await storage.getPendingCommands()).map((c) =>
-            keyOf(commandSenders[c.commandType as CommandType], c.data),
+            keyOf(requireDescriptor(c.commandType).sender, c.data),
           );
           for (const key of keys) {
             expect(times.has(key) || userDeleted.has(key) || left.includes(key), `${key} was lost`).toBe(
