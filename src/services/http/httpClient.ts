@@ -6,6 +6,7 @@ import {
   type RequestConfig,
 } from './httpClientConfigService';
 import { readBody } from './httpClientTransformerService';
+import { AlertedFailure } from '../common/failures';
 import type { FailedAnswer } from './errorRequestHandlerService';
 import type { ServerCredential } from '../model/serverTypes';
 import { registerService, service } from '../registry';
@@ -63,14 +64,15 @@ declare module '../registry' {
 
 /**
  * What a request fails with when the server answered 2xx but the body is not what the operation reads: the
- * server did carry the request out. Every other failure is `undefined` (the alert has been shown).
+ * server did carry the request out. The alert has been shown, as for every other failure.
  */
-export class UnreadableAnswerError extends Error {
+export class UnreadableAnswerError extends AlertedFailure {
   constructor(
     readonly status: number,
     readonly body: unknown,
+    url = '',
   ) {
-    super(`The server answered ${status} with a body that could not be read`);
+    super(`Reading the answer of ${url}`, status);
     this.name = 'UnreadableAnswerError';
   }
 }
@@ -124,7 +126,7 @@ export function createHttpClient(): HttpClient {
     } catch {
       // the alert is shown; the caller gets no failure detail
     }
-    throw thrown;
+    throw thrown ?? new AlertedFailure(`Request ${answer.config?.url ?? ''}`, answer.status);
   }
 
   async function send<T>(method: HttpMethod, request: ApiRequest): Promise<ApiAnswer<T>> {
@@ -143,7 +145,8 @@ export function createHttpClient(): HttpClient {
         autoMode: true,
       });
       status.setIsBusy(false);
-      throw undefined;
+      // The switch to offline is what the user sees of it.
+      throw new AlertedFailure(`Request ${config.url}`, 'no connection');
     }
     await service('httpHeadersService').setApiCallHeaders(config.headers);
 
@@ -172,7 +175,7 @@ export function createHttpClient(): HttpClient {
         // A 2xx whose body is not what was asked for: shown and failed like an unknown fault.
         return fail(
           { status: response.status === 200 ? 0 : response.status, data: read, config },
-          new UnreadableAnswerError(response.status, read),
+          new UnreadableAnswerError(response.status, read, request.url),
         );
       }
       data = typeof read === 'string' ? readBody(read, contentType) : read;

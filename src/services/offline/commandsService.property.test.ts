@@ -6,6 +6,7 @@ import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fakes';
 import { resetServices, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { AlertedFailure } from '../common/failures';
 import { UnreadableAnswerError, type ApiAnswer } from '../http/httpClient';
 import type { StorageService } from '../storage/storageService';
 import { requireDescriptor } from './commandDescriptors';
@@ -107,15 +108,18 @@ async function makeChanges(actions: Action[]): Promise<Map<string, string>> {
           lines.splice(index, 1);
         }
         break;
-      case 'stock':
-        await offline.itemEntry({
+      case 'stock': {
+        // A field of the form's own travels with the movement as it is: here, the tag.
+        const entry = {
           item: { item: 'BOLT' },
           store: { store: 'S1' },
           shelf: 'A',
           itemQuantity: 1,
           note: tag('stock'),
-        });
+        };
+        await offline.itemEntry(entry);
         break;
+      }
     }
   }
   return groupOfTag;
@@ -277,7 +281,7 @@ describe('replaying changes made offline', () => {
                           return answer(500, null);
                         case 'noAnswer':
                         case 'lostAnswer':
-                          throw undefined;
+                          throw new AlertedFailure('test');
                       }
                     }),
               },
