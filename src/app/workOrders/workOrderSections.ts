@@ -3,6 +3,9 @@ import WorkOrderForm from './workOrderForm/WorkOrderForm.vue';
 import type { WorkOrderOption } from './workOrderDetailController';
 import type { CardWorkOrder } from './workOrderView/workOrderCards';
 import WorkOrderDetailedView from './workOrderView/WorkOrderDetailedView.vue';
+import ChargesList from './charges/ChargesList.vue';
+import DcasList from './dcas/DcasList.vue';
+import DownTimeList from './downTime/DownTimeList.vue';
 
 /** What the page offers its sections; each section takes the part its entry names. */
 export interface WorkOrderSectionContext {
@@ -52,8 +55,8 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
     props: (page) => ({ workOrder: page.workOrder, modeOnline: page.modeOnline }),
   },
   'ot-labor': listSection,
-  charge: listSection,
-  'ot-dca': listSection,
+  charge: { component: ChargesList, props: list },
+  'ot-dca': { component: DcasList, props: list },
   documents: { props: (page) => ({ ...list(page), disableOfflineMode: true, modeOnline: page.modeOnline }) },
   measure: listSection,
   issue: listSection,
@@ -96,7 +99,7 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
       modeOnline: page.modeOnline,
     }),
   },
-  'ot-down-time': listSection,
+  'ot-down-time': { component: DownTimeList, props: list },
   'ot-operation': {
     props: (page) => ({
       workOrder: page.workOrder,

@@ -175,12 +175,15 @@ async function malformed(operation: string): Promise<never> {
   throw new AlertedFailure(operation, 'malformed answer');
 }
 
-/** In the caller's line itself: the named dates become wire dates (a missing one is now). */
+/**
+ * A copy of the line with the named dates as wire dates (a missing one is now); the caller's line stays as
+ * shown, so that a removal that fails leaves it whole.
+ */
 function wireDatesInPlace(line: unknown, fields: readonly string[]): unknown {
-  if (typeof line === 'object' && line !== null) {
-    for (const field of fields) (line as Rec)[field] = formatDate((line as Rec)[field] as never);
-  }
-  return line;
+  if (typeof line !== 'object' || line === null) return line;
+  const copy: Rec = { ...(line as Rec) };
+  for (const field of fields) copy[field] = formatDate(copy[field] as never);
+  return copy;
 }
 
 function createApiService() {

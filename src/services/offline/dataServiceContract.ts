@@ -236,7 +236,7 @@ export interface OfflineBoundOperations {
     asset: RecordCode | null | undefined,
     start: DateInput,
     end: DateInput,
-    downTimeType: RecordCode | null | undefined,
+    downTimeType: CodeOr<Record<string, unknown>>,
     notes?: Text,
   ): Answer<WorkOrderLine>;
   removeDownTime(line: WorkOrderLine): RemoveAnswer;

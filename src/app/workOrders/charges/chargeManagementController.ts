@@ -1,0 +1,88 @@
+import dayjs from 'dayjs';
+import type { DateValue } from '@/services/common/modelUtilities';
+import type { ChargeTypeRecord, SupplierRecord } from '@/services/model/masterRecords';
+import { service } from '@/services/registry';
+import '@/services/offline/dataService';
+import { recordForm } from '../records/workOrderRecords';
+
+export interface ChargeData {
+  chargeDate: DateValue | null;
+  selectedTypeId: string | null;
+  selectedType: ChargeTypeRecord | null;
+  concept: string;
+  document: string;
+  selectedSupplierId: string | null;
+  selectedSupplier: SupplierRecord | null;
+  selectedWorker: string | null;
+  cost: number | null;
+}
+
+const flag = (value: unknown) => value === true || value === 1;
+
+export function chargeManagementController() {
+  let companyName: string | undefined;
+  const frame = recordForm(
+    'addCharge',
+    'charge',
+    {
+      chargeData: {
+        chargeDate: dayjs(),
+        selectedTypeId: null,
+        selectedType: null,
+        concept: '',
+        document: '',
+        selectedSupplierId: null,
+        selectedSupplier: null,
+        selectedWorker: null,
+        cost: null,
+      } as ChargeData,
+    },
+    (workOrder, state) => {
+      const charge = state.chargeData;
+      if (!charge.selectedType) return undefined;
+      const type = charge.selectedType;
+      return service('dataService').addCharge(
+        type,
+        charge.concept,
+        charge.document,
+        charge.cost,
+        workOrder.id as string,
+        workOrder.asset as string | undefined,
+        companyName,
+        flag(type.includeSupplier) ? charge.selectedSupplier : null,
+        flag(type.includeWorker) ? charge.selectedWorker : null,
+        charge.chargeDate,
+      );
+    },
+  );
+
+  // Read at entry; ok does not wait for it.
+  void service('dataService')
+    .getCompanyName()
+    .then(
+      (value) => {
+        companyName = typeof value === 'string' ? value : value === undefined ? undefined : String(value);
+      },
+      (error: unknown) => console.error('The company name could not be read:', error),
+    );
+
+  return {
+    ...frame,
+    includesSupplier: () => flag(frame.state.chargeData.selectedType?.includeSupplier),
+    includesWorker: () => flag(frame.state.chargeData.selectedType?.includeWorker),
+    /** A newly chosen type hides the messages and drops what it does not ask for. */
+    typeChanged(type: ChargeTypeRecord | null): void {
+      const charge = frame.state.chargeData;
+      charge.selectedType = type;
+      frame.form.setPristine();
+      if (!type) return;
+      if (!flag(type.includeSupplier)) {
+        charge.selectedSupplier = null;
+        charge.selectedSupplierId = null;
+      }
+      if (!flag(type.includeWorker)) charge.selectedWorker = null;
+    },
+  };
+}
+
+export type ChargeManagementController = ReturnType<typeof chargeManagementController>;
