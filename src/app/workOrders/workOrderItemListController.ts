@@ -48,8 +48,7 @@ export function workOrderItemListController(props: WorkOrderItemListProps) {
     detectedTrackBy: undefined as string | undefined,
   });
 
-  const gate = () =>
-    service('lastAssetCheckerService').checkRequiredAssetScanned(props.workOrder?.asset);
+  const gate = () => service('lastAssetCheckerService').checkRequiredAssetScanned(props.workOrder?.asset);
 
   const controller = {
     state,
@@ -92,10 +91,7 @@ export function workOrderItemListController(props: WorkOrderItemListProps) {
   };
   decideRemoveOption();
   // Every binding the decision reads: a page that turns editing off must also take the option away.
-  watch(
-    () => [props.modeOnline, props.disableEditMode, props.disableOfflineMode],
-    decideRemoveOption,
-  );
+  watch(() => [props.modeOnline, props.disableEditMode, props.disableOfflineMode], decideRemoveOption);
 
   if (!props.trackBy) {
     const stop = watch(
