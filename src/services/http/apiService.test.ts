@@ -1368,14 +1368,14 @@ describe('operations with a follow-up', () => {
     expect(seen[1]!.query.maxLines).toBe('200');
   });
 
-  it('removeLabor writes wire dates into the caller line, now for a missing end', async () => {
+  it('removeLabor sends wire dates, now for a missing end, and leaves the caller line as it was', async () => {
     const line: Record<string, unknown> = { laborInitDate: START, laborEndDate: null, laborLineCounter: 3 };
     const before = Date.now();
     await api().removeLabor(line);
-    expect(line.laborInitDate).toBe(formatMoment(START));
-    const sentEnd = (seen[0]!.body as { laborEndDate: string }).laborEndDate;
-    expect(Number(/\((\d+)/.exec(sentEnd)![1])).toBeGreaterThanOrEqual(before);
-    expect(line.laborEndDate).toBe(sentEnd);
+    const sent = seen[0]!.body as { laborInitDate: string; laborEndDate: string };
+    expect(sent.laborInitDate).toBe(formatMoment(START));
+    expect(Number(/\((\d+)/.exec(sent.laborEndDate)![1])).toBeGreaterThanOrEqual(before);
+    expect(line).toEqual({ laborInitDate: START, laborEndDate: null, laborLineCounter: 3 });
   });
 });
 
