@@ -25,7 +25,11 @@ function gate(refuse = false) {
 
 async function list(bindings: Record<string, unknown>) {
   await service('translationService').ready();
-  const props = reactive({ workOrder: { id: 1001, asset: 'P-1' }, items: [] as Line[], ...bindings });
+  const props: Record<string, unknown> & { items: Line[] } = reactive({
+    workOrder: { id: 1001, asset: 'P-1' },
+    items: [] as Line[],
+    ...bindings,
+  });
   const Host = defineComponent({
     setup: () => () =>
       h(WorkOrderItemList, props, {
