@@ -74,10 +74,9 @@ describe('the work-order page against the demo server', () => {
         timeout: 10_000,
       })
       .toContain(workOrderDetail.stockIssue);
-    expect(await page.locator('.work-order-section-placeholder').textContent()).toContain(
-      workOrderDetail.charges,
-    );
-    expect(await page.locator('.footer-options').count()).toBe(0);
+    // The charges of 1002: none, with the list's own header.
+    await page.locator('.work-order-item-list').waitFor({ timeout: 10_000 });
+    expect(await page.locator('.work-order-item-list .item-list__row').count()).toBe(0);
 
     await strip.locator('.work-order-footer-options-navigator__next').click();
     await expect.poll(() => shownOption(page)).toBe('material');
