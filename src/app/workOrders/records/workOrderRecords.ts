@@ -118,7 +118,8 @@ export function recordListController(props: RecordListProps, kind: RecordListKin
   announceListTitle(kind.titleKey);
   return {
     items: recordLines(props.workOrder, kind.listField),
-    create: () => props.addHandler?.(kind.formPage),
+    // The page opens a route: the form's path under its page name.
+    create: () => props.addHandler?.(service('navigationService').pages[kind.formPage] ?? kind.formPage),
     remove: (line: Line) => removeRecordLine(line, kind.question, kind.remove),
   };
 }
