@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/app/common/mainState';
 import type { ScanMessage } from '@/services/domain/assetsService';
+import type { MainAsset } from '@/services/model/smallRecords';
 import { service } from '@/services/registry';
 import '@/services/domain/assetCodeScannedHandler';
 import '@/services/offline/dataService';
@@ -29,7 +30,7 @@ export function searchSheetController(previousStateParams?: unknown, routeAssetI
       : { assetId: positionedId ?? text(routeAssetId), type: '' },
   );
   const state = reactive({
-    mainAssets: [] as Record<string, unknown>[],
+    mainAssets: [] as MainAsset[],
     footerOptions: [] as FooterOption[],
   });
   const navigation = () => service('navigationService');
@@ -45,7 +46,7 @@ export function searchSheetController(previousStateParams?: unknown, routeAssetI
       if (!controller.modeOnline) return;
       try {
         const answer = (await service('dataService').getMainAssets()) as { data?: unknown } | undefined;
-        state.mainAssets = Array.isArray(answer?.data) ? (answer.data as Record<string, unknown>[]) : [];
+        state.mainAssets = Array.isArray(answer?.data) ? (answer.data as MainAsset[]) : [];
       } catch (error) {
         if (error !== undefined) console.error('The main assets could not be read:', error);
       }

@@ -36,6 +36,12 @@ export function Sheet(record?: unknown): Sheet {
   return sheet as unknown as Sheet;
 }
 
+/** A main asset the visual-panel search offers ("GetMainAssets"), read as the server sends it. */
+export interface MainAsset {
+  assetId: string;
+  assetName?: string;
+}
+
 export interface ScreenTile {
   screenTileId?: number | string;
   screenTileName?: string;
