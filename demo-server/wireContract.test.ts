@@ -7,6 +7,7 @@
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { constants } from '../src/services/common/constants';
+import { userKeys } from '../src/services/storage/repositoryService';
 import type { DocumentRecord } from '../src/services/device/downloadDocumentService';
 import type { StoreShelfQuantity } from '../src/services/offline/itemStockCommandsApplier';
 import type { PictureRecord } from '../src/services/offline/apiOfflineService';
@@ -19,6 +20,8 @@ import {
   Notification,
   Report,
   RouteOptimized,
+  ServerWorkerActivityDetailFilter,
+  ServerWorkersActivityFilter,
   ScreenTile,
   ScreenTileValue,
   Sheet,
@@ -35,6 +38,26 @@ import { startDemo, type Answer, type DemoClient } from './demoClient';
 import { operations } from './server.mjs';
 
 type Rec = Record<string, unknown>;
+/** A saved search of the work-order searches. */
+type SavedSearch = { searchId: number; searchName: string };
+/** An asset icon placed on a visual panel. */
+type SheetAssetIcon = {
+  asset: string;
+  xPos: number;
+  yPos: number;
+  width: number;
+  height: number;
+  iconFileBytes: string;
+};
+
+/** The master tables, under the names the device stores them by; the rest of its keys are its own. */
+const {
+  assetTree: _tree,
+  mastersInfo: _info,
+  hiddenMenuOptions: _hidden,
+  userFavouriteWorkOrders: _favourites,
+  ...masterKeys
+} = userKeys;
 /** What is wrong with an answer; empty when it carries what the client reads. */
 type Check = (answer: Answer) => string[];
 
@@ -219,16 +242,8 @@ const contracts: Record<string, Contract> = {
 
   GetAll: get(
     'GetAll',
-    record<Rec>([
-      'workOrderState',
-      'workType',
-      'hourType',
-      'worker',
-      'asset',
-      'store',
-      'item',
-      'companyName',
-    ]),
+    // Every master table the device reads, by the names it stores them under.
+    record<Rec>(Object.values(masterKeys)),
   ),
   GetAssets: get('GetAssets', list<{ asset: string; assetName: string }>(['asset', 'assetName'])),
   GetMainAssets: get('GetMainAssets', list<MainAsset>(['assetId', 'assetName'])),
@@ -300,7 +315,10 @@ const contracts: Record<string, Contract> = {
     'UpdateWorkOrderLocation?workOrder=1001&latitude=40.4&longitude=-3.7',
     succeeded,
   ),
-  CheckWOAllOperations: get('CheckWOAllOperations/1001', succeeded),
+  CheckWOAllOperations: get(
+    'CheckWOAllOperations/1001',
+    list<Rec>(['woOperationLineCounter', 'operation', 'operationState', 'operationDate', 'isDone']),
+  ),
   GetWorkProcedures: get(
     'GetWorkProcedures?asset=PUMP-101',
     builtList(WorkProcedure, ['workProcedureCode', 'workProcedureName']),
@@ -309,26 +327,66 @@ const contracts: Record<string, Contract> = {
     'GetWorkLoad?assetLevel=1&fromDate=2000$$1$$1&toDate=2100$$1$$1',
     builtList(WorkLoad, ['asset', 'assetName', 'assetCount']),
   ),
-  GetWorkersActivity: post('GetWorkersActivity', {}, succeeded),
+  GetWorkersActivity: post(
+    'GetWorkersActivity',
+    ServerWorkersActivityFilter({
+      workersIds: ['W001', 'W002'],
+      fromDate: new Date(Date.now() - 30 * 86_400_000),
+      toDate: new Date(),
+    }),
+    list<{ worker: string; workerName: string; totalMinutes: number }>([
+      'worker',
+      'workerName',
+      'totalMinutes',
+    ]),
+  ),
   GetWorkerActivityDetail: post(
     'GetWorkerActivityDetail',
-    { worker: 'W001', maxLines: 200 },
+    {
+      ...ServerWorkerActivityDetailFilter({
+        workerId: 'W001',
+        fromDate: new Date(Date.now() - 30 * 86_400_000),
+        toDate: new Date(),
+      }),
+      maxLines: 200,
+    },
     checks(({ json }) => {
       const found = isRecord(json) ? json.workOrders : undefined;
-      if (!Array.isArray(found)) return ['no workOrders list'];
-      return found.flatMap((wo, index) =>
-        holds(WorkOrder(wo), ['id', 'workOrderName'], `workOrders[${index}].`),
-      );
+      if (!Array.isArray(found) || found.length === 0) return [`no work orders: ${JSON.stringify(json)}`];
+      return [
+        ...holds<{ workOrdersCut: boolean }>(json, ['workOrdersCut']),
+        ...found.flatMap((wo, index) =>
+          holds(WorkOrder(wo), ['id', 'workOrderName'], `workOrders[${index}].`),
+        ),
+      ];
     }),
   ),
-  GetWorkerMissingSkills: get('GetWorkerMissingSkills?worker=W002&workOrderCode=1001', succeeded),
-  GetUserFavouriteSearches: post('GetUserFavouriteSearches', { entityId: 'WorkOrder' }, succeeded),
+  // The names of the skills the worker lacks, as one text.
+  GetWorkerMissingSkills: get(
+    'GetWorkerMissingSkills?worker=W002&workOrderCode=1001',
+    checks(({ json }) =>
+      typeof json === 'string' || json === null ? [] : [`${JSON.stringify(json)} is no text`],
+    ),
+  ),
+  GetUserFavouriteSearches: post(
+    'GetUserFavouriteSearches',
+    { entityId: 'WorkOrder' },
+    list<SavedSearch>(['searchId', 'searchName']),
+  ),
   GetRoleAndUserFavouriteSearches: post(
     'GetRoleAndUserFavouriteSearches',
     { entityId: 'WorkOrder' },
-    succeeded,
+    list<SavedSearch>(['searchId', 'searchName']),
   ),
-  GetDevicesCloseTo: post('GetDevicesCloseTo', { latitude: 40.4, longitude: -3.7 }, succeeded),
+  GetDevicesCloseTo: post(
+    'GetDevicesCloseTo',
+    { latitude: 40.4, longitude: -3.7 },
+    list<{ worker: string; lastPointLatitude: number; lastPointLongitude: number }>([
+      'worker',
+      'lastPointLatitude',
+      'lastPointLongitude',
+    ]),
+  ),
   RouteMapOptimizeWayPoints: post(
     'RouteMapOptimizeWayPoints',
     { origin: { latitude: 40.4, longitude: -3.7 }, wayPoints: [{ latitude: 40.5, longitude: -3.6 }] },
@@ -686,7 +744,7 @@ const contracts: Record<string, Contract> = {
       const [sheet] = await c.ok<Rec[]>('GetSheets');
       return c.call(`GetSheetPicture?mobileSheet=${encodeURIComponent(String(sheet?.mobileSheet))}`);
     },
-    check: succeeded,
+    check: record<{ fileBytes: string }>(['fileBytes']),
   },
   GetSheetCurrentAssetIcons: {
     call: async (c) => {
@@ -695,7 +753,7 @@ const contracts: Record<string, Contract> = {
         `GetSheetCurrentAssetIcons?mobileSheet=${encodeURIComponent(String(sheet?.mobileSheet))}`,
       );
     },
-    check: succeeded,
+    check: list<SheetAssetIcon>(['asset', 'xPos', 'yPos', 'width', 'height', 'iconFileBytes']),
   },
   SaveSheet: {
     call: async (c) => {
