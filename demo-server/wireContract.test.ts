@@ -14,6 +14,8 @@ import type { PictureRecord } from '../src/services/offline/apiOfflineService';
 import type { SpareRow } from '../src/app/assets/spare/assetSpareController';
 import {
   Company,
+  createOfflineLineCounter,
+  createOfflineRecords,
   GenericMasterBasicInfo,
   HorGroupElement,
   MyWorkOrders,
@@ -116,6 +118,16 @@ const line = (dateFields: readonly string[], fields: readonly string[] = []): Ch
       .filter((field) => !WIRE_DATE.test(String((json as Rec)[field])))
       .map((field) => `${field} is no wire date: ${String((json as Rec)[field])}`),
   ]);
+
+/** The lines the device makes for changes it queues offline, shaped like the server's. */
+const offlineLines = createOfflineRecords(createOfflineLineCounter());
+
+/**
+ * A record line as the server answers an added one: every field of the line the device makes offline for the
+ * same change (the screens read both alike), its dates as wire dates.
+ */
+const offlineShaped = (maker: keyof typeof offlineLines, dateFields: readonly string[]): Check =>
+  line(dateFields, Object.keys((offlineLines[maker] as () => Rec)()));
 
 /** A new code or file name as JSON text: the client takes the quotes off. */
 const quotedText: Check = checks(({ text }) => {
@@ -446,39 +458,39 @@ const contracts: Record<string, Contract> = {
       hourType: 'NORM',
       workOrder: 1001,
     },
-    line(constants.laborDateFields, ['laborLineCounter', 'worker', 'workerName', 'workOrder']),
+    offlineShaped('LaborOffline', constants.laborDateFields),
   ),
   AddDCA: {
     call: addLike('AddDCA', 'dca'),
-    check: line(constants.dcaDateFields, ['dcaLineCounter', 'defect', 'defectName']),
+    check: offlineShaped('DCA', constants.dcaDateFields),
   },
   AddDownTime: {
     call: addLike('AddDownTime', 'downTime'),
-    check: line(constants.downTimeDateFields, ['downTimeCounter', 'downTimeType']),
+    check: offlineShaped('DownTime', constants.downTimeDateFields),
   },
   AddReserve: {
     call: addLike('AddReserve', 'reserve'),
-    check: line(constants.reserveDateFields, ['reserveLineCounter', 'item', 'itemName', 'store']),
+    check: offlineShaped('Reserve', constants.reserveDateFields),
   },
   AddPlannedItem: {
     call: addLike('AddPlannedItem', 'woPlannedItem'),
-    check: line([], ['reserveLineCounter', 'initialReserveQuantity']),
+    check: offlineShaped('PlannedItem', []),
   },
   AddCharge: {
     call: addLike('AddCharge', 'charge'),
-    check: line(constants.chargeDateFields, ['chargeLineCounter', 'chargeType', 'chargeAmount']),
+    check: offlineShaped('Charge', constants.chargeDateFields),
   },
   AddExtMat: {
     call: addLike('AddExtMat', 'externalMaterial'),
-    check: line(constants.externalMaterialDateFields, ['extMatLineCounter', 'externalMaterialType']),
+    check: offlineShaped('ExternalMaterial', constants.externalMaterialDateFields),
   },
   AddWOMeasure: {
     call: addLike('AddWOMeasure', 'measure'),
-    check: line(constants.measureDateFields, ['measure', 'meter', 'measureValue']),
+    check: offlineShaped('WOMeasure', constants.measureDateFields),
   },
   AddPlannedLabor: {
     call: addLike('AddPlannedLabor', 'plannedLabor'),
-    check: line([], ['plannedLaborLineCounter', 'worker', 'plannedTime']),
+    check: offlineShaped('PlannedLabor', constants.plannedLaborDateFields),
   },
   AddPlannedTool: {
     call: addLike('AddPlannedTool', 'woPlannedTool'),
@@ -490,7 +502,7 @@ const contracts: Record<string, Contract> = {
   },
   AddIssue: {
     call: addLike('AddIssue', 'stockIssue'),
-    check: line(constants.stockIssueDateFields, ['stockIssueLineCounter', 'item', 'store', 'itemQuantity']),
+    check: offlineShaped('StockIssue', constants.stockIssueDateFields),
   },
   DeleteLabor: { call: deleteOf('DeleteLabor', 'labor'), check: succeeded },
   DeleteDownTime: { call: deleteOf('DeleteDownTime', 'downTime'), check: succeeded },
