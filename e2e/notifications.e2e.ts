@@ -84,6 +84,16 @@ describe('the notifications screen against the demo server', () => {
     await goTo('#/notificationList');
     const areas = page.locator('.notification-view [data-has-detail="true"]');
     await expect.poll(() => areas.count(), { timeout: 10_000 }).toBe(3);
+    // Looked at once the screen has come in and nothing is loading: until then it is drawn faded.
+    await expect.poll(() => page.locator('.loading-content').count(), { timeout: 10_000 }).toBe(0);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.notification-view')].every((card) => {
+        for (let e: Element | null = card; e; e = e.parentElement) {
+          if (getComputedStyle(e).opacity !== '1') return false;
+        }
+        return true;
+      }),
+    );
     for (const area of await areas.all()) {
       // The phone draws at twice the page's scale: 24 px of picture are the card's last 12 px.
       const { left, right } = await strips(await area.screenshot(), 24);
