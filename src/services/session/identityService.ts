@@ -109,10 +109,11 @@ export function createIdentityService(): IdentityService {
       return;
     }
     if (!identity) return;
-    messenger.send(messenger.messageTypes.userModeOnlineChanged, { user: identity, autoMode });
     // The next start logs in with the stored credentials in their mode: a switch the user made or accepted is
-    // kept there, so that it survives a restart. The switch a lost connection forces is not the user's choice.
+    // kept there, so that it survives a restart, before it shows. The switch a lost connection forces is not
+    // the user's choice.
     if (!(fromOnline && autoMode === true)) await keepChosenMode(identity.modeOnline === true);
+    messenger.send(messenger.messageTypes.userModeOnlineChanged, { user: identity, autoMode });
     if (identity.modeOnline && autoMode === true) await sendQueue();
   }
 
