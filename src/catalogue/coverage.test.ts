@@ -42,9 +42,9 @@ const expectedCounts: Record<TableCode, number> = {
   'ca-ES': 543,
   cs: 525,
   de: 592,
-  en: 710,
+  en: 711,
   'es-MX': 540,
-  es: 722,
+  es: 723,
   'eu-ES': 720,
   fr: 720,
   it: 592,
@@ -168,7 +168,7 @@ describe('catalogue coverage', () => {
 
   it.skip.each(notYetWritten)('%s (table not written yet)', () => {});
 
-  it('counts: es 722 and en 710 keys, and the manifest accounts for every table', () => {
+  it('counts: es 723 and en 711 keys, and the manifest accounts for every table', () => {
     const entries = Object.values(coverage);
     const fromManifest = Object.fromEntries(
       tableCodes.map((code) => [
