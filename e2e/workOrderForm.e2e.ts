@@ -82,6 +82,7 @@ describe('the work-order form against the demo server', () => {
     const saved = page.locator('ion-alert').filter({ hasText: /./ });
     await saved.waitFor({ timeout: 10_000 });
     await saved.locator('.alert-button').first().click();
+    await saved.waitFor({ state: 'detached', timeout: 10_000 });
     // Emptied for the next one, the asset kept.
     await expect.poll(() => form.locator('input[name="WorkOrder_workOrderName"]').inputValue()).toBe('');
     expect(named('Offline seal check')).toHaveLength(0);
