@@ -10,8 +10,6 @@ import { constants } from '../src/services/common/constants';
 import { userKeys } from '../src/services/storage/repositoryService';
 import type { DocumentRecord } from '../src/services/device/downloadDocumentService';
 import type { StoreShelfQuantity } from '../src/services/offline/itemStockCommandsApplier';
-import type { PictureRecord } from '../src/services/offline/apiOfflineService';
-import type { SpareRow } from '../src/app/assets/spare/assetSpareController';
 import {
   Company,
   createOfflineLineCounter,
@@ -34,14 +32,17 @@ import {
   WorkOrder,
   WorkProcedure,
   WorkRequest,
-  type MainAsset,
 } from '../src/services/model/model';
+import type {
+  AssetSpare,
+  FavouriteSearch,
+  MainAsset,
+  PictureRecord,
+} from '../src/services/model/answerRecords';
 import { startDemo, type Answer, type DemoClient } from './demoClient';
 import { operations } from './server.mjs';
 
 type Rec = Record<string, unknown>;
-/** A saved search of the work-order searches. */
-type SavedSearch = { searchId: number; searchName: string };
 /** An asset icon placed on a visual panel. */
 type SheetAssetIcon = {
   asset: string;
@@ -383,12 +384,12 @@ const contracts: Record<string, Contract> = {
   GetUserFavouriteSearches: post(
     'GetUserFavouriteSearches',
     { entityId: 'WorkOrder' },
-    list<SavedSearch>(['searchId', 'searchName']),
+    list<FavouriteSearch>(['searchId', 'searchName']),
   ),
   GetRoleAndUserFavouriteSearches: post(
     'GetRoleAndUserFavouriteSearches',
     { entityId: 'WorkOrder' },
-    list<SavedSearch>(['searchId', 'searchName']),
+    list<FavouriteSearch>(['searchId', 'searchName']),
   ),
   GetDevicesCloseTo: post(
     'GetDevicesCloseTo',
@@ -673,7 +674,7 @@ const contracts: Record<string, Contract> = {
     call: (c) => {
       return c.call('GetAssetContainedSpare?asset=PUMP-101');
     },
-    check: list<SpareRow>(['item', 'itemName', 'itemQuantity']),
+    check: list<AssetSpare>(['item', 'itemName', 'itemQuantity']),
   },
   AddMeasure: post('AddMeasure', { meter: 'M-HOURS', measureValue: 1300, measureDate: now() }, succeeded),
 

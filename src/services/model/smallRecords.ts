@@ -36,12 +36,6 @@ export function Sheet(record?: unknown): Sheet {
   return sheet as unknown as Sheet;
 }
 
-/** A main asset the visual-panel search offers ("GetMainAssets"), read as the server sends it. */
-export interface MainAsset {
-  assetId: string;
-  assetName?: string;
-}
-
 export interface ScreenTile {
   screenTileId?: number | string;
   screenTileName?: string;
@@ -118,6 +112,7 @@ export function WorkProcedure(record?: unknown): WorkProcedure {
 export interface GenericMasterBasicInfo {
   masterId?: string;
   masterName?: string;
+  [field: string]: unknown;
 }
 
 export function GenericMasterBasicInfo(record?: unknown): GenericMasterBasicInfo {
