@@ -674,11 +674,12 @@ export const workOrderOperations = {
     handle: ({ store, session }) => {
       const worker = workerOf(session);
       return {
+        // Each work order carries, as its `initDate`, when the user's labour on it started.
         json: store.runningLabor
           .filter((entry) => worker !== undefined && sameCode(entry.worker, worker))
-          .map((entry) => findWorkOrder(store, entry.workOrder))
-          .filter(Boolean)
-          .map((wo) => answerOf(wo)),
+          .map((entry) => ({ entry, wo: findWorkOrder(store, entry.workOrder) }))
+          .filter(({ wo }) => wo)
+          .map(({ entry, wo }) => ({ ...answerOf(wo), initDate: entry.initDate })),
       };
     },
   },

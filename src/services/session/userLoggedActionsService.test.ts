@@ -138,6 +138,9 @@ describe('setMenuAndOptions', () => {
     // The restore runs in the background of the login: wait for it rather than for a fixed time.
     await expect.poll(async () => String(await service('storageService').getInitLaborRecord())).toBe('501');
     await expect.poll(async () => (await service('storageService').getWorkOrders(501)).length).toBe(1);
+    expect(service('downloadWorkOrderService').isDownloaded(501)).toBe(true);
+    // One read of the server serves the labour record and the copy on the device.
+    expect(data.getWorkOrderInfo.mock.calls).toEqual([[501]]);
 
     data.getWorkOrderInfo.mockClear();
     await service('userLoggedActionsService').setMenuAndOptions(
@@ -216,6 +219,9 @@ describe('navigateToInit', () => {
     await openUser('15');
     fakeNavigation();
     const data = fakeData({ logout: vi.fn(async () => Promise.reject(new AlertedFailure('test'))) });
+    provideService('pushNotificationsHandler', {
+      deleteToken: async () => undefined,
+    } as unknown as PushNotificationsHandler);
     const identityService = fakeIdentity();
     fakePlatform().confirmAnswers.push(false);
     const user = identity({
