@@ -30,10 +30,26 @@ describe('formatThousandths', () => {
 
 describe('savedPosition', () => {
   it.each([
-    ['the worked example', { left: 110.5, top: 175, width: 80.7, height: 60 }, ['251.250000', '250.000000', '200.000000', '200.000000']],
-    ['a box never resized', { left: 110.5, top: 175 }, ['251.250000', '250.000000', '125.000000', '166.666667']],
-    ['a box dragged off the top left', { left: 0, top: 70 }, ['-25.000000', '-100.000000', '125.000000', '166.666667']],
-    ['80.7 px cut to 80', { left: 10, top: 100, width: 80.7, height: 80.7 }, ['0.000000', '0.000000', '200.000000', '266.666667']],
+    [
+      'the worked example',
+      { left: 110.5, top: 175, width: 80.7, height: 60 },
+      ['251.250000', '250.000000', '200.000000', '200.000000'],
+    ],
+    [
+      'a box never resized',
+      { left: 110.5, top: 175 },
+      ['251.250000', '250.000000', '125.000000', '166.666667'],
+    ],
+    [
+      'a box dragged off the top left',
+      { left: 0, top: 70 },
+      ['-25.000000', '-100.000000', '125.000000', '166.666667'],
+    ],
+    [
+      '80.7 px cut to 80',
+      { left: 10, top: 100, width: 80.7, height: 80.7 },
+      ['0.000000', '0.000000', '200.000000', '266.666667'],
+    ],
   ])('%s', (_name, box, [xPos, yPos, width, height]) => {
     expect(savedPosition(box, area)).toEqual({ xPos, yPos, width, height });
   });
@@ -51,7 +67,12 @@ describe('savedPosition', () => {
 
 describe('launchIconBox', () => {
   it('cuts the position toward zero, adds the offset and keeps pixel sizes', () => {
-    expect(launchIconBox({ xPos: 251.25, yPos: 0, width: 32, height: 32 }, { x0: 8, y0: 20, width: 360, height: 200 })).toEqual({
+    expect(
+      launchIconBox(
+        { xPos: 251.25, yPos: 0, width: 32, height: 32 },
+        { x0: 8, y0: 20, width: 360, height: 200 },
+      ),
+    ).toEqual({
       left: 98,
       top: 20,
       width: 32,
@@ -62,7 +83,9 @@ describe('launchIconBox', () => {
 
 describe('resizeStep', () => {
   const start = { left: 100, top: 100, width: 80, height: 60 };
-  it.each<[ResizeHandle, { x: number; y: number }, { left: number; top: number; width: number; height: number }]>([
+  it.each<
+    [ResizeHandle, { x: number; y: number }, { left: number; top: number; width: number; height: number }]
+  >([
     ['e-resize', { x: 250, y: 0 }, { left: 100, top: 100, width: 150, height: 60 }],
     ['e-resize', { x: 130, y: 0 }, { left: 100, top: 100, width: 50, height: 60 }],
     ['s-resize', { x: 0, y: 120 }, { left: 100, top: 100, width: 80, height: 50 }],

@@ -87,14 +87,7 @@ export function launchIconBox(
 }
 
 export type ResizeHandle =
-  | 'sw-resize'
-  | 'ne-resize'
-  | 'nw-resize'
-  | 'se-resize'
-  | 'w-resize'
-  | 'e-resize'
-  | 'n-resize'
-  | 's-resize';
+  'sw-resize' | 'ne-resize' | 'nw-resize' | 'se-resize' | 'w-resize' | 'e-resize' | 'n-resize' | 's-resize';
 
 /** In the order the handles are created. */
 export const RESIZE_HANDLES: readonly ResizeHandle[] = [
