@@ -2,6 +2,7 @@ import { constants } from '../common/constants';
 import type { StoredPendingCommand } from './objectStoreQueryExecutorService';
 import '../session/laborRecordService';
 import './queryExecutor';
+import './objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
 import {
   databaseName,

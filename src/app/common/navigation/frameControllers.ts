@@ -3,6 +3,13 @@ import type { Router } from 'vue-router';
 import type { UserData } from '@/services/model/userData';
 import { service } from '@/services/registry';
 import { mainState, userInfo } from '../mainState';
+import '@/services/common/messenger';
+import '@/services/http/serverVersionCheckerService';
+import '@/services/navigation/navigationService';
+import '@/services/offline/dataService';
+import '@/services/session/identityService';
+import '@/services/session/pushNotificationsHandler';
+import '@/services/storage/storageService';
 
 export interface Disposable {
   dispose(): void;
