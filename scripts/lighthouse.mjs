@@ -1,8 +1,8 @@
 // Builds the app, serves it with the demo server and prints Lighthouse's figures for the login page (mobile,
 // Lighthouse's default simulated throttling). `--no-build` measures the build already in dist/;
-// `--runs=N` measures N times and prints each run and the median.
+// `--runs=N` measures N times and prints each run and the median; `--report=file.json` keeps the last report.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -12,6 +12,7 @@ import { runScript } from './run.mjs';
 
 const args = process.argv.slice(2);
 const runs = Math.max(1, Number(args.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length) ?? 1));
+const reportFile = args.find((arg) => arg.startsWith('--report='))?.slice('--report='.length);
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
 
 /** Debian's chromium, or the one a CHROMIUM_PATH setting names; never a downloaded one. */
@@ -94,10 +95,12 @@ try {
       onlyCategories: ['performance', 'accessibility'],
     });
     if (!result) throw new Error('Lighthouse gave no result');
+    if (reportFile) writeFileSync(reportFile, JSON.stringify(result.lhr, null, 1));
     const figures = figuresOf(result.lhr);
     all.push(figures);
     console.log(`${runs > 1 ? `run ${run}: ` : ''}${line(figures)}`);
-    if (figures.failing.length > 0) console.log(`  accessibility audits failing: ${figures.failing.join(', ')}`);
+    if (figures.failing.length > 0)
+      console.log(`  accessibility audits failing: ${figures.failing.join(', ')}`);
   }
   if (runs > 1) {
     const pick = (key) => median(all.map((f) => f[key]));

@@ -11,11 +11,13 @@ import '@ionic/vue/css/display.css';
 
 import App from './app/App.vue';
 import { cataloguePlugin } from './catalogue/plugin';
+import './catalogue/translationService';
 import { registerAppUpdates } from './app/appUpdate';
 import { createAppRouter } from './app/router';
 import { getRoutesInfo } from './app/routeConfigurator';
 import { displayDirectivesPlugin } from './app/directives/displayDirectives';
 import { prepareShell } from './app/startUp';
+import { service } from './services/registry';
 import { loadRemainingServices } from './services/serviceLoading';
 import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
@@ -31,7 +33,9 @@ async function start(): Promise<void> {
   const router = createAppRouter();
   prepareShell(router);
   // Every run starts at the login screen, whatever address the page was left at: nobody is logged in yet.
-  await router.replace(loginPath());
+  // Its texts' table comes in beside it (both are named in index.html), and the screen is drawn only once
+  // both are in, so no text ever shows as its bare key.
+  await Promise.all([router.replace(loginPath()), service('translationService').ready()]);
   const app = createApp(App).use(IonicVue).use(cataloguePlugin).use(displayDirectivesPlugin).use(router);
   app.mount('#app');
   registerAppUpdates();
