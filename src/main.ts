@@ -38,13 +38,23 @@ async function start(): Promise<void> {
   await Promise.all([router.replace(loginPath()), service('translationService').ready()]);
   const app = createApp(App).use(IonicVue).use(cataloguePlugin).use(displayDirectivesPlugin).use(router);
   app.mount('#app');
+  // What the first screen does not show waits until it is drawn, so as not to hold its drawing back.
+  const drawn = afterNextPaint();
+  // The post-login set-up: awaited by the frame after a login, which cannot come before it is marked here.
+  loadRemainingServices(drawn).catch((error: unknown) =>
+    console.error('Loading the services failed:', error),
+  );
+  await drawn;
   registerAppUpdates();
-  // The services of the screens after the login: fetched now, awaited by whatever needs them.
-  loadRemainingServices().catch((error: unknown) => console.error('Loading the services failed:', error));
-  // Fetched once the first screen is drawn, so that the first alert or toast does not wait for the network.
+  // Fetched now, so that the first alert or toast does not wait for the network.
   void Promise.all([preloadDialogs(), preloadToasts()]).catch((error: unknown) =>
     console.error('Loading the dialogs failed:', error),
   );
+}
+
+/** Settles once the browser has drawn the next frame: a task queued from a frame callback runs after it. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 void start();

@@ -10,7 +10,12 @@ import { loadServicesLater } from './registry';
 /** The services fetched after the first screen; whoever looks one up awaits `servicesReady()` first. */
 export const lateServiceNames = ['userLoggedActionsService'] as const;
 
-/** Starts fetching the post-login set-up; the promise settles as `servicesReady()` first does. */
-export function loadRemainingServices(): Promise<void> {
-  return loadServicesLater(lateServiceNames, () => import('./session/userLoggedActionsService'));
+/**
+ * Marks the post-login set-up as coming and fetches it once `start` has settled (the first screen drawn);
+ * the promise settles as `servicesReady()` first does.
+ */
+export function loadRemainingServices(start: Promise<unknown> = Promise.resolve()): Promise<void> {
+  return loadServicesLater(lateServiceNames, () =>
+    start.then(() => import('./session/userLoggedActionsService')),
+  );
 }
