@@ -1,7 +1,7 @@
 import vue from '@vitejs/plugin-vue';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -22,58 +22,6 @@ const ionicComponentsOnDemand: Plugin = {
   },
 };
 
-/**
- * Every run starts at the login screen, shown in the reference language: its chunk and the reference table are
- * named in index.html, so the browser fetches them beside the entry instead of after the entry has run.
- */
-const firstScreenModules = ['/src/app/login/Login.vue', '/src/catalogue/tables/es/index.ts'];
-let base = './';
-const firstScreenPreload: Plugin = {
-  name: 'first-screen-preload',
-  apply: 'build',
-  configResolved(config) {
-    base = config.base;
-  },
-  transformIndexHtml: {
-    order: 'post',
-    handler(_html, { bundle }) {
-      if (!bundle) return [];
-      const chunks = new Map<string, Rollup.OutputChunk>();
-      for (const output of Object.values(bundle))
-        if (output.type === 'chunk') chunks.set(output.fileName, output);
-      const inEntry = new Set<string>();
-      const scripts = new Set<string>();
-      const styles = new Set<string>();
-      const visit = (file: string, into: Set<string>) => {
-        const chunk = chunks.get(file);
-        if (!chunk || into.has(file) || (into === scripts && inEntry.has(file))) return;
-        into.add(file);
-        if (into === scripts) chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-        chunk.imports.forEach((imported) => visit(imported, into));
-      };
-      for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName, inEntry);
-      const wanted = [...chunks.values()].filter((chunk) =>
-        firstScreenModules.some((module) => chunk.facadeModuleId?.endsWith(module)),
-      );
-      if (wanted.length !== firstScreenModules.length) {
-        throw new Error(
-          `first-screen-preload: not every chunk of ${firstScreenModules.join(', ')} was found`,
-        );
-      }
-      for (const chunk of wanted) visit(chunk.fileName, scripts);
-      const link = (rel: string, file: string) => ({
-        tag: 'link',
-        attrs: { rel, crossorigin: true, href: `${base || './'}${file}` },
-        injectTo: 'head' as const,
-      });
-      return [
-        ...[...styles].map((file) => link('stylesheet', file)),
-        ...[...scripts].map((file) => link('modulepreload', file)),
-      ];
-    },
-  },
-};
-
 export default defineConfig({
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -83,7 +31,6 @@ export default defineConfig({
   plugins: [
     ionicComponentsOnDemand,
     vue(),
-    firstScreenPreload,
     VitePWA({
       // An update is announced and applied when the user agrees, never while queued changes are being sent.
       registerType: 'prompt',

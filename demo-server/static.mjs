@@ -101,7 +101,9 @@ export function createStaticHandler(root) {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': cache,
     };
-    const encoding = incompressible.has(extname(file)) ? undefined : chooseEncoding(req.headers['accept-encoding']);
+    const encoding = incompressible.has(extname(file))
+      ? undefined
+      : chooseEncoding(req.headers['accept-encoding']);
     if (!incompressible.has(extname(file))) headers.Vary = 'Accept-Encoding';
     if (encoding) {
       const body = await compressedBody(file, info, encoding);
