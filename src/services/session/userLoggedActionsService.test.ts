@@ -157,6 +157,13 @@ describe('setMenuAndOptions', () => {
 });
 
 describe('navigateToInit', () => {
+  /** The push service in place of the real one, which would ask a server that these tests do not have. */
+  function fakePush() {
+    const push = { deleteToken: vi.fn(async () => undefined) };
+    provideService('pushNotificationsHandler', push as unknown as PushNotificationsHandler);
+    return push;
+  }
+
   async function openUser(version = '15') {
     await service('storageService').setIdentity({ serverVersion: version, modeOnline: true });
     await service('storageService').initializeStorage('ana');
@@ -216,6 +223,7 @@ describe('navigateToInit', () => {
     fakeNavigation();
     const data = fakeData({ logout: vi.fn(async () => Promise.reject(undefined)) });
     const identityService = fakeIdentity();
+    const push = fakePush();
     fakePlatform().confirmAnswers.push(false);
     const user = identity({
       warningCode: 11,
@@ -226,6 +234,7 @@ describe('navigateToInit', () => {
     await service('userLoggedActionsService').navigateToInit(true, user);
     expect(data.logout).toHaveBeenCalledWith(expect.objectContaining({ username: 'ana', password: 'pw' }));
     expect(identityService.cleanIdentity).toHaveBeenCalledTimes(1);
+    expect(push.deleteToken).toHaveBeenCalledTimes(1);
   });
 
   it('clears the push token before "Logout" ends the session', async () => {
