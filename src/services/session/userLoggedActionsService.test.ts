@@ -15,6 +15,7 @@ import type { PushNotificationsHandler } from './pushNotificationsHandler';
 import { provideService, service } from '../registry';
 import type { DataService } from '../offline/dataService';
 import type { WorkOrdersService } from '../domain/workOrdersService';
+import { expectLogged } from '@/testing/expectLogged';
 
 const credentials = { username: 'ana', password: 'pw', companyId: '1', rememberMe: true, isOnline: true };
 
@@ -323,6 +324,8 @@ describe('navigateToFirstTarget and opening addresses', () => {
     'orvane://open',
     'http://[bad',
   ])('takes no work order from %s', async (address) => {
+    // An address that names something other than a work-order code is reported; one that names none is not.
+    if (/workOrder=./.test(address)) expectLogged('warn', 'named a work order that is not a valid code');
     const workOrders = fakeWorkOrders(async () => true);
     await service('customUrlSchemeHelper').handleUrl(address);
     userInfo.userLogged = true;
