@@ -74,8 +74,7 @@ describe('equipmentRegexApplierService', () => {
     ['PUMP', 'TAG:EQ9', '', ['nfc.regexNotMatch']],
     ['(', 'TAG:EQ9', 'TAG:EQ9', ['nfc.regexError']],
   ])('pattern %j on %j gives %j', async (pattern, code, expected, alerts) => {
-    if (alerts.includes('nfc.regexError'))
-      expectLogged('error', 'The equipment scan pattern is not a valid expression');
+    if (pattern === '(') expectLogged('error', 'The equipment scan pattern is not a valid expression');
     await service('storageService').setIdentity({ username: 'ana', equipmentScanRegex: pattern });
     expect(await service('equipmentRegexApplierService').applyEquipmentRegex(code)).toBe(expected);
     expect(shown()).toEqual(await Promise.all(alerts.map((key) => text(key))));
