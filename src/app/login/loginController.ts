@@ -54,7 +54,6 @@ export interface LoginController {
 }
 
 const isSet = (value: unknown) => value !== undefined;
-const isEmptyCompany = (value: unknown) => value === undefined || value === null || value === '';
 
 export function loginController(): LoginController {
   const state = reactive<LoginState>({
@@ -152,13 +151,9 @@ export function loginController(): LoginController {
     }
     state.errorValidation = '';
     if (credentials.isOnline !== true) {
-      // The company the device check accepted is the stored one; the identity names it only by its name.
-      const stored = await storage()
-        .getCredentials()
-        .catch(() => undefined);
-      const company = isEmptyCompany(credentials.companyId) ? stored?.companyId : credentials.companyId;
-      credentials.companyId = company;
-      state.credentials.companyId = company;
+      // The device check opened the identity with the company its masters belong to, by its code.
+      credentials.companyId = identity.companyId;
+      state.credentials.companyId = identity.companyId;
     }
     const external = operation === EXTERNAL_SIGN_IN;
     await service('statusService').doInBusyMode(async () => {
