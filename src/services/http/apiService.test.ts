@@ -1236,6 +1236,7 @@ describe('operations with a follow-up', () => {
     ['a table that is null', { worker: [{ worker: 'W1' }], workType: null }],
     ['a table that is a text', { worker: [{ worker: 'W1' }], workType: 'PRE' }],
   ])('a GetAll answer with %s is refused: told, the old tables stay', async (_name, body) => {
+    expectLogged('error', 'The master tables answer is refused');
     const storage = service('storageService');
     await storage.setMaster('workType', [{ workType: 'OLD' }]);
     const announced: unknown[] = [];
@@ -1255,6 +1256,7 @@ describe('operations with a follow-up', () => {
   });
 
   it('a GetAll answer whose company is one value and whose tables are lists is stored whole', async () => {
+    await service('storageService').setCredentials({ username: 'ana', password: 'pw', companyId: 'C1' });
     replies['GetAll'] = json({ companyName: '1', worker: [{ worker: 'W1' }], workType: [] });
     await api().getAll();
     expect(await service('storageService').getMaster('companyName')).toBe('1');
@@ -1262,6 +1264,7 @@ describe('operations with a follow-up', () => {
   });
 
   it('when the tables cannot be stored the load fails, the user is told and the old tables stay', async () => {
+    expectLogged('error', 'The master tables could not be stored; the old ones stay');
     const storage = service('storageService');
     await storage.setMaster('workType', [{ workType: 'OLD' }]);
     const announced: unknown[] = [];
