@@ -53,7 +53,8 @@ describe('the notifications screen against the demo server', () => {
     // Only the two never displayed offer the box.
     expect(await page.locator('.notification-view input[type="checkbox"]').count()).toBe(2);
     const urgent = page.locator('.notification-view', { hasText: 'Urgent work order' });
-    await urgent.locator('input[type="checkbox"]').check();
+    // A tick marks it read at once and takes its row away: a click, not a check that waits to see it ticked.
+    await urgent.locator('input[type="checkbox"]').click();
     await expect.poll(() => page.locator('.notification-view').count(), { timeout: 10_000 }).toBe(2);
     expect(await page.locator('.notification-view', { hasText: 'Urgent work order' }).count()).toBe(0);
     const stored = (demo.store.notifications as { notificationId: number; displayDate?: unknown }[]).find(
