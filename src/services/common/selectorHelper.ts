@@ -1,6 +1,6 @@
 import '../offline/dataService';
 import { registerService, service } from '../registry';
-import type { FormContext } from '@/app/common/inputs/formContext';
+import type { FormContext } from './formContract';
 
 /** A row of the "fields" master table: the server's length of one field of one table. */
 export interface FieldLengthRow {

@@ -4,6 +4,7 @@ import '../http/serverVersionCheckerService';
 import { dataFacade } from '../lateBoundServices';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
+import { asRecordCode } from '../model/answerRecords';
 
 /** The safety data of a work order, as far as the disclaimer rules read it. */
 export interface SafetyDataHolder {
@@ -90,7 +91,12 @@ export function createSafetyDisclaimerHelperService(): SafetyDisclaimerHelperSer
       const saving = recordType === constants.safetyDisclaimerRecordType.saving;
       const state = saving && isSet(savingState) ? savingState : workOrder.workOrderState;
       const user = identity ? identity.username : undefined;
-      await dataFacade().saveDisclaimer(workOrder.id ?? workOrder.workOrder, state, recordType, user);
+      await dataFacade().saveDisclaimer(
+        asRecordCode(workOrder.id ?? workOrder.workOrder),
+        asRecordCode(state),
+        recordType,
+        user,
+      );
     },
   };
 }

@@ -5,6 +5,8 @@ import { registerService, service } from '../registry';
 export type PreviousStateParamResolver = (
   resolveKey: string,
   resolveAlthoughNotMovingBack?: boolean,
+  /** The address entered, for a route whose state is kept under its own address. */
+  ownPath?: string,
 ) => Promise<unknown>;
 
 declare module '../registry' {
@@ -14,9 +16,9 @@ declare module '../registry' {
 }
 
 export function createPreviousStateParamResolver(): PreviousStateParamResolver {
-  return async (resolveKey, resolveAlthoughNotMovingBack) => {
+  return async (resolveKey, resolveAlthoughNotMovingBack, ownPath) => {
     const navigation = service('navigationService');
-    const path = navigation.pages[resolveKey];
+    const path = ownPath ?? navigation.pages[resolveKey];
     if (path === undefined) return undefined;
     return navigation.getPreviousState(path, resolveAlthoughNotMovingBack === true);
   };

@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import dayjs from 'dayjs';
 import { reactive, toRaw } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
@@ -14,6 +15,8 @@ import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import '@/services/storage/storageService';
 import type { DisclaimerAcceptance } from '../safetyDisclaimer/safetyDisclaimerController';
+import { asRecordCode } from '@/services/model/answerRecords';
+import type { NewWorkOrder } from '@/services/offline/dataServiceContract';
 
 export type Row = Record<string, unknown>;
 
@@ -276,7 +279,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
   }
 
   async function update(): Promise<void> {
-    const answer = await data().updateWorkOrder(toRaw(wo()));
+    const answer = await data().updateWorkOrder(toRaw(wo()) as NewWorkOrder);
     savedState = wo().workOrderState;
     alertSaved('editOk', answer);
     void service('storageService')
@@ -291,10 +294,15 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     delete record.workOrder;
     if (acceptance && !modeOnline()) {
       // Queued just before the creation, which the replay pairs it with.
-      await data().saveDisclaimer(null, acceptance.workOrderState, acceptance.recordType, await userName());
+      await data().saveDisclaimer(
+        null,
+        asRecordCode(acceptance.workOrderState),
+        acceptance.recordType,
+        await userName(),
+      );
     }
     const answer = await data().createWorkOrder(record);
-    const raw = (answer as { data?: unknown } | undefined)?.data ?? answer;
+    const raw = answer.data;
     if (acceptance && modeOnline()) {
       const code = newCodeOf(raw);
       if (code !== undefined)
@@ -334,7 +342,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     state.askingDisclaimer = false;
   }
 
-  async function userName(): Promise<unknown> {
+  async function userName(): Promise<string | undefined> {
     const identity = await service('storageService').getIdentity();
     return identity && typeof identity === 'object' ? identity.username : undefined;
   }
@@ -383,7 +391,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
       else await create(acceptance);
     } catch (error) {
       // The failed request has told the user; the form keeps every value.
-      if (error !== undefined) console.error('The work order could not be saved:', error);
+      logUnlessAlerted('The work order could not be saved:', error);
     }
   }
 
