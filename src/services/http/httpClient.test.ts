@@ -10,6 +10,7 @@ import { messageTypes } from '../common/messenger';
 import { timeZoneHeader } from './httpHeadersService';
 import { Company, UserData, WorkOrder } from '../model/model';
 import './httpClient';
+import { expectLogged } from '@/testing/expectLogged';
 
 const BASE = 'https://server.test/webservices/public/mobileservice.svc/';
 const OTHER = 'https://other.test/webservices/public/mobileservice.svc/';
@@ -111,6 +112,7 @@ describe('request headers', () => {
   });
 
   it('leave Position out when no position can be read, and still send', async () => {
+    expectLogged('info', 'No position for the request headers');
     await storeToken('tok-1');
     fakePlatform().positionAnswer = { code: 1, message: 'denied' };
     answer('get', 'GetAll', () => HttpResponse.json({}));
@@ -297,6 +299,7 @@ describe('answers', () => {
     ],
     ['a bare number', () => HttpResponse.json(42)],
   ])('fails clearly when a record is asked for and %s comes', async (_name, reply) => {
+    expectLogged('error', 'Answer of GetWorkOrder/1 could not be read');
     answer('get', 'GetWorkOrder/1', reply);
     const failure = await service('httpClient')
       .get({ url: 'GetWorkOrder/1', model: WorkOrder })
