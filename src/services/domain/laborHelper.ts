@@ -53,7 +53,11 @@ export interface LaborHelper {
   oneMinutePassed(start: unknown, now?: Dayjs): boolean;
   checkClose(workOrder: LaborWorkOrder): boolean;
   workOrderHasLabor(hasLabor: boolean): boolean;
-  workOrderStateCanInitLabor(states: readonly MasterRow[], roles: readonly MasterRow[], state: unknown): boolean;
+  workOrderStateCanInitLabor(
+    states: readonly MasterRow[],
+    roles: readonly MasterRow[],
+    state: unknown,
+  ): boolean;
   loadHasLabor(code: unknown): Promise<LaborData>;
   loadLaborData(data: LaborData): Promise<LaborData>;
 }
@@ -86,14 +90,17 @@ export function minutePassed(start: unknown, now: Dayjs): boolean {
 }
 
 const sameState = (row: MasterRow, code: unknown) =>
-  row.workOrderState !== undefined && row.workOrderState !== null && String(row.workOrderState) === String(code);
+  row.workOrderState !== undefined &&
+  row.workOrderState !== null &&
+  String(row.workOrderState) === String(code);
 
 async function identity(): Promise<Record<string, unknown>> {
   const user = await service('storageService').getIdentity();
   return user ? (user as unknown as Record<string, unknown>) : {};
 }
 
-const text = (value: unknown) => (value === undefined || value === null || value === '' ? undefined : String(value));
+const text = (value: unknown) =>
+  value === undefined || value === null || value === '' ? undefined : String(value);
 
 export function createLaborHelper(): LaborHelper {
   const alert = (titleResourceKey: string, messageResourceKey: string, values?: Record<string, unknown>) =>

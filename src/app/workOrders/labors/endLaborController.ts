@@ -64,7 +64,8 @@ export function statesOffered(
         roles.some((role) => sameCode(role.workOrderState, state.workOrderState) && role.canAssignThisState),
     );
   const currentRow = states.find((state) => sameCode(state.workOrderState, current));
-  if (currentRow && !offered.some((state) => sameCode(state.workOrderState, current))) offered.push(currentRow);
+  if (currentRow && !offered.some((state) => sameCode(state.workOrderState, current)))
+    offered.push(currentRow);
   return offered;
 }
 
@@ -106,7 +107,12 @@ export function endLaborController(bindings: EndLaborBindings) {
     ]);
     state.hourRates = (rates ?? []).filter((row) => code(row.worker).toLowerCase() === worker);
     states = stateRows ?? [];
-    state.statesOffered = statesOffered(workflow ?? [], states, roles ?? [], bindings.workOrder().workOrderState);
+    state.statesOffered = statesOffered(
+      workflow ?? [],
+      states,
+      roles ?? [],
+      bindings.workOrder().workOrderState,
+    );
     const user = identity ? (identity as unknown as Record<string, unknown>) : {};
     requesterCode = code(user.requesterCode);
     const criterion = bindings.workerFeedbackNotesCriterion();
@@ -141,7 +147,9 @@ export function endLaborController(bindings: EndLaborBindings) {
     async ok(formValid: boolean): Promise<void> {
       state.submitted = true;
       if (!formValid) return;
-      const chosenState = bindings.canEditState() ? state.workOrderState : bindings.workOrder().workOrderState;
+      const chosenState = bindings.canEditState()
+        ? state.workOrderState
+        : bindings.workOrder().workOrderState;
       if (state.askingDisclaimer) {
         // Refuses, and never settles, while documents that must be opened first are still closed.
         await disclaimers().saveDisclaimer(holder(), state.hasPendingDisplayDocuments, 2, chosenState);

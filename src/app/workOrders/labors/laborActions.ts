@@ -133,7 +133,11 @@ export async function warnMissingSkills(workOrderCode: string, worker: string | 
   if (!worker) return;
   if (!(await service('serverVersionCheckerService').isServerVersionOrHigher('15', true))) return;
   try {
-    const answer = await facade().getWorkerMissingSkills({ workOrderCode, worker, workRequestCode: undefined });
+    const answer = await facade().getWorkerMissingSkills({
+      workOrderCode,
+      worker,
+      workRequestCode: undefined,
+    });
     if (answer.data)
       await device().showAlert({
         titleResourceKey: 'workOrderDetail.skill',

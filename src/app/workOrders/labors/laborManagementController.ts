@@ -55,7 +55,11 @@ const JOB = '-';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The labour's start and end: the day with each time's hour and minute; an end before the start is the next day. */
-export function laborPeriod(day: DateValue, from: DateValue, to: DateValue): { start: DateValue; end: DateValue } {
+export function laborPeriod(
+  day: DateValue,
+  from: DateValue,
+  to: DateValue,
+): { start: DateValue; end: DateValue } {
   const base = day.startOf('day');
   const start = base.hour(from.hour()).minute(from.minute());
   let end = base.hour(to.hour()).minute(to.minute());
@@ -151,7 +155,8 @@ export function laborManagementController(transfer: LaborManagementTransfer | un
         messageInterpolateValues: { worker: line.workerName },
       });
     } catch (error) {
-      if (!(error instanceof DeclinedByUser)) logUnlessAlerted('The planned labour could not be offered:', error);
+      if (!(error instanceof DeclinedByUser))
+        logUnlessAlerted('The planned labour could not be offered:', error);
       return;
     }
     const start = readDate(line.initDate);

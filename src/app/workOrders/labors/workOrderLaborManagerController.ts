@@ -1,7 +1,12 @@
 import { shallowRef } from 'vue';
 import { logUnlessAlerted } from '@/services/common/failures';
 import '@/services/common/messenger';
-import { buildLaborData, laborCodeOf, type LaborData, type LaborWorkOrder } from '@/services/domain/laborHelper';
+import {
+  buildLaborData,
+  laborCodeOf,
+  type LaborData,
+  type LaborWorkOrder,
+} from '@/services/domain/laborHelper';
 import { service } from '@/services/registry';
 
 export interface WorkOrderLaborManagerBindings {
@@ -20,7 +25,8 @@ export function workOrderLaborManagerController(bindings: WorkOrderLaborManagerB
     // A later read has overtaken this one: its answer is the current one.
     if (asked === reads) laborData.value = data;
   }
-  const reload = () => void load().catch((error: unknown) => logUnlessAlerted('The labour state could not be read:', error));
+  const reload = () =>
+    void load().catch((error: unknown) => logUnlessAlerted('The labour state could not be read:', error));
 
   const messenger = service('messenger');
   const stop = messenger.on(messenger.messageTypes.workOrderStateChanged, (_type, payload) => {
