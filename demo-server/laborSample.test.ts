@@ -11,7 +11,7 @@ describe('demo server: the labour sample', () => {
   it.each([
     { user: 'jgarcia', fields: { useLaborRecord: 1, workerCode: 'W001' }, running: [1001] },
     { user: 'atorres', fields: { useLaborRecord: 0, workerCode: 'W002' }, running: [] },
-    { user: 'lromero', fields: { useLaborRecord: 2, workerCode: 'W003' }, running: [] },
+    { user: 'lromero1', fields: { useLaborRecord: 2, workerCode: 'W003' }, running: [] },
     {
       user: 'mvidal',
       fields: {
