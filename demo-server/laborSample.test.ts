@@ -29,6 +29,8 @@ describe('demo server: the labour sample', () => {
     expect(identity).toMatchObject(fields);
     const labours = await client.ok<Row[]>('LaborRecord');
     expect(labours.map((wo) => wo.workOrderCode ?? wo.id)).toEqual(running);
+    // The start of each running labour travels with its work order.
+    for (const wo of labours) expect(String(wo.initDate)).toMatch(/^\/Date\(\d+[+-]\d{4}\)\/$/);
   });
 
   it('refuses labour on a work order whose state takes none, and names the skill atorres lacks', async () => {
