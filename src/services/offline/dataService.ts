@@ -702,7 +702,15 @@ export function createDataService(): DataService {
       ]);
       const equipment = i.returnRelatedEquipment;
       if (isSet(equipment) && equipment !== '') {
-        await storage().updateEquipmentOnAsset(String(i.asset), equipment as { equipment?: unknown });
+        try {
+          await storage().updateEquipmentOnAsset(String(i.asset), equipment as { equipment?: unknown });
+        } catch (error) {
+          // The issue is stored (or queued) already: a device copy that lags behind must not report it failed.
+          console.error(
+            `The equipment of asset ${String(i.asset)} could not be updated on the device:`,
+            error,
+          );
+        }
       }
       return answer;
     },
