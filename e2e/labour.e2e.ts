@@ -63,7 +63,7 @@ describe('labour recording against the demo server', () => {
     page = await context.newPage();
   });
 
-  it('mode 1: a start from a card ends the labour on 1001 first; the new one is finished from the running list', async () => {
+  it('mode 1: a start from a card ends the labour on 1001 first; the new one is finished on its page', async () => {
     const running = () =>
       (demo.store.runningLabor as Row[]).filter((entry) => entry.worker === 'W001').map((e) => e.workOrder);
     const linesOf = (code: number) =>
@@ -103,8 +103,18 @@ describe('labour recording against the demo server', () => {
       window.location.hash = '#/execWO/true';
     });
     await page.waitForURL(/execWO\/true/, { timeout: 10_000 });
-    const runningCard = page.locator('.work-order-info[data-code="1002"]');
-    await runningCard.locator('.labor-finisher').click();
+    // The running list shows it; its page finishes it from the footer.
+    await page.locator('.work-order-info[data-code="1002"] .labor-finisher').waitFor({ timeout: 10_000 });
+    await page.locator('.work-order-info[data-code="1002"] .work-order-info__body').click();
+    await page.waitForURL(/\/WODetails\/view\/1002/, { timeout: 10_000 });
+    const finish = page.locator('.footer-option.ot-end-labor-record .labor-finisher');
+    await expect
+      .poll(async () => (await finish.count()) + (await page.locator('.more-options button').count()), {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(0);
+    if (!(await finish.isVisible())) await page.locator('.footer-options__bar .more-options button').click();
+    await finish.click();
     await acceptEndForm(page);
 
     await expect.poll(running, { timeout: 10_000 }).toEqual([]);
