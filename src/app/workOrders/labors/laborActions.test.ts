@@ -8,6 +8,7 @@ import type { ApiService } from '@/services/http/apiService';
 import type { MasterRow } from '@/services/storage/masterLookups';
 import { fakePlatform } from '@/testing/fakePlatform';
 import {
+  endDateAccepted,
   endValues,
   finishLabor,
   resolveEndDate,
@@ -138,6 +139,20 @@ describe('labour timing', () => {
     { start: '23:30:10', seconds: 1800, latest: '00:01:00' },
   ])('the latest end of $start plus $seconds s is $latest', ({ start, seconds, latest }) => {
     expect(maxEndMoment(day(start), seconds).format('HH:mm:ss')).toBe(latest);
+  });
+});
+
+describe('the end-date question', () => {
+  const start = dayjs('2026-05-10T08:00:30');
+  const latest = maxEndMoment(start, 3600);
+  it.each([
+    { end: '2026-05-10T08:00:30', accepted: true },
+    { end: '2026-05-10T09:01:00', accepted: true },
+    { end: '2026-05-10T09:01:01', accepted: false },
+    { end: '2026-05-10T08:00:29', accepted: false },
+    { end: null, accepted: false },
+  ])('an end at $end is accepted: $accepted', ({ end, accepted }) => {
+    expect(endDateAccepted(end === null ? null : dayjs(end), start, latest)).toBe(accepted);
   });
 });
 

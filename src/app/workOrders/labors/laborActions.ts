@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { DeclinedByUser, logUnlessAlerted, ServerRefusal } from '@/services/common/failures';
-import type { DateValue } from '@/services/common/modelUtilities';
+import { readDate, type DateValue } from '@/services/common/modelUtilities';
 import '@/services/device/deviceService';
 import '@/services/domain/lastAssetCheckerService';
 import {
@@ -79,6 +79,12 @@ async function confirmed(titleResourceKey: string, messageResourceKey: string, v
     if (!(error instanceof DeclinedByUser)) logUnlessAlerted('The question could not be asked:', error);
     return false;
   }
+}
+
+/** Whether the end-date question takes the date: one is given, from the start up to the latest end. */
+export function endDateAccepted(date: unknown, start: DateValue, latest: DateValue): boolean {
+  const end = readDate(date);
+  return Boolean(end?.isValid() && !end.isBefore(start) && !end.isAfter(latest));
 }
 
 /**
