@@ -96,7 +96,7 @@ const sameState = (row: MasterRow, code: unknown) =>
 
 async function identity(): Promise<Record<string, unknown>> {
   const user = await service('storageService').getIdentity();
-  return user ? (user as unknown as Record<string, unknown>) : {};
+  return user ? { ...user } : {};
 }
 
 const text = (value: unknown) =>

@@ -67,9 +67,8 @@ async function world(mode: number, online = true) {
       data: [A, B].find((wo) => String(wo.id) === String(code)),
     }),
   } as unknown as ApiService);
-  provideService('lastAssetCheckerService', {
-    checkRequiredAssetScanned: async () => undefined,
-  } as LastAssetCheckerService);
+  const checker: LastAssetCheckerService = { checkRequiredAssetScanned: async () => undefined };
+  provideService('lastAssetCheckerService', checker);
   fakePlatform().setConnection(online ? 'wifi' : 'none');
   service('dataService').init(online);
 }
