@@ -674,11 +674,11 @@ export const workOrderOperations = {
     handle: ({ store, session }) => {
       const worker = workerOf(session);
       return {
-        // Each work order carries, as its `initDate`, when the user's labour on it started.
         json: store.runningLabor
           .filter((entry) => worker !== undefined && sameCode(entry.worker, worker))
           .map((entry) => ({ entry, wo: findWorkOrder(store, entry.workOrder) }))
-          .filter(({ wo }) => wo)
+          .filter(({ wo }) => Boolean(wo))
+          // Each work order carries the start of its running labour: the device keeps it as the labour's start.
           .map(({ entry, wo }) => ({ ...answerOf(wo), initDate: entry.initDate })),
       };
     },
