@@ -35,7 +35,10 @@ const sameCode = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The result list of a work-request search; both lists differ only in their page and card. */
-export function workRequestListController(page: WorkRequestListPage, params: { previousStateParams?: unknown }) {
+export function workRequestListController(
+  page: WorkRequestListPage,
+  params: { previousStateParams?: unknown },
+) {
   const state: WorkRequestsListState = reactive({
     workRequests: [],
     scrollPosition: 0,
@@ -66,7 +69,9 @@ export function workRequestListController(page: WorkRequestListPage, params: { p
       const record: EnteringRecord = { ...(isRecord(transferred) ? transferred : {}), ...stored };
       state.workRequests = Array.isArray(record.workRequests) ? [...record.workRequests] : [];
       if (record.removeWorkRequest === true) {
-        const at = state.workRequests.findIndex((wr) => sameCode(wr.workRequest, record.workRequestCodeRejected));
+        const at = state.workRequests.findIndex((wr) =>
+          sameCode(wr.workRequest, record.workRequestCodeRejected),
+        );
         if (at >= 0) state.workRequests.splice(at, 1);
         store();
       }
