@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { h } from 'vue';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import NumberInput from '@/app/common/inputs/NumberInput.vue';
 import { mountInForm } from '@/app/common/inputs/formTesting';
 import { provideService, service } from '@/services/registry';
