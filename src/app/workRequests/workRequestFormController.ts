@@ -265,6 +265,24 @@ export function workRequestFormController(bindings: WorkRequestFormBindings) {
       logUnlessAlerted('The work request could not be created:', error);
     });
 
+  // The bar reads its options when it is made; creation is online only, so offline there are none.
+  state.footerOptions = modeOnline.value
+    ? [
+        {
+          type: 'save-and-continue',
+          customTitle: 'workRequest.submitAndLoad',
+          checkFormValid: true,
+          handler: saving(true),
+        },
+        {
+          type: 'ok',
+          customTitle: 'workRequest.submitText',
+          checkFormValid: true,
+          handler: saving(false),
+        },
+      ]
+    : [];
+
   return {
     state,
     form,
@@ -284,22 +302,6 @@ export function workRequestFormController(bindings: WorkRequestFormBindings) {
     },
     async start(): Promise<void> {
       clear();
-      state.footerOptions = modeOnline.value
-        ? [
-            {
-              type: 'save-and-continue',
-              customTitle: 'workRequest.submitAndLoad',
-              checkFormValid: true,
-              handler: saving(true),
-            },
-            {
-              type: 'ok',
-              customTitle: 'workRequest.submitText',
-              checkFormValid: true,
-              handler: saving(false),
-            },
-          ]
-        : [];
       const roles = (await data().getWorkRequestStateRole()) ?? [];
       const states = (await data().getRequestStates()) ?? [];
       state.workRequestStates = statesOffered(states, roles);
