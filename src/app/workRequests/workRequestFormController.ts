@@ -101,11 +101,16 @@ export const answeredCode = (answer: unknown) => String(answer ?? '').replace(/"
 
 export function workRequestFormController(bindings: WorkRequestFormBindings) {
   const form = createForm('generateWRForm');
+  const blankRequest: EditableWorkRequest = { woList: [], workRequestTypeData: [] };
+  const noState: { workRequestState: string | null; workRequestStateName: unknown } = {
+    workRequestState: null,
+    workRequestStateName: null,
+  };
   const state = reactive({
-    editableWorkRequest: { woList: [], workRequestTypeData: [] } as EditableWorkRequest,
+    editableWorkRequest: blankRequest,
     assetId: null as string | null,
     selectedRequesterId: null as string | null,
-    selectedState: { workRequestState: null as string | null, workRequestStateName: null as unknown },
+    selectedState: noState,
     workRequestTypeGroupId: null as string | null,
     workRequestTypeId: null as string | null,
     workTypeId: null as string | null,
@@ -128,9 +133,9 @@ export function workRequestFormController(bindings: WorkRequestFormBindings) {
     state.workRequestTypes.find((type) => same(type.workRequestType, state.workRequestTypeId));
 
   function startingAsset(): string | null {
-    if (has(bindings.assetId)) return String(bindings.assetId as string);
+    if (has(bindings.assetId)) return String(bindings.assetId);
     const positioned = service('navigationService').getPositionedAsset();
-    return positioned && has(positioned.id) ? String(positioned.id as string) : null;
+    return positioned && has(positioned.id) ? String(positioned.id) : null;
   }
 
   function forgetLinear() {
@@ -158,7 +163,7 @@ export function workRequestFormController(bindings: WorkRequestFormBindings) {
       state.asset = node;
       wr().initPosition = (node.initPosition as number | null | undefined) ?? null;
       wr().endPosition = (node.endPosition as number | null | undefined) ?? null;
-      wr().direction = has(node.direction) ? String(node.direction as string) : null;
+      wr().direction = has(node.direction) ? String(node.direction) : null;
     } else if (node) forgetLinear();
   }
 
@@ -191,7 +196,7 @@ export function workRequestFormController(bindings: WorkRequestFormBindings) {
     state.workRequestTypeId = code;
     const type = chosenType();
     if (type) {
-      state.workTypeId = has(type.workType) ? String(type.workType as string) : null;
+      state.workTypeId = has(type.workType) ? String(type.workType) : null;
       wr().workRequestTypeData = [];
       state.workRequestTypeDatas = Array.isArray(type.workRequestTypeTypeData)
         ? [...(type.workRequestTypeTypeData as WorkRequestTypeDataField[])]
