@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { common } from '../src/catalogue/tables/en/common';
 import { launchBrowser, newPhoneContext, startDemo } from './browser';
 
 interface StoredWorkRequest {
@@ -114,5 +115,44 @@ describe('a work request created, found among my requests and opened, against th
     await expect
       .poll(() => page.locator('.work-request-info__title').first().textContent(), { timeout: 10_000 })
       .toBe(`${created!.workRequestCode} - Noise at pump 101`);
+  });
+  it('rejects a request opened from the pending list, and its row leaves the list', async () => {
+    await page.goto(demo.url);
+    await page.waitForURL(/\/login/);
+    await page.getByPlaceholder('su usuario').fill('jgarcia');
+    await page.getByPlaceholder('su contraseña').fill('demo1234');
+    await page.locator('button.login-button').click();
+    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+
+    await go('#/pendingWR');
+    const search = page.locator('.search-work-requests');
+    await search.waitFor();
+    await search.locator('.footer-option.search .footer-button-generic').click();
+    await page.waitForURL(/#\/workRequestList/, { timeout: 10_000 });
+    const card = page.locator('.work-request-info', { hasText: '504 - Compressor alarm beeping' });
+    await card.waitFor({ timeout: 10_000 });
+    const count = page.locator('.work-requests-list .results-message');
+    const before = await count.textContent();
+    await card.click();
+    await page.waitForURL(/#\/workRequestManage/, { timeout: 10_000 });
+
+    await page.locator('.footer-option.reject button').click();
+    const modal = page.locator('.work-request-rejecter .generic-modal');
+    await modal.waitFor();
+    await expect
+      .poll(() => modal.locator('select option[value="RC01"]').count(), { timeout: 10_000 })
+      .toBe(1);
+    await modal.locator('select').selectOption('RC01');
+    await modal.locator('textarea').fill('Reported twice');
+    await modal.locator('.generic-modal__ok').click();
+    const done = page.locator('ion-alert').filter({ hasText: common.rejectedSuccess });
+    await done.waitFor({ timeout: 10_000 });
+    await done.locator('.alert-button').first().click();
+
+    await page.waitForURL(/#\/workRequestList/, { timeout: 10_000 });
+    await page.locator('.work-requests-list[data-initialized="true"]').waitFor({ timeout: 10_000 });
+    expect(await page.locator('.work-request-info', { hasText: '504 - ' }).count()).toBe(0);
+    expect(await count.textContent()).not.toBe(before);
   });
 });
