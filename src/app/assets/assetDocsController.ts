@@ -52,7 +52,8 @@ export function assetDocsController(transfer: unknown, modeOnline: () => boolean
   async function readList(): Promise<void> {
     const asset = code();
     state.documents = [];
-    if (asset === undefined) return;
+    // The documents live on the server only: offline there is nothing to read.
+    if (asset === undefined || !modeOnline()) return;
     try {
       state.documents = documentRows(await data().getAssetDocuments(asset));
     } catch (error) {

@@ -48,7 +48,8 @@ export function assetPicturesListController(transfer: unknown, modeOnline: () =>
     canChange,
     async start(): Promise<void> {
       const asset = code();
-      if (asset === undefined) return;
+      // The pictures live on the server only: offline the screen shows its warning and reads nothing.
+      if (asset === undefined || !modeOnline()) return;
       try {
         state.pictures = pictureRows(await data().getAssetPictures(asset));
       } catch (error) {
