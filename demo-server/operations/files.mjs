@@ -124,7 +124,9 @@ function getPictures(kind) {
 /** Removes the picture, or the document, of that name from the record. */
 /** The name an asset picture is removed by: cut before its first ".", then before its first "_". */
 export function pictureNameCut(fileName) {
-  return String(fileName ?? '').split('.', 1)[0].split('_', 1)[0];
+  return String(fileName ?? '')
+    .split('.', 1)[0]
+    .split('_', 1)[0];
 }
 
 /** Asset pictures are removed by their cut name, so each is stored under a cut no other picture has. */

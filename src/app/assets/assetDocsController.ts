@@ -21,7 +21,8 @@ export interface AssetDocsState {
 
 /** The asset handed by the tree, or undefined when none came. */
 export function transferredAsset(transfer: unknown): { id?: unknown } | undefined {
-  const asset = typeof transfer === 'object' && transfer !== null ? (transfer as { asset?: unknown }).asset : undefined;
+  const asset =
+    typeof transfer === 'object' && transfer !== null ? (transfer as { asset?: unknown }).asset : undefined;
   return typeof asset === 'object' && asset !== null ? (asset as { id?: unknown }) : undefined;
 }
 

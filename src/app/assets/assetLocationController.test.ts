@@ -33,7 +33,7 @@ beforeEach(async () => {
       Object.assign(tree[String(asset)]!, { latitude, longitude });
       return Promise.resolve({ data: true } as never);
     },
-    updateMasterAssets: () => Promise.resolve(),
+    updateMasterAssets: () => Promise.resolve({ data: [] } as never),
   } as typeof data);
 });
 afterEach(() => {
@@ -70,7 +70,11 @@ describe('location of an asset', () => {
     },
     {
       name: "its grandparent's",
-      tree: { T: { parentId: 'P', latitude: 0, longitude: 2 }, P: { parentId: 'G' }, G: { latitude: 39, longitude: -1 } },
+      tree: {
+        T: { parentId: 'P', latitude: 0, longitude: 2 },
+        P: { parentId: 'G' },
+        G: { latitude: 39, longitude: -1 },
+      },
       marker: { lat: 39, lng: -1 },
       parent: 'G',
       remove: false,
@@ -88,7 +92,9 @@ describe('location of an asset', () => {
     if (row.marker) await expect.poll(() => screen.state.hasMarker).toBe(true);
     expect(markers().map((m) => m.position)).toEqual(row.marker ? [row.marker] : []);
     if (!row.marker) expect(fakePlatform().cameraMoves.at(-1)?.target).toEqual(DEVICE);
-    expect(screen.infoLine().key).toBe(row.marker ? 'workOrderLocation.locationSetted' : 'assetLocation.noLocationSetted');
+    expect(screen.infoLine().key).toBe(
+      row.marker ? 'workOrderLocation.locationSetted' : 'assetLocation.noLocationSetted',
+    );
     expect(screen.parentLine()).toEqual(
       row.parent
         ? { key: 'assetLocation.parentLocationInformation', values: { parentAssetId: row.parent } }

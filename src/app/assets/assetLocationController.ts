@@ -28,7 +28,9 @@ export function assetLocationTarget(assetId: unknown, modeOnline: () => boolean)
     addMarker: (map, position, code) => service('mapService').addAssetMarker(map, position, code),
     async readPosition() {
       const found = await service('assetLocationService').getAssetLocation(assetId);
-      return found ? { position: { lat: found.latitude, lng: found.longitude }, holder: found.assetId } : null;
+      return found
+        ? { position: { lat: found.latitude, lng: found.longitude }, holder: found.assetId }
+        : null;
     },
     update(code, position) {
       const asset = recordCode(code);

@@ -38,7 +38,9 @@ describe('asset documents', () => {
     expect(screen.canEdit()).toBe(true);
     screen.state.selectedDocument = screen.state.documents[0]!;
     await screen.removeSelected();
-    expect(wire.of('DeleteAssetPicture').map((r) => r.body)).toEqual([{ asset: 'A7', fileName: 'manual.pdf' }]);
+    expect(wire.of('DeleteAssetPicture').map((r) => r.body)).toEqual([
+      { asset: 'A7', fileName: 'manual.pdf' },
+    ]);
     expect(wire.of('GetAssetDocs')).toHaveLength(2);
     expect(screen.state.selectedDocument).toBeNull();
   });
@@ -81,7 +83,11 @@ describe('asset documents', () => {
     wire.replies.GetAssetDocs = json(docs);
     const screen = await docsScreen();
     await screen.upload([{ fileName: 'a.txt', fileBytes: 'QQ==' }]);
-    expect(wire.sent.map((r) => r.operation.split('/')[0])).toEqual(['GetAssetDocs', 'AddAssetDocument', 'GetAssetDocs']);
+    expect(wire.sent.map((r) => r.operation.split('/')[0])).toEqual([
+      'GetAssetDocs',
+      'AddAssetDocument',
+      'GetAssetDocs',
+    ]);
   });
 
   it.each([
@@ -179,7 +185,11 @@ describe('asset pictures', () => {
     wire.replies.AddAssetPicture = quoted('AS17_photo.jpg');
     const screen = await picturesScreen();
     await screen.addPictures([{ fileBytes: 'CCCC' }]);
-    expect(wire.of('AddAssetPicture')[0]!.body).toMatchObject({ asset: 'A7', isPhoto: true, fileBytes: 'CCCC' });
+    expect(wire.of('AddAssetPicture')[0]!.body).toMatchObject({
+      asset: 'A7',
+      isPhoto: true,
+      fileBytes: 'CCCC',
+    });
     expect(screen.state.pictures).toEqual([
       { asset: 'A7', fileBytes: 'CCCC', isPhoto: true, fileName: 'AS17_photo.jpg' },
     ]);

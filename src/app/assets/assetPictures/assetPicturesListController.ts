@@ -56,7 +56,9 @@ export function assetPicturesListController(transfer: unknown, modeOnline: () =>
         await stopOnFailure('The asset pictures could not be read', error);
         return;
       }
-      if (state.pictures.some((row) => row.error !== undefined && row.error !== null && row.error !== false)) {
+      if (
+        state.pictures.some((row) => row.error !== undefined && row.error !== null && row.error !== false)
+      ) {
         await device().showAlert({
           titleResourceKey: 'common.attention',
           messageResourceKey: 'picturesList.someImageNotFound',
@@ -70,7 +72,12 @@ export function assetPicturesListController(transfer: unknown, modeOnline: () =>
       try {
         await service('arrayUtilities').forEachAsyncWaiting(files, async (file) => {
           const answer = await data().addAssetPicture({ ...file, asset, isPhoto: true });
-          state.pictures.push({ asset, fileBytes: file.fileBytes, isPhoto: true, fileName: withoutQuotes(answer) });
+          state.pictures.push({
+            asset,
+            fileBytes: file.fileBytes,
+            isPhoto: true,
+            fileName: withoutQuotes(answer),
+          });
         });
       } catch (error) {
         await stopOnFailure('A picture could not be sent', error);
@@ -89,7 +96,11 @@ export function assetPicturesListController(transfer: unknown, modeOnline: () =>
         return;
       }
       try {
-        await data().removeAssetPicture({ ...selected, fileBytes: null, fileName: pictureNameCut(selected.fileName) });
+        await data().removeAssetPicture({
+          ...selected,
+          fileBytes: null,
+          fileName: pictureNameCut(selected.fileName),
+        });
         const index = state.pictures.indexOf(selected);
         if (index >= 0) state.pictures.splice(index, 1);
       } catch (error) {
