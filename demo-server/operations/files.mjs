@@ -121,7 +121,6 @@ function getPictures(kind) {
   };
 }
 
-/** Removes the picture, or the document, of that name from the record. */
 /** The name an asset picture is removed by: cut before its first ".", then before its first "_". */
 export function pictureNameCut(fileName) {
   return String(fileName ?? '')
@@ -134,6 +133,7 @@ function assetPictureName(store, wanted) {
   return `${owners.asset.prefix}${store.next.file++}_${safeFileName(wanted) || 'photo.jpg'}`;
 }
 
+/** Removes the picture, or the document, of that name from the record. */
 function removePicture(kind, entity) {
   return {
     method: 'POST',
