@@ -142,9 +142,9 @@ function removePicture(kind, entity) {
       const key = ownerKey(store, kind, record[kind]);
       const name = safeFileName(record.fileName);
       const before = store.pictures.length + store.documents.length;
-      // The app sends an asset picture's cut name; a document keeps its full name.
+      // The app sends an asset picture's cut name (its full name is taken too); a document keeps its full name.
       const matches = (picture) =>
-        kind === 'asset' ? pictureNameCut(picture.fileName) === name : picture.fileName === name;
+        picture.fileName === name || (kind === 'asset' && pictureNameCut(picture.fileName) === name);
       store.pictures = store.pictures.filter(
         (picture) => !(picture.owner === kind && sameCode(picture.key, key) && matches(picture)),
       );
