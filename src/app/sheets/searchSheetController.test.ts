@@ -6,6 +6,7 @@ import type { AssetCodeScannedHandler } from '@/services/domain/assetCodeScanned
 import type { ApiService } from '@/services/http/apiService';
 import { searchSheetController } from './searchSheetController';
 import SheetInfo from './SheetInfo.vue';
+import { expectLogged } from '@/testing/expectLogged';
 
 function world(fail = false) {
   const searched: unknown[] = [];
@@ -67,6 +68,7 @@ describe('visual-panel search', () => {
   });
 
   it('a failed search keeps the screen and its stored filter', async () => {
+    expectLogged('error', 'The visual panels could not be searched');
     const { opened } = world(true);
     const screen = searchSheetController(undefined, 'PUMP-1');
     await screen.search();

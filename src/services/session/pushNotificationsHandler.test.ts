@@ -5,6 +5,7 @@ import type { ApiService } from '../http/apiService';
 import type { PushNotificationWorkOrder } from './pushNotificationWorkOrder';
 import type { PushNotificationWorkRequest } from './pushNotificationWorkRequest';
 import { provideService, service } from '../registry';
+import { expectLogged } from '@/testing/expectLogged';
 
 let opened: string[];
 let sentTokens: unknown[];
@@ -60,6 +61,7 @@ describe('pushNotificationsHandler registration', () => {
   });
 
   it('says once that the token could not be had and still listens', async () => {
+    expectLogged('error', 'The push token could not be registered');
     fakePlatform().push.getToken = () => Promise.reject(new Error('no token'));
     await registered();
     const error = await service('translatorHelper').translate('pushNotification.getTokenError');
@@ -166,6 +168,7 @@ describe('pushNotificationsHandler deleteToken', () => {
   });
 
   it('goes on when the device refuses, and tells the server nothing offline', async () => {
+    expectLogged('error', 'The push token could not be deleted from the device');
     fakePlatform().push.deleteToken = () => Promise.reject(new Error('gone'));
     await service('storageService').setIdentity({ serverVersion: '15', modeOnline: false });
     await expect(service('pushNotificationsHandler').deleteToken()).resolves.toBeUndefined();

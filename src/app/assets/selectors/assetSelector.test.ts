@@ -61,7 +61,8 @@ async function mountAsset(initial = '') {
   const state = reactive({
     code: initial,
     asset: null as unknown,
-    scanSource: 'untouched' as unknown,
+    // A source left from before: the selector starts with none of its own.
+    scanSource: constants.scanTypes.NFC as number | undefined,
     changes: [] as SelectorChange[],
   });
   const mounted = await mountInForm(() =>
@@ -70,8 +71,8 @@ async function mountAsset(initial = '') {
       'onUpdate:modelValue': (value: string) => (state.code = value),
       asset: state.asset as never,
       'onUpdate:asset': (asset: unknown) => (state.asset = asset),
-      scanSource: state.scanSource as never,
-      'onUpdate:scanSource': (source: unknown) => (state.scanSource = source),
+      scanSource: state.scanSource,
+      'onUpdate:scanSource': (source: number | undefined) => (state.scanSource = source),
       inputName: 'workOrder.asset',
       onAssetSelectedChanged: (change: SelectorChange) => state.changes.push(change),
     }),
