@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mainState } from '@/app/common/mainState';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
-import type { LastAssetCheckerService } from '@/services/domain/lastAssetCheckerService';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { answerError, measureManagementController, type MeterRecord } from './measureManagementController';
 
@@ -30,7 +29,7 @@ async function world(answer: unknown = { data: true }, scanMissing = false): Pro
     checkRequiredAssetScanned: async () => {
       if (scanMissing) throw undefined;
     },
-  } as unknown as LastAssetCheckerService);
+  });
   const navigation = service('navigationService');
   provideService('navigationService', {
     ...navigation,

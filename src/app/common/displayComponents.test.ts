@@ -233,8 +233,8 @@ describe('positioned asset', () => {
     const fill = (state: Record<string, unknown>) => {
       (vPositionedAsset as { mounted: (...args: unknown[]) => void }).mounted(
         document.createElement('input'),
-        { value: { state, field: 'asset' } } as never,
-        null as never,
+        { value: { state, field: 'asset' } },
+        null,
         null,
       );
       return state.asset;
@@ -278,7 +278,7 @@ describe('labelled field component', () => {
   it('colours a work-order state with its master colour and marks a priority date', async () => {
     await service('storageService').initializeStorage('ana');
     service('storageService').getWorkOrderState = async (code) =>
-      code === 'OPEN' ? ({ workOrderState: 'OPEN', stateTextColor: '#ff0000' } as never) : undefined;
+      code === 'OPEN' ? { workOrderState: 'OPEN', stateTextColor: '#ff0000' } : undefined;
     const state = mount(InfoFieldFormatted, {
       props: {
         fieldName: 'workOrderState',

@@ -1,7 +1,6 @@
 import { reactive } from 'vue';
 import { platform } from '@/platform';
 import { sameCode } from '@/services/offline/commandTypes';
-import type { LoginCredentials } from '@/services/offline/dataService';
 import type { Credentials } from '@/services/storage/encryptHelper';
 import { answerData } from '@/services/lateBoundServices';
 import type { Company, UserData, UserData_Companies } from '@/services/model/userData';
@@ -138,7 +137,7 @@ export function loginController(): LoginController {
     const operation = state.isDefaultAuthMode === false ? EXTERNAL_SIGN_IN : undefined;
     let answer: unknown;
     try {
-      answer = await service('dataService').login(credentials as LoginCredentials, serverFrom15, operation);
+      answer = await service('dataService').login(credentials, serverFrom15, operation);
     } catch {
       // The request's alert has been shown; the screen stays as it was.
       return;
@@ -251,7 +250,7 @@ export function loginController(): LoginController {
       let answer: UserData_Companies | undefined;
       try {
         answer = answerData<UserData_Companies>(
-          await service('dataService').getAccessibleCompanies(credentials as LoginCredentials, serverFrom15),
+          await service('dataService').getAccessibleCompanies(credentials, serverFrom15),
         );
       } catch {
         return;

@@ -2,7 +2,6 @@ import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mainState } from '@/app/common/mainState';
 import { provideService, service } from '@/services';
-import type { AssetCodeScannedHandler } from '@/services/domain/assetCodeScannedHandler';
 import type { ApiService } from '@/services/http/apiService';
 import { searchSheetController } from './searchSheetController';
 import SheetInfo from './SheetInfo.vue';
@@ -81,7 +80,7 @@ describe('visual-panel search', () => {
     world();
     provideService('assetCodeScannedHandler', {
       getScannedAssetCode: async (scan: { message: string }) => `SCAN-${scan.message}`,
-    } as unknown as AssetCodeScannedHandler);
+    });
     const screen = searchSheetController(undefined, undefined);
     await screen.onScanned({ message: 'tag', source: 2 });
     expect(screen.filter.assetId).toBe('SCAN-tag');

@@ -60,7 +60,7 @@ export function searchSheetController(previousStateParams?: unknown, routeAssetI
       try {
         // An empty field is no condition at all, not a search for an empty code.
         const query = { assetId: filter.assetId || undefined, type: filter.type || undefined };
-        answer = (await service('dataService').getMobileSheets(query)) as { data?: unknown } | undefined;
+        answer = await service('dataService').getMobileSheets(query);
       } catch (error) {
         // The failed request has shown its alert; the screen keeps its filter.
         if (error !== undefined) console.error('The visual panels could not be searched:', error);

@@ -260,7 +260,7 @@ describe('synchronisation screen', () => {
       provideService('storageService', {
         ...real,
         deleteCommand: () => Promise.reject(new Error('disk full')),
-      } as typeof real);
+      });
       await screen.removeSelected();
       expect(screen.state.pendingCommands.map((c) => c.id)).toEqual([id]);
       expect(service('statusService').isBusy()).toBe(false);

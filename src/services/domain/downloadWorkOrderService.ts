@@ -54,7 +54,7 @@ export function createDownloadWorkOrderService(): DownloadWorkOrderService {
     }
     const stored = read as unknown as WorkOrder;
     await service('storageService').setWorkOrder(stored);
-    index = [...index.filter((entry) => entry.id !== stored.id), stored as unknown as WorkOrderLike];
+    index = [...index.filter((entry) => entry.id !== stored.id), stored];
     if (byUser === true) await toast('workOrderDetail.downloadSuccess');
   }
 

@@ -115,10 +115,10 @@ export function TechChar(record?: unknown): TechChar {
   const types = constants.techCharDateType;
   if (isEmptyTechCharValue(tc.techCharValue)) {
     delete tc.techCharValue;
-    return tc as TechChar;
+    return tc;
   }
   const type = Number(tc.techCharDataType);
   if (type === types.integer || type === types.decimal) tc.techCharValue = Number(tc.techCharValue);
   else if (type === types.dateTime) parseDateFields(tc, ['techCharValue']);
-  return tc as TechChar;
+  return tc;
 }

@@ -26,7 +26,7 @@ function identityOffer(answer: () => Promise<unknown> = async () => undefined) {
       return answer();
     },
   };
-  (provideService as (name: ServiceName, instance: unknown) => void)('identityService' as ServiceName, fake);
+  (provideService as (name: ServiceName, instance: unknown) => void)('identityService', fake);
   return offers;
 }
 

@@ -135,7 +135,7 @@ declare module '../registry' {
 /** The identity service's mode switch, looked up when needed; absent until that service is loaded. */
 function goOnlineOffer(): GoOnlineOffer | undefined {
   try {
-    const found = (service as (name: ServiceName | string) => unknown)('identityService' as ServiceName);
+    const found = (service as (name: ServiceName | string) => unknown)('identityService');
     return typeof (found as GoOnlineOffer | undefined)?.toggleModeOnline === 'function'
       ? (found as GoOnlineOffer)
       : undefined;
@@ -323,7 +323,7 @@ export function createApiOfflineService(): ApiOfflineService {
         const identity = await storage().getIdentity();
         const opened = { ...(identity === '' ? {} : identity) } as UserData;
         opened.modeOnline = false;
-        opened.companyId = (await storage().getMaster('companyName')) as UserData['companyId'];
+        opened.companyId = await storage().getMaster<UserData['companyId']>('companyName');
         return { data: opened };
       }
       return { data: await refusal('errorMessages.messageError401', false) };

@@ -238,7 +238,7 @@ describe('offline view of work orders', () => {
   });
 
   it('gives a work order made on the device a version-4 GUID and its empty lists', () => {
-    const made = view().initWorkOrder({ workOrderName: 'x' } as Record<string, unknown>);
+    const made = view().initWorkOrder({ workOrderName: 'x' });
     expect(made.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(String(made.id)[14]).toBe('4');
     expect(made).toMatchObject({ labor: [], skill: [], closed: false });

@@ -451,8 +451,9 @@ describe('identityService mode switch', () => {
 describe('identityService log-in and log-out', () => {
   it('stores the identity, then announces the login', async () => {
     const heard: unknown[] = [];
-    service('messenger').on(messageTypes.userLogged, async (_t, identity) =>
-      heard.push([identity, await stored()]),
+    service('messenger').on(
+      messageTypes.userLogged,
+      (_t, identity) => void stored().then((saved) => heard.push([identity, saved])),
     );
     const identity = {
       username: 'ana',

@@ -341,7 +341,7 @@ export function createStorageService(): StorageService {
 
   async function readMastersInfo(): Promise<MastersInfo> {
     const info = asObject(await requireUser().selectDataItemsById(USERDATA, userKeys.mastersInfo));
-    if (info && !isFalsy(info.date)) return info as MastersInfo;
+    if (info && !isFalsy(info.date)) return info;
     return { date: (await getMaster<Date>('mastersDate')) ?? undefined };
   }
 
@@ -398,7 +398,7 @@ export function createStorageService(): StorageService {
       if (isFalsy(identity) || typeof identity !== 'object') return '';
       const picked: Record<string, unknown> = {};
       for (const field of fields) picked[field] = copyStored((identity as Record<string, unknown>)[field]);
-      return picked as Partial<UserData>;
+      return picked;
     },
     setIdentity: (identity) => setMetadata(loginKeys.userIdentity, identity),
     async setServerInfo(answer) {

@@ -52,17 +52,17 @@ function useAssets() {
       { businessUnit: 'BU2', businessUnitName: 'South' },
       { businessUnit: 'BU3', businessUnitName: 'East' },
     ],
-  } as never);
+  });
   return lookups;
 }
 
 async function mountAsset(initial = '') {
   await service('translationService').ready();
-  const state = reactive({
+  const state = reactive<{ code: string; asset: unknown; scanSource: unknown; changes: SelectorChange[] }>({
     code: initial,
-    asset: null as unknown,
-    scanSource: 'untouched' as unknown,
-    changes: [] as SelectorChange[],
+    asset: null,
+    scanSource: 'untouched',
+    changes: [],
   });
   const mounted = await mountInForm(() =>
     h(AssetSelector, {
@@ -177,7 +177,7 @@ describe('the asset selector', () => {
 
   it('fills an empty field with the positioned asset and looks it up', async () => {
     useAssets();
-    service('navigationService').setPositionedAsset({ id: 'PUMP-02' } as never);
+    service('navigationService').setPositionedAsset({ id: 'PUMP-02' });
     const { state } = await mountAsset();
     expect(state.code).toBe('PUMP-02');
     expect(state.asset).toMatchObject({ id: 'PUMP-02' });

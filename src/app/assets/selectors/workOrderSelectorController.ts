@@ -37,7 +37,7 @@ export function workOrderSelectorController(
       keyField: 'id',
       async lookup(text) {
         const answer = answerData<{ workOrders?: unknown }>(
-          await service('dataService').searchWorkOrders({ searchFilter: text, searchId: null } as never),
+          await service('dataService').searchWorkOrders({ searchFilter: text, searchId: null }),
         );
         return Array.isArray(answer?.workOrders) ? (answer.workOrders as Row[]) : [];
       },

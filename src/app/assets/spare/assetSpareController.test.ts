@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
-import type { LastAssetCheckerService } from '@/services/domain/lastAssetCheckerService';
 import { assetActionHeaderController } from '../assetActionHeaderController';
 import { assetSpareController } from './assetSpareController';
 
@@ -18,7 +17,7 @@ function world(scanMissing = false) {
     checkRequiredAssetScanned: async () => {
       if (scanMissing) throw undefined;
     },
-  } as unknown as LastAssetCheckerService);
+  });
   const navigation = service('navigationService');
   provideService('navigationService', {
     ...navigation,

@@ -26,7 +26,7 @@ const ITEM_LOCATION_VERSION = '15';
 const assetOf = (value: unknown): { id?: unknown } | undefined => {
   const asset =
     typeof value === 'object' && value !== null ? (value as { asset?: unknown }).asset : undefined;
-  return typeof asset === 'object' && asset !== null ? (asset as { id?: unknown }) : undefined;
+  return typeof asset === 'object' && asset !== null ? asset : undefined;
 };
 
 /** The asset's spare parts; a handed-back state names the asset when the screen is returned to. */

@@ -8,9 +8,7 @@ export interface SelectorItem<R = Record<string, unknown>> {
 /** The records of an answer: its `data` when present, else the answer; anything else gives none. */
 export function recordsOf(answer: unknown): Record<string, unknown>[] {
   const rows =
-    answer && typeof answer === 'object' && !Array.isArray(answer) && 'data' in answer
-      ? (answer as { data: unknown }).data
-      : answer;
+    answer && typeof answer === 'object' && !Array.isArray(answer) && 'data' in answer ? answer.data : answer;
   return Array.isArray(rows) ? rows.filter((row) => row && typeof row === 'object') : [];
 }
 
