@@ -66,7 +66,7 @@ export function measureListController(transfer?: unknown, previousStateParams?: 
         assetId: state.assetId,
         meterCode: state.meterCode,
       });
-      await navigation().navigateTo(pages.measureManage ?? '/measureManage', {
+      await navigation().navigateToRoute('measureManage', {
         id: state.assetId,
         meter: state.selectedMeter,
       });

@@ -25,7 +25,14 @@ export interface MeterRecord {
 /** What the meter-reading list hands over. */
 export interface MeasureTransfer {
   id?: unknown;
-  meter?: MeterRecord;
+  /** Null when the list had no meter chosen. */
+  meter?: MeterRecord | null;
+}
+
+declare module '@/services/navigation/routes' {
+  interface RouteData {
+    measureManage: MeasureTransfer;
+  }
 }
 
 export interface MeasureManagementState {
@@ -53,7 +60,7 @@ const device = () => service('deviceService');
 export function measureManagementController(transfer?: MeasureTransfer) {
   const state: MeasureManagementState = reactive({
     assetId: transfer?.id,
-    meter: transfer?.meter,
+    meter: transfer?.meter ?? undefined,
     measureDate: dayjs(),
     measureValue: null,
     measureNotes: '',

@@ -66,10 +66,7 @@ export function searchSheetController(previousStateParams?: unknown, routeAssetI
         if (error !== undefined) console.error('The visual panels could not be searched:', error);
         return;
       }
-      await navigation().navigateTo(
-        pages.sheetList ?? '/sheetList',
-        Array.isArray(answer?.data) ? answer.data : [],
-      );
+      await navigation().navigateToRoute('sheetList', Array.isArray(answer?.data) ? answer.data : []);
     },
   };
 

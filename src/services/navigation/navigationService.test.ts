@@ -11,6 +11,8 @@ import {
 import { setDrawerCloser } from './navigationStatusAppService';
 import type { BarcodeReaderService } from '../device/barcodeReaderService';
 import { provideService, service } from '../registry';
+import type { NavigationService } from './navigationService';
+import type { RouteData, RouteKey } from './routes';
 
 const table = {
   homeOptions: '/homeOptions',
@@ -82,6 +84,47 @@ describe('navigationService pages', () => {
       workOrderView: '/WODetails/view/',
       searchSheet: '/searchSheet/',
     });
+  });
+});
+
+describe('navigation by route key', () => {
+  it("goes to the route's page with its parameters added and hands the route its data", async () => {
+    const navigation = service('navigationService');
+    const data = { source: [] };
+    await navigation.navigateToRoute('workOrdersList', data);
+    expect(router.currentRoute.value.path).toBe('/workOrdersList');
+    expect(navigation.getRouteData('workOrdersList')).toBe(data);
+    await navigation.navigateToRoute('workOrderView', undefined, '7');
+    expect(router.currentRoute.value.path).toBe('/WODetails/view/7');
+    expect(navigation.getRouteData('workOrderView')).toBeUndefined();
+  });
+
+  it('goes through the navigation in use, so a provided one sees the route as a path and its data', async () => {
+    const calls: [string, unknown][] = [];
+    const navigation = service('navigationService');
+    provideService('navigationService', {
+      ...navigation,
+      navigateTo: async (path, data) => void calls.push([path, data]),
+    });
+    await service('navigationService').navigateToRoute('storeQuery', { item: 'BOLT' });
+    expect(calls).toEqual([['/storeQuery', { item: 'BOLT' }]]);
+  });
+
+  it('types each route with the data it is handed', () => {
+    // Checked by the compiler: a data entry names a route, and a call hands its route's kind of data.
+    const keysAreRoutes: [Exclude<keyof RouteData, RouteKey>] extends [never] ? true : false = true;
+    expect(keysAreRoutes).toBe(true);
+    const wrongCalls = (navigation: NavigationService) => [
+      // @ts-expect-error a route handed nothing takes no data
+      navigation.navigateToRoute('homeOptions', { any: 1 }),
+      // @ts-expect-error the work-order list is handed its work orders
+      navigation.navigateToRoute('workOrdersList', { workOrders: [] }),
+      // @ts-expect-error the work-order list cannot be entered without them
+      navigation.navigateToRoute('workOrdersList'),
+      // @ts-expect-error no such route
+      navigation.navigateToRoute('nowhere'),
+    ];
+    expect(wrongCalls).toBeTypeOf('function');
   });
 });
 

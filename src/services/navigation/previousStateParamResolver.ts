@@ -16,7 +16,9 @@ declare module '../registry' {
 export function createPreviousStateParamResolver(): PreviousStateParamResolver {
   return async (resolveKey, resolveAlthoughNotMovingBack) => {
     const navigation = service('navigationService');
-    const path = navigation.pages[resolveKey];
+    // A state key that names no page has no stored state.
+    const pages: Readonly<Record<string, string | undefined>> = navigation.pages;
+    const path = pages[resolveKey];
     if (path === undefined) return undefined;
     return navigation.getPreviousState(path, resolveAlthoughNotMovingBack === true);
   };

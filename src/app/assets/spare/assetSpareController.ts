@@ -65,7 +65,7 @@ export function assetSpareController(transfer?: unknown, previousStateParams?: u
       }
       const pages = navigation().pages;
       navigation().storeState(pages[PAGE] ?? `/${PAGE}/`, { asset: { id } });
-      await navigation().navigateTo(pages.storeQuery ?? '/storeQuery', { item: spare.item });
+      await navigation().navigateToRoute('storeQuery', { item: spare.item });
     },
   };
 
