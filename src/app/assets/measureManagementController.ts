@@ -10,6 +10,7 @@ import '@/services/device/deviceService';
 import '@/services/domain/lastAssetCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/storage/storageService';
+import { isBlank } from '@/services/common/emptiness';
 
 /** A meter of the asset master ("assetMeter"). */
 export interface MeterRecord {
@@ -44,15 +45,13 @@ export interface MeasureManagementState {
   footerOptions: FooterOption[];
 }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
 /** The error text of an answer that carries one; empty for a plain success. */
 export function answerError(answer: unknown): string {
   const record = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
   const data =
     typeof record.data === 'object' && record.data !== null ? (record.data as Record<string, unknown>) : {};
   const error = data.error ?? record.error;
-  return isEmpty(error) ? '' : String(error);
+  return isBlank(error) ? '' : String(error);
 }
 
 const device = () => service('deviceService');

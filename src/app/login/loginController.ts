@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { platform } from '@/platform';
+import { isBlank } from '@/services/common/emptiness';
 import { sameCode } from '@/services/offline/commandTypes';
 import type { Credentials } from '@/services/storage/encryptHelper';
 import { answerData } from '@/services/lateBoundServices';
@@ -52,9 +53,6 @@ export interface LoginController {
   reset(): Promise<void>;
 }
 
-const isSet = (value: unknown) => value !== undefined;
-const isEmptyCompany = (value: unknown) => value === undefined || value === null || value === '';
-
 export function loginController(): LoginController {
   const state = reactive<LoginState>({
     credentials: { username: '', password: '', companyId: undefined, rememberMe: false },
@@ -105,7 +103,7 @@ export function loginController(): LoginController {
   }
 
   function companyChanged(credentials: Credentials): boolean {
-    if (!rememberedCompany) return isSet(credentials.companyId);
+    if (!rememberedCompany) return credentials.companyId !== undefined;
     return !sameCode(credentials.companyId, rememberedCompany.companyId);
   }
 
@@ -123,9 +121,8 @@ export function loginController(): LoginController {
     await storage().initializeStorage(user);
     // The user's own data name the company they were loaded for; the device's last login may be another user's.
     const ownCompany = await storage().getMastersCompanyId();
-    const changed = isSet(ownCompany)
-      ? !sameCode(credentials.companyId, ownCompany)
-      : companyChanged(credentials);
+    const changed =
+      ownCompany !== undefined ? !sameCode(credentials.companyId, ownCompany) : companyChanged(credentials);
     if (!changed) return;
     // An external sign-in names no company on the form: only changes at risk are asked about.
     if (external && !(await storage().hasPendingCommands())) return;
@@ -155,7 +152,7 @@ export function loginController(): LoginController {
       const stored = await storage()
         .getCredentials()
         .catch(() => undefined);
-      const company = isEmptyCompany(credentials.companyId) ? stored?.companyId : credentials.companyId;
+      const company = isBlank(credentials.companyId) ? stored?.companyId : credentials.companyId;
       credentials.companyId = company;
       state.credentials.companyId = company;
     }

@@ -10,6 +10,7 @@ import '@/services/offline/dataService';
 import '@/services/device/deviceService';
 import '@/services/session/statusService';
 import '@/services/storage/storageService';
+import { hasValue } from '@/services/common/emptiness';
 
 /** Position of the return store among the values of a queued stock issue. */
 const ISSUE_RETURN_STORE_INDEX = 10;
@@ -35,8 +36,6 @@ export interface SynchronizationController {
   isSyncDisabled(): boolean;
   isCleanDisabled(): boolean;
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 function firstRecord(data: unknown): Record<string, unknown> | undefined {
   const first = Array.isArray(data) ? data[0] : data;
@@ -100,11 +99,11 @@ export function synchronizationController(): SynchronizationController {
     const type = Number(command.commandType);
     const code = command.workOrderId;
     if (type === commandTypes.laborRecordInit) {
-      if (isSet(code)) await storage().endLabor(code as StoreKey);
+      if (hasValue(code)) await storage().endLabor(code);
       return;
     }
     if (type === commandTypes.laborRecordEnd) {
-      if (!isSet(code)) return;
+      if (!hasValue(code)) return;
       const startDate = firstRecord(command.data)?.startDate;
       let workOrder: object | undefined;
       try {
@@ -114,12 +113,12 @@ export function synchronizationController(): SynchronizationController {
         if (error !== undefined) console.error(`Work order ${String(code)} could not be read:`, error);
       }
       // Without the work order the running labour is still kept, or the hours since its start are lost.
-      await storage().initLabor(code as StoreKey, startDate as string, workOrder ?? { workOrder: code });
+      await storage().initLabor(code, startDate as string, workOrder ?? { workOrder: code });
       return;
     }
     if (type === commandTypes.addIssue) {
       const values = Array.isArray(command.data) ? (command.data as unknown[]) : [];
-      if (!isSet(values[ISSUE_RETURN_STORE_INDEX])) return;
+      if (!hasValue(values[ISSUE_RETURN_STORE_INDEX])) return;
       // Offline there is nothing to reload the assets from; they are the server's again at the next load.
       if (mainState.modeOnline) await service('dataService').updateMasterAssets();
     }

@@ -2,6 +2,7 @@ import '../offline/dataService';
 import { answerData } from '../lateBoundServices';
 import type { AssetTreeNode } from '../model/assets';
 import { registerService, service } from '../registry';
+import { hasValue } from '../common/emptiness';
 
 export interface AssetLocation {
   latitude: number;
@@ -34,8 +35,6 @@ function coordinate(value: unknown): number | undefined {
   return Number.isFinite(number) && number !== 0 ? number : undefined;
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 export function createAssetLocationService(): AssetLocationService {
   async function setAssetLocation(
     assetId: unknown,
@@ -51,7 +50,7 @@ export function createAssetLocationService(): AssetLocationService {
       // A parent chain that loops back would otherwise be walked for ever.
       const visited = new Set<string>();
       let code: unknown = assetId;
-      while (isSet(code) && !visited.has(String(code).toUpperCase())) {
+      while (hasValue(code) && !visited.has(String(code).toUpperCase())) {
         visited.add(String(code).toUpperCase());
         const tree = answerData<AssetTreeNode[]>(await service('dataService').getAsset(code));
         const node = Array.isArray(tree) ? tree[0] : undefined;

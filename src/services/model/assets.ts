@@ -1,6 +1,7 @@
 import { constants } from '../common/constants';
+import { isBlank } from '../common/emptiness';
 import { parseDateFields } from '../common/modelUtilities';
-import { asRecord, copyFields, isMissing, listOf, type Rec } from './records';
+import { asRecord, copyFields, listOf, type Rec } from './records';
 
 /** One asset of the hierarchy built from the stored asset master table. */
 export interface AssetTreeNode {
@@ -105,15 +106,10 @@ export interface TechChar {
   [field: string]: unknown;
 }
 
-/** A value of 0 is a value: only missing, null and the empty text are empty. */
-export function isEmptyTechCharValue(value: unknown): boolean {
-  return isMissing(value) || value === '';
-}
-
 export function TechChar(record?: unknown): TechChar {
   const tc: Rec = { ...asRecord(record) };
   const types = constants.techCharDateType;
-  if (isEmptyTechCharValue(tc.techCharValue)) {
+  if (isBlank(tc.techCharValue)) {
     delete tc.techCharValue;
     return tc;
   }

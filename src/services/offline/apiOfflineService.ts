@@ -18,6 +18,7 @@ import '../common/translatorHelper';
 import { copyWorkOrder, serializeWorkOrderDates } from '../domain/workOrderDates';
 import type { WorkOrderSearchFilter, WorkOrderTextSearch } from './workOrdersOfflineHelper';
 import './workOrdersOfflineHelper';
+import { isBlank } from '../common/emptiness';
 
 type Rec = Record<string, unknown>;
 
@@ -144,8 +145,6 @@ function goOnlineOffer(): GoOnlineOffer | undefined {
   }
 }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
 /**
  * A value as a command keeps it: a date value becomes its wire date, and a record a copy whose own date
  * values are wire dates. The store keeps only plain data, and the caller's records stay as they are.
@@ -166,7 +165,7 @@ function storable(value: unknown): unknown {
 function storableArgs(args: readonly unknown[], datePositions: readonly number[] = []): unknown[] {
   return args.map((value, index) =>
     datePositions.includes(index)
-      ? formatMoment(isEmpty(value) ? undefined : (value as never))
+      ? formatMoment(isBlank(value) ? undefined : (value as never))
       : storable(value),
   );
 }
@@ -218,7 +217,7 @@ export function createApiOfflineService(): ApiOfflineService {
   ): Promise<T> {
     const id = await storage().storeCommand(
       type,
-      isEmpty(workOrderId) ? null : (workOrderId as StoreKey),
+      isBlank(workOrderId) ? null : (workOrderId as StoreKey),
       data,
     );
     try {
@@ -315,7 +314,7 @@ export function createApiOfflineService(): ApiOfflineService {
       if (!stored || String(stored.username ?? '').toLowerCase() !== given.toLowerCase()) {
         return { data: await refusal('errorMessages.notOnlineUsers', true) };
       }
-      const companyGiven = !isEmpty(credentials?.companyId);
+      const companyGiven = !isBlank(credentials?.companyId);
       if (
         stored.password === credentials?.password &&
         (!companyGiven || sameCode(credentials.companyId, stored.companyId))

@@ -11,6 +11,7 @@ import type { DateInput } from '../common/modelUtilities';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
+import { hasValue, isMissing } from '../common/emptiness';
 
 /** Bound to the server or to its offline form, by the mode. */
 export const offlineBoundNames = [
@@ -339,10 +340,6 @@ type Implementation = Record<string, AnyOperation | undefined>;
 
 const allBoundNames: readonly BoundName[] = [...offlineBoundNames, ...serverOnlyBoundNames];
 
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
 export function createDataService(): DataService {
   let modeOnline: boolean | undefined;
   let current: Implementation | undefined;
@@ -453,7 +450,7 @@ export function createDataService(): DataService {
     },
     async getAssets() {
       const stored = await storage().getMaster<AssetTree>('assetTree');
-      if (isSet(stored)) return stored;
+      if (!isMissing(stored)) return stored;
       try {
         return await storage().buildAssetTree((rows) => AssetTree(rows));
       } catch (error) {
@@ -469,7 +466,7 @@ export function createDataService(): DataService {
       if (item === undefined || item === null || item === '') return stores;
       const codes = (await storage().getStoreIdsWithItem(item)).map((code) => String(code).toUpperCase());
       return (stores ?? []).filter(
-        (row) => isSet(row?.store) && codes.includes(String(row.store).toUpperCase()),
+        (row) => !isMissing(row?.store) && codes.includes(String(row.store).toUpperCase()),
       );
     },
     async getOperationStateByOperationType(operationType) {
@@ -493,9 +490,9 @@ export function createDataService(): DataService {
     },
     getCanInitLaborOnState(state, role) {
       if (!state) return false;
-      if (!isSet(state.canModifyRecord)) state.canModifyRecord = true;
-      if (!isSet(state.canFeedLabor)) state.canFeedLabor = true;
-      if (role && !isSet(role.canModifyRecord)) role.canModifyRecord = true;
+      if (isMissing(state.canModifyRecord)) state.canModifyRecord = true;
+      if (isMissing(state.canFeedLabor)) state.canFeedLabor = true;
+      if (role && isMissing(role.canModifyRecord)) role.canModifyRecord = true;
       if (state.canFeedLabor === false || state.canModifyRecord === false) return false;
       if (state.allRoles) return true;
       if (!role) return false;
@@ -628,7 +625,7 @@ export function createDataService(): DataService {
         i.direction,
       ]);
       const equipment = i.returnRelatedEquipment;
-      if (isSet(equipment) && equipment !== '') {
+      if (hasValue(equipment)) {
         await storage().updateEquipmentOnAsset(String(i.asset), equipment as { equipment?: unknown });
       }
       return answer;

@@ -5,6 +5,7 @@ import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import '@/services/device/deviceService';
 import '@/services/http/serverVersionCheckerService';
+import { hasValue } from '@/services/common/emptiness';
 
 export interface AssetTechCharState {
   assetId: unknown;
@@ -19,8 +20,6 @@ export interface AssetTechCharState {
 const EDIT_VERSION = '13';
 const EQUIPMENT_EDIT_VERSION = '15';
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** The asset's technical characteristics, read from the server, and their editor. */
 export function assetTechCharController(transfer?: unknown) {
   const asset =
@@ -29,7 +28,7 @@ export function assetTechCharController(transfer?: unknown) {
       : undefined;
   const state: AssetTechCharState = reactive({
     assetId: asset?.id,
-    hasEquipment: isSet(asset?.equipment),
+    hasEquipment: hasValue(asset?.equipment),
     equipment: asset?.equipment,
     techChars: [],
     selectedTechChar: null,
