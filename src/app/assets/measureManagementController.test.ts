@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainState } from '@/app/common/mainState';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
@@ -48,8 +48,6 @@ const form = (meter: MeterRecord, value: number | null) => {
   return screen;
 };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 const messages = () => fakePlatform().shownDialogs.map((d) => d.message);
 
 beforeEach(async () => {
@@ -92,18 +90,20 @@ describe('meter-reading form', () => {
     const screen = form(meters[2]!, 42);
     screen.state.measureNotes = 'ok';
     await screen.save();
-    await settle();
+    await vi.waitFor(() => {
+      expect(fakePlatform().shownDialogs.map((d) => d.title)).toEqual(['Medición generada']);
+      expect(w.back).toBe(1);
+    });
     expect(w.sent[0]?.[0]).toMatchObject({ meter: 'M-FREE' });
     expect(w.sent[0]?.slice(2)).toEqual([42, 'ok']);
-    expect(fakePlatform().shownDialogs.map((d) => d.title)).toEqual(['Medición generada']);
-    expect(w.back).toBe(1);
   });
 
   it('a reading the server answers with an error is a failure: no success alert, the form stays', async () => {
     const w = await world({ data: { error: 'Meter is blocked' } });
     await form(meters[2]!, 42).save();
-    await settle();
-    expect(fakePlatform().shownDialogs.map((d) => d.message)).toEqual(['Meter is blocked']);
+    await vi.waitFor(() =>
+      expect(fakePlatform().shownDialogs.map((d) => d.message)).toEqual(['Meter is blocked']),
+    );
     expect(fakePlatform().shownDialogs.some((d) => d.title === 'Medición generada')).toBe(false);
     expect(w.back).toBe(0);
   });

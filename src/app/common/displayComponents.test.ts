@@ -135,9 +135,7 @@ describe('currency name', () => {
     await service('storageService').setIdentity({ username: 'ana', defaultCurrency: 'eur' });
     await service('storageService').setMaster('currency', rows);
     const wrapper = mount(CurrencyName, { props: { currencyId: '' }, global });
-    await flushPromises();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(wrapper.find('.currency-name__value').text()).toBe('Euro');
+    await vi.waitFor(() => expect(wrapper.find('.currency-name__value').text()).toBe('Euro'));
     await wrapper.setProps({ currencyId: 'USD' });
     expect(wrapper.find('.currency-name__value').text()).toBe('Dollar');
   });

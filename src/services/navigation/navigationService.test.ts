@@ -73,7 +73,8 @@ afterEach(() => {
   setDrawerCloser(null);
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+/** A back step lands a moment after it is asked for: waits until the router shows `path`. */
+const backAt = (path: string) => vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path));
 
 describe('navigationService pages', () => {
   it('gives each route key its path up to the first parameter', () => {
@@ -137,8 +138,7 @@ describe('navigationService stored screen states', () => {
     navigation.storeState(pages.workOrdersList!, listState);
     await navigation.navigateTo(`${pages.workOrderView}7`);
     await navigation.navigateBack();
-    await settle();
-    expect(router.currentRoute.value.path).toBe('/workOrdersList');
+    await backAt('/workOrdersList');
     await navigation.navigateTo(pages.workOrderView + '8');
     await navigation.navigateTo(pages.workOrdersList!);
     expect(entries.map((e) => [e.path, e.previousStateParams])).toEqual([
@@ -213,7 +213,7 @@ describe('navigationService moves', () => {
     expect(navigation.getTransferedData()).toEqual({ source: [1] });
     await navigation.navigateBack({ saved: true });
     expect(navigation.getTransferedData()).toEqual({ saved: true });
-    await settle();
+    await backAt('/workOrdersList');
     await navigation.navigateToLogin();
     expect(navigation.getTransferedData()).toBeUndefined();
     expect(router.currentRoute.value.path).toBe('/login');
@@ -255,9 +255,8 @@ describe('navigationService busy overlay', () => {
     const navigation = service('navigationService');
     await navigation.navigateTo('/workOrdersList');
     await navigation.navigateBack();
-    await settle();
-    expect(router.currentRoute.value.path).toBe('/homeOptions');
-    expect(service('statusService').isBusy()).toBe(false);
+    await backAt('/homeOptions');
+    await vi.waitFor(() => expect(service('statusService').isBusy()).toBe(false));
   });
 
   it('comes down when a route change fails in a guard', async () => {
@@ -309,9 +308,8 @@ describe('deviceBackButtonClickHandlerService', () => {
   it('goes back elsewhere', async () => {
     await service('navigationService').navigateTo('/workOrdersList');
     await press();
-    await settle();
+    await backAt('/homeOptions');
     expect(fakePlatform().exited).toBe(false);
-    expect(router.currentRoute.value.path).toBe('/homeOptions');
   });
 
   it('does nothing once right after a cancelled scan', async () => {

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideService, service, type ServiceName } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
 import type { GoOnlineOffer } from './apiOfflineService';
@@ -52,8 +52,7 @@ describe('the offer to go online after a write', () => {
     const writing = offline()
       .saveWorkOrderText('t', 5, 1)
       .then(() => (done = true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(offers).toEqual([[false, true]]);
+    await vi.waitFor(() => expect(offers).toEqual([[false, true]]));
     expect(done).toBe(false);
     release();
     await writing;
