@@ -2,12 +2,12 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mainState } from '@/app/common/mainState';
 import { provideService, service } from '@/services';
-import type { ApiService } from '@/services/http/apiService';
 import { commandTypes as types } from '@/services/offline/commandTypes';
 import type { ApiAnswer } from '@/services/http/httpClient';
 import { formatMoment } from '@/services/common/modelUtilities';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { synchronizationController } from './synchronizationController';
+import { provideFake } from '@/testing/fakes';
 
 const storage = () => service('storageService');
 
@@ -34,7 +34,7 @@ function fakeServer(reply: Reply = () => ({ status: 200, data: '' })) {
         },
     },
   );
-  provideService('apiService', api as unknown as ApiService);
+  provideFake('apiService', api);
   return sent;
 }
 

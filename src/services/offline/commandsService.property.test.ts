@@ -4,11 +4,11 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fakes';
-import { provideService, resetServices, service } from '@/services';
+import { resetServices, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
-import type { ApiService } from '../http/apiService';
 import { commandSenders, type CommandType } from './commandTypes';
 import type { OfflineLine } from './offlineItemCreatorService';
+import { provideFake } from '@/testing/fakes';
 
 type Action =
   | { kind: 'create' }
@@ -142,7 +142,7 @@ describe('replaying changes made offline', () => {
                 },
             },
           );
-          provideService('apiService', server as unknown as ApiService);
+          provideFake('apiService', server);
           fakePlatform().confirmAnswers = [...answers];
           fakePlatform().defaultAnswer = false;
 

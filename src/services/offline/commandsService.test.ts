@@ -2,11 +2,11 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideService, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
-import type { ApiService } from '../http/apiService';
 import { commandTypes as t } from './commandTypes';
 import { newCodeOf, pairDisclaimers, ReplayStoppedError } from './commandsService';
 import type { ApiAnswer } from '../http/httpClient';
 import { formatMoment } from '../common/modelUtilities';
+import { provideFake } from '@/testing/fakes';
 
 const storage = () => service('storageService');
 const commands = () => service('commandsService');
@@ -37,7 +37,7 @@ function fakeServer(reply: Reply = () => ({ status: 200, data: '' })) {
         },
     },
   );
-  provideService('apiService', api as unknown as ApiService);
+  provideFake('apiService', api);
   return sent;
 }
 

@@ -3,11 +3,11 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideService, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
-import type { ApiService } from '../http/apiService';
 import { commandTypes as t } from './commandTypes';
 import { OperationUnavailableError, offlineBoundNames, serverOnlyBoundNames } from './dataService';
 import { WorkOrder } from '../model/workOrder';
 import { formatMoment } from '../common/modelUtilities';
+import { provideFake } from '@/testing/fakes';
 
 const storage = () => service('storageService');
 const data = () => service('dataService');
@@ -27,7 +27,7 @@ function fakeApi(handlers: Record<string, (...args: unknown[]) => unknown> = {})
         },
     },
   );
-  provideService('apiService', api as unknown as ApiService);
+  provideFake('apiService', api);
   return calls;
 }
 

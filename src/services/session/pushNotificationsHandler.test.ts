@@ -1,10 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
-import type { ApiService } from '../http/apiService';
 import type { PushNotificationWorkOrder } from './pushNotificationWorkOrder';
 import type { PushNotificationWorkRequest } from './pushNotificationWorkRequest';
 import { provideService, service } from '../registry';
+import { apiAnswer, provideFake } from '@/testing/fakes';
 
 let opened: string[];
 let sentTokens: unknown[];
@@ -21,12 +21,12 @@ beforeEach(() => {
   provideService('pushNotificationWorkRequest', {
     goToDetail: async (code: unknown) => void opened.push(`WorkRequest ${String(code)}`),
   } as unknown as PushNotificationWorkRequest);
-  provideService('apiService', {
+  provideFake('apiService', {
     async setPushNotificationInfo(token: unknown) {
       sentTokens.push(token);
-      return { data: true };
+      return apiAnswer(true);
     },
-  } as unknown as ApiService);
+  });
   const fake = fakePlatform();
   const ask = fake.push.requestPermission;
   fake.push.requestPermission = () => {
