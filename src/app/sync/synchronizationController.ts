@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/app/common/mainState';
 import { ReplayStoppedError } from '@/services/offline/commandsService';
+import { commandDescriptors, recordOf, valueOf } from '@/services/offline/commandDescriptors';
 import { commandTypes } from '@/services/offline/commandTypes';
 import type { ReadPendingCommand, StoreKey } from '@/services/storage/objectStoreQueryExecutorService';
 import { service } from '@/services/registry';
@@ -11,9 +12,6 @@ import '@/services/device/deviceService';
 import '@/services/session/statusService';
 import '@/services/storage/storageService';
 import { hasValue } from '@/services/common/emptiness';
-
-/** Position of the return store among the values of a queued stock issue. */
-const ISSUE_RETURN_STORE_INDEX = 10;
 
 export interface SynchronizationState {
   /** Oldest first, a creation before its disclaimer. */
@@ -37,10 +35,6 @@ export interface SynchronizationController {
   isCleanDisabled(): boolean;
 }
 
-function firstRecord(data: unknown): Record<string, unknown> | undefined {
-  const first = Array.isArray(data) ? data[0] : data;
-  return typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : undefined;
-}
 
 export function synchronizationController(): SynchronizationController {
   const state: SynchronizationState = reactive({
@@ -104,7 +98,7 @@ export function synchronizationController(): SynchronizationController {
     }
     if (type === commandTypes.laborRecordEnd) {
       if (!hasValue(code)) return;
-      const startDate = firstRecord(command.data)?.startDate;
+      const startDate = recordOf(command.data)?.startDate;
       let workOrder: object | undefined;
       try {
         const answer = (await service('dataService').getWorkOrderInfo(code)) as { data?: unknown };
@@ -117,8 +111,7 @@ export function synchronizationController(): SynchronizationController {
       return;
     }
     if (type === commandTypes.addIssue) {
-      const values = Array.isArray(command.data) ? (command.data as unknown[]) : [];
-      if (!hasValue(values[ISSUE_RETURN_STORE_INDEX])) return;
+      if (!hasValue(valueOf(commandDescriptors.addIssue, command.data, 'returnStore'))) return;
       // Offline there is nothing to reload the assets from; they are the server's again at the next load.
       if (mainState.modeOnline) await service('dataService').updateMasterAssets();
     }

@@ -1,4 +1,13 @@
-import { commandTypes, sameCode } from './commandTypes';
+import { toRaw } from 'vue';
+import {
+  commandDescriptors,
+  positionOf,
+  storedRecord,
+  storedValues,
+  workOrderIn,
+  type CommandDescriptor,
+} from './commandDescriptors';
+import { sameCode } from './commandTypes';
 import './commandsService';
 import type { OfflineDeleteAnswer } from './commandsService';
 import '../device/deviceService';
@@ -149,7 +158,9 @@ function goOnlineOffer(): GoOnlineOffer | undefined {
  * A value as a command keeps it: a date value becomes its wire date, and a record a copy whose own date
  * values are wire dates. The store keeps only plain data, and the caller's records stay as they are.
  */
-function storable(value: unknown): unknown {
+function storable(given: unknown): unknown {
+  // A screen's reactive record cannot be stored as it is (a proxy does not clone); its raw object can.
+  const value: unknown = toRaw(given);
   if (isDateValue(value) || value instanceof Date) return formatMoment(value);
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
     const copy = { ...(value as Rec) };
@@ -161,8 +172,9 @@ function storable(value: unknown): unknown {
   return value;
 }
 
-/** The arguments as a command keeps them; the named positions are dates written as wire dates, empty meaning now. */
-function storableArgs(args: readonly unknown[], datePositions: readonly number[] = []): unknown[] {
+/** The arguments as a command keeps them; its date positions are written as wire dates, empty meaning now. */
+function storableArgs(descriptor: CommandDescriptor, args: readonly unknown[]): unknown[] {
+  const datePositions = descriptor.dates.map((name) => positionOf(descriptor, name));
   return args.map((value, index) =>
     datePositions.includes(index)
       ? formatMoment(isBlank(value) ? undefined : (value as never))
@@ -210,13 +222,13 @@ export function createApiOfflineService(): ApiOfflineService {
    * taken off the queue again before the failure is reported, so a retry cannot queue it twice.
    */
   async function queue<T>(
-    type: number,
-    workOrderId: unknown,
+    descriptor: CommandDescriptor,
     data: unknown,
     answer: (id: string) => T | Promise<T>,
   ): Promise<T> {
+    const workOrderId = workOrderIn(descriptor, data);
     const id = await storage().storeCommand(
-      type,
+      descriptor.type,
       isBlank(workOrderId) ? null : (workOrderId as StoreKey),
       data,
     );
@@ -234,39 +246,34 @@ export function createApiOfflineService(): ApiOfflineService {
 
   const rebuiltLine = async (id: string) => ({ data: await view().createItemFromCommandId(id) });
 
-  function addLine(
-    type: number,
-    workOrderPosition: number,
-    datePositions: readonly number[] = [],
-    /** Where the time of recording goes: the position of the record's date argument. */
-    recordedAtPosition?: number,
-  ) {
+  function addLine(descriptor: CommandDescriptor) {
     return (...args: unknown[]): LineAnswer =>
       write(() => {
-        const data = storableArgs(args, datePositions);
+        const data = storableArgs(descriptor, args);
         // The time of recording travels with the command, so the server gets it rather than the time of sending.
         // Left-out optional arguments are padded first, so the time never takes the place of one of them.
-        if (recordedAtPosition !== undefined) {
-          while (data.length < recordedAtPosition) data.push(undefined);
-          data[recordedAtPosition] = formatMoment();
+        if (descriptor.recordedAt !== undefined) {
+          const at = positionOf(descriptor, descriptor.recordedAt);
+          while (data.length < at) data.push(undefined);
+          data[at] = formatMoment();
         }
-        return queue(type, args[workOrderPosition], data, rebuiltLine);
+        return queue(descriptor, data, rebuiltLine);
       });
   }
 
-  function removeLine(type: number): DeleteOperation {
+  function removeLine(descriptor: CommandDescriptor): DeleteOperation {
     return (line) =>
       write(() =>
         service('commandsService').deleteCommandOrStoreIt(
-          type,
-          (line as Rec | null | undefined)?.workOrder as StoreKey | undefined,
+          descriptor.type,
+          workOrderIn(descriptor, line) as StoreKey | undefined,
           line,
         ),
       );
   }
 
-  function stockMovement(type: number) {
-    return (movement: Rec) => write(() => queue(type, null, storable(movement), (id) => id));
+  function stockMovement(descriptor: CommandDescriptor) {
+    return (movement: Rec) => write(() => queue(descriptor, storable(movement), (id) => id));
   }
 
   async function busy<T>(action: () => Promise<T>): Promise<T> {
@@ -334,65 +341,81 @@ export function createApiOfflineService(): ApiOfflineService {
     createWorkOrder: (workOrder) =>
       write(async () => {
         const copy = view().initWorkOrder(storableWorkOrder(workOrder));
-        return queue(commandTypes.createWorkOrder, copy.id, [copy], () => ({ data: copy.id }));
+        const creation = commandDescriptors.createWorkOrder;
+        return queue(creation, storedRecord(creation, copy), () => ({ data: copy.id }));
       }),
     updateWorkOrder: (workOrder) =>
-      write(() =>
-        queue(commandTypes.editWorkOrder, (workOrder as Rec)?.id, storableWorkOrder(workOrder), (id) => id),
-      ),
-    addLabor: addLine(commandTypes.addLabor, 4, [1, 2]),
-    addDCA: addLine(commandTypes.addDCA, 4, [], 6),
+      write(() => {
+        const edit = commandDescriptors.editWorkOrder;
+        return queue(edit, storedRecord(edit, storableWorkOrder(workOrder)), (id) => id);
+      }),
+    addLabor: addLine(commandDescriptors.addLabor),
+    addDCA: addLine(commandDescriptors.addDCA),
     saveWorkOrderOperation: (operation) =>
-      write(() => queue(commandTypes.editOperation, operation?.workOrder, storable(operation), (id) => id)),
-    addMaterial: addLine(commandTypes.addMaterial, 5),
-    addCharge: addLine(commandTypes.addCharge, 4),
+      write(() => {
+        const edit = commandDescriptors.editOperation;
+        return queue(edit, storedRecord(edit, storable(operation)), (id) => id);
+      }),
+    addMaterial: addLine(commandDescriptors.addMaterial),
+    addCharge: addLine(commandDescriptors.addCharge),
     addPicture: (picture) =>
-      write(() =>
-        queue(commandTypes.addPicture, picture?.workOrder, [storable(picture)], (id) => ({
+      write(() => {
+        const adding = commandDescriptors.addPicture;
+        return queue(adding, storedRecord(adding, storable(picture)), (id) => ({
           config: { data: { fileBytes: picture?.fileBytes } },
           data: id,
-        })),
+        }));
+      }),
+    saveWorkOrderText: (text, workOrder, textEditorMode) =>
+      write(() =>
+        queue(
+          commandDescriptors.addText,
+          storedValues(commandDescriptors.addText, { text, workOrder, textEditorMode }),
+          (id) => id,
+        ),
       ),
-    saveWorkOrderText: (text, workOrder, mode) =>
-      write(() => queue(commandTypes.addText, workOrder, [text, workOrder, mode], (id) => id)),
-    addIssue: addLine(commandTypes.addIssue, 4),
+    addIssue: addLine(commandDescriptors.addIssue),
     saveDisclaimer: (workOrder, workOrderState, recordType, user) =>
       write(() => {
         const acceptedAt = formatMoment();
+        const disclaimer = commandDescriptors.saveDisclaimer;
         return queue(
-          commandTypes.saveDisclaimer,
-          workOrder,
-          [workOrder, workOrderState, recordType, user, acceptedAt],
+          disclaimer,
+          storedValues(disclaimer, { workOrder, workOrderState, recordType, user, acceptedAt }),
           () =>
             service('model').ServerSafetyDisclaimer(workOrder, workOrderState, recordType, user, acceptedAt),
         );
       }),
-    addDownTime: addLine(commandTypes.addDownTime, 0, [2, 3]),
-    addWOMeasure: addLine(commandTypes.addWOMeasure, 2, [], 3),
+    addDownTime: addLine(commandDescriptors.addDownTime),
+    addWOMeasure: addLine(commandDescriptors.addWOMeasure),
     laborRecordInit: (record) =>
       write(() => {
         const copy = storable(record) as Rec;
-        return queue(commandTypes.laborRecordInit, record?.workOrder, [copy], () => copy);
+        const start = commandDescriptors.laborRecordInit;
+        return queue(start, storedRecord(start, copy), () => copy);
       }),
     laborRecordEnd: (record) =>
-      write(() => queue(commandTypes.laborRecordEnd, record?.lastWOCode, [storable(record)], (id) => id)),
-    itemInventory: stockMovement(commandTypes.itemInventory),
-    itemTransfer: stockMovement(commandTypes.itemTransfer),
-    itemEntry: stockMovement(commandTypes.itemEntry),
-    addPlannedItem: addLine(commandTypes.addPlannedItem, 0),
-    addPlannedLabor: addLine(commandTypes.addPlannedLabor, 1),
-    addReserve: addLine(commandTypes.addReserve, 0, [], 8),
+      write(() => {
+        const end = commandDescriptors.laborRecordEnd;
+        return queue(end, storedRecord(end, storable(record)), (id) => id);
+      }),
+    itemInventory: stockMovement(commandDescriptors.itemInventory),
+    itemTransfer: stockMovement(commandDescriptors.itemTransfer),
+    itemEntry: stockMovement(commandDescriptors.itemEntry),
+    addPlannedItem: addLine(commandDescriptors.addPlannedItem),
+    addPlannedLabor: addLine(commandDescriptors.addPlannedLabor),
+    addReserve: addLine(commandDescriptors.addReserve),
 
-    removeLabor: removeLine(commandTypes.deleteLabor),
-    removeDCA: removeLine(commandTypes.deleteDCA),
-    removeMaterial: removeLine(commandTypes.deleteMaterial),
-    removeCharge: removeLine(commandTypes.deleteCharge),
-    removeIssue: removeLine(commandTypes.deleteIssue),
-    removeDownTime: removeLine(commandTypes.deleteDownTime),
-    removeMeasure: removeLine(commandTypes.deleteWOMeasure),
-    removePlannedItem: removeLine(commandTypes.deletePlannedItem),
-    removePlannedLabor: removeLine(commandTypes.deletePlannedLabor),
-    removeReserve: removeLine(commandTypes.deleteReserve),
+    removeLabor: removeLine(commandDescriptors.deleteLabor),
+    removeDCA: removeLine(commandDescriptors.deleteDCA),
+    removeMaterial: removeLine(commandDescriptors.deleteMaterial),
+    removeCharge: removeLine(commandDescriptors.deleteCharge),
+    removeIssue: removeLine(commandDescriptors.deleteIssue),
+    removeDownTime: removeLine(commandDescriptors.deleteDownTime),
+    removeMeasure: removeLine(commandDescriptors.deleteWOMeasure),
+    removePlannedItem: removeLine(commandDescriptors.deletePlannedItem),
+    removePlannedLabor: removeLine(commandDescriptors.deletePlannedLabor),
+    removeReserve: removeLine(commandDescriptors.deleteReserve),
     removePicture: (picture) =>
       write(async () => {
         const id = picture?.fileName;

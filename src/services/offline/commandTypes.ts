@@ -50,42 +50,6 @@ export function commandTypeName(type: unknown): CommandTypeName | undefined {
   return namesByNumber.get(Number(type));
 }
 
-/** The server operation (an `apiService` operation) that sends each kind of command. */
-export const commandSenders: Readonly<Record<CommandType, string>> = Object.freeze({
-  1: 'createWorkOrder',
-  2: 'updateWorkOrder',
-  3: 'addLabor',
-  4: 'removeLabor',
-  5: 'addDCA',
-  6: 'removeDCA',
-  7: 'saveWorkOrderOperation',
-  8: 'addMaterial',
-  9: 'removeMaterial',
-  10: 'addCharge',
-  11: 'removeCharge',
-  12: 'addPicture',
-  13: 'addPicture',
-  14: 'saveWorkOrderText',
-  15: 'removeIssue',
-  16: 'addIssue',
-  17: 'saveDisclaimer',
-  18: 'addDownTime',
-  19: 'removeDownTime',
-  20: 'addWOMeasure',
-  21: 'removeMeasure',
-  22: 'laborRecordInit',
-  23: 'laborRecordEnd',
-  24: 'itemInventory',
-  25: 'itemTransfer',
-  26: 'itemEntry',
-  27: 'addPlannedItem',
-  28: 'removePlannedItem',
-  29: 'addPlannedLabor',
-  30: 'removePlannedLabor',
-  31: 'addReserve',
-  32: 'removeReserve',
-});
-
 /** A `workOrderId` that names no work order: missing, empty, or the text "undefined" older versions stored. */
 export function isNoWorkOrder(workOrderId: unknown): boolean {
   return (

@@ -6,7 +6,7 @@ import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fakes';
 import { resetServices, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { commandSenders, type CommandType } from './commandTypes';
+import { requireDescriptor } from './commandDescriptors';
 import type { OfflineLine } from './offlineItemCreatorService';
 import { provideFake } from '@/testing/fakes';
 
@@ -106,7 +106,7 @@ describe('replaying changes made offline', () => {
           await freshDevice();
           const guidOfTag = await makeChanges(actions);
           const queue = (await service('commandsService').getPendingCommands()).reverse();
-          const keys = queue.map((c) => keyOf(commandSenders[c.commandType as CommandType], c.data));
+          const keys = queue.map((c) => keyOf(requireDescriptor(c.commandType).sender, c.data));
           const position = new Map(keys.map((key, i) => [key, i]));
 
           const created = new Map<string, number>(); // GUID to the server's code
@@ -157,7 +157,7 @@ describe('replaying changes made offline', () => {
           expect(questions).toHaveLength(failedInOrder.length);
           const deletedByYes = new Set(failedInOrder.filter((_, i) => answers[i] === true));
           const left = await service('storageService').getPendingCommands();
-          const leftKeys = left.map((c) => keyOf(commandSenders[c.commandType as CommandType], c.data));
+          const leftKeys = left.map((c) => keyOf(requireDescriptor(c.commandType).sender, c.data));
           expect(leftKeys.sort()).toEqual(
             keys.filter((k) => !succeeded.has(k) && !deletedByYes.has(k)).sort(),
           );

@@ -1,12 +1,12 @@
 import '../http/apiService';
 import {
-  commandSenders,
-  commandTypeName,
-  commandTypes,
-  isNoWorkOrder,
-  type CommandType,
-  type CommandTypes,
-} from './commandTypes';
+  descriptorOf,
+  holdsRunningLaborOf,
+  recordOf,
+  replaceWorkOrderCode,
+  senderArguments,
+} from './commandDescriptors';
+import { commandTypeName, commandTypes, isNoWorkOrder, type CommandTypes } from './commandTypes';
 import '../device/deviceService';
 import type { ApiAnswer } from '../http/httpClient';
 import { serializeAnyDateFieldsItem } from '../common/modelUtilities';
@@ -105,70 +105,6 @@ export function newCodeOf(data: unknown): number | undefined {
 const isSuccess = (answer: ApiAnswer | undefined) =>
   typeof answer?.status === 'number' && answer.status >= 200 && answer.status < 300;
 
-/** The one record of a command: its single `data` record, the one element of a list, or a longer list's first. */
-function recordOf(command: ReadPendingCommand): Rec | undefined {
-  const value = Array.isArray(command.data) ? command.data[0] : command.data;
-  return typeof value === 'object' && value !== null ? (value as Rec) : undefined;
-}
-
-const isShortData = (data: unknown) => !Array.isArray(data) || data.length === 1;
-
-/**
- * In the command itself: the temporary code `old` becomes `code` wherever the command holds it.
- * Answers whether anything changed, and, for a labour start, that its running labour record must move.
- */
-function replaceCode(command: ReadPendingCommand, old: StoreKey, code: number): { changed: boolean } {
-  let changed = false;
-  const type = Number(command.commandType);
-  // Judged before the code is rewritten: a disclaimer paired with this creation carries the old code.
-  const pairedDisclaimer = type === commandTypes.saveDisclaimer && command.workOrderId === old;
-  if (command.workOrderId === old) {
-    command.workOrderId = code;
-    changed = true;
-  }
-  const record = recordOf(command);
-  if (record) {
-    if (type === commandTypes.editOperation && record.genWorkOrder === old) {
-      record.genWorkOrder = code;
-      changed = true;
-    }
-    if (type === commandTypes.laborRecordInit && record.workOrder === old) {
-      record.workOrder = code;
-      changed = true;
-    }
-    if (type === commandTypes.laborRecordEnd && record.lastWOCode === old) {
-      record.workOrder = code;
-      record.lastWOCode = code;
-      changed = true;
-    }
-  }
-  if (pairedDisclaimer && Array.isArray(command.data) && isNoWorkOrder(command.data[0])) {
-    command.data[0] = code;
-    changed = true;
-  }
-  if (isShortData(command.data)) {
-    if (record) {
-      if ('id' in record) {
-        if (record.id === old) {
-          record.id = code;
-          changed = true;
-        }
-      } else if (type !== commandTypes.editOperation && record.workOrder === old) {
-        record.workOrder = code;
-        changed = true;
-      }
-    }
-  } else if (Array.isArray(command.data)) {
-    command.data.forEach((element, index) => {
-      if (element === old) {
-        (command.data as unknown[])[index] = code;
-        changed = true;
-      }
-    });
-  }
-  return { changed };
-}
-
 export function createCommandsService(): CommandsService {
   const storage = () => service('storageService');
   // Created with this service so that it listens for refresh requests from now on.
@@ -218,9 +154,8 @@ export function createCommandsService(): CommandsService {
   async function replaceInWaiting(list: ReadPendingCommand[], old: StoreKey, code: number): Promise<void> {
     const writes: Promise<unknown>[] = [];
     for (const command of list) {
-      const wasLaborStart =
-        Number(command.commandType) === commandTypes.laborRecordInit && recordOf(command)?.workOrder === old;
-      if (!replaceCode(command, old, code).changed) continue;
+      const wasLaborStart = holdsRunningLaborOf(command, old);
+      if (!replaceWorkOrderCode(command, old, code)) continue;
       if (wasLaborStart) writes.push(moveRunningLabor(old, code));
       writes.push(storage().updateCommand(command.id, command.workOrderId ?? null, command.data));
     }
@@ -236,17 +171,17 @@ export function createCommandsService(): CommandsService {
   }
 
   async function send(command: ReadPendingCommand): Promise<ApiAnswer | undefined> {
-    const type = Number(command.commandType) as CommandType;
-    const name = commandSenders[type];
-    const api = service('apiService') as unknown as Record<string, Sender | undefined>;
-    const sender = name ? api[name] : undefined;
-    if (!sender) throw new Error(`No operation sends a command of type ${String(command.commandType)}`);
-    if (type === commandTypes.createWorkOrder) {
-      const workOrder = recordOf(command);
+    const descriptor = descriptorOf(command.commandType);
+    const api = service('apiService');
+    const sender = descriptor ? (api[descriptor.sender] as Sender | undefined) : undefined;
+    if (!descriptor || !sender) {
+      throw new Error(`No operation sends a command of type ${String(command.commandType)}`);
+    }
+    if (descriptor.createsWorkOrder) {
+      const workOrder = recordOf(command.data);
       if (workOrder) workOrder.id = -1;
     }
-    const args = Array.isArray(command.data) ? command.data : [command.data];
-    return sender.apply(api, args);
+    return sender.apply(api, senderArguments(descriptor, command.data));
   }
 
   async function replay(): Promise<StoreKey[]> {

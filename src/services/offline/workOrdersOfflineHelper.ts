@@ -1,6 +1,14 @@
 import dayjs from 'dayjs';
 import { orderByFields } from '../common/arrayUtilities';
-import { commandTypes, sameCode } from './commandTypes';
+import {
+  commandDescriptors,
+  descriptorOf,
+  recordOf,
+  valueOf,
+  type LineMatcher,
+  type ViewEffect,
+} from './commandDescriptors';
+import { sameCode } from './commandTypes';
 import { constants } from '../common/constants';
 import {
   initWorkOrderArrayFields,
@@ -16,7 +24,7 @@ import {
   parseDateFields,
   readDate,
 } from '../common/modelUtilities';
-import { addedLists, buildLine, type OfflineLine } from './offlineItemCreatorService';
+import { buildLine, type OfflineLine } from './offlineItemCreatorService';
 import './offlineItemCreatorService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
@@ -105,14 +113,7 @@ function codeIn(value: unknown, field: string): unknown {
   return typeof value === 'object' && value !== null ? (value as Rec)[field] : value;
 }
 
-interface Matcher {
-  codes?: readonly string[];
-  dates?: readonly string[];
-  /** Fields holding a record (or a plain code), compared by the record's code field. */
-  records?: Readonly<Record<string, string>>;
-}
-
-function matches(line: Rec, deleted: Rec, matcher: Matcher): boolean {
+function matches(line: Rec, deleted: Rec, matcher: LineMatcher): boolean {
   for (const field of matcher.codes ?? []) if (!sameField(line[field], deleted[field])) return false;
   for (const field of matcher.dates ?? []) if (!sameDate(line[field], deleted[field])) return false;
   for (const [field, code] of Object.entries(matcher.records ?? {})) {
@@ -121,80 +122,7 @@ function matches(line: Rec, deleted: Rec, matcher: Matcher): boolean {
   return true;
 }
 
-interface DeleteRule {
-  list: string;
-  matcher: Matcher;
-  /**
-   * The server's own line number. A deleted line that carries a positive one names exactly one server
-   * line; lines made offline carry negative numbers that change at every reading, so they are matched by
-   * their content instead.
-   */
-  counter?: string;
-}
-
-const deleteRules: Readonly<Record<number, DeleteRule>> = Object.freeze({
-  [commandTypes.deleteLabor]: {
-    list: 'labor',
-    matcher: { codes: ['worker', 'workOrder'], dates: ['laborInitDate', 'laborEndDate'] },
-  },
-  [commandTypes.deleteDCA]: {
-    list: 'dca',
-    matcher: { records: { defect: 'defect', action: 'action', cause: 'cause' }, codes: ['asset'] },
-  },
-  [commandTypes.deleteMaterial]: {
-    list: 'externalMaterial',
-    matcher: {
-      codes: ['asset', 'extMatConcept', 'extMatDocument'],
-      records: { externalMaterialType: 'externalMaterialType' },
-    },
-  },
-  [commandTypes.deleteWOMeasure]: {
-    list: 'measure',
-    matcher: { codes: ['workOrder', 'meter', 'measureValue'], dates: ['measureDate'] },
-  },
-  [commandTypes.deleteCharge]: {
-    list: 'charge',
-    counter: 'chargeLineCounter',
-    matcher: {
-      codes: ['asset', 'chargeConcept', 'chargeDocument', 'chargeAmount'],
-      dates: ['chargeDate'],
-      records: { chargeType: 'chargeType' },
-    },
-  },
-  [commandTypes.deleteIssue]: {
-    list: 'stockIssue',
-    counter: 'stockIssueLineCounter',
-    matcher: {
-      codes: ['asset', 'item', 'shelf', 'itemQuantity', 'serialNumber'],
-      dates: ['issueDate'],
-      records: { store: 'store' },
-    },
-  },
-  [commandTypes.deleteDownTime]: {
-    list: 'downTime',
-    counter: 'downTimeCounter',
-    matcher: { codes: ['asset', 'downTimeType'], dates: ['downTimeInitDate', 'downTimeEndDate'] },
-  },
-  [commandTypes.deletePlannedItem]: {
-    list: 'woPlannedItem',
-    counter: 'reserveLineCounter',
-    matcher: { codes: ['asset', 'initialReserveQuantity'], records: { item: 'item', store: 'store' } },
-  },
-  [commandTypes.deletePlannedLabor]: {
-    list: 'plannedLabor',
-    counter: 'plannedLaborLineCounter',
-    matcher: { codes: ['worker', 'plannedTime'], dates: ['initDate', 'endDate'] },
-  },
-  [commandTypes.deleteReserve]: {
-    list: 'reserve',
-    counter: 'reserveLineCounter',
-    matcher: {
-      codes: ['asset', 'item', 'initialReserveQuantity'],
-      dates: ['reservePlannedDate'],
-      records: { store: 'store' },
-    },
-  },
-});
+type DeleteRule = Extract<ViewEffect, { kind: 'removesLine' }>;
 
 function removeFirstMatch(workOrder: Rec, rule: DeleteRule, deleted: Rec): void {
   const list = workOrder[rule.list];
@@ -210,15 +138,6 @@ function removeFirstMatch(workOrder: Rec, rule: DeleteRule, deleted: Rec): void 
   if (index >= 0) list.splice(index, 1);
 }
 
-function firstRecord(data: unknown): Rec | undefined {
-  const value = Array.isArray(data) ? data[0] : data;
-  return typeof value === 'object' && value !== null ? (value as Rec) : undefined;
-}
-
-function listArgument(data: unknown): unknown[] {
-  return Array.isArray(data) ? data : [data];
-}
-
 /** A work order kept in a command, as the view shows it: a copy with its dates read as date values. */
 function workOrderFromCommand(stored: Rec): WorkOrder {
   const copy = copyWorkOrder(stored);
@@ -227,28 +146,28 @@ function workOrderFromCommand(stored: Rec): WorkOrder {
 }
 
 function applyCommand(workOrder: Rec, command: PendingCommand): Rec {
-  const type = Number(command.commandType);
-  const addedTo = addedLists[type];
-  if (addedTo) {
-    const line = buildLine(command);
-    const list = workOrder[addedTo];
-    if (Array.isArray(list)) list.push(line);
-    else workOrder[addedTo] = [line];
-    return workOrder;
-  }
-  const rule = deleteRules[type];
-  if (rule) {
-    const deleted = firstRecord(command.data);
-    if (deleted) removeFirstMatch(workOrder, rule, deleted);
-    return workOrder;
-  }
-  switch (type) {
-    case commandTypes.editWorkOrder: {
-      const edited = firstRecord(command.data);
+  const descriptor = descriptorOf(command.commandType);
+  if (!descriptor) return workOrder;
+  const effect = descriptor.view;
+  switch (effect.kind) {
+    case 'addsLine': {
+      const line = buildLine(command);
+      const list = workOrder[effect.list];
+      if (Array.isArray(list)) list.push(line);
+      else workOrder[effect.list] = [line];
+      return workOrder;
+    }
+    case 'removesLine': {
+      const deleted = recordOf(command.data);
+      if (deleted) removeFirstMatch(workOrder, effect, deleted);
+      return workOrder;
+    }
+    case 'replacesWorkOrder': {
+      const edited = recordOf(command.data);
       return edited ? workOrderFromCommand(edited) : workOrder;
     }
-    case commandTypes.editOperation: {
-      const stored = firstRecord(command.data);
+    case 'replacesOperationLine': {
+      const stored = recordOf(command.data);
       const operations = workOrder.operation;
       if (!stored || !Array.isArray(operations)) return workOrder;
       const index = operations.findIndex((line: Rec) => sameField(line?.operation, stored.operation));
@@ -259,8 +178,9 @@ function applyCommand(workOrder: Rec, command: PendingCommand): Rec {
       }
       return workOrder;
     }
-    case commandTypes.addText: {
-      const [text, , mode] = listArgument(command.data);
+    case 'writesText': {
+      const text = valueOf(descriptor, command.data, effect.text);
+      const mode = valueOf(descriptor, command.data, effect.mode);
       if (Number(mode) === constants.textEditorMode.chatMode) {
         const old = isBlank(workOrder.text) ? '' : String(workOrder.text);
         workOrder.text = `${old}\n${String(text ?? '')}`;
@@ -269,7 +189,9 @@ function applyCommand(workOrder: Rec, command: PendingCommand): Rec {
       }
       return workOrder;
     }
-    default:
+    // A creation whose work order is in the view already is passed over, as are the kinds that change none.
+    case 'createsWorkOrder':
+    case 'none':
       return workOrder;
   }
 }
@@ -340,8 +262,8 @@ export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
       const at =
         command.workOrderId === undefined || command.workOrderId === null ? undefined : positions.get(key);
       if (at === undefined) {
-        if (Number(command.commandType) === commandTypes.createWorkOrder) {
-          const created = firstRecord(command.data);
+        if (descriptorOf(command.commandType)?.view.kind === 'createsWorkOrder') {
+          const created = recordOf(command.data);
           if (created) {
             positions.set(key, view.length);
             view.push(workOrderFromCommand(created));
@@ -390,9 +312,9 @@ export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
       const commands = (await storage().getPendingCommands()) ?? [];
       const pictures: OfflinePicture[] = [];
       for (const command of commands) {
-        if (Number(command.commandType) !== commandTypes.addPicture) continue;
+        if (Number(command.commandType) !== commandDescriptors.addPicture.type) continue;
         if (!sameCode(command.workOrderId, workOrderCode)) continue;
-        const picture = firstRecord(command.data);
+        const picture = recordOf(command.data);
         if (picture?.isPhoto) pictures.push({ ...picture, fileName: command.id });
       }
       return { data: pictures };

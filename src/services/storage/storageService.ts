@@ -32,6 +32,7 @@ import {
 } from './repositoryService';
 import './repositoryService';
 import { copyWorkOrder, parseWorkOrderDates, serializeWorkOrderDates } from '../domain/workOrderDates';
+import { isBlank } from '../common/emptiness';
 
 /** "mastersInfo" of `USERDATA`: which company's masters are stored, and since when. */
 export interface MastersInfo {
@@ -357,7 +358,7 @@ export function createStorageService(): StorageService {
 
   const labor = () => service('laborRecordService');
   const byCode = (key: string, field: string) => async (code: unknown) =>
-    lookups.isEmptyArgument(code) ? undefined : lookups.firstByCode(await requireMaster(key), field, code);
+    isBlank(code) ? undefined : lookups.firstByCode(await requireMaster(key), field, code);
   const listByCode = (key: string, field: string) => async (code: unknown) => {
     const row = await byCode(key, field)(code);
     return row ? [row] : undefined;
@@ -535,7 +536,7 @@ export function createStorageService(): StorageService {
     getCompanyLevel: async (level) =>
       lookups.rowsOf(await requireMaster(userKeys.companyLevel)).find((row) => row?.companyLevel === level),
     getMainHourType: async (worker) =>
-      lookups.isEmptyArgument(worker)
+      isBlank(worker)
         ? undefined
         : lookups.getMainHourType(await requireMaster(userKeys.workerHourRate), worker),
     async getDefaultOperationState(operationType) {

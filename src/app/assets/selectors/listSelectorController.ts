@@ -43,6 +43,8 @@ export interface ListSelectorConfig {
   scanHook?: () => ((text: string) => unknown) | undefined;
   notify?(change: { filterActive: boolean; selected: Row | null }): void;
   bindSelected?(row: Row | null): void;
+  /** Rules of the selector's own beside the code match, each true while it passes. */
+  extraRules?(state: { text: string; selected: Row | null; matchValid: boolean }): Record<string, boolean>;
 }
 
 export function listSelectorController(
@@ -68,7 +70,13 @@ export function listSelectorController(
     screenForm,
     ownFormName: () => `${config.prefix}${fieldName.value}Frm`,
     hiddenFieldName: () => `${fieldName.value}_${config.hiddenSuffix}`,
-    rules: () => ({ matchCode: matchValid() }),
+    rules: () => {
+      const matchCode = matchValid();
+      return {
+        matchCode,
+        ...config.extraRules?.({ text: text.value, selected: selected.value, matchValid: matchCode }),
+      };
+    },
     submitted: () => props.submitted,
   });
   const messages = selectorMessages({

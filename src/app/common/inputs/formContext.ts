@@ -28,6 +28,8 @@ export interface FormContext extends SubmittableForm {
   readonly valid: boolean;
   /** True once this form or the outermost form around it was submitted. */
   isSubmitted(): boolean;
+  /** Back to not submitted, as for a form emptied for the next entry. */
+  setPristine(): void;
   /** Registers a field; the returned function takes it out again. A second field of the same name replaces the first. */
   register(name: string, source: FormFieldSource): () => void;
   field(name: string): FormFieldState | undefined;
@@ -75,6 +77,9 @@ export function createForm(name = 'form', parent: FormContext | null = null): Fo
     },
     setSubmitted() {
       own.submitted = true;
+    },
+    setPristine() {
+      own.submitted = false;
     },
     isValid() {
       return valid.value;

@@ -1,0 +1,82 @@
+import { nextTick, reactive } from 'vue';
+import type { SelectorChange } from '@/app/assets/selectors/lookupSelectorCore';
+import type { StoreShelfQuantity } from '@/services/offline/itemStockCommandsApplier';
+import { service } from '@/services/registry';
+import '@/services/navigation/navigationService';
+import '@/services/offline/dataService';
+import { onScannedHandle } from './multiFieldScan';
+
+export interface StoreQueryState {
+  /** The item selector's text. */
+  searchItem: string;
+  itemScannedId: string | null;
+  items: StoreShelfQuantity[] | undefined;
+  isFilterActive: boolean;
+}
+
+type ItemChange = SelectorChange<{ item?: unknown }> | null | undefined;
+
+const rowsOf = (answer: unknown): StoreShelfQuantity[] => {
+  const data = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
+  return Array.isArray(data) ? (data as StoreShelfQuantity[]) : [];
+};
+
+export function storeQueryController() {
+  const state: StoreQueryState = reactive({
+    searchItem: '',
+    itemScannedId: null,
+    items: undefined,
+    isFilterActive: false,
+  });
+  // Only the answer for the item chosen last is shown.
+  let asking = 0;
+
+  function clearList() {
+    asking++;
+    state.items = undefined;
+    state.isFilterActive = false;
+  }
+
+  const controller = {
+    state,
+    /** At entry: an item handed over (from the spares screen) is looked up, once. */
+    start() {
+      clearList();
+      const handed = service('navigationService').getTransferedData<{ item?: unknown }>();
+      const code = handed && typeof handed === 'object' ? handed.item : undefined;
+      if (code === undefined || code === null || code === '') return;
+      // Once the selector is drawn, so that it sees the code arrive and looks it up.
+      void nextTick(() => {
+        state.itemScannedId = String(code);
+      });
+    },
+    async itemSelectedChanged(change: ItemChange): Promise<void> {
+      clearList();
+      const item = change?.assetItemSelected?.item;
+      if (item === undefined || item === null || item === '') return;
+      const mine = asking;
+      let answer: unknown;
+      try {
+        answer = await service('dataService').getItemStoreQuery(item);
+      } catch (error) {
+        // The failed request has told the user; the list stays hidden.
+        if (error !== undefined) console.error('The stock of the item could not be read:', error);
+        return;
+      }
+      if (mine !== asking) return;
+      state.items = rowsOf(answer);
+      state.isFilterActive = true;
+    },
+    /** Only the first item part of a code counts; its other parts are not this screen's. */
+    onScannedHandle(text: string): Promise<boolean> {
+      return onScannedHandle(
+        text,
+        { item: (id) => (state.itemScannedId = id ?? null) },
+        { clearItem: () => (state.itemScannedId = null), firstItemOnly: true },
+      );
+    },
+  };
+  return controller;
+}
+
+export type StoreQueryController = ReturnType<typeof storeQueryController>;

@@ -1,0 +1,50 @@
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { reactive } from 'vue';
+import { mainState } from '@/app/common/mainState';
+import type { DateValue } from '@/services/common/modelUtilities';
+import { service } from '@/services/registry';
+import '@/services/offline/dataService';
+import '@/services/storage/storageService';
+
+dayjs.extend(relativeTime);
+
+export interface MastersState {
+  lastUpdateDate: DateValue | undefined;
+}
+
+/** How long ago the masters were loaded, in words of the date library's current language. */
+export function sinceText(date: DateValue | undefined): string {
+  if (!date) return '';
+  const when = dayjs(date);
+  return when.isValid() ? when.fromNow() : '';
+}
+
+export function mastersController() {
+  const state: MastersState = reactive({ lastUpdateDate: undefined });
+
+  async function readDate(): Promise<void> {
+    state.lastUpdateDate = await service('storageService').getMastersDate();
+  }
+
+  return {
+    state,
+    get modeOnline() {
+      return mainState.modeOnline === true;
+    },
+    start: readDate,
+    /** Loads every master table again; the date shown changes only once the load succeeded. */
+    async updateMasters(): Promise<void> {
+      try {
+        await service('dataService').updateMasters();
+      } catch (error) {
+        // The failed load has told the user; the tables and the date shown stay as they were.
+        if (error !== undefined) console.error('The master tables could not be loaded:', error);
+        return;
+      }
+      await readDate();
+    },
+  };
+}
+
+export type MastersController = ReturnType<typeof mastersController>;

@@ -1,0 +1,84 @@
+import { reactive } from 'vue';
+import { mainState } from '@/app/common/mainState';
+import type { ScreenTile } from '@/services/model/smallRecords';
+import { service } from '@/services/registry';
+import '@/services/navigation/navigationService';
+import '@/services/offline/dataService';
+
+/** What the tile list hands to the tile values screen. */
+export interface ScreenTileSelection {
+  tile: {
+    id: ScreenTile['screenTileId'];
+    name: ScreenTile['screenTileName'];
+    type: ScreenTile['screenTileType'];
+    hasDetail: ScreenTile['hasDetail'];
+    entity: ScreenTile['entity'];
+    numResults: ScreenTile['tileValue'];
+    resultElementName: ScreenTile['resultElementName'];
+  };
+}
+
+export interface TileListState {
+  /** Not set until the server answered. */
+  screenTiles: ScreenTile[] | undefined;
+}
+
+export function screenTileSelection(tile: ScreenTile): ScreenTileSelection {
+  return {
+    tile: {
+      id: tile.screenTileId,
+      name: tile.screenTileName,
+      type: tile.screenTileType,
+      hasDetail: tile.hasDetail,
+      entity: tile.entity,
+      numResults: tile.tileValue,
+      resultElementName: tile.resultElementName,
+    },
+  };
+}
+
+/** The badge of a tile: its count with the name of what it counts, else the catalogue's results text. */
+export function tileBadge(
+  tile: ScreenTile,
+  translate: (key: string, values?: Record<string, unknown>) => string,
+): string {
+  const count = tile.tileValue === undefined || tile.tileValue === null ? '' : String(tile.tileValue);
+  if (tile.resultElementName) return `${count} ${tile.resultElementName}`;
+  return translate('common.resultsMessage', { count });
+}
+
+export const tileLabel = (tile: ScreenTile): string => tile.screenTileTitle || tile.screenTileName || '';
+
+const tilesOf = (answer: unknown): ScreenTile[] => {
+  const data = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
+  return Array.isArray(data) ? (data as ScreenTile[]) : [];
+};
+
+export function tileListController() {
+  const state: TileListState = reactive({ screenTiles: undefined });
+  const online = () => mainState.modeOnline === true;
+
+  return {
+    state,
+    get modeOnline() {
+      return online();
+    },
+    /** Read once at the start, online only; a later mode change neither reads nor clears the tiles. */
+    async load(): Promise<void> {
+      if (!online()) return;
+      try {
+        state.screenTiles = tilesOf(await service('dataService').GetScreenTiles());
+      } catch (error) {
+        // The failed request has told the user; the screen says it found no tile.
+        if (error !== undefined) console.error('The screen tiles could not be read:', error);
+      }
+    },
+    async openDetail(tile: ScreenTile): Promise<void> {
+      if (!online()) return;
+      const navigation = service('navigationService');
+      await navigation.navigateTo(navigation.pages.tileValue ?? '/tileValue', screenTileSelection(tile));
+    },
+  };
+}
+
+export type TileListController = ReturnType<typeof tileListController>;

@@ -1,0 +1,768 @@
+import { constants } from '../common/constants';
+import { readDate } from '../common/modelUtilities';
+import type { ApiService } from '../http/apiService';
+import type { ApiAnswer } from '../http/httpClient';
+import type { Model } from '../model/model';
+import type { OfflineRecord } from '../model/offlineRecords';
+import type { PendingCommand } from '../model/pendingCommand';
+import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
+import { commandTypes, isNoWorkOrder, type CommandType, type CommandTypeName } from './commandTypes';
+
+type Rec = Record<string, unknown>;
+
+/** The `apiService` operations that can send a command: those that answer with the request's answer. */
+export type SenderName = {
+  [K in keyof ApiService]: ApiService[K] extends (...args: never[]) => Promise<ApiAnswer<unknown>>
+    ? K
+    : never;
+}[keyof ApiService];
+
+/** The part of a queued command that the descriptors read. */
+export type CommandLike = Pick<PendingCommand, 'id' | 'commandType' | 'workOrderId' | 'data' | 'date'>;
+
+/**
+ * How a command keeps its values in `data`:
+ * - `arguments`: the sender's arguments, in its order (the positions are named);
+ * - `record`: the sender's one record, not in a list;
+ * - `recordInList`: the sender's one record as a list of one.
+ */
+export type StoredForm = 'arguments' | 'record' | 'recordInList';
+
+/** How a deleted line is found in its list, when it has no server line number (or one of 0 or less). */
+export interface LineMatcher {
+  /** Fields compared as codes (a number and its text are the same). */
+  codes?: readonly string[];
+  /** Fields compared as instants, whether held as date values or wire dates. */
+  dates?: readonly string[];
+  /** Fields holding a record (or a plain code), compared by the record's code field. */
+  records?: Readonly<Record<string, string>>;
+}
+
+/** What a command does to the work order it belongs to in the offline view. */
+export type ViewEffect<P extends string = string> =
+  | { kind: 'none' }
+  /** The command's record is a new work order, added to the view under its temporary code. */
+  | { kind: 'createsWorkOrder' }
+  /** The command's record takes the place of the work order. */
+  | { kind: 'replacesWorkOrder' }
+  /** The command's record takes the place of the operation line with the same `operation` code. */
+  | { kind: 'replacesOperationLine' }
+  /** The work order's `text` becomes the text, or in chat mode gets it on a new line. */
+  | { kind: 'writesText'; text: P; mode: P }
+  /** The line rebuilt from the command is appended to the list. */
+  | {
+      kind: 'addsLine';
+      list: string;
+      line: (model: Model, values: Readonly<Record<P, unknown>>, command: CommandLike) => OfflineRecord;
+    }
+  /**
+   * The first line of the list that is the deleted one goes. `counter`: the server's own line number;
+   * a deleted line that carries a positive one names exactly one server line, while lines made offline
+   * carry negative numbers that change at every reading and are matched by their content instead.
+   */
+  | { kind: 'removesLine'; list: string; matcher: LineMatcher; counter?: string };
+
+/** Where a command holds the code of the work order it belongs to. */
+export type WorkOrderPlace<P extends string = string> =
+  | { position: P }
+  | { field: string }
+  /** Stock movements: they belong to no work order. */
+  | null;
+
+/** A record field that holds a work order's code, and the fields that then take the new code too. */
+export interface CodeField {
+  field: string;
+  alsoSets?: readonly string[];
+}
+
+export interface CommandDescriptor<N extends CommandTypeName = CommandTypeName, P extends string = string> {
+  /** The type number stored in `commandType`; never renumbered. */
+  readonly type: CommandType;
+  /** Also the catalogue key after "commandNames.". */
+  readonly name: N;
+  readonly catalogueKey: `commandNames.${N}`;
+  /** The `apiService` operation that sends it, given the stored arguments (or the one record). */
+  readonly sender: SenderName;
+  readonly stored: StoredForm;
+  /** For `arguments`: the name of each stored position, in order. */
+  readonly positions: readonly P[];
+  readonly workOrder: WorkOrderPlace<P>;
+  /** Positions stored as wire dates, an empty one as the time of queueing. */
+  readonly dates: readonly P[];
+  /** The position that keeps the time the change was recorded, so that the server gets that time. */
+  readonly recordedAt?: P;
+  readonly view: ViewEffect<P>;
+  /**
+   * Record fields, besides `workOrderId`, holding the code of a work order, which take the server's code
+   * once its creation has been sent. A record that has an `id` is otherwise given it there, else in its
+   * `workOrder` (unless `recordWorkOrderIsNotItsOwn`); stored arguments equal to the old code all change.
+   */
+  readonly codeFields: readonly CodeField[];
+  /** The record's `workOrder` names another work order than the one the command changes. */
+  readonly recordWorkOrderIsNotItsOwn?: true;
+  /** The work-order position is left empty for a work order still being made, and filled once it has a code. */
+  readonly fillsEmptyWorkOrder?: true;
+  /** The command keeps a running labour record under the work order's code. */
+  readonly runningLabor?: true;
+  /** Sending it creates the work order: its record goes with `id` -1 and the answer holds the new code. */
+  readonly createsWorkOrder?: true;
+  /**
+   * Date fields of the record that the online call leaves as date values, so that its body carries them
+   * as ISO 8601 UTC text. The command keeps them as wire dates; they are sent as the online call sends them.
+   */
+  readonly isoDates: readonly string[];
+}
+
+const noEffect = Object.freeze({ kind: 'none' } as const);
+
+interface Common<P extends string> {
+  sender: SenderName;
+  isoDates?: readonly string[];
+  view?: ViewEffect<P>;
+  codeFields?: readonly CodeField[];
+  recordWorkOrderIsNotItsOwn?: true;
+  fillsEmptyWorkOrder?: true;
+  runningLabor?: true;
+  createsWorkOrder?: true;
+}
+
+function byArguments<const N extends CommandTypeName, const P extends string>(
+  name: N,
+  spec: Common<P> & {
+    positions: readonly P[];
+    workOrder: P;
+    dates?: readonly NoInfer<P>[];
+    recordedAt?: NoInfer<P>;
+  },
+): CommandDescriptor<N, P> {
+  return Object.freeze({
+    type: commandTypes[name],
+    name,
+    catalogueKey: `commandNames.${name}` as const,
+    sender: spec.sender,
+    stored: 'arguments',
+    positions: spec.positions,
+    workOrder: { position: spec.workOrder },
+    dates: spec.dates ?? [],
+    ...(spec.recordedAt === undefined ? {} : { recordedAt: spec.recordedAt }),
+    view: spec.view ?? noEffect,
+    codeFields: spec.codeFields ?? [],
+    isoDates: spec.isoDates ?? [],
+    ...flags(spec),
+  });
+}
+
+function byRecord<const N extends CommandTypeName>(
+  name: N,
+  stored: 'record' | 'recordInList',
+  spec: Common<never> & { workOrder: string | null },
+): CommandDescriptor<N, never> {
+  return Object.freeze({
+    type: commandTypes[name],
+    name,
+    catalogueKey: `commandNames.${name}` as const,
+    sender: spec.sender,
+    stored,
+    positions: [],
+    workOrder: spec.workOrder === null ? null : { field: spec.workOrder },
+    dates: [],
+    view: spec.view ?? noEffect,
+    codeFields: spec.codeFields ?? [],
+    isoDates: spec.isoDates ?? [],
+    ...flags(spec),
+  });
+}
+
+function flags(spec: Common<string>) {
+  return {
+    ...(spec.recordWorkOrderIsNotItsOwn ? { recordWorkOrderIsNotItsOwn: true as const } : {}),
+    ...(spec.fillsEmptyWorkOrder ? { fillsEmptyWorkOrder: true as const } : {}),
+    ...(spec.runningLabor ? { runningLabor: true as const } : {}),
+    ...(spec.createsWorkOrder ? { createsWorkOrder: true as const } : {}),
+  };
+}
+
+/** The delete of a line: the line itself is the one record, and its `workOrder` names its work order. */
+function deleting<const N extends CommandTypeName>(
+  name: N,
+  sender: SenderName,
+  list: string,
+  matcher: LineMatcher,
+  { counter, isoDates }: { counter?: string; isoDates?: readonly string[] } = {},
+) {
+  return byRecord(name, 'record', {
+    sender,
+    workOrder: 'workOrder',
+    view:
+      counter === undefined
+        ? { kind: 'removesLine', list, matcher }
+        : { kind: 'removesLine', list, matcher, counter },
+    ...(isoDates === undefined ? {} : { isoDates }),
+  });
+}
+
+/** The time the command was queued: the line's own date for lines whose server record takes the recording time. */
+const queuedAt = (command: CommandLike) => command.date;
+
+const stockMovement = <const N extends CommandTypeName>(name: N, sender: SenderName) =>
+  byRecord(name, 'record', { sender, workOrder: null });
+
+export const commandDescriptors = Object.freeze({
+  createWorkOrder: byRecord('createWorkOrder', 'recordInList', {
+    sender: 'createWorkOrder',
+    workOrder: 'id',
+    view: { kind: 'createsWorkOrder' },
+    createsWorkOrder: true,
+  }),
+  editWorkOrder: byRecord('editWorkOrder', 'record', {
+    sender: 'updateWorkOrder',
+    workOrder: 'id',
+    view: { kind: 'replacesWorkOrder' },
+  }),
+  addLabor: byArguments('addLabor', {
+    sender: 'addLabor',
+    positions: [
+      'worker',
+      'start',
+      'end',
+      'hourType',
+      'workOrder',
+      'workerName',
+      'hourTypeName',
+      'job',
+      'laborNotes',
+      'workOrderState',
+    ],
+    workOrder: 'workOrder',
+    dates: ['start', 'end'],
+    view: {
+      kind: 'addsLine',
+      list: 'labor',
+      line: (model, v, command) =>
+        model.LaborOffline(
+          v.worker,
+          v.start,
+          v.end,
+          v.hourType,
+          command.workOrderId,
+          v.workerName,
+          v.hourTypeName,
+          v.job,
+          v.laborNotes,
+        ),
+    },
+  }),
+  deleteLabor: deleting('deleteLabor', 'removeLabor', 'labor', {
+    codes: ['worker', 'workOrder'],
+    dates: ['laborInitDate', 'laborEndDate'],
+  }),
+  addDCA: byArguments('addDCA', {
+    sender: 'addDCA',
+    positions: ['defect', 'cause', 'action', 'asset', 'workOrder', 'defectNotes', 'defectDate'],
+    workOrder: 'workOrder',
+    recordedAt: 'defectDate',
+    view: {
+      kind: 'addsLine',
+      list: 'dca',
+      line: (model, v, command) =>
+        model.DCA(
+          v.defect,
+          v.cause,
+          v.action,
+          v.asset,
+          command.workOrderId,
+          v.defectNotes,
+          queuedAt(command),
+        ),
+    },
+  }),
+  deleteDCA: deleting(
+    'deleteDCA',
+    'removeDCA',
+    'dca',
+    { records: { defect: 'defect', action: 'action', cause: 'cause' }, codes: ['asset'] },
+    { isoDates: constants.dcaDateFields },
+  ),
+  editOperation: byRecord('editOperation', 'record', {
+    sender: 'saveWorkOrderOperation',
+    workOrder: 'workOrder',
+    view: { kind: 'replacesOperationLine' },
+    // The work order the operation generated, which may have been made offline too.
+    codeFields: [{ field: 'genWorkOrder' }],
+    recordWorkOrderIsNotItsOwn: true,
+  }),
+  addMaterial: byArguments('addMaterial', {
+    sender: 'addMaterial',
+    positions: [
+      'materialType',
+      'concept',
+      'document',
+      'quantity',
+      'price',
+      'workOrder',
+      'asset',
+      'supplier',
+      'worker',
+      'amount',
+      'item',
+      'date',
+    ],
+    workOrder: 'workOrder',
+    view: {
+      kind: 'addsLine',
+      list: 'externalMaterial',
+      line: (model, v, command) =>
+        model.ExternalMaterial(
+          v.materialType,
+          v.concept,
+          v.document,
+          v.quantity,
+          v.price,
+          command.workOrderId,
+          v.asset,
+          v.supplier,
+          v.worker,
+          v.amount,
+          v.item,
+          v.date,
+        ),
+    },
+  }),
+  deleteMaterial: deleting(
+    'deleteMaterial',
+    'removeMaterial',
+    'externalMaterial',
+    {
+      codes: ['asset', 'extMatConcept', 'extMatDocument'],
+      records: { externalMaterialType: 'externalMaterialType' },
+    },
+    { isoDates: constants.externalMaterialDateFields },
+  ),
+  addCharge: byArguments('addCharge', {
+    sender: 'addCharge',
+    positions: [
+      'chargeType',
+      'concept',
+      'document',
+      'cost',
+      'workOrder',
+      'asset',
+      'companyName',
+      'supplier',
+      'worker',
+      'chargeDate',
+    ],
+    workOrder: 'workOrder',
+    view: {
+      kind: 'addsLine',
+      list: 'charge',
+      line: (model, v, command) =>
+        model.Charge(
+          v.chargeType,
+          v.concept,
+          v.document,
+          v.cost,
+          command.workOrderId,
+          v.asset,
+          v.companyName,
+          v.supplier,
+          v.worker,
+          v.chargeDate,
+        ),
+    },
+  }),
+  deleteCharge: deleting(
+    'deleteCharge',
+    'removeCharge',
+    'charge',
+    {
+      codes: ['asset', 'chargeConcept', 'chargeDocument', 'chargeAmount'],
+      dates: ['chargeDate'],
+      records: { chargeType: 'chargeType' },
+    },
+    { counter: 'chargeLineCounter', isoDates: constants.chargeDateFields },
+  ),
+  addPicture: byRecord('addPicture', 'recordInList', { sender: 'addPicture', workOrder: 'workOrder' }),
+  // Never queued now (a signature is a picture whose `isPhoto` is false); older queues may hold it.
+  addSignature: byRecord('addSignature', 'recordInList', { sender: 'addPicture', workOrder: 'workOrder' }),
+  addText: byArguments('addText', {
+    sender: 'saveWorkOrderText',
+    positions: ['text', 'workOrder', 'textEditorMode'],
+    workOrder: 'workOrder',
+    view: { kind: 'writesText', text: 'text', mode: 'textEditorMode' },
+  }),
+  deleteIssue: deleting(
+    'deleteIssue',
+    'removeIssue',
+    'stockIssue',
+    {
+      codes: ['asset', 'item', 'shelf', 'itemQuantity', 'serialNumber'],
+      dates: ['issueDate'],
+      records: { store: 'store' },
+    },
+    { counter: 'stockIssueLineCounter', isoDates: constants.stockIssueDateFields },
+  ),
+  addIssue: byArguments('addIssue', {
+    sender: 'addIssue',
+    positions: [
+      'store',
+      'item',
+      'shelf',
+      'quantity',
+      'workOrderCode',
+      'asset',
+      'worker',
+      'serialNumber',
+      'issueDate',
+      'document',
+      'returnStore',
+      'returnShelf',
+      'returnRelatedEquipment',
+      'initPosition',
+      'endPosition',
+      'direction',
+    ],
+    workOrder: 'workOrderCode',
+    view: {
+      kind: 'addsLine',
+      list: 'stockIssue',
+      line: (model, v, command) =>
+        model.StockIssue(
+          v.store,
+          v.item,
+          v.shelf,
+          v.quantity,
+          command.workOrderId,
+          v.asset,
+          v.worker,
+          v.serialNumber,
+          v.issueDate,
+        ),
+    },
+  }),
+  saveDisclaimer: byArguments('saveDisclaimer', {
+    sender: 'saveDisclaimer',
+    positions: ['workOrder', 'workOrderState', 'recordType', 'user', 'acceptedAt'],
+    workOrder: 'workOrder',
+    recordedAt: 'acceptedAt',
+    fillsEmptyWorkOrder: true,
+  }),
+  addDownTime: byArguments('addDownTime', {
+    sender: 'addDownTime',
+    positions: ['workOrder', 'asset', 'start', 'end', 'downTimeType', 'notes'],
+    workOrder: 'workOrder',
+    dates: ['start', 'end'],
+    view: {
+      kind: 'addsLine',
+      list: 'downTime',
+      line: (model, v) => model.DownTime(v.workOrder, v.asset, v.start, v.end, v.downTimeType, v.notes),
+    },
+  }),
+  deleteDownTime: deleting(
+    'deleteDownTime',
+    'removeDownTime',
+    'downTime',
+    { codes: ['asset', 'downTimeType'], dates: ['downTimeInitDate', 'downTimeEndDate'] },
+    { counter: 'downTimeCounter' },
+  ),
+  addWOMeasure: byArguments('addWOMeasure', {
+    sender: 'addWOMeasure',
+    positions: ['meter', 'value', 'workOrder', 'measureDate'],
+    workOrder: 'workOrder',
+    recordedAt: 'measureDate',
+    view: {
+      kind: 'addsLine',
+      list: 'measure',
+      line: (model, v, command) => model.WOMeasure(v.meter, v.value, v.workOrder, queuedAt(command)),
+    },
+  }),
+  deleteWOMeasure: deleting('deleteWOMeasure', 'removeMeasure', 'measure', {
+    codes: ['workOrder', 'meter', 'measureValue'],
+    dates: ['measureDate'],
+  }),
+  laborRecordInit: byRecord('laborRecordInit', 'recordInList', {
+    sender: 'laborRecordInit',
+    workOrder: 'workOrder',
+    codeFields: [{ field: 'workOrder' }],
+    runningLabor: true,
+  }),
+  laborRecordEnd: byRecord('laborRecordEnd', 'recordInList', {
+    sender: 'laborRecordEnd',
+    workOrder: 'lastWOCode',
+    codeFields: [{ field: 'lastWOCode', alsoSets: ['workOrder'] }],
+  }),
+  itemInventory: stockMovement('itemInventory', 'itemInventory'),
+  itemTransfer: stockMovement('itemTransfer', 'itemTransfer'),
+  itemEntry: stockMovement('itemEntry', 'itemEntry'),
+  addPlannedItem: byArguments('addPlannedItem', {
+    sender: 'addPlannedItem',
+    positions: ['workOrder', 'asset', 'requester', 'quantity', 'item', 'store', 'reserveItem'],
+    workOrder: 'workOrder',
+    view: {
+      kind: 'addsLine',
+      list: 'woPlannedItem',
+      line: (model, v, command) =>
+        model.PlannedItem(
+          command.workOrderId,
+          v.asset,
+          v.requester,
+          v.quantity,
+          v.item,
+          v.store,
+          v.reserveItem,
+        ),
+    },
+  }),
+  deletePlannedItem: deleting(
+    'deletePlannedItem',
+    'removePlannedItem',
+    'woPlannedItem',
+    { codes: ['asset', 'initialReserveQuantity'], records: { item: 'item', store: 'store' } },
+    { counter: 'reserveLineCounter' },
+  ),
+  addPlannedLabor: byArguments('addPlannedLabor', {
+    sender: 'addPlannedLabor',
+    positions: ['worker', 'workOrder', 'plannedLabor'],
+    workOrder: 'workOrder',
+    view: {
+      kind: 'addsLine',
+      list: 'plannedLabor',
+      line: (model, v, command) => model.PlannedLabor(command.workOrderId, v.worker, v.plannedLabor),
+    },
+  }),
+  deletePlannedLabor: deleting(
+    'deletePlannedLabor',
+    'removePlannedLabor',
+    'plannedLabor',
+    { codes: ['worker', 'plannedTime'], dates: ['initDate', 'endDate'] },
+    { counter: 'plannedLaborLineCounter', isoDates: constants.plannedLaborDateFields },
+  ),
+  addReserve: byArguments('addReserve', {
+    sender: 'addReserve',
+    positions: [
+      'workOrder',
+      'asset',
+      'requester',
+      'quantity',
+      'item',
+      'store',
+      'plannedDate',
+      'reserveItem',
+      'reserveDate',
+    ],
+    workOrder: 'workOrder',
+    recordedAt: 'reserveDate',
+    view: {
+      kind: 'addsLine',
+      list: 'reserve',
+      line: (model, v, command) =>
+        model.Reserve(
+          command.workOrderId,
+          v.asset,
+          v.requester,
+          v.quantity,
+          v.item,
+          v.store,
+          v.plannedDate,
+          v.reserveItem,
+          queuedAt(command),
+        ),
+    },
+  }),
+  deleteReserve: deleting(
+    'deleteReserve',
+    'removeReserve',
+    'reserve',
+    {
+      codes: ['asset', 'item', 'initialReserveQuantity'],
+      dates: ['reservePlannedDate'],
+      records: { store: 'store' },
+    },
+    { counter: 'reserveLineCounter' },
+  ),
+} satisfies { [N in CommandTypeName]: CommandDescriptor<N, string> });
+
+export type CommandDescriptors = typeof commandDescriptors;
+
+const byType = new Map<number, CommandDescriptor>(
+  Object.values(commandDescriptors).map((descriptor: CommandDescriptor) => [descriptor.type, descriptor]),
+);
+
+/** The descriptor of a stored command type (a number or its text); undefined for one that names none. */
+export function descriptorOf(commandType: unknown): CommandDescriptor | undefined {
+  return byType.get(Number(commandType));
+}
+
+/** The descriptor of a command type; fails for a number that names none. */
+export function requireDescriptor(commandType: unknown): CommandDescriptor {
+  const descriptor = descriptorOf(commandType);
+  if (!descriptor) throw new Error(`No command type ${String(commandType)}`);
+  return descriptor;
+}
+
+/** Every descriptor, in type order. */
+export const allDescriptors: readonly CommandDescriptor[] = [...byType.values()].sort(
+  (a, b) => a.type - b.type,
+);
+
+/** The index of a named position; fails for a name the descriptor does not have. */
+export function positionOf<P extends string>(
+  descriptor: CommandDescriptor<CommandTypeName, P>,
+  name: NoInfer<P>,
+): number {
+  const index = descriptor.positions.indexOf(name);
+  if (index < 0) throw new Error(`A ${descriptor.name} command has no value ${name}`);
+  return index;
+}
+
+/** The stored values of an `arguments` command, by name; a value left out reads as undefined. */
+export function namedValues<P extends string>(
+  descriptor: CommandDescriptor<CommandTypeName, P>,
+  data: unknown,
+): Record<P, unknown> {
+  const list = Array.isArray(data) ? (data as unknown[]) : [data];
+  const named = {} as Record<P, unknown>;
+  descriptor.positions.forEach((name, index) => {
+    named[name] = list[index];
+  });
+  return named;
+}
+
+/** One named stored value of an `arguments` command. */
+export function valueOf<P extends string>(
+  descriptor: CommandDescriptor<CommandTypeName, P>,
+  data: unknown,
+  name: NoInfer<P>,
+): unknown {
+  const list = Array.isArray(data) ? (data as unknown[]) : [data];
+  return list[positionOf(descriptor, name)];
+}
+
+/** The values to store for named ones: each at its position, none after the last one given. */
+export function storedValues<P extends string>(
+  descriptor: CommandDescriptor<CommandTypeName, P>,
+  values: Partial<Record<P, unknown>>,
+): unknown[] {
+  let length = 0;
+  descriptor.positions.forEach((name, index) => {
+    if (name in values) length = index + 1;
+  });
+  return descriptor.positions.slice(0, length).map((name) => values[name]);
+}
+
+/**
+ * The one record of a command: its single `data` record, the one element of a list, or a longer list's
+ * first (as the replay has always read it, whatever the stored form).
+ */
+export function recordOf(data: unknown): Rec | undefined {
+  const value = Array.isArray(data) ? data[0] : data;
+  return typeof value === 'object' && value !== null ? (value as Rec) : undefined;
+}
+
+/** The `data` a command keeps its one record in. */
+export function storedRecord(descriptor: CommandDescriptor, record: unknown): unknown {
+  return descriptor.stored === 'recordInList' ? [record] : record;
+}
+
+/**
+ * The arguments the sender is given: the stored list, or the one record. The command itself is left as
+ * stored, so that one that is kept after a failed sending can be sent again.
+ */
+export function senderArguments(descriptor: CommandDescriptor, data: unknown): unknown[] {
+  const record = recordOf(data);
+  if (descriptor.isoDates.length === 0 || descriptor.stored !== 'record' || !record) {
+    return Array.isArray(data) ? data : [data];
+  }
+  const copy = { ...record };
+  for (const field of descriptor.isoDates) {
+    const value = copy[field];
+    if (value === undefined || value === null || value === '') continue;
+    const date = readDate(value);
+    if (date && date.isValid()) copy[field] = date.toISOString();
+  }
+  return [copy];
+}
+
+/** The work order a command's `data` names (the sender's arguments, or its one record, in a list or not). */
+export function workOrderIn(descriptor: CommandDescriptor, data: unknown): unknown {
+  const place = descriptor.workOrder;
+  if (place === null) return undefined;
+  if ('position' in place)
+    return Array.isArray(data) ? data[positionOf(descriptor, place.position)] : undefined;
+  return recordOf(data)?.[place.field];
+}
+
+const isShortData = (data: unknown) => !Array.isArray(data) || data.length === 1;
+
+/**
+ * In the command itself: the temporary code `old` of a work order made offline becomes `code` wherever
+ * the command holds it. Answers whether anything changed. `pairedWithCreation`: the command was paired,
+ * in the list read, with that work order's creation (judged before its `workOrderId` is rewritten).
+ */
+export function replaceWorkOrderCode(
+  command: { commandType: unknown; workOrderId?: unknown; data: unknown },
+  old: StoreKey,
+  code: number,
+  pairedWithCreation = command.workOrderId === old,
+): boolean {
+  const descriptor = descriptorOf(command.commandType);
+  let changed = false;
+  if (command.workOrderId === old) {
+    command.workOrderId = code;
+    changed = true;
+  }
+  const record = recordOf(command.data);
+  if (record && descriptor) {
+    for (const { field, alsoSets = [] } of descriptor.codeFields) {
+      if (record[field] !== old) continue;
+      for (const other of alsoSets) record[other] = code;
+      record[field] = code;
+      changed = true;
+    }
+  }
+  const place = descriptor?.workOrder;
+  if (
+    descriptor?.fillsEmptyWorkOrder &&
+    pairedWithCreation &&
+    place &&
+    'position' in place &&
+    Array.isArray(command.data)
+  ) {
+    const at = positionOf(descriptor, place.position);
+    if (isNoWorkOrder(command.data[at])) {
+      command.data[at] = code;
+      changed = true;
+    }
+  }
+  if (isShortData(command.data)) {
+    if (record) {
+      if ('id' in record) {
+        if (record.id === old) {
+          record.id = code;
+          changed = true;
+        }
+      } else if (!descriptor?.recordWorkOrderIsNotItsOwn && record.workOrder === old) {
+        record.workOrder = code;
+        changed = true;
+      }
+    }
+  } else if (Array.isArray(command.data)) {
+    command.data.forEach((element, index) => {
+      if (element === old) {
+        (command.data as unknown[])[index] = code;
+        changed = true;
+      }
+    });
+  }
+  return changed;
+}
+
+/** Whether the command keeps a running labour record under the code `old`, which must move with the code. */
+export function holdsRunningLaborOf(
+  command: { commandType: unknown; data: unknown },
+  old: StoreKey,
+): boolean {
+  const descriptor = descriptorOf(command.commandType);
+  if (!descriptor?.runningLabor) return false;
+  return workOrderIn(descriptor, command.data) === old;
+}

@@ -1,0 +1,520 @@
+// @vitest-environment node
+import dayjs from 'dayjs';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoServer, servicePath, type DemoServer } from '../../../demo-server/server.mjs';
+import { fakePlatform } from '@/testing/fakePlatform';
+import type { UserData, WorkOrder } from '../model/model';
+import { service } from '../registry';
+import type { ReadPendingCommand, StoreKey } from '../storage/objectStoreQueryExecutorService';
+import { newCodeOf } from './commandsService';
+import { commandDescriptors, valueOf } from './commandDescriptors';
+import type { CommandTypeName } from './commandTypes';
+import type { DataService } from './dataService';
+import '../http/apiService';
+import './dataService';
+
+type Rec = Record<string, unknown>;
+
+let demo: DemoServer;
+let url = '';
+/** Every request the client sent since the last reset: operation and parsed body. */
+const sent: { operation: string; body: unknown }[] = [];
+const realFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  demo = createDemoServer({ log: false });
+  url = (await demo.listen(0, '127.0.0.1')).url;
+  globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const path = new URL(input instanceof Request ? input.url : String(input)).pathname;
+    const at = path.indexOf(servicePath);
+    if (at >= 0) {
+      const operation = path.slice(at + servicePath.length).replace(/^\//, '');
+      const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
+      sent.push({ operation, body });
+    }
+    return realFetch(input, init);
+  };
+});
+afterAll(async () => {
+  globalThis.fetch = realFetch;
+  await demo.close();
+});
+beforeEach(async () => {
+  fakePlatform().config.serverUrl = url;
+  await service('settings').ready();
+});
+
+/** A fresh device and a fresh server: the fixtures again, logged in online with the masters loaded. */
+async function freshSession(): Promise<void> {
+  demo.reset();
+  globalThis.indexedDB = new IDBFactory();
+  fakePlatform().setConnection('wifi');
+  const storage = service('storageService');
+  await storage.initializeStorage('jgarcia');
+  const api = service('apiService');
+  const credentials = { username: 'jgarcia', password: 'demo1234', companyId: '1' };
+  await storage.setCredentials(credentials);
+  const login = await api.login(credentials);
+  const user = login!.data as UserData;
+  await storage.setIdentity({ ...((await storage.getIdentity()) || {}), ...user, modeOnline: true });
+  await api.getAll();
+  service('dataService').init(true);
+}
+
+const T1 = dayjs('2026-12-30T08:15:00');
+const T2 = dayjs('2026-12-30T10:45:00');
+const PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+function master(name: string, field: string, code: string): Rec {
+  const row = demo.store.masters[name]?.find((entry) => entry[field] === code);
+  if (!row) throw new Error(`No ${name} ${code} in the fixtures`);
+  return { ...row };
+}
+
+interface Context {
+  /** The code of the work order the change is made to. */
+  code: StoreKey;
+  /** That work order as the screens hold it. */
+  workOrder: WorkOrder & Rec;
+}
+
+function firstLine(context: Context, list: string): Rec {
+  const lines = context.workOrder[list];
+  if (!Array.isArray(lines) || lines.length === 0) throw new Error(`Work order has no ${list} line`);
+  return lines[0] as Rec;
+}
+
+interface RoundTrip {
+  type: CommandTypeName;
+  /** The server operation the change goes to. */
+  operation: string;
+  /** The work order the case works on (its lines are read before the call). */
+  workOrder?: number;
+  /** In the same mode, before the call: a change the call needs (offline, queued before it). */
+  before?: (data: DataService, context: Context) => Promise<unknown>;
+  /** The public call that makes the change. */
+  call: (data: DataService, context: Context) => Promise<unknown>;
+  /** Offline, instead of the call: the command as a queue of an older version holds it. */
+  queuedByOlderVersion?: (context: Context) => { workOrderId: unknown; data: unknown };
+  /** Body fields that hold the time the change was recorded: when queued, the time of queueing. */
+  recordedAt?: readonly string[];
+  /** Also made to a work order that was itself made in the same mode (offline: not yet sent). */
+  onNewWorkOrder?: true;
+}
+
+const WO = 1001;
+const signatureOf = (workOrder: unknown) => ({
+  workOrder,
+  fileBytes: PICTURE,
+  isPhoto: false,
+  fileName: 'signature.png',
+});
+
+const cases: RoundTrip[] = [
+  {
+    type: 'createWorkOrder',
+    operation: 'AddWO',
+    call: (data) =>
+      data.createWorkOrder({
+        workOrderName: 'Round trip',
+        workOrderDate: T1,
+        asset: 'PUMP-101',
+        workType: demo.store.masters.workType?.[0]?.workType,
+        workOrderState: '1',
+        priority: 1,
+      }),
+  },
+  {
+    type: 'editWorkOrder',
+    operation: 'UpdateWO',
+    call: (data, { workOrder }) => data.updateWorkOrder({ ...workOrder, workOrderName: 'Renamed' }),
+  },
+  {
+    type: 'addLabor',
+    onNewWorkOrder: true,
+    operation: 'AddLabor',
+    call: (data, { code }) =>
+      data.addLabor('W001', T1, T2, 'NORM', code, 'Juan García', 'Normal hours', '-', 'round trip'),
+  },
+  {
+    type: 'deleteLabor',
+    operation: 'DeleteLabor',
+    call: (data, context) => data.removeLabor(firstLine(context, 'labor')),
+  },
+  {
+    type: 'addDCA',
+    onNewWorkOrder: true,
+    operation: 'AddDCA',
+    call: (data, { code }) =>
+      data.addDCA(
+        master('defect', 'defect', 'D01'),
+        master('cause', 'cause', 'C01'),
+        master('action', 'action', 'A01'),
+        'PUMP-101',
+        code,
+        'seal leaking',
+      ),
+    recordedAt: ['defectDate'],
+  },
+  {
+    type: 'deleteDCA',
+    operation: 'DeleteDCA',
+    call: (data, context) => data.removeDCA(firstLine(context, 'dca')),
+  },
+  {
+    type: 'editOperation',
+    operation: 'SaveOperation',
+    call: (data, context) =>
+      data.saveWorkOrderOperation({
+        ...firstLine(context, 'operation'),
+        operationNotes: 'checked',
+        operationDate: T1,
+      }),
+  },
+  {
+    type: 'addMaterial',
+    onNewWorkOrder: true,
+    operation: 'AddExtMat',
+    call: (data, { code }) =>
+      data.addMaterial(
+        master('extMatType', 'externalMaterialType', 'EXT'),
+        'Gasket set',
+        'INV-7',
+        2,
+        12.5,
+        code,
+        'PUMP-101',
+        master('supplier', 'supplier', 'S001'),
+        null,
+        25,
+        null,
+        T1,
+      ),
+  },
+  {
+    type: 'deleteMaterial',
+    operation: 'DeleteExtMat',
+    workOrder: 1007,
+    call: (data, context) => data.removeMaterial(firstLine(context, 'externalMaterial')),
+  },
+  {
+    type: 'addCharge',
+    onNewWorkOrder: true,
+    operation: 'AddCharge',
+    call: (data, { code }) =>
+      data.addCharge(
+        master('chargeType', 'chargeType', 'TRAVEL'),
+        'Taxi',
+        'T-1',
+        25,
+        code,
+        'PUMP-101',
+        '1',
+        master('supplier', 'supplier', 'S001'),
+        'W001',
+        T1,
+      ),
+  },
+  {
+    type: 'deleteCharge',
+    operation: 'DeleteCharge',
+    workOrder: 1007,
+    call: (data, context) => data.removeCharge(firstLine(context, 'charge')),
+  },
+  {
+    type: 'addPicture',
+    onNewWorkOrder: true,
+    operation: 'AddPicture',
+    call: (data, { code }) =>
+      data.addPicture({ workOrder: code, fileBytes: PICTURE, isPhoto: true, fileName: 'pump.png' }),
+  },
+  {
+    type: 'addSignature',
+    onNewWorkOrder: true,
+    operation: 'AddPicture',
+    // Signatures are queued as pictures now; a queue from an older version may still hold this type.
+    call: (data, { code }) => data.addPicture(signatureOf(code)),
+    queuedByOlderVersion: ({ code }) => ({ workOrderId: code, data: [signatureOf(code)] }),
+  },
+  {
+    type: 'addText',
+    onNewWorkOrder: true,
+    operation: 'SaveText',
+    call: (data, { code }) => data.saveWorkOrderText('Seal replaced, pump running', code, 0),
+  },
+  {
+    type: 'deleteIssue',
+    operation: 'DeleteIssue',
+    call: (data, context) => data.removeIssue(firstLine(context, 'stockIssue')),
+  },
+  {
+    type: 'addIssue',
+    onNewWorkOrder: true,
+    operation: 'AddIssue',
+    call: (data, { code }) =>
+      data.addIssue({
+        store: master('store', 'store', 'ST01'),
+        item: 'I001',
+        shelf: 'A-01',
+        quantity: 1,
+        workOrderCode: code,
+        asset: 'PUMP-101',
+        worker: 'W001',
+        serialNumber: null,
+        issueDate: T1,
+        document: 'ISS-1',
+      }),
+  },
+  {
+    type: 'saveDisclaimer',
+    onNewWorkOrder: true,
+    operation: 'SaveDisclaimer',
+    call: (data, { code }) => data.saveDisclaimer(code, '2', 1, 'jgarcia'),
+    recordedAt: ['clientSafetyDisclaimerData'],
+  },
+  {
+    type: 'addDownTime',
+    onNewWorkOrder: true,
+    operation: 'AddDownTime',
+    call: (data, { code }) => data.addDownTime(code, 'PUMP-101', T1, T2, 'DT01', 'stopped for the seal'),
+  },
+  {
+    type: 'deleteDownTime',
+    operation: 'DeleteDownTime',
+    workOrder: 1003,
+    call: (data, context) => data.removeDownTime(firstLine(context, 'downTime')),
+  },
+  {
+    type: 'addWOMeasure',
+    onNewWorkOrder: true,
+    operation: 'AddWOMeasure',
+    call: (data, { code }) => data.addWOMeasure({ meter: 'M-HOURS', meterName: 'Running hours' }, 1300, code),
+    recordedAt: ['measureDate'],
+  },
+  {
+    type: 'deleteWOMeasure',
+    operation: 'DeleteWOMeasure',
+    workOrder: 1002,
+    call: (data, context) => data.removeMeasure(firstLine(context, 'measure')),
+  },
+  {
+    type: 'laborRecordInit',
+    onNewWorkOrder: true,
+    operation: 'InitLabor',
+    workOrder: 1003,
+    call: (data, { code, workOrder }) => data.initLabor(code, T1, workOrder, 'W001'),
+  },
+  {
+    type: 'laborRecordEnd',
+    operation: 'EndLabor',
+    workOrder: 1003,
+    onNewWorkOrder: true,
+    before: (data, { code, workOrder }) => data.initLabor(code, T1, workOrder, 'W001'),
+    call: (data, { code }) =>
+      data.laborRecordEnd('W001', T1, T2, 'NORM', code, 'Juan García', 'Normal hours', '-', 'done', null),
+  },
+  {
+    type: 'itemInventory',
+    operation: 'ItemInventory',
+    call: (data) =>
+      data.itemInventory({
+        item: master('item', 'item', 'I001'),
+        store: master('store', 'store', 'ST01'),
+        shelf: 'A-01',
+        itemQuantity: 5,
+        movDate: T1,
+      }),
+  },
+  {
+    type: 'itemTransfer',
+    operation: 'ItemTransfer',
+    call: (data) =>
+      data.itemTransfer({
+        item: master('item', 'item', 'I001'),
+        store: master('store', 'store', 'ST01'),
+        shelf: 'A-01',
+        storeTarget: master('store', 'store', 'ST02'),
+        shelfTarget: 'B-01',
+        itemQuantity: 1,
+        movDate: T1,
+      }),
+  },
+  {
+    type: 'itemEntry',
+    operation: 'ItemEntry',
+    call: (data) =>
+      data.itemEntry({
+        item: master('item', 'item', 'I001'),
+        store: master('store', 'store', 'ST01'),
+        shelf: 'A-01',
+        itemQuantity: 2,
+        entryDate: T1,
+        supplier: master('supplier', 'supplier', 'S001'),
+      }),
+  },
+  {
+    type: 'addPlannedItem',
+    onNewWorkOrder: true,
+    operation: 'AddPlannedItem',
+    call: (data, { code }) =>
+      data.addPlannedItem(
+        code,
+        'PUMP-101',
+        'W001',
+        2,
+        master('item', 'item', 'I001'),
+        master('store', 'store', 'ST01'),
+        false,
+      ),
+  },
+  {
+    type: 'deletePlannedItem',
+    operation: 'DeletePlannedItem',
+    workOrder: 1005,
+    call: (data, context) => data.removePlannedItem(firstLine(context, 'woPlannedItem')),
+  },
+  {
+    type: 'addPlannedLabor',
+    onNewWorkOrder: true,
+    operation: 'AddPlannedLabor',
+    call: (data, { code }) =>
+      data.addPlannedLabor('W001', code, { plannedTime: 2, initDate: T1, endDate: T2 }),
+  },
+  {
+    type: 'deletePlannedLabor',
+    operation: 'DeletePlannedLabor',
+    workOrder: 1002,
+    call: (data, context) => data.removePlannedLabor(firstLine(context, 'plannedLabor')),
+  },
+  {
+    type: 'addReserve',
+    onNewWorkOrder: true,
+    operation: 'AddReserve',
+    call: (data, { code }) =>
+      data.addReserve(code, 'PUMP-101', 'R002', 1, 'I001', master('store', 'store', 'ST01'), T2, true),
+    recordedAt: ['reserveDate'],
+  },
+  {
+    type: 'deleteReserve',
+    operation: 'DeleteReserve',
+    workOrder: 1004,
+    call: (data, context) => data.removeReserve(firstLine(context, 'reserve')),
+  },
+];
+
+/** Where the work order of a case comes from: the server's sample data, or made in the same mode first. */
+type Made = 'onServer' | 'inTheSameMode';
+
+const newWorkOrder = () => ({
+  workOrderName: 'Made on the device',
+  workOrderDate: T1,
+  asset: 'PUMP-101',
+  workType: demo.store.masters.workType?.[0]?.workType,
+  workOrderState: '1',
+  priority: 1,
+});
+
+/** The case's work order: read from the server, or made now (online it gets its code at once). */
+async function contextOf(roundTrip: RoundTrip, made: Made): Promise<Context> {
+  const data = service('dataService');
+  if (made === 'onServer') {
+    const code = roundTrip.workOrder ?? WO;
+    const answer = await service('apiService').getWorkOrderInfo(code);
+    return { code, workOrder: answer.data as WorkOrder & Rec };
+  }
+  const created = await data.createWorkOrder(newWorkOrder());
+  const code = data.modeOnline ? newCodeOf(created.data) : created.data;
+  if (code === undefined) throw new Error(`No code in ${String(created.data)}`);
+  const answer = await data.getWorkOrderInfo(code);
+  return { code, workOrder: answer.data as WorkOrder & Rec };
+}
+
+/** The body of the one request the case's operation was sent with since `from`. */
+function bodyOf(roundTrip: RoundTrip, from: number): Rec {
+  const requests = sent.slice(from).filter((request) => request.operation === roundTrip.operation);
+  expect(requests, `${roundTrip.operation} requests`).toHaveLength(1);
+  return requests[0]!.body as Rec;
+}
+
+async function online(roundTrip: RoundTrip, made: Made): Promise<Rec> {
+  await freshSession();
+  const context = await contextOf(roundTrip, made);
+  await roundTrip.before?.(service('dataService'), context);
+  const from = sent.length;
+  await roundTrip.call(service('dataService'), context);
+  return bodyOf(roundTrip, from);
+}
+
+async function offlineThenReplayed(
+  roundTrip: RoundTrip,
+  made: Made,
+): Promise<{ body: Rec; queued: ReadPendingCommand }> {
+  await freshSession();
+  const storage = service('storageService');
+  const data = service('dataService');
+  const type = commandDescriptors[roundTrip.type].type;
+  let context: Context;
+  const from = sent.length;
+  if (made === 'onServer') {
+    context = await contextOf(roundTrip, made);
+    fakePlatform().setConnection('none');
+    data.init(false);
+  } else {
+    fakePlatform().setConnection('none');
+    data.init(false);
+    context = await contextOf(roundTrip, made);
+  }
+  const offlineFrom = sent.length;
+  await roundTrip.before?.(data, context);
+  const older = roundTrip.queuedByOlderVersion?.(context);
+  if (older) await storage.storeCommand(type, older.workOrderId as StoreKey, older.data);
+  else await roundTrip.call(data, context);
+  expect(sent.slice(offlineFrom), 'requests made offline').toEqual([]);
+  const queue = await storage.getPendingCommands();
+  expect(queue.at(-1)?.commandType).toBe(type);
+  expect(queue).toHaveLength(1 + (made === 'onServer' ? 0 : 1) + (roundTrip.before ? 1 : 0));
+  const queued = structuredClone(queue.at(-1)!);
+
+  fakePlatform().setConnection('wifi');
+  data.init(true);
+  await service('commandsService').executeCommands();
+  expect(await storage.getPendingCommands(), 'commands left after the replay').toEqual([]);
+  return { body: bodyOf(roundTrip, from), queued };
+}
+
+async function expectSameChange(roundTrip: RoundTrip, made: Made): Promise<void> {
+  const sentOnline = await online(roundTrip, made);
+  const { body: replayed, queued } = await offlineThenReplayed(roundTrip, made);
+
+  const descriptor = commandDescriptors[roundTrip.type];
+  for (const field of roundTrip.recordedAt ?? []) {
+    // Online the server is given the time of sending; replayed, the time the change was recorded.
+    expect(typeof sentOnline[field]).toBe('string');
+    expect(descriptor.recordedAt).toBeDefined();
+    expect(replayed[field]).toBe(valueOf(descriptor, queued.data, descriptor.recordedAt!));
+    delete sentOnline[field];
+    delete replayed[field];
+  }
+  expect(replayed).toEqual(sentOnline);
+}
+
+describe('a change made offline and replayed reaches the server as the same change made online', () => {
+  it('covers every command type', () => {
+    expect(cases.map((roundTrip) => roundTrip.type).sort()).toEqual(Object.keys(commandDescriptors).sort());
+  });
+
+  it.each(cases.map((roundTrip) => [roundTrip.type, roundTrip] as const))(
+    '%s, to a work order of the server',
+    (_type, roundTrip) => expectSameChange(roundTrip, 'onServer'),
+  );
+
+  // Offline the work order has a temporary code until its creation is sent; the change must then carry the
+  // server's code wherever it names the work order.
+  const onNew = cases.filter((roundTrip) => roundTrip.onNewWorkOrder);
+  it.each(onNew.map((roundTrip) => [roundTrip.type, roundTrip] as const))(
+    '%s, to a work order made in the same mode',
+    (_type, roundTrip) => expectSameChange(roundTrip, 'inTheSameMode'),
+  );
+});
