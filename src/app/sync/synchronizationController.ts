@@ -35,7 +35,6 @@ export interface SynchronizationController {
   isCleanDisabled(): boolean;
 }
 
-
 export function synchronizationController(): SynchronizationController {
   const state: SynchronizationState = reactive({
     pendingCommands: [],
