@@ -9,10 +9,10 @@ import {
   setRoutePathLookup,
 } from './navigationServiceHelper';
 import { setDrawerCloser } from './navigationStatusAppService';
-import type { BarcodeReaderService } from '../device/barcodeReaderService';
 import { provideService, service } from '../registry';
 import type { NavigationService } from './navigationService';
 import type { RouteData, RouteKey } from './routes';
+import { provideFake } from '@/testing/fakes';
 
 const table = {
   homeOptions: '/homeOptions',
@@ -318,7 +318,7 @@ describe('deviceBackButtonClickHandlerService', () => {
       barcodeIsCancelled: () => cancelled,
       setIsCancelledFalse: () => void (cancelled = false),
     };
-    provideService('barcodeReaderService', flag as unknown as BarcodeReaderService);
+    provideFake('barcodeReaderService', flag);
     await press();
     expect(fakePlatform().exited).toBe(false);
     expect(cancelled).toBe(false);

@@ -1,9 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
-import type { PushNotificationWorkOrder } from './pushNotificationWorkOrder';
-import type { PushNotificationWorkRequest } from './pushNotificationWorkRequest';
-import { provideService, service } from '../registry';
+import { service } from '../registry';
 import { apiAnswer, provideFake } from '@/testing/fakes';
 
 let opened: string[];
@@ -15,12 +13,18 @@ beforeEach(() => {
   opened = [];
   sentTokens = [];
   permissionAsked = 0;
-  provideService('pushNotificationWorkOrder', {
-    goToDetail: async (code: unknown) => void opened.push(`WorkOrder ${String(code)}`),
-  } as unknown as PushNotificationWorkOrder);
-  provideService('pushNotificationWorkRequest', {
-    goToDetail: async (code: unknown) => void opened.push(`WorkRequest ${String(code)}`),
-  } as unknown as PushNotificationWorkRequest);
+  provideFake('pushNotificationWorkOrder', {
+    goToDetail: async (code: unknown) => {
+      opened.push(`WorkOrder ${String(code)}`);
+      return true;
+    },
+  });
+  provideFake('pushNotificationWorkRequest', {
+    goToDetail: async (code: unknown) => {
+      opened.push(`WorkRequest ${String(code)}`);
+      return true;
+    },
+  });
   provideFake('apiService', {
     async setPushNotificationInfo(token: unknown) {
       sentTokens.push(token);
