@@ -56,7 +56,7 @@ export function createNavigationService(): NavigationService {
       transfered = data;
       await helper().navigateTo(path);
     },
-    // Looked up at call time, as everything else: a navigation provided in its place is the one used.
+    // The typed forms go through the navigation in use at call time: one provided in its place is the one used.
     navigateToRoute: (key, ...[data, pathTail = '']) =>
       service('navigationService').navigateTo(page(key) + pathTail, data),
     async navigateToHome() {
@@ -90,7 +90,7 @@ export function createNavigationService(): NavigationService {
       return transfered as T | undefined;
     },
     getRouteData<K extends RouteKey>(_key: K) {
-      return transfered as RouteDataOf<K> | undefined;
+      return service('navigationService').getTransferedData<RouteDataOf<K>>();
     },
     isActiveRoute: (prefix) => helper().isActiveRoute(prefix),
     storeState: (path, value) => state().storeState(path, value),
