@@ -65,6 +65,13 @@ export default tseslint.config(
           ],
         },
       ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`ImportExpression[source.value=/^(@\/app|(\.\.\/)+app)(\/|$)/]`,
+          message: 'Services never load from src/app, not even lazily.',
+        },
+      ],
     },
   },
   {
@@ -74,7 +81,7 @@ export default tseslint.config(
       'src/services/session/userLoggedActionsService.ts',
       'src/services/session/userLoggedActionsService.test.ts',
     ],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: ['src/platform/**/*.{ts,vue}'],
@@ -88,6 +95,14 @@ export default tseslint.config(
               message: 'The platform layer imports nothing of src/services, src/app or src/catalogue.',
             },
           ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`ImportExpression[source.value=/^(@\/(services|app|catalogue)|(\.\.\/)+(services|app|catalogue))(\/|$)/]`,
+          message:
+            'The platform layer loads nothing of src/services, src/app or src/catalogue, not even lazily.',
         },
       ],
     },
