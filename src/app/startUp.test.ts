@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
@@ -20,8 +20,7 @@ describe('start-up', () => {
     const stop = prepareShell(router);
     const messenger = service('messenger');
     messenger.send(messenger.messageTypes.refreshWorkOrdersOnStorage, { workOrderIds: [31] });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(reads).toEqual([31]);
+    await vi.waitFor(() => expect(reads).toEqual([31]));
     stop();
   });
 

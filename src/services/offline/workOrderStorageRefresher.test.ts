@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideService, service } from '@/services';
 import type { ApiService } from '../http/apiService';
 import type { WorkOrder } from '../model/workOrder';
@@ -47,8 +47,7 @@ describe('reading work orders again', () => {
     service('workOrderStorageRefresher');
     const messenger = service('messenger');
     messenger.send(messenger.messageTypes.refreshWorkOrdersOnStorage, { workOrderIds: [9] });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(reads).toEqual([9]);
+    await vi.waitFor(() => expect(reads).toEqual([9]));
   });
 });
 
@@ -64,8 +63,7 @@ describe('holding back reads during a replay', () => {
     await release();
     expect(reads).toEqual([5, 6]);
     messenger.send(messenger.messageTypes.refreshWorkOrdersOnStorage, { workOrderIds: [7] });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(reads).toEqual([5, 6, 7]);
+    await vi.waitFor(() => expect(reads).toEqual([5, 6, 7]));
   });
 
   it('leaves to the caller the work orders it reads itself, codes compared as text', async () => {
