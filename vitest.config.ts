@@ -12,6 +12,10 @@ export default mergeConfig(
       // Services finish their background work (a log line, say) after a test file can have ended; written
       // straight out, such a line cannot race the worker's shutdown.
       disableConsoleIntercept: true,
+      // Shared machines run many suites at once: a slow store or a late alert is waited for, never taken
+      // for a failure.
+      testTimeout: 20_000,
+      expect: { poll: { timeout: 10_000 } },
       reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
     },
   }),

@@ -6,9 +6,14 @@ import { createDemoServer, servicePath } from './server.mjs';
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
 const port = Number(process.env.PORT ?? 8100);
 const host = process.env.HOST ?? '127.0.0.1';
+const extraPendingWorkOrders = Number(process.env.DEMO_EXTRA_WORK_ORDERS ?? 0);
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+if (!Number.isInteger(extraPendingWorkOrders) || extraPendingWorkOrders < 0) {
+  console.error(`DEMO_EXTRA_WORK_ORDERS must be a whole number, not "${process.env.DEMO_EXTRA_WORK_ORDERS}"`);
   process.exit(1);
 }
 if (!existsSync(distDir)) {
@@ -21,6 +26,7 @@ const demo = createDemoServer({
   serverVersion: process.env.DEMO_SERVER_VERSION || undefined,
   log: process.env.DEMO_LOG === '1',
   control: true,
+  extraPendingWorkOrders,
 });
 try {
   const { url } = await demo.listen(port, host);

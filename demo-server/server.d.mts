@@ -50,6 +50,8 @@ export interface DemoServer {
   faults: {
     set(operation: string, fault: Fault): void;
     clear(operation?: string): void;
+    /** The faults set, by operation name. */
+    list(): Record<string, Fault>;
   };
   /** Back to the fixtures (also POST /__demo/reset when the control routes are on). */
   reset(): void;
@@ -64,4 +66,6 @@ export function createDemoServer(options?: {
   serverVersion?: string;
   log?: boolean;
   control?: boolean;
+  /** Generated pending work orders added to the sample (codes from 50001). */
+  extraPendingWorkOrders?: number;
 }): DemoServer;

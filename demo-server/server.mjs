@@ -106,10 +106,18 @@ function withVersion(fixtures, version) {
  * A stand-in maintenance server: the web service under `servicePath` answered from an in-memory store,
  * and the built app from `distDir` on the same origin.
  */
-export function createDemoServer({ distDir, fixtures, serverVersion, log = false, control = false } = {}) {
+export function createDemoServer({
+  distDir,
+  fixtures,
+  serverVersion,
+  log = false,
+  control = false,
+  extraPendingWorkOrders = 0,
+} = {}) {
   const seed =
     serverVersion === undefined ? fixtures : withVersion(fixtures ?? loadFixtures(), serverVersion);
-  const store = createStore(seed);
+  const storeOptions = { extraPendingWorkOrders };
+  const store = createStore(seed, storeOptions);
   const faults = createFaults();
   const serveStatic = distDir ? createStaticHandler(distDir) : null;
   const sockets = new Set();
@@ -214,8 +222,35 @@ export function createDemoServer({ distDir, fixtures, serverVersion, log = false
     );
   }
 
+  /** The origins the server answers the app at: its own address, and the loopback names for a loopback one. */
+  function ownOrigins() {
+    const address = server.address();
+    if (!address || typeof address === 'string') return new Set();
+    const loopbackOrAny = ['127.0.0.1', '::1', '0.0.0.0', '::'].includes(address.address);
+    const names = loopbackOrAny
+      ? ['127.0.0.1', 'localhost', '[::1]']
+      : [address.address.includes(':') ? `[${address.address}]` : address.address];
+    return new Set(names.map((name) => `http://${name}:${address.port}`));
+  }
+
+  /**
+   * A control route resets or breaks the server for everyone: only its own pages and callers outside a
+   * browser (tests and scripts, which send no Origin) may use it, never a page of another site.
+   */
+  function controlAllowed(req) {
+    const origin = req.headers.origin;
+    if (origin !== undefined) return ownOrigins().has(origin);
+    const site = req.headers['sec-fetch-site'];
+    return site === undefined || site === 'same-origin' || site === 'none';
+  }
+
   async function handleControl(req, res, url) {
-    const cors = corsHeaders(req);
+    // Same-origin answers: no CORS headers, so no other origin may read them either.
+    const cors = {};
+    if (!controlAllowed(req)) {
+      send(res, cors, 403, { json: { error: "Control routes answer only the demo server's own origin" } });
+      return;
+    }
     if (url.pathname === '/__demo/faults') {
       if (req.method === 'POST') {
         const { operation, ...fault } = (await readBody(req)) ?? {};
@@ -237,7 +272,7 @@ export function createDemoServer({ distDir, fixtures, serverVersion, log = false
   /** Back to the fixtures: every record, stock figure and session made since is dropped. */
   function reset() {
     for (const key of Object.keys(store)) delete store[key];
-    Object.assign(store, createStore(seed));
+    Object.assign(store, createStore(seed, storeOptions));
   }
 
   const server = createServer(async (req, res) => {
@@ -245,7 +280,8 @@ export function createDemoServer({ distDir, fixtures, serverVersion, log = false
     const started = Date.now();
     try {
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, corsHeaders(req)).end();
+        // No other origin is granted a preflight for a control route.
+        res.writeHead(204, url.pathname.startsWith('/__demo/') ? {} : corsHeaders(req)).end();
       } else if (url.pathname.toLowerCase().startsWith(servicePath)) {
         await handleOperation(req, res, url.pathname.slice(servicePath.length), url);
       } else if (url.pathname.startsWith(documentsPath) && (req.method === 'GET' || req.method === 'HEAD')) {

@@ -81,3 +81,63 @@ describe('the demo server as an older server', () => {
     expect(await client.ok('Echo')).toMatchObject({ version: '14.2' });
   });
 });
+
+describe('the control routes of the demo server', () => {
+  let demo: DemoServer;
+  let url: string;
+
+  beforeEach(async () => {
+    demo = createDemoServer({ control: true });
+    url = (await demo.listen(0, '127.0.0.1')).url;
+    // Something a reset would drop: a session opened since the start.
+    demo.store.sessions.set('kept', { token: 'kept', userCode: 'jgarcia', companyId: '1', device: 'd' });
+  });
+  afterEach(() => demo.close());
+
+  const control = (path: string, method: string, headers: Record<string, string> = {}) =>
+    fetch(`${url}__demo/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: method === 'POST' ? JSON.stringify({ operation: 'Echo', mode: 'fail', status: 503 }) : undefined,
+    });
+
+  it.each<[string, Record<string, string>]>([
+    ['another origin', { Origin: 'http://evil.example' }],
+    ['another port of this host', { Origin: 'http://127.0.0.1:1' }],
+    ['an opaque origin', { Origin: 'null' }],
+    ['a cross-site page that sends no origin', { 'Sec-Fetch-Site': 'cross-site' }],
+  ])('refuses a reset or a fault from %s and changes nothing', async (_name, headers) => {
+    demo.faults.set('GetAll', { mode: 'delay', ms: 1 });
+    for (const [path, method] of [
+      ['reset', 'POST'],
+      ['faults', 'POST'],
+      ['faults', 'DELETE'],
+    ] as const) {
+      const answer = await control(path, method, headers);
+      expect(answer.status).toBe(403);
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    expect(demo.store.sessions.has('kept')).toBe(true);
+    expect(Object.keys(demo.faults.list())).toEqual(['GetAll']);
+  });
+
+  it('grants no other origin a preflight for them', async () => {
+    const preflight = await fetch(`${url}__demo/reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each<[string, () => Record<string, string>]>([
+    ['its own origin', () => ({ Origin: new URL(url).origin, 'Sec-Fetch-Site': 'same-origin' })],
+    ['a caller outside a browser, which sends no origin', () => ({})],
+  ])('takes them from %s', async (_name, headers) => {
+    expect((await control('faults', 'POST', headers())).status).toBe(200);
+    expect(demo.faults.list()).toHaveProperty('Echo');
+    expect((await control('faults', 'DELETE', headers())).status).toBe(200);
+    expect(demo.faults.list()).toEqual({});
+    expect((await control('reset', 'POST', headers())).status).toBe(200);
+    expect(demo.store.sessions.has('kept')).toBe(false);
+  });
+});

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
 import { startDemo, wireMs, type DemoClient } from './demoClient';
+import { fixturesDir, loadFixtures } from './fixtures.mjs';
 
 interface Line {
   [field: string]: unknown;
@@ -17,6 +19,31 @@ interface WorkOrderRecord {
 
 const wire = (iso: string) => `/Date(${Date.parse(iso)}+0100)/`;
 
+describe('the masters of a company', () => {
+  it.each([
+    ['1', 'Orvane Demo Plant'],
+    ['2', 'Orvane North Works'],
+  ])('name company %s by its code, not its name', async (company, name) => {
+    const base = loadFixtures() as Record<string, unknown[]>;
+    const extra = loadFixtures(join(fixturesDir, 'twoCompanies')) as Record<string, unknown[]>;
+    const client = await startDemo({
+      fixtures: {
+        ...base,
+        companies: [...base.companies!, ...extra.companies!],
+        users: [...base.users!, ...extra.users!],
+      },
+    });
+    try {
+      const identity = (await client.login('lromero', 'demo1234', company)) as { companyName?: unknown };
+      expect(identity.companyName).toBe(name);
+      const masters = await client.ok<Record<string, unknown>>('GetAll?t=1');
+      expect(masters.companyName).toBe(company);
+    } finally {
+      await client.close();
+    }
+  });
+});
+
 describe('a working day against the demo server', () => {
   let client: DemoClient;
 
@@ -31,7 +58,8 @@ describe('a working day against the demo server', () => {
     expect(client.demo.store.sessions.has(String(identity.pdaId))).toBe(true);
 
     const masters = await client.ok<Record<string, unknown>>('GetAll?t=1');
-    expect(masters.companyName).toBe('Orvane Demo Plant');
+    // The company the masters belong to, by its code, as the identity's `companyId` holds it.
+    expect(masters.companyName).toBe('1');
     const states = masters.workOrderState as { workOrderState: string; isInitialState: boolean }[];
     const initial = states.find((state) => state.isInitialState)!.workOrderState;
 

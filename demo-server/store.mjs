@@ -3,6 +3,7 @@ import { resolvePictures } from './images.mjs';
 import { completeWorkOrder } from './operations/workOrders.mjs';
 import { completeWorkRequest } from './operations/workRequests.mjs';
 import { resolveRelativeDates } from './wire.mjs';
+import { withWorkOrderDisplaySample } from './workOrderDisplaySample.mjs';
 
 const highest = (rows, field) =>
   rows.reduce(
@@ -29,10 +30,15 @@ const lineCounterFields = [
 /**
  * The demo server's data, in memory, seeded from the fixtures; every server starts from a fresh copy.
  * Fixture dates written as "@d-3 08:30" are taken relative to `now`, so the sample stays current.
+ * `extraPendingWorkOrders` adds that many generated pending work orders (long lists, the result limit).
  */
-export function createStore(fixtures = loadFixtures(), { now = Date.now() } = {}) {
+export function createStore(
+  fixtures = loadFixtures(),
+  { now = Date.now(), extraPendingWorkOrders = 0 } = {},
+) {
   const server = { version: '15.0', defaultAuthMode: true, utcOffset: '+0100', ...fixtures.server };
-  const copy = resolvePictures(resolveRelativeDates(structuredClone(fixtures), now, server.utcOffset));
+  const seeded = withWorkOrderDisplaySample(fixtures, { extraPendingWorkOrders });
+  const copy = resolvePictures(resolveRelativeDates(structuredClone(seeded), now, server.utcOffset));
   const workOrders = copy.workOrders ?? [];
   const workRequests = copy.workRequests ?? [];
   const lists = workOrders.flatMap((wo) => Object.values(wo).filter(Array.isArray).flat());

@@ -51,10 +51,13 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
-/** The demo server on a free loopback port, serving the built app configured to talk to it. */
-export async function startDemo() {
+/**
+ * The demo server on a free loopback port, serving the built app configured to talk to it, with its control
+ * routes open to the tests (which call them from Node, without an Origin) and to its own pages.
+ */
+export async function startDemo(options: Omit<Parameters<typeof createDemoServer>[0], 'distDir'> = {}) {
   if (!existsSync(`${distDir}index.html`)) throw new Error('The app is not built: run "npm run build" first');
-  const demo = createDemoServer({ distDir });
+  const demo = createDemoServer({ control: true, ...options, distDir });
   const { url } = await demo.listen(0, '127.0.0.1');
   writeAppConfig(distDir, url);
   return { ...demo, url };

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { configuration } from '../src/catalogue/tables/en/configuration';
+import { errorMessages as spanishErrors } from '../src/catalogue/tables/es/errorMessages';
 import { noConnection } from '../src/catalogue/tables/en/noConnection';
 import { warningMessages } from '../src/catalogue/tables/en/warningMessages';
 import { writeAppConfig } from '../demo-server/appConfig.mjs';
@@ -24,7 +25,7 @@ function fixturesWithTwoCompanies() {
 
 /** The demo server with those data, serving the built app configured to talk to it. */
 async function startDemo() {
-  const demo = createDemoServer({ distDir, fixtures: fixturesWithTwoCompanies() });
+  const demo = createDemoServer({ distDir, fixtures: fixturesWithTwoCompanies(), control: true });
   const { url } = await demo.listen(0, '127.0.0.1');
   writeAppConfig(distDir, url);
   return { ...demo, url };
@@ -124,7 +125,7 @@ describe('the login road against the demo server', () => {
   });
 
   beforeEach(async () => {
-    await fetch(`${demo.url}__demo/reset`, { method: 'POST' });
+    expect((await fetch(`${demo.url}__demo/reset`, { method: 'POST' })).status).toBe(200);
     await context?.close();
     context = await newPhoneContext(browser);
     page = await context.newPage();
@@ -148,6 +149,34 @@ describe('the login road against the demo server', () => {
       .poll(async () => (await storedText(page)).includes('workOrderState'), { timeout: 10_000 })
       .toBe(true);
     expect(await storedText(page)).not.toContain(password);
+    // The key the credentials are encrypted under is kept as a key object the page cannot export.
+    const secrets = await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('OrvaneMobile_DeviceSecrets');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const values = await new Promise<unknown[]>((resolve, reject) => {
+        const request = db.transaction('SECRETS').objectStore('SECRETS').getAll();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+      return Promise.all(
+        values.map(async (value) =>
+          value instanceof CryptoKey
+            ? {
+                extractable: value.extractable,
+                exported: await crypto.subtle.exportKey('raw', value).then(
+                  () => true,
+                  () => false,
+                ),
+              }
+            : typeof value,
+        ),
+      );
+    });
+    expect(secrets).toEqual([{ extractable: false, exported: false }]);
   });
 
   async function openDrawer() {
@@ -180,6 +209,8 @@ describe('the login road against the demo server', () => {
 
   it('logs out, then in offline with the stored identity, ignoring letter case, and refuses a wrong password', async () => {
     await loggedIn('jgarcia');
+    // The app's files are kept, so that it starts again without a connection.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await context.setOffline(true);
     // The page learns of the lost connection a moment later: nothing may race that.
     await page.waitForFunction(() => !navigator.onLine);
@@ -192,6 +223,9 @@ describe('the login road against the demo server', () => {
     );
     await notice.locator('.alert-button').click();
     await expect.poll(() => notice.count()).toBe(0);
+    // A new run of the app, still without a connection: no user database is open before its first login.
+    await page.reload();
+    await page.waitForURL(/\/login/);
     // Without a connection the work-mode switch starts on offline.
     await expect
       .poll(() => page.locator('.toggle-input__choice--off.toggle-input__choice--selected').count())
@@ -199,11 +233,12 @@ describe('the login road against the demo server', () => {
     await typeLogin(page, 'jgarcia', 'wrong');
     await expect
       .poll(() => page.locator('.command-error-login-text').textContent(), { timeout: 10_000 })
-      .toBe('Incorrect username or password');
+      // A new run speaks Spanish until a login applies the user's language.
+      .toBe(spanishErrors.messageError401);
     await typeLogin(page, 'JGarcia');
     await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
     const identity = await loginMetadata(page, 'userIdentity');
-    expect(identity).toMatchObject({ username: 'jgarcia', modeOnline: false });
+    expect(identity).toMatchObject({ username: 'jgarcia', modeOnline: false, companyId: '1' });
   });
 
   it('shows the work order of an address opened before the login right after it', async () => {

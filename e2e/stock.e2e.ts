@@ -128,7 +128,9 @@ describe('stock screens, tiles and masters against the demo server', () => {
     await switchMode();
     await expect.poll(() => page.locator('.state.online').count(), { timeout: 10_000 }).toBe(1);
     await page.waitForURL(/#\/sync/);
-    await page.locator('.sync-and-clean button').click();
+    // The screen the header's switch left is gone once the synchronisation screen stands alone.
+    await expect.poll(() => page.locator('.synchronization-page').count(), { timeout: 10_000 }).toBe(1);
+    await page.locator('.synchronization-page .sync-and-clean button').click();
     await expect.poll(serverRows, { timeout: 20_000 }).toEqual(['ST01/A-01=3', 'ST02/W-01=5']);
     await expect.poll(() => page.locator('.pending-command').count(), { timeout: 10_000 }).toBe(0);
   });

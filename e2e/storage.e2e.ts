@@ -56,7 +56,8 @@ describe('the local store in a real browser', () => {
       const user = await open('OrvaneDB_E2E.User');
       const credentials = (await get(login, 'METADATA', 'credentials')) as {
         data: Uint8Array;
-        salt: Uint8Array;
+        salt?: Uint8Array;
+        deviceKey?: boolean;
       };
       const workOrder = (await get(user, 'WORKORDER', 4711)) as Record<string, unknown>;
       const asText = new TextDecoder('latin1').decode(credentials.data);
@@ -66,7 +67,9 @@ describe('the local store in a real browser', () => {
         versions: [login.version, user.version],
         dataIsBytes: credentials.data instanceof Uint8Array,
         dataLength: credentials.data.length,
-        saltLength: credentials.salt.length,
+        // No pass phrase is configured: the device's own key, and no salt beside the data.
+        saltLength: credentials.salt?.length,
+        deviceKey: credentials.deviceKey,
         clearText: asText.includes('Very-secret') || asText.includes('E2E.User'),
         storedDate: workOrder.workOrderDate,
         textKey: (await get(user, 'WORKORDER', '4711')) !== undefined,
@@ -81,7 +84,8 @@ describe('the local store in a real browser', () => {
       versions: [1, 1],
       dataIsBytes: true,
       dataLength: expect.any(Number),
-      saltLength: 16,
+      saltLength: undefined,
+      deviceKey: true,
       clearText: false,
       storedDate: '/Date(1767258000000+0100)/',
       textKey: false,

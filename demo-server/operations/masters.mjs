@@ -18,7 +18,8 @@ export const masterOperations = {
           ? rows.filter((row) => sameCode(row.role, role)).map(({ role: _role, ...row }) => row)
           : rows;
       }
-      tables.companyName = store.companies.find((company) => sameCode(company.id, session.companyId))?.name;
+      // The one single value: the code of the company these masters belong to (its name is the identity's).
+      tables.companyName = store.companies.find((company) => sameCode(company.id, session.companyId))?.id;
       return { json: tables };
     },
   },

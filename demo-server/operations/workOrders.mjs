@@ -499,7 +499,10 @@ export const workOrderOperations = {
         json: (store.lookups.workProcedures ?? [])
           .filter(
             (procedure) =>
-              asset === undefined || (procedure.assets ?? []).some((code) => sameCode(code, asset)),
+              // No asset, or an empty one, asks for every procedure.
+              asset === undefined ||
+              asset === '' ||
+              (procedure.assets ?? []).some((code) => sameCode(code, asset)),
           )
           .map(({ workProcedureCode, workProcedureName }) => ({ workProcedureCode, workProcedureName })),
       };

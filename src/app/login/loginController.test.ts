@@ -245,6 +245,7 @@ describe('user first, then company', () => {
 
 describe('logging in', () => {
   it('stores the credentials encrypted and the identity after an accepted login', async () => {
+    data.login.mockResolvedValueOnce({ data: validated({ modeOnline: false, companyId: '1' }) });
     const controller = await started();
     Object.assign(controller.state.credentials, { username: 'ana', password: 'pw-visible', companyId: '1' });
     controller.state.hasConnection = false;
@@ -295,15 +296,17 @@ describe('logging in', () => {
     expect(identity.setIdentity).not.toHaveBeenCalled();
   });
 
-  it('takes the company of the stored credentials after an offline login that named none', async () => {
+  it("copies the opened identity's company into the form and the stored credentials after an offline login", async () => {
     await stored({ rememberMe: false });
-    data.login.mockResolvedValueOnce({ data: validated({ modeOnline: false, companyId: 'Plant' }) });
+    // The offline check answers the company its masters were loaded for, by its code.
+    data.login.mockResolvedValueOnce({ data: validated({ modeOnline: false, companyId: '3' }) });
     const controller = await started();
     controller.state.hasConnection = false;
     Object.assign(controller.state.credentials, { username: 'ANA', password: 's3cret!' });
     await controller.login();
-    expect(controller.state.credentials.companyId).toBe('1');
-    expect((await service('storageService').getCredentials())?.companyId).toBe('1');
+    expect(controller.state.credentials.companyId).toBe('3');
+    expect((await service('storageService').getCredentials())?.companyId).toBe('3');
+    expect(identity.setIdentity).toHaveBeenCalledWith(expect.objectContaining({ companyId: '3' }));
   });
 
   it('changes nothing when the request fails', async () => {

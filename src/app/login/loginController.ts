@@ -1,6 +1,5 @@
 import { reactive } from 'vue';
 import { platform } from '@/platform';
-import { isBlank } from '@/services/common/emptiness';
 import { sameCode } from '@/services/offline/commandTypes';
 import type { Credentials } from '@/services/storage/encryptHelper';
 import { answerData } from '@/services/lateBoundServices';
@@ -148,13 +147,9 @@ export function loginController(): LoginController {
     }
     state.errorValidation = '';
     if (credentials.isOnline !== true) {
-      // The company the device check accepted is the stored one; the identity names it only by its name.
-      const stored = await storage()
-        .getCredentials()
-        .catch(() => undefined);
-      const company = isBlank(credentials.companyId) ? stored?.companyId : credentials.companyId;
-      credentials.companyId = company;
-      state.credentials.companyId = company;
+      // The device check opened the identity with the company its masters belong to, by its code.
+      credentials.companyId = identity.companyId;
+      state.credentials.companyId = identity.companyId;
     }
     const external = operation === EXTERNAL_SIGN_IN;
     await service('statusService').doInBusyMode(async () => {

@@ -77,6 +77,7 @@ export const workOrderDetail: NamespaceCoverage = {
     'workOrderDetail.plannedItems',
     'workOrderDetail.plannedTools',
     'workOrderDetail.usedTools',
+    'workOrderDetail.disableCleanDownloadHasCommands',
   ],
   absentFrom: [],
   lacking: {
@@ -135,5 +136,20 @@ export const workOrderDetail: NamespaceCoverage = {
     'workOrderDetail.plannedItems': ['ca-ES', 'cs', 'de', 'es-MX', 'it', 'nl', 'pt-BR', 'pt', 'sk', 'zh'],
     'workOrderDetail.plannedTools': ['ca-ES', 'cs', 'de', 'es-MX', 'it', 'nl', 'pt-BR', 'pt', 'sk', 'zh'],
     'workOrderDetail.usedTools': ['ca-ES', 'cs', 'de', 'es-MX', 'it', 'nl', 'pt-BR', 'pt', 'sk', 'zh'],
+    // Written for this client's own refusal; the other tables show the reference text.
+    'workOrderDetail.disableCleanDownloadHasCommands': [
+      'ca-ES',
+      'cs',
+      'de',
+      'es-MX',
+      'eu-ES',
+      'fr',
+      'it',
+      'nl',
+      'pt-BR',
+      'pt',
+      'sk',
+      'zh',
+    ],
   },
 };

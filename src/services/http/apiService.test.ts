@@ -1225,6 +1225,63 @@ describe('operations with a follow-up', () => {
     expect(announced).toEqual([]);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['no table at all', {}],
+    ['only the company', { companyName: '1' }],
+    ['a table that is a record', { worker: [{ worker: 'W1' }], workType: { workType: 'PRE' } }],
+    ['a table that is null', { worker: [{ worker: 'W1' }], workType: null }],
+    ['a table that is a text', { worker: [{ worker: 'W1' }], workType: 'PRE' }],
+  ])('a GetAll answer with %s is refused: told, the old tables stay', async (_name, body) => {
+    const storage = service('storageService');
+    await storage.setMaster('workType', [{ workType: 'OLD' }]);
+    const announced: unknown[] = [];
+    service('messenger').on(messageTypes.mastersUpdated, () => announced.push(1));
+    replies['GetAll'] = json(body);
+    const outcome = await api()
+      .getAll()
+      .then(
+        () => 'loaded',
+        () => 'failed',
+      );
+    expect(outcome).toBe('failed');
+    expect(fakePlatform().shownDialogs.filter((dialog) => dialog.kind === 'alert')).toHaveLength(1);
+    expect(await storage.getMaster('workType')).toEqual([{ workType: 'OLD' }]);
+    expect(await storage.getMaster('worker')).toBeUndefined();
+    expect(announced).toEqual([]);
+  });
+
+  it('a GetAll answer whose company is one value and whose tables are lists is stored whole', async () => {
+    replies['GetAll'] = json({ companyName: '1', worker: [{ worker: 'W1' }], workType: [] });
+    await api().getAll();
+    expect(await service('storageService').getMaster('companyName')).toBe('1');
+    expect(await service('storageService').getMaster('workType')).toEqual([]);
+  });
+
+  it('when the tables cannot be stored the load fails, the user is told and the old tables stay', async () => {
+    const storage = service('storageService');
+    await storage.setMaster('workType', [{ workType: 'OLD' }]);
+    const announced: unknown[] = [];
+    service('messenger').on(messageTypes.mastersUpdated, () => announced.push(1));
+    replies['GetAll'] = json({ workType: [{ workType: 'NEW' }] });
+    // What the store does with a value it cannot copy: it throws at once.
+    const replace = storage.replaceMasters.bind(storage);
+    storage.replaceMasters = (entries) =>
+      replace({ ...entries, workType: [{ format: () => 'cannot be copied' }] });
+    await service('dataService').init(true);
+    const outcome = await service('dataService')
+      .updateMasters()
+      .then(
+        () => 'loaded',
+        () => 'failed',
+      );
+    expect(outcome).toBe('failed');
+    expect(fakePlatform().shownDialogs).toEqual([
+      expect.objectContaining({ kind: 'alert', message: expect.any(String) }),
+    ]);
+    expect(await storage.getMaster('workType')).toEqual([{ workType: 'OLD' }]);
+    expect(announced).toEqual([]);
+  });
+
   it('updateMasterAssets replaces the asset list and drops the old tree', async () => {
     await service('storageService').setMaster('asset', [{ asset: 'OLD' }]);
     await service('storageService').setMaster('assetTree', [{ id: 'OLD' }]);

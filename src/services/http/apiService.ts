@@ -55,6 +55,7 @@ import {
 import { asRecord, fieldOf, isMissing, type Rec } from '../model/records';
 import { formatDate, readDate } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
+import { mastersAnswerProblem } from './apiServiceHelper';
 import './apiServiceHelper';
 import './errorRequestHandlerService';
 import './httpClient';
@@ -166,8 +167,6 @@ async function afterMovement<T>(movement: Answer<T>, item: unknown): Answer<T> {
   return answer;
 }
 
-const isTableSet = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A 2xx answer that is not what the operation needs: shown like a failed request, and nothing is stored. */
 async function malformed(operation: string): Promise<never> {
   console.error(`The answer of ${operation} is not what was asked for`);
@@ -235,9 +234,20 @@ function operations() {
     // ---- master tables
     async getAll(): Promise<void> {
       const answer = await get('GetAll', undefined, { addTime: true });
-      // A refusal carried in a success answer holds no tables either.
-      if (!isTableSet(answer.data) || 'error' in (answer.data as object)) return malformed('GetAll');
-      await helper().updateMasters(answer);
+      // A refusal carried in a success answer, or an answer short of whole tables, replaces nothing.
+      const problem = mastersAnswerProblem(answer.data);
+      if (problem !== undefined) {
+        console.error(`The master tables answer is refused: ${problem}`);
+        return malformed('GetAll');
+      }
+      try {
+        await helper().updateMasters(answer);
+      } catch (error) {
+        // Nothing was replaced: the device works on with its old tables, and the user learns the load failed.
+        console.error('The master tables could not be stored; the old ones stay:', error);
+        await service('errorRequestHandlerService').showRequestError({ status: 0 });
+        throw undefined;
+      }
     },
     async updateMasterAssets() {
       const answer = await get('GetAssets', undefined, { addTime: true });

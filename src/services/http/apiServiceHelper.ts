@@ -26,8 +26,22 @@ declare module '../registry' {
   }
 }
 
-const isTableSet = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The one member of a "GetAll" answer that is a single value (the company's code), not a table. */
+const SINGLE_VALUE_MASTERS: readonly string[] = ['companyName'];
+
+/**
+ * Why a "GetAll" answer cannot become the device's masters, or undefined when it can: it must be a record
+ * holding at least one table, and every table a list. Anything less would leave the device unable to work
+ * offline once the old tables are replaced.
+ */
+export function mastersAnswerProblem(tables: unknown): string | undefined {
+  if (typeof tables !== 'object' || tables === null || Array.isArray(tables)) return 'it holds no tables';
+  if ('error' in tables) return 'it is a refusal';
+  const entries = Object.entries(tables).filter(([name]) => !SINGLE_VALUE_MASTERS.includes(name));
+  if (entries.length === 0) return 'it holds no tables';
+  const notList = entries.find(([, rows]) => !Array.isArray(rows));
+  return notList ? `its table "${notList[0]}" is not a list` : undefined;
+}
 
 export function createApiServiceHelper(): ApiServiceHelper {
   const storage = () => service('storageService');
@@ -41,9 +55,10 @@ export function createApiServiceHelper(): ApiServiceHelper {
       return answer;
     },
     async updateMasters(answer) {
-      const tables = answer?.data;
+      const tables = answer?.data as Record<string, unknown>;
       // An answer that holds no tables must not replace the ones the device works from.
-      if (!isTableSet(tables)) throw new Error('The master tables answer holds no tables');
+      const problem = mastersAnswerProblem(tables);
+      if (problem !== undefined) throw new Error(`The master tables answer is refused: ${problem}`);
       // The whole set of a company: tables left from before (another company's, a derived tree) go with it.
       await storage().replaceMasters(tables);
       try {

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideService, service, type ServiceName } from '@/services';
+import { provideService, resetServices, service, type ServiceName } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
 import type { GoOnlineOffer } from './apiOfflineService';
 import { commandTypes as t } from './commandTypes';
@@ -244,7 +244,24 @@ describe('offline login', () => {
   beforeEach(async () => {
     await storage().setCredentials({ username: 'Ana', password: 'pw', companyId: '1' });
     await storage().setIdentity({ username: 'Ana', modeOnline: true, token: 'tk' });
-    await storage().setMaster('companyName', 'Plant One');
+    // The user's masters, in the database named by the identity's user name, name the company by its code.
+    await storage().initializeStorage('Ana');
+    await storage().setMaster('companyName', '1');
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['no user database is open yet (the first login of a run)', async () => resetServices()],
+    [
+      "another user's database is open",
+      async () => {
+        await storage().initializeStorage('luis');
+        await storage().setMaster('companyName', '2');
+      },
+    ],
+  ])("takes the company from the user's own masters when %s", async (_name, before) => {
+    await before();
+    const { data } = await offline().login({ username: 'ana', password: 'pw' });
+    expect(data).toMatchObject({ username: 'Ana', modeOnline: false, companyId: '1' });
   });
 
   it.each([
@@ -256,7 +273,7 @@ describe('offline login', () => {
   ])('%o %s', async (credentials, outcome) => {
     const { data } = await offline().login(credentials);
     if (outcome === 'opens') {
-      expect(data).toMatchObject({ username: 'Ana', modeOnline: false, companyId: 'Plant One', token: 'tk' });
+      expect(data).toMatchObject({ username: 'Ana', modeOnline: false, companyId: '1', token: 'tk' });
       return;
     }
     const text = await service('translatorHelper').translate(outcome);

@@ -329,6 +329,12 @@ export function createApiOfflineService(): ApiOfflineService {
         const identity = await storage().getIdentity();
         const opened = { ...(identity === '' ? {} : identity) } as UserData;
         opened.modeOnline = false;
+        // The company comes from this user's own masters: at the first login of a run no user database is
+        // open yet, and the one open after a log-out may be another user's. The user's database is named as
+        // the post-login set-up names it: by the identity's user name, else by the stored one.
+        const owner =
+          typeof opened.username === 'string' && opened.username !== '' ? opened.username : stored.username;
+        await storage().initializeStorage(String(owner));
         opened.companyId = await storage().getMaster<UserData['companyId']>('companyName');
         return { data: opened };
       }

@@ -1,7 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { decodePassphrase } from './encryptHelper';
+import { allStoredValues, storedUnderOldScheme } from '@/testing/deviceSecrets';
+import { DEVICE_SECRETS_DATABASE, decodePassphrase } from './encryptHelper';
 import { service } from '../registry';
 
 const credentials = {
@@ -45,7 +46,7 @@ describe('encryptHelper', () => {
 
   it('holds no clear text of the user name or password', async () => {
     const stored = await service('encryptHelper').encryptCredentials(credentials);
-    const raw = text(stored.data) + text(stored.salt);
+    const raw = text(stored.data) + text(stored.salt!);
     expect(raw).not.toContain('Secreto');
     expect(raw).not.toContain('Ana');
     expect(raw).not.toContain('password');
@@ -72,15 +73,43 @@ describe('encryptHelper', () => {
     expect((error as Error).message).not.toContain('Secreto');
   });
 
-  it('makes a pass phrase on first use when the configuration gives none and keeps it on the device', async () => {
+  it('without a configured pass phrase keeps a key of its own that a later run uses and nobody can read', async () => {
     delete fakePlatform().config.credentialsPassphrase;
     const { createEncryptHelper } = await import('./encryptHelper');
     const stored = await createEncryptHelper().encryptCredentials(credentials);
-    // A later run (a new helper) finds the same pass phrase.
+    // A later run (a new helper) finds the same key.
     expect(await createEncryptHelper().decryptCredentials(stored)).toEqual(credentials);
-    // The configured pass phrase is another one.
-    fakePlatform().config.credentialsPassphrase = passPhrase;
-    await expect(createEncryptHelper().decryptCredentials(stored)).rejects.toThrow();
+    // What a dump of the device's storage gives holds no key material: only a key that cannot be exported.
+    const secrets = await allStoredValues(DEVICE_SECRETS_DATABASE);
+    expect(secrets.length).toBeGreaterThan(0);
+    for (const value of secrets) {
+      expect(typeof value).toBe('object');
+      expect((value as CryptoKey).extractable).toBe(false);
+      await expect(globalThis.crypto.subtle.exportKey('raw', value as CryptoKey)).rejects.toBeDefined();
+    }
+    expect(JSON.stringify(stored)).not.toContain('salt');
+  });
+
+  it('reads credentials kept under the device pass phrase of old, and then no longer needs it', async () => {
+    delete fakePlatform().config.credentialsPassphrase;
+    const old = await storedUnderOldScheme(credentials);
+    const { createEncryptHelper } = await import('./encryptHelper');
+    const helper = createEncryptHelper();
+    expect(await helper.decryptCredentials(old)).toEqual(credentials);
+    expect(await helper.isOutdated(old)).toBe(true);
+    const renewed = await helper.encryptCredentials(credentials);
+    expect(await helper.isOutdated(renewed)).toBe(false);
+    await helper.forgetOutdatedSecret();
+    expect((await allStoredValues(DEVICE_SECRETS_DATABASE)).some((v) => typeof v === 'string')).toBe(false);
+    expect(await createEncryptHelper().decryptCredentials(renewed)).toEqual(credentials);
+  });
+
+  it('under a configured pass phrase nothing stored is outdated and no key of the device is made', async () => {
+    const helper = service('encryptHelper');
+    const stored = await helper.encryptCredentials(credentials);
+    expect(stored.salt).toHaveLength(16);
+    expect(await helper.isOutdated(stored)).toBe(false);
+    expect(await allStoredValues(DEVICE_SECRETS_DATABASE)).toEqual([]);
   });
 
   it('takes the decoded bytes one character each, encoded as UTF-8', async () => {

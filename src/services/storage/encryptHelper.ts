@@ -1,4 +1,4 @@
-import { openDB } from 'idb';
+import { openDB, type IDBPDatabase } from 'idb';
 import { platform } from '@/platform';
 import { registerService } from '../registry';
 
@@ -12,15 +12,23 @@ export interface Credentials {
   [field: string]: unknown;
 }
 
-/** The value under "credentials": IV (12 bytes) + cipher text + tag (16 bytes), and the PBKDF2 salt. */
+/**
+ * The value under "credentials": IV (12 bytes) + cipher text + tag (16 bytes), and either the PBKDF2 salt
+ * (the key comes from the configured pass phrase) or the mark of the device's own key.
+ */
 export interface StoredCredentials {
   data: Uint8Array;
-  salt: Uint8Array;
+  salt?: Uint8Array;
+  deviceKey?: true;
 }
 
 export interface EncryptHelper {
   encryptCredentials(credentials: Credentials): Promise<StoredCredentials>;
   decryptCredentials(stored: StoredCredentials): Promise<Credentials>;
+  /** Whether the record was made under the device pass phrase of old and is to be encrypted again. */
+  isOutdated(stored: StoredCredentials): Promise<boolean>;
+  /** Removes the device pass phrase of old; called once no stored record needs it. */
+  forgetOutdatedSecret(): Promise<void>;
   deriveKeyFromPassword(passPhrase: string, salt: Uint8Array): Promise<CryptoKey>;
 }
 
@@ -42,24 +50,23 @@ export const encryptionParameters = Object.freeze({
 export const PASSPHRASE_CONFIG_KEY = 'credentialsPassphrase';
 
 /**
- * Where a device keeps the pass phrase it made itself when the configuration gives none: a database of
- * its own, apart from the login and user databases, so erasing user data never strands the credentials.
+ * Where a device keeps its own key when the configuration gives no pass phrase: a database of its own,
+ * apart from the login and user databases, so erasing user data never strands the credentials.
  */
 export const DEVICE_SECRETS_DATABASE = 'OrvaneMobile_DeviceSecrets';
 const DEVICE_SECRETS_TABLE = 'SECRETS';
-// Byte count whose base64 form has the 28 characters of a configured pass phrase.
-const GENERATED_PASSPHRASE_BYTES = 21;
+/**
+ * The device's AES-GCM key, made non-extractable: the store keeps it as a key object whose bytes no page
+ * script and no dump of the storage can read, while this origin can still encrypt and decrypt with it.
+ */
+const DEVICE_KEY = 'credentialsKey';
+/** Where devices once kept a pass phrase of their own, in the clear: read only to move old credentials. */
+const OUTDATED_PASSPHRASE = PASSPHRASE_CONFIG_KEY;
 
 function randomBytes(count: number): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(count);
   globalThis.crypto.getRandomValues(bytes);
   return bytes;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
 }
 
 /** The pass phrase as text: its base64 bytes taken one character each (codes 0 to 255). */
@@ -74,7 +81,7 @@ export function decodePassphrase(base64: string): string {
   return binary;
 }
 
-async function devicePassphrase(): Promise<string> {
+async function withSecrets<T>(use: (db: IDBPDatabase) => Promise<T>): Promise<T> {
   const db = await openDB(DEVICE_SECRETS_DATABASE, 1, {
     upgrade(database) {
       if (!database.objectStoreNames.contains(DEVICE_SECRETS_TABLE))
@@ -82,19 +89,48 @@ async function devicePassphrase(): Promise<string> {
     },
   });
   try {
-    const tx = db.transaction(DEVICE_SECRETS_TABLE, 'readwrite');
-    const work = (async () => {
-      const kept = (await tx.store.get(PASSPHRASE_CONFIG_KEY)) as string | undefined;
-      if (typeof kept === 'string' && kept !== '') return kept;
-      const made = toBase64(randomBytes(GENERATED_PASSPHRASE_BYTES));
-      await tx.store.put(made, PASSPHRASE_CONFIG_KEY);
-      return made;
-    })();
-    const [passPhrase] = await Promise.all([work, tx.done]);
-    return passPhrase;
+    return await use(db);
   } finally {
     db.close();
   }
+}
+
+function isKey(value: unknown): value is CryptoKey {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as CryptoKey).type === 'secret' &&
+    typeof (value as CryptoKey).algorithm === 'object'
+  );
+}
+
+/** The device's key: the kept one, or one made now and kept, unless another page kept its own first. */
+async function deviceKey(): Promise<CryptoKey> {
+  const kept: unknown = await withSecrets((db) => db.get(DEVICE_SECRETS_TABLE, DEVICE_KEY));
+  if (isKey(kept)) return kept;
+  // Made before the transaction: a transaction closes while it waits for anything but its own requests.
+  const made = await globalThis.crypto.subtle.generateKey(
+    { name: 'AES-GCM', length: encryptionParameters.keyBits },
+    false,
+    ['encrypt', 'decrypt'],
+  );
+  return withSecrets(async (db) => {
+    const tx = db.transaction(DEVICE_SECRETS_TABLE, 'readwrite');
+    const work = (async () => {
+      const first: unknown = await tx.store.get(DEVICE_KEY);
+      if (isKey(first)) return first;
+      await tx.store.put(made, DEVICE_KEY);
+      return made;
+    })();
+    const [key] = await Promise.all([work, tx.done]);
+    return key;
+  });
+}
+
+async function outdatedPassphrase(): Promise<string | undefined> {
+  const kept: unknown = await withSecrets((db) => db.get(DEVICE_SECRETS_TABLE, OUTDATED_PASSPHRASE));
+  // Kept in base64, as a configured one is given.
+  return typeof kept === 'string' && kept !== '' ? decodePassphrase(kept) : undefined;
 }
 
 function asBytes(value: unknown, what: string): Uint8Array<ArrayBuffer> {
@@ -105,19 +141,38 @@ function asBytes(value: unknown, what: string): Uint8Array<ArrayBuffer> {
 }
 
 export function createEncryptHelper(): EncryptHelper {
-  // The decoded pass phrase, kept for the run once known; never the key.
-  let passPhrase: Promise<string> | null = null;
+  // The decoded configured pass phrase (or none), and the device's key object, kept for the run once known.
+  let configured: Promise<string | undefined> | null = null;
+  let ownKey: Promise<CryptoKey> | null = null;
+  // Read once per run: two reads of old credentials side by side must not lose it to the first one's renewal.
+  let outdated: Promise<string | undefined> | null = null;
 
-  function currentPassphrase(): Promise<string> {
-    passPhrase ??= (async () => {
-      const configured = await platform().appConfig.get(PASSPHRASE_CONFIG_KEY);
-      return decodePassphrase(configured && configured.trim() !== '' ? configured : await devicePassphrase());
+  function configuredPassphrase(): Promise<string | undefined> {
+    configured ??= (async () => {
+      const value = await platform().appConfig.get(PASSPHRASE_CONFIG_KEY);
+      return value && value.trim() !== '' ? decodePassphrase(value) : undefined;
     })();
     // A failure is not kept: the next call tries again.
-    passPhrase.catch(() => {
-      passPhrase = null;
+    configured.catch(() => {
+      configured = null;
     });
-    return passPhrase;
+    return configured;
+  }
+
+  function devicesKey(): Promise<CryptoKey> {
+    ownKey ??= deviceKey();
+    ownKey.catch(() => {
+      ownKey = null;
+    });
+    return ownKey;
+  }
+
+  function outdatedOnce(): Promise<string | undefined> {
+    outdated ??= outdatedPassphrase();
+    outdated.catch(() => {
+      outdated = null;
+    });
+    return outdated;
   }
 
   async function deriveKeyFromPassword(text: string, salt: Uint8Array): Promise<CryptoKey> {
@@ -139,11 +194,22 @@ export function createEncryptHelper(): EncryptHelper {
     );
   }
 
+  /** The key a stored record was made under: the device's own, or one derived from a pass phrase. */
+  async function keyOf(stored: StoredCredentials): Promise<CryptoKey> {
+    if (stored?.deviceKey === true) return devicesKey();
+    const salt = asBytes(stored?.salt, 'salt');
+    const passPhrase = (await configuredPassphrase()) ?? (await outdatedOnce());
+    if (passPhrase === undefined) throw new Error('The stored credentials cannot be decrypted');
+    return deriveKeyFromPassword(passPhrase, salt);
+  }
+
   return {
     deriveKeyFromPassword,
     async encryptCredentials(credentials) {
-      const salt = randomBytes(encryptionParameters.saltBytes);
-      const key = await deriveKeyFromPassword(await currentPassphrase(), salt);
+      const passPhrase = await configuredPassphrase();
+      const salt = passPhrase === undefined ? undefined : randomBytes(encryptionParameters.saltBytes);
+      const key =
+        passPhrase === undefined ? await devicesKey() : await deriveKeyFromPassword(passPhrase, salt!);
       const iv = randomBytes(encryptionParameters.ivBytes);
       const plain = new TextEncoder().encode(JSON.stringify(credentials));
       const cipher = new Uint8Array(
@@ -156,14 +222,13 @@ export function createEncryptHelper(): EncryptHelper {
       const data = new Uint8Array(iv.length + cipher.length);
       data.set(iv, 0);
       data.set(cipher, iv.length);
-      return { data, salt };
+      return salt === undefined ? { data, deviceKey: true } : { data, salt };
     },
     async decryptCredentials(stored) {
       const data = asBytes(stored?.data, 'data');
-      const salt = asBytes(stored?.salt, 'salt');
       const iv = data.slice(0, encryptionParameters.ivBytes);
       const cipher = data.slice(encryptionParameters.ivBytes);
-      const key = await deriveKeyFromPassword(await currentPassphrase(), salt);
+      const key = await keyOf(stored);
       let plain: ArrayBuffer;
       try {
         plain = await globalThis.crypto.subtle.decrypt(
@@ -179,6 +244,12 @@ export function createEncryptHelper(): EncryptHelper {
       } catch {
         throw new Error('The stored credentials are not readable');
       }
+    },
+    async isOutdated(stored) {
+      return stored?.deviceKey !== true && (await configuredPassphrase()) === undefined;
+    },
+    async forgetOutdatedSecret() {
+      await withSecrets((db) => db.delete(DEVICE_SECRETS_TABLE, OUTDATED_PASSPHRASE));
     },
   };
 }

@@ -193,6 +193,22 @@ export async function inWriteTransaction<T>(
   return result;
 }
 
+/**
+ * Waits for every request `issueAll` issues. A request can throw at once (a value the store cannot copy):
+ * the throw then fails the whole, and the requests issued before it, which the abort that follows fails
+ * too, are observed, so none is left unhandled.
+ */
+async function allRequests(issueAll: (issue: (request: Promise<unknown>) => void) => void): Promise<void> {
+  const requests: Promise<unknown>[] = [];
+  try {
+    issueAll((request) => requests.push(request));
+  } catch (error) {
+    for (const request of requests) request.catch(() => undefined);
+    throw error;
+  }
+  await Promise.all(requests);
+}
+
 export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecutorService {
   async function put(handle: ObjectStoreHandle, table: string, key: StoreKey, value: unknown) {
     const checked = checkKey(key);
@@ -212,11 +228,10 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
       const current = (await Promise.all(checked.map((key) => store.get(key)))) as (T | undefined)[];
       const next = change(current);
       if (next === undefined) return undefined;
-      await Promise.all(
-        checked.map((key, i) => {
+      await allRequests((issue) =>
+        checked.forEach((key, i) => {
           const value = next[i];
-          if (value === undefined) return Promise.resolve();
-          return value === REMOVE ? store.delete(key) : store.put(value, key);
+          if (value !== undefined) issue(value === REMOVE ? store.delete(key) : store.put(value, key));
         }),
       );
       return next;
@@ -253,11 +268,15 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
     update: put,
     async insertMany(handle, table, rows, options) {
       const checked = rows.map(([key, value]) => [checkKey(key), value] as const);
-      const tx = handle.db.transaction(table, 'readwrite');
-      // Emptied in the same transaction: a failed write leaves the old rows, never an empty table.
-      const cleared = options?.replaceAll ? [tx.store.clear()] : [];
-      const writes = checked.map(([key, value]) => tx.store.put(value, key));
-      await Promise.all([...cleared, ...writes, tx.done]);
+      // Emptied in the same transaction: a failed write leaves the old rows, never an empty table. A value
+      // the store cannot copy throws at `put` itself, before any request fails: the transaction is then
+      // aborted here, or the clear already issued would commit on its own.
+      await inWriteTransaction(handle.db, table, (store) =>
+        allRequests((issue) => {
+          if (options?.replaceAll) issue(store.clear());
+          for (const [key, value] of checked) issue(store.put(value, key));
+        }),
+      );
     },
     async selectDataItemsById<T>(handle: ObjectStoreHandle, table: string, key: StoreKey) {
       return (await handle.db.get(table, checkKey(key))) as T | undefined;

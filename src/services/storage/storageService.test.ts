@@ -7,6 +7,8 @@ import { WorkOrder } from '../model/workOrder';
 import { isDateValue } from '../common/modelUtilities';
 import { service } from '../registry';
 import { createStorageService } from './storageService';
+import { DEVICE_SECRETS_DATABASE } from './encryptHelper';
+import { allStoredValues, storedUnderOldScheme } from '@/testing/deviceSecrets';
 
 const credentials = { username: 'ana', password: 'pw', companyId: 7, rememberMe: true, isOnline: true };
 
@@ -164,6 +166,31 @@ describe('storageService metadata', () => {
     );
   });
 
+  it('stores credentials kept under the old device pass phrase again under the device key, once', async () => {
+    delete fakePlatform().config.credentialsPassphrase;
+    const storage = service('storageService');
+    const old = await storedUnderOldScheme(credentials);
+    await storage.setMetadata('credentials', old);
+    expect(await storage.getCredentials()).toEqual(credentials);
+    const renewed = (await storage.getMetadata('credentials')) as Record<string, unknown>;
+    expect(renewed.salt).toBeUndefined();
+    expect(renewed.data).not.toEqual(old.data);
+    // The old pass phrase is gone from the device, and a later run reads the renewed record.
+    expect((await allStoredValues(DEVICE_SECRETS_DATABASE)).some((v) => typeof v === 'string')).toBe(false);
+    expect(await createStorageService().getCredentials()).toEqual(credentials);
+    expect(await storage.getMetadata('credentials')).toEqual(renewed);
+  });
+
+  it('never puts old credentials back over ones stored while they were being renewed', async () => {
+    delete fakePlatform().config.credentialsPassphrase;
+    const storage = service('storageService');
+    await storage.setMetadata('credentials', await storedUnderOldScheme(credentials));
+    const newer = { ...credentials, username: 'berta' };
+    const [read] = await Promise.all([storage.getCredentials(), storage.setCredentials(newer)]);
+    expect(read).toEqual(credentials);
+    expect(await createStorageService().getCredentials()).toEqual(newer);
+  });
+
   it('deleteAllTables empties the user tables and sets companies and credentials to null', async () => {
     const storage = await loggedIn();
     await storage.setMetadata('companies', [{ id: 1 }]);
@@ -231,6 +258,32 @@ describe('storageService masters', () => {
     expect(Math.abs(date!.valueOf() - Date.now())).toBeLessThan(5000);
   });
 
+  function deeplyNested(depth: number): Record<string, unknown> {
+    const root: Record<string, unknown> = {};
+    let node = root;
+    for (let level = 0; level < depth; level += 1) {
+      const inner: Record<string, unknown> = {};
+      node.inner = inner;
+      node = inner;
+    }
+    return root;
+  }
+
+  it.each<[string, () => unknown]>([
+    ['a value nested too deeply to store', () => [deeplyNested(200_000)]],
+    ['a value that cannot be stored', () => [{ worker: 'W2', format: () => 'W2' }]],
+  ])('replaceMasters with %s fails and leaves every old table', async (_name, bad) => {
+    const storage = await loggedIn();
+    await storage.setMasters({ worker: [{ worker: 'W1' }], workType: [{ workType: 'OLD' }] });
+    const outcome = await storage.replaceMasters({ worker: bad(), workType: [{ workType: 'NEW' }] }).then(
+      () => 'stored',
+      (error: unknown) => error,
+    );
+    expect(outcome).toBeInstanceOf(Error);
+    expect(await storage.getMaster('worker')).toEqual([{ worker: 'W1' }]);
+    expect(await storage.getMaster('workType')).toEqual([{ workType: 'OLD' }]);
+  });
+
   it('setItemStockInfo replaces only the rows of exactly that item code, in both tables', async () => {
     const storage = await loggedIn();
     await storage.setMaster('item', [
@@ -265,6 +318,28 @@ describe('storageService masters', () => {
       { item: 'A', n: 1 },
       { item: 'B', n: 2 },
     ]);
+  });
+
+  it('setItemStockInfo with a row the store cannot copy fails whole, leaving no request behind', async () => {
+    const storage = await loggedIn();
+    await storage.setMasters({ item: [{ item: 'A', n: 1 }], storeShelf: [{ item: 'A', shelf: 'S1' }] });
+    const unobserved: unknown[] = [];
+    const note = (reason: unknown) => unobserved.push(reason);
+    process.on('unhandledRejection', note);
+    try {
+      await expect(
+        storage.setItemStockInfo('A', {
+          entries: [{ item: 'A', n: 2 }],
+          shelfs: [{ item: 'A', shelf: 'S2', read: () => 'S2' }],
+        }),
+      ).rejects.toThrow();
+      // These reads wait for the aborted transaction's end, by which its failed requests have been reported.
+      expect(await storage.getMaster('item')).toEqual([{ item: 'A', n: 1 }]);
+      expect(await storage.getMaster('storeShelf')).toEqual([{ item: 'A', shelf: 'S1' }]);
+    } finally {
+      process.off('unhandledRejection', note);
+    }
+    expect(unobserved).toEqual([]);
   });
 
   it('updateEquipmentOnAsset sets the node equipment, drops the built tree, and fails for an unknown asset', async () => {

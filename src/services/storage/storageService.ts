@@ -212,6 +212,11 @@ function flattenWorkOrders(values: unknown[]): Record<string, unknown>[] {
   });
 }
 
+function sameBytes(a: unknown, b: unknown): boolean {
+  if (!(a instanceof Uint8Array) || !(b instanceof Uint8Array) || a.length !== b.length) return false;
+  return a.every((byte, index) => byte === b[index]);
+}
+
 function withDates(stored: Record<string, unknown>): WorkOrder {
   const copy = copyWorkOrder(stored);
   parseWorkOrderDates(copy);
@@ -331,7 +336,30 @@ export function createStorageService(): StorageService {
   async function getCredentials(): Promise<Credentials | undefined> {
     const stored = await getMetadata<StoredCredentials>(loginKeys.credentials);
     if (stored === '') return undefined;
-    return service('encryptHelper').decryptCredentials(stored);
+    const helper = service('encryptHelper');
+    const credentials = await helper.decryptCredentials(stored);
+    if (await helper.isOutdated(stored)) await renewCredentials(stored, credentials);
+    return credentials;
+  }
+
+  /**
+   * Credentials read under the device pass phrase of old are stored again under the device's key, and the
+   * old pass phrase, kept in the clear, is then removed. A record written meanwhile is left as it is.
+   */
+  async function renewCredentials(old: StoredCredentials, credentials: Credentials): Promise<void> {
+    const helper = service('encryptHelper');
+    try {
+      const renewed = await helper.encryptCredentials(credentials);
+      await writingMetadata(loginKeys.credentials, (repository) =>
+        repository.modify<StoredCredentials>(METADATA, loginKeys.credentials, (current) =>
+          sameBytes(current?.data, old.data) ? renewed : undefined,
+        ),
+      );
+      await helper.forgetOutdatedSecret();
+    } catch (error) {
+      // The old record still reads: it is renewed on a later read.
+      console.error('The stored credentials could not be encrypted anew:', error);
+    }
   }
 
   async function requireCredentials(): Promise<Credentials> {
@@ -431,8 +459,14 @@ export function createStorageService(): StorageService {
     },
     getCredentials,
     async setCredentials(credentials) {
-      const encrypted = await service('encryptHelper').encryptCredentials(credentials);
+      const helper = service('encryptHelper');
+      const encrypted = await helper.encryptCredentials(credentials);
       await setMetadata(loginKeys.credentials, encrypted);
+      if (encrypted.deviceKey !== true) return;
+      // Nothing stored needs the device pass phrase of old any more.
+      await helper
+        .forgetOutdatedSecret()
+        .catch((error: unknown) => console.error('The old device pass phrase could not be removed:', error));
     },
 
     getMaster,

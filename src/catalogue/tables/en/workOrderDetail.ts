@@ -77,4 +77,6 @@ export const workOrderDetail = {
   plannedItems: 'Planned Items',
   plannedTools: 'Planned Tools',
   usedTools: 'Used Tools',
+  disableCleanDownloadHasCommands:
+    'It is not possible to clean the download, the WO has changes waiting to be synchronised.',
 } satisfies NamespaceOf<'workOrderDetail'>;

@@ -78,4 +78,6 @@ export const workOrderDetail = {
   plannedItems: 'Artículos Previstos',
   plannedTools: 'Herramientas Previstas',
   usedTools: 'Herramientas Utilizadas',
+  disableCleanDownloadHasCommands:
+    'No es posible limpiar la descarga, la OT tiene cambios pendientes de sincronizar.',
 };

@@ -1,0 +1,254 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideService, service } from '@/services';
+import { fakePlatform } from '@/testing/fakePlatform';
+import { statesOffered, workOrderFormController, type Row } from './workOrderFormController';
+
+const states: Row[] = [
+  { workOrderState: '1', workOrderStateName: 'New', canBeInitialState: true, isInitialState: true },
+  { workOrderState: '2', workOrderStateName: 'Planned', canBeInitialState: true },
+  {
+    workOrderState: '3',
+    workOrderStateName: 'In progress',
+    safetyDisclaimerSaving: true,
+    safetyDisclaimerLoading: true,
+  },
+  { workOrderState: '4', workOrderStateName: 'Closed', allRoles: true },
+];
+const workflow: Row[] = [
+  {
+    workOrderState: '1',
+    nextState: [
+      { workOrderState: '2', workOrderStateName: 'Planned' },
+      { workOrderState: '3', workOrderStateName: 'In progress' },
+      { workOrderState: '4', workOrderStateName: 'Closed', allRoles: true },
+    ],
+  },
+];
+
+describe('states offered', () => {
+  const codes = (rows: Row[]) => rows.map((row) => row.workOrderState);
+  it.each([
+    {
+      name: 'create: initial states, empty role table',
+      edit: false,
+      roles: [],
+      current: undefined,
+      offered: ['1', '2'],
+    },
+    {
+      name: 'create: the role table lets through only states it allows',
+      edit: false,
+      roles: [
+        { workOrderState: '1', canAssignThisState: false },
+        { workOrderState: '2', canAssignThisState: true },
+      ],
+      current: undefined,
+      offered: ['2'],
+    },
+    {
+      name: 'edit: the next states, all roles passing, the own state always added',
+      edit: true,
+      roles: [{ workOrderState: '3', canAssignThisState: true }],
+      current: '1',
+      offered: ['3', '4', '1'],
+    },
+    {
+      name: 'edit: a state without a workflow row offers only itself',
+      edit: true,
+      roles: [],
+      current: '2',
+      offered: ['2'],
+    },
+  ])('$name', ({ edit, roles, current, offered }) => {
+    expect(
+      codes(statesOffered({ inEditMode: edit, currentState: current, states, workflow, roles })),
+    ).toEqual(offered);
+  });
+});
+
+interface Sent {
+  operation: string;
+  body: Row;
+}
+
+function serverFake(newCode = '"5678"') {
+  const sent: Sent[] = [];
+  const answers: Record<string, (...args: never[]) => Promise<unknown>> = {
+    createWorkOrder: async (record: unknown) => {
+      sent.push({ operation: 'AddWO', body: { ...(record as Row) } });
+      return { data: newCode, status: 200 };
+    },
+    updateWorkOrder: async (record: unknown) => {
+      sent.push({ operation: 'UpdateWO', body: { ...(record as Row) } });
+      return { data: '', status: 200 };
+    },
+    getWorkOrderInfo: async (code: unknown) => ({
+      data: { id: code, workOrder: code, workOrderState: '3', safetyPlan: 'PLAN-1', asset: 'A1' },
+    }),
+    saveDisclaimer: async (...args: unknown[]) => {
+      sent.push({ operation: 'SaveDisclaimer', body: { workOrder: args[0], state: args[1], type: args[2] } });
+      return { data: {} };
+    },
+    getWorkOrderState: async (code: unknown) => ({
+      data: { workOrderState: code, safetyDisclaimerLoading: true },
+    }),
+  };
+  // Only what the form asks of the server is answered here.
+  provideService('apiService', { ...service('apiService'), ...answers });
+  return sent;
+}
+
+beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
+  const storage = service('storageService');
+  await storage.initializeStorage('ana');
+  await storage.setIdentity({ username: 'ana', workTypeRequired: true });
+  await storage.setMaster('workOrderState', states);
+  await storage.setMaster('workOrderStateWorkflow', workflow);
+  await storage.setMaster('workOrderStateRole', []);
+  await storage.setMaster('workShop', [
+    { workShop: 'MECH', workShopName: 'Mechanical' },
+    { workShop: 'ELEC', workShopName: 'Electrical', canAssignThisWorkShop: false },
+  ]);
+  await storage.setMaster('asset', [
+    {
+      asset: 'A1',
+      assetName: 'Pump',
+      companyLevel: 1,
+      priority: 7,
+      workShop: 'MECH',
+      workShopName: 'Mechanical',
+      safetyPlan: 'PLAN-1',
+    },
+    { asset: 'A2', assetName: 'Conveyor', companyLevel: 1, priority: 3 },
+  ]);
+});
+afterEach(() => {
+  fakePlatform().setConnection('wifi');
+});
+
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
+
+async function opened(bindings: Parameters<typeof workOrderFormController>[0]) {
+  const form = workOrderFormController(bindings);
+  await form.open();
+  return form;
+}
+
+describe('work-order form', () => {
+  it('creates from an asset route with its defaults, then empties itself for the next one', async () => {
+    const sent = serverFake();
+    service('dataService').init(true);
+    const form = await opened({ assetId: 'A2', modeOnline: true });
+    const wo = () => form.state.editableWorkOrder;
+    await until(() => expect(wo().priority).toBe(3));
+    expect(form.state.selectedState.workOrderState).toBe('1');
+    expect(form.state.footerOptions.map((option) => option.type)).toEqual(['save-and-continue', 'ok']);
+    Object.assign(wo(), { workOrderName: 'Belt slips', workOrderDescription: 'Noisy', requester: 'R1' });
+    form.state.workTypeId = 'CORR';
+    form.state.selectedWorkShop = { workShop: 'MECH' };
+    await form.save(false);
+    expect(sent.map((entry) => entry.operation)).toEqual(['AddWO']);
+    expect(sent[0]!.body).toMatchObject({
+      asset: 'A2',
+      workShop: 'MECH',
+      workOrderName: 'Belt slips',
+      workType: 'CORR',
+    });
+    expect(sent[0]!.body.id).toBeUndefined();
+    // Emptied, but asset and requester stay and the asset's priority comes back.
+    expect(wo()).toMatchObject({ workOrderName: '', workOrderDescription: '', asset: 'A2', requester: 'R1' });
+    expect(form.state.workTypeId).toBeNull();
+    await until(() => expect(wo().priority).toBe(3));
+    expect(form.state.selectedState.workOrderState).toBe('1');
+  });
+
+  it('a save-and-continue whose loading disclaimer is cancelled never creates the work order again', async () => {
+    const sent = serverFake();
+    service('dataService').init(true);
+    const form = await opened({ assetId: 'A1', modeOnline: true });
+    await until(() => expect(form.state.editableWorkOrder.priority).toBe(7));
+    form.state.editableWorkOrder.workOrderName = 'Seal';
+    form.state.workTypeId = 'CORR';
+    await form.save(true);
+    expect(form.state.askingDisclaimer).toBe(true);
+    expect(form.state.safetyDisclaimerRecordType).toBe(1);
+    form.disclaimerCancelled();
+    await form.save(false);
+    expect(sent.filter((entry) => entry.operation === 'AddWO')).toHaveLength(1);
+    expect(sent.at(-1)).toMatchObject({ operation: 'UpdateWO', body: { id: 5678, workOrderState: '3' } });
+  });
+
+  it('edit: another state asks the saving disclaimer; cancelling sends nothing, accepting updates', async () => {
+    const sent = serverFake();
+    service('dataService').init(true);
+    const workOrder = {
+      id: 1234,
+      workOrder: 1234,
+      workOrderState: '1',
+      workOrderStateName: 'New',
+      safetyPlan: 'PLAN-1',
+      asset: 'A1',
+      permission: [],
+    };
+    const form = await opened({ workOrder, modeOnline: true });
+    expect(form.state.footerOptions.map((option) => option.type)).toEqual(['ok']);
+    form.state.selectedState = { workOrderState: '3' };
+    await form.save(false);
+    expect(form.state.askingDisclaimer).toBe(true);
+    expect(form.state.safetyDisclaimerRecordType).toBe(2);
+    form.disclaimerCancelled();
+    expect(sent).toEqual([]);
+    // Tapping save again asks again: the cancelled save saved nothing.
+    await form.save(false);
+    expect(form.state.askingDisclaimer).toBe(true);
+    await form.disclaimerAccepted({
+      recorded: true,
+      recordType: 2,
+      workOrderState: '3',
+      hasPendingDisplayDocuments: false,
+    });
+    expect(sent.map((entry) => entry.operation)).toEqual(['UpdateWO']);
+    expect(sent[0]!.body).toMatchObject({ id: 1234, workOrderState: '3', workOrderStateName: 'In progress' });
+    // The host's record stays untouched.
+    expect(workOrder.workOrderState).toBe('1');
+  });
+
+  it('records the acceptance of a work order being created: online after its code, offline queued before it', async () => {
+    const sent = serverFake('"77"');
+    service('dataService').init(true);
+    const form = await opened({ assetId: 'A1', modeOnline: true });
+    await until(() => expect(form.state.editableWorkOrder.safetyPlan).toBe('PLAN-1'));
+    Object.assign(form.state.editableWorkOrder, { workOrderName: 'Seal' });
+    form.state.selectedState = { workOrderState: '3' };
+    await form.save(false);
+    expect(form.state.askingDisclaimer).toBe(true);
+    await form.disclaimerAccepted({
+      recorded: false,
+      recordType: 2,
+      workOrderState: '3',
+      hasPendingDisplayDocuments: false,
+    });
+    expect(sent.map((entry) => entry.operation)).toEqual(['AddWO', 'SaveDisclaimer']);
+    expect(sent[1]!.body).toMatchObject({ workOrder: 77, state: '3', type: 2 });
+
+    fakePlatform().setConnection('none');
+    service('dataService').init(false);
+    const offline = await opened({ assetId: 'A1', modeOnline: false });
+    expect(offline.state.footerOptions.map((option) => option.type)).toEqual(['ok']);
+    await until(() => expect(offline.state.editableWorkOrder.safetyPlan).toBe('PLAN-1'));
+    Object.assign(offline.state.editableWorkOrder, { workOrderName: 'Seal offline' });
+    offline.state.selectedState = { workOrderState: '3' };
+    await offline.save(false);
+    await offline.disclaimerAccepted({
+      recorded: false,
+      recordType: 2,
+      workOrderState: '3',
+      hasPendingDisplayDocuments: false,
+    });
+    const queued = await service('storageService').getPendingCommands();
+    expect(queued.map((command) => command.commandType)).toEqual([17, 1]);
+    expect(queued[0]!.workOrderId ?? null).toBeNull();
+  });
+});

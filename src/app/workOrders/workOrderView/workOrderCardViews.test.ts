@@ -1,0 +1,131 @@
+import { IonicVue } from '@ionic/vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
+import { cataloguePlugin, t } from '@/catalogue/plugin';
+import type { UserFavouriteWorkOrdersService } from '@/services/domain/userFavouriteWorkOrdersService';
+import { provideService, service } from '@/services/registry';
+import VirtualCardList from '../../common/lists/VirtualCardList.vue';
+import WorkOrderId from '../workOrderItemListHeader/WorkOrderId.vue';
+import WorkOrderActions from './WorkOrderActions.vue';
+import WorkOrderInfo from './WorkOrderInfo.vue';
+
+const plugins = { global: { plugins: [IonicVue, cataloguePlugin] }, attachTo: document.body };
+let favourites: Set<unknown>;
+
+beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
+  await service('storageService').initializeStorage('ana');
+  await service('storageService').setIdentity({ username: 'ana', serverVersion: '15', modeOnline: true });
+  await service('translationService').ready();
+  favourites = new Set();
+  provideService('userFavouriteWorkOrdersService', {
+    isFavourite: (code: unknown) => favourites.has(code),
+    toggle: (code: unknown) => (favourites.has(code) ? favourites.delete(code) : favourites.add(code)),
+  } as unknown as UserFavouriteWorkOrdersService);
+  service('downloadWorkOrderService');
+});
+
+describe('card actions drawn', () => {
+  it('the compact view has no arrow; the star stays', async () => {
+    const full = mount(WorkOrderActions, { ...plugins, props: { workOrder: { id: 7 } } });
+    const compact = mount(WorkOrderActions, {
+      ...plugins,
+      props: { workOrder: { id: 7 }, isCompactView: true },
+    });
+    await flushPromises();
+    expect(full.findAll('.work-order-download-manager')).toHaveLength(1);
+    expect(compact.findAll('.work-order-download-manager')).toHaveLength(0);
+    expect(compact.findAll('.work-order-favourite-manager')).toHaveLength(1);
+  });
+
+  it('the star title names what the next tap does', async () => {
+    favourites.add(8);
+    provideService('downloadWorkOrderService', {
+      isDownloaded: () => true,
+      toggle: () => Promise.resolve(),
+    } as never);
+    const wrapper = mount(WorkOrderActions, { ...plugins, props: { workOrder: { id: 8 } } });
+    await flushPromises();
+    const star = () => wrapper.find('.work-order-favourite-manager');
+    expect(star().attributes('title')).toBe(t('workOrderDetail.removeFromMyWorkOrders'));
+    // The server's version is read before a tap is let through.
+    await expect.poll(() => star().attributes('data-version-gate')).toBe('allowed');
+    await star().trigger('click');
+    await flushPromises();
+    expect(favourites.has(8)).toBe(false);
+    expect(star().attributes('title')).toBe(t('workOrderDetail.saveInMyWorkOrders'));
+    await star().trigger('click');
+    await flushPromises();
+    expect(star().attributes('title')).toBe(t('workOrderDetail.removeFromMyWorkOrders'));
+  });
+});
+
+describe('work-order card drawn', () => {
+  it('shows code and name once, one field per name, and follows only the state when replaced', async () => {
+    const wrapper = mount(WorkOrderInfo, {
+      ...plugins,
+      props: {
+        workOrder: { id: 1021, workOrderName: 'Clean sump', workOrderState: '4', priority: 1 },
+        fields: ['workOrderState', 'priority'],
+        modeOnline: true,
+      },
+    });
+    await flushPromises();
+    expect(wrapper.find('.work-order-info-header').text()).toBe('1021 - Clean sump');
+    expect(wrapper.findAll('.info-field-formatted')).toHaveLength(2);
+    await wrapper.setProps({
+      workOrder: { id: 1021, workOrderName: 'Renamed', workOrderState: '5', priority: 3 },
+    });
+    await flushPromises();
+    expect(wrapper.find('.work-order-info-header').text()).toBe('1021 - Clean sump');
+    const values = wrapper.findAll('.info-field-formatted__value').map((value) => value.text());
+    expect(values[0]).toContain('5');
+    expect(values[1]).toContain('1');
+  });
+
+  it('a work order made on the device shows the offline text in place of its code', async () => {
+    const wrapper = mount(WorkOrderInfo, {
+      ...plugins,
+      props: { workOrder: { id: '3f2b8c1e-7d4a-4e9b-a1c2-0d9e8f7a6b5c', workOrderName: 'New' }, fields: [] },
+    });
+    await flushPromises();
+    expect(wrapper.find('.work-order-info-header').text()).toBe(
+      `${t('noConnection.idOfflineMessage')} - New`,
+    );
+  });
+});
+
+describe('work-order id line', () => {
+  it.each([
+    [1021, '1021'],
+    ['3f2b8c1e-7d4a-4e9b-a1c2-0d9e8f7a6b5c', 'noConnection.idOfflineMessage'],
+  ])('for %s', (workOrderId, shown) => {
+    const wrapper = mount(WorkOrderId, { ...plugins, props: { workOrderId } });
+    const expected = shown.includes('.') ? t(shown) : shown;
+    expect(wrapper.text()).toBe(`${t('lists.OTText')}${expected}`.replace(/\s+/g, ' ').trim());
+  });
+});
+
+describe('shared virtual card list', () => {
+  it('writes its scroll offset into the screen field when the screen stores its state', async () => {
+    const state = reactive({ scrollPosition: 0 });
+    const wrapper = mount(VirtualCardList, {
+      ...plugins,
+      props: {
+        items: [{ id: 1 }, { id: 2 }],
+        options: { size: 100, scrollMargin: 500 },
+        trackBy: 'id',
+        scrollMemory: { state, field: 'scrollPosition' },
+      },
+    });
+    await flushPromises();
+    (wrapper.element as HTMLElement).scrollTop = 150;
+    const messenger = service('messenger');
+    messenger.send(messenger.messageTypes.beforeSaveState, { other: true });
+    expect(state.scrollPosition).toBe(0);
+    messenger.send(messenger.messageTypes.beforeSaveState, state);
+    expect(state.scrollPosition).toBe(150);
+  });
+});

@@ -1,0 +1,67 @@
+import type { WorkOrder } from '@/services/model/workOrder';
+import { service } from '@/services/registry';
+import '@/services/common/messenger';
+import '@/services/device/deviceService';
+import '@/services/domain/downloadWorkOrderService';
+import '@/services/domain/workOrdersService';
+import '@/services/offline/dataService';
+import '@/services/session/settings';
+import '@/services/session/statusService';
+
+/** A work order as a card holds it: what the server or the device answered. */
+export type CardWorkOrder = Partial<WorkOrder> & { workOrderCode?: unknown; [field: string]: unknown };
+
+/** The code of a card's work order: its `id`, else its `workOrderCode`. */
+export function codeOf(workOrder: CardWorkOrder | null | undefined): string | number | undefined {
+  const code = workOrder?.id ?? workOrder?.workOrderCode;
+  return typeof code === 'string' || typeof code === 'number' ? code : undefined;
+}
+
+/** Two codes name the same work order: a code held as text matches the same number. */
+export function sameCode(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  if (a === b) return true;
+  return String(a).trim() !== '' && String(a).trim() === String(b).trim();
+}
+
+/** The stored copy is found by the code's own form and, for a code held as text, by its number. */
+export function isDownloaded(code: unknown): boolean {
+  const downloads = service('downloadWorkOrderService');
+  if (downloads.isDownloaded(code)) return true;
+  return typeof code === 'string' && /^\d+$/.test(code.trim()) && downloads.isDownloaded(Number(code));
+}
+
+/** The work order read again by its code; nothing when the server or the device holds none. */
+export async function readWorkOrder(code: unknown): Promise<CardWorkOrder | undefined> {
+  const answer = await service('dataService').getWorkOrderInfo(code);
+  const data: unknown = typeof answer === 'object' && answer !== null ? answer.data : undefined;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as CardWorkOrder)
+    : undefined;
+}
+
+/**
+ * Whether the card may open its work order: connected online, made on the device, or downloaded. Online
+ * without a connection the device is switched to offline mode; a refusal is alerted here.
+ */
+export async function isReachable(workOrder: CardWorkOrder, modeOnline: boolean): Promise<boolean> {
+  let connected = false;
+  if (modeOnline) {
+    connected = await service('statusService').checkConnection(service('settings').getApiUrl());
+    if (!connected) {
+      const messenger = service('messenger');
+      messenger.send(messenger.messageTypes.connectionDetectedInOfflineMode, {
+        modeOnline: true,
+        autoMode: true,
+      });
+    }
+  }
+  const code = codeOf(workOrder);
+  if (connected || service('workOrdersService').isCreatedOffline(code) || isDownloaded(code)) return true;
+  await service('deviceService').showAlert({
+    titleResourceKey: 'common.attention',
+    messageResourceKey: 'workOrderDetail.workOrderNotDownloaded',
+    messageInterpolateValues: { workOrder: code },
+  });
+  return false;
+}
