@@ -79,6 +79,11 @@ describe('meter-reading form', () => {
     expect(w.sent[0]?.[2]).toBe(value);
   });
 
+  it('starts with no meter when the list handed none', () => {
+    expect(measureManagementController({ id: 'PUMP-1', meter: null }).state.meter).toBeUndefined();
+    expect(measureManagementController({ id: 'PUMP-1', meter: meters[0] }).state.meter).toBe(meters[0]);
+  });
+
   it('warns with "-" for a limit the meter lacks', async () => {
     await world();
     await form(meters[1]!, 5).save();
