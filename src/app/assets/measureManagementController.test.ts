@@ -81,7 +81,7 @@ describe('meter-reading form', () => {
 
   it('starts with no meter when the list handed none', () => {
     expect(measureManagementController({ id: 'PUMP-1', meter: null }).state.meter).toBeUndefined();
-    expect(measureManagementController({ id: 'PUMP-1', meter: meters[0] }).state.meter).toBe(meters[0]);
+    expect(measureManagementController({ id: 'PUMP-1', meter: meters[0] }).state.meter).toEqual(meters[0]);
   });
 
   it('warns with "-" for a limit the meter lacks', async () => {
