@@ -42,6 +42,8 @@ describe('stock entry and count against the demo server', () => {
   }
 
   async function switchMode(to: 'online' | 'offline') {
+    // Only once the alerts before it are gone, so the question is the one alert on screen.
+    await expect.poll(() => page.locator('ion-alert').count(), { timeout: 10_000 }).toBe(0);
     await page.locator('.state').first().click();
     const question = page.locator('ion-alert');
     await question.waitFor({ timeout: 10_000 });

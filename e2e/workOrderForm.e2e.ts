@@ -41,6 +41,8 @@ describe('the work-order form against the demo server', () => {
   }
 
   async function switchMode(to: 'online' | 'offline') {
+    // Only once the alerts before it are gone, so the question is the one alert on screen.
+    await expect.poll(() => page.locator('ion-alert').count(), { timeout: 10_000 }).toBe(0);
     await page.locator('.state').first().click();
     const question = page.locator('ion-alert');
     await question.waitFor({ timeout: 10_000 });
@@ -82,6 +84,7 @@ describe('the work-order form against the demo server', () => {
     const saved = page.locator('ion-alert').filter({ hasText: /./ });
     await saved.waitFor({ timeout: 10_000 });
     await saved.locator('.alert-button').first().click();
+    await expect.poll(() => page.locator('ion-alert').count(), { timeout: 10_000 }).toBe(0);
     // Emptied for the next one, the asset kept.
     await expect.poll(() => form.locator('input[name="WorkOrder_workOrderName"]').inputValue()).toBe('');
     expect(named('Offline seal check')).toHaveLength(0);
