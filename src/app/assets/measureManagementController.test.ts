@@ -1,10 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mainState } from '@/app/common/mainState';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { answerError, measureManagementController, type MeterRecord } from './measureManagementController';
+import { waitFor } from '@/testing/waiting';
 
 const meters: MeterRecord[] = [
   { meter: 'M-UP', meterName: 'Hours', asset: 'PUMP-1', measureType: 'H', upperLimit: 100, lowerLimit: 10 },
@@ -95,7 +96,7 @@ describe('meter-reading form', () => {
     const screen = form(meters[2]!, 42);
     screen.state.measureNotes = 'ok';
     await screen.save();
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(fakePlatform().shownDialogs.map((d) => d.title)).toEqual(['Medición generada']);
       expect(w.back).toBe(1);
     });
@@ -106,7 +107,7 @@ describe('meter-reading form', () => {
   it('a reading the server answers with an error is a failure: no success alert, the form stays', async () => {
     const w = await world({ data: { error: 'Meter is blocked' } });
     await form(meters[2]!, 42).save();
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(fakePlatform().shownDialogs.map((d) => d.message)).toEqual(['Meter is blocked']),
     );
     expect(fakePlatform().shownDialogs.some((d) => d.title === 'Medición generada')).toBe(false);

@@ -19,6 +19,7 @@ import {
   infoFieldText,
   priorityClasses,
 } from './displayRules';
+import { waitFor } from '@/testing/waiting';
 
 const global = { plugins: [IonicVue] };
 
@@ -135,7 +136,7 @@ describe('currency name', () => {
     await service('storageService').setIdentity({ username: 'ana', defaultCurrency: 'eur' });
     await service('storageService').setMaster('currency', rows);
     const wrapper = mount(CurrencyName, { props: { currencyId: '' }, global });
-    await vi.waitFor(() => expect(wrapper.find('.currency-name__value').text()).toBe('Euro'));
+    await waitFor(() => expect(wrapper.find('.currency-name__value').text()).toBe('Euro'));
     await wrapper.setProps({ currencyId: 'USD' });
     expect(wrapper.find('.currency-name__value').text()).toBe('Dollar');
   });

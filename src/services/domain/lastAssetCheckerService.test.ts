@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { service } from '../registry';
+import { waitFor } from '@/testing/waiting';
 
 const QR = 1;
 const NFC = 2;
@@ -12,7 +13,7 @@ const TYPED = 0;
 async function settled(promise: Promise<unknown>): Promise<'passed' | 'stopped'> {
   let passed = false;
   void promise.then(() => (passed = true));
-  await vi.waitFor(() => expect(passed || fakePlatform().shownDialogs.length > 0).toBe(true));
+  await waitFor(() => expect(passed || fakePlatform().shownDialogs.length > 0).toBe(true));
   // A check that went on after its alert would complete right after it.
   await flushPromises();
   return passed ? 'passed' : 'stopped';

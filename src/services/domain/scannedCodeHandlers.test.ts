@@ -6,6 +6,7 @@ import './assetCodeScannedHandler';
 import './assetScanTypeChecker';
 import '../device/barcodeReaderService';
 import './equipmentCodeScannedHandler';
+import { waitFor } from '@/testing/waiting';
 
 const { QR, NFC, EMPTY } = constants.scanTypes;
 
@@ -154,7 +155,7 @@ describe('the camera scan', () => {
       .finally(() => (settled = true));
     const title = await text('scanCode.errorScanTitle');
     const message = await text('scanCode.errorScanText');
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(fakePlatform().shownDialogs).toEqual([expect.objectContaining({ title, message })]),
     );
     expect(settled).toBe(false);

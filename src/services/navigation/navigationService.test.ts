@@ -13,6 +13,7 @@ import { provideService, service } from '../registry';
 import type { NavigationService } from './navigationService';
 import type { RouteData, RouteKey } from './routes';
 import { provideFake } from '@/testing/fakes';
+import { waitFor } from '@/testing/waiting';
 
 const table = {
   homeOptions: '/homeOptions',
@@ -74,7 +75,7 @@ afterEach(() => {
 });
 
 /** A back step lands a moment after it is asked for: waits until the router shows `path`. */
-const backAt = (path: string) => vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path));
+const backAt = (path: string) => waitFor(() => expect(router.currentRoute.value.path).toBe(path));
 
 describe('navigationService pages', () => {
   it('gives each route key its path up to the first parameter', () => {
@@ -256,7 +257,7 @@ describe('navigationService busy overlay', () => {
     await navigation.navigateTo('/workOrdersList');
     await navigation.navigateBack();
     await backAt('/homeOptions');
-    await vi.waitFor(() => expect(service('statusService').isBusy()).toBe(false));
+    await waitFor(() => expect(service('statusService').isBusy()).toBe(false));
   });
 
   it('comes down when a route change fails in a guard', async () => {

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { provideService, resetServices, service, type ServiceName } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
 import type { GoOnlineOffer } from './apiOfflineService';
@@ -8,6 +8,7 @@ import { commandTypes as t } from './commandTypes';
 import { WorkOrder } from '../model/workOrder';
 import { ServerDCA } from '../model/serverTypes';
 import { formatMoment, isDateValue } from '../common/modelUtilities';
+import { waitFor } from '@/testing/waiting';
 
 const storage = () => service('storageService');
 const offline = () => service('apiOfflineService');
@@ -52,7 +53,7 @@ describe('the offer to go online after a write', () => {
     const writing = offline()
       .saveWorkOrderText('t', 5, 1)
       .then(() => (done = true));
-    await vi.waitFor(() => expect(offers).toEqual([[false, true]]));
+    await waitFor(() => expect(offers).toEqual([[false, true]]));
     expect(done).toBe(false);
     release();
     await writing;

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { provideService, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { commandTypes as t } from './commandTypes';
@@ -8,6 +8,7 @@ import { OperationUnavailableError, offlineBoundNames, serverOnlyBoundNames } fr
 import { WorkOrder } from '../model/workOrder';
 import { formatMoment } from '../common/modelUtilities';
 import { provideFake } from '@/testing/fakes';
+import { waitFor } from '@/testing/waiting';
 
 const storage = () => service('storageService');
 const data = () => service('dataService');
@@ -110,7 +111,7 @@ describe('lists derived from the masters', () => {
     await storage().setMaster('asset', [{ asset: 'A1', assetName: 'Plant', companyLevel: 1, childs: [] }]);
     const tree = await data().getAssets();
     expect(tree?.[0]).toMatchObject({ id: 'A1', name: 'Plant' });
-    await vi.waitFor(async () => expect(await storage().getMaster('assetTree')).toBeDefined());
+    await waitFor(async () => expect(await storage().getMaster('assetTree')).toBeDefined());
     await storage().setMaster('asset', [{ asset: 'B1', companyLevel: 1, childs: [] }]);
     expect((await data().getAssets())?.[0]?.id).toBe('A1');
     await storage().deleteMaster('assetTree');
@@ -243,7 +244,7 @@ describe('labour and stock issue', () => {
     expect(command?.data).toEqual([
       { workOrder: 5, workOrderName: 'Pump', asset: 'P1', worker: 'W1', startDate: formatMoment(0) },
     ]);
-    await vi.waitFor(async () => expect(await storage().hasWOLabor(5)).toBe(true));
+    await waitFor(async () => expect(await storage().hasWOLabor(5)).toBe(true));
   });
 
   it('queues the end of labour with the end chosen, not the time of queuing', async () => {

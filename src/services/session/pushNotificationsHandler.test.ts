@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { service } from '../registry';
 import { apiAnswer, provideFake } from '@/testing/fakes';
+import { waitFor } from '@/testing/waiting';
 
 let opened: string[];
 let sentTokens: unknown[];
@@ -64,7 +65,7 @@ describe('pushNotificationsHandler registration', () => {
       ? vi.spyOn(service('serverVersionCheckerService'), 'isServerVersionOrHigher')
       : vi.spyOn(service('storageService'), 'getIdentity');
     await registered(version, online);
-    await vi.waitFor(() => expect(decisive.mock.settledResults.length).toBeGreaterThan(0));
+    await waitFor(() => expect(decisive.mock.settledResults.length).toBeGreaterThan(0));
     await flushPromises();
     expect(permissionAsked).toBe(0);
     expect(sentTokens).toEqual([]);
