@@ -75,15 +75,6 @@ export default tseslint.config(
     },
   },
   {
-    // Until the session store lands: these still read and write the screens' main state.
-    files: [
-      'src/services/navigation/customUrlSchemeHelper.ts',
-      'src/services/session/userLoggedActionsService.ts',
-      'src/services/session/userLoggedActionsService.test.ts',
-    ],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
-  },
-  {
     files: ['src/platform/**/*.{ts,vue}'],
     rules: {
       'no-restricted-imports': [

@@ -20,6 +20,8 @@ export interface RouteSettings {
   resolveKey?: string;
   /** The stored state is handed over on every entry, not only on the way back. */
   resolveAlthoughNotMovingBack?: boolean;
+  /** The stored state is the one kept under the very address entered (a search bound to one asset). */
+  resolveOwnPath?: boolean;
   /** The header shows the side-menu toggle here even while a user is logged in. */
   homeActionExpandMenu?: boolean;
 }
@@ -211,6 +213,7 @@ const routes = {
   workOrdersHistoricAsset: {
     path: '/workOrdersHistoric/:assetId*/WO',
     controller: 'workOrdersHistoricController',
+    resolveOwnPath: true,
   },
   goToWorkOrder: {
     path: '/goToWorkOrder',
@@ -412,7 +415,11 @@ const routes = {
     titleKey: 'menu.materialManagement',
   },
   pendingWorkOrders: { path: '/pendingWO', controller: 'pendingWorkOrdersController' },
-  pendingWorkOrdersAsset: { path: '/pendingWO/:assetId*/WO', controller: 'pendingWorkOrdersController' },
+  pendingWorkOrdersAsset: {
+    path: '/pendingWO/:assetId*/WO',
+    controller: 'pendingWorkOrdersController',
+    resolveOwnPath: true,
+  },
   executionWorkOrders: {
     path: '/execWO/:modeLaborRecord?',
     controller: 'workOrdersListController',

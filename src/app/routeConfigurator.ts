@@ -15,6 +15,8 @@ export interface RouteInfo {
     resolve: boolean;
     resolveKey: string;
     resolveAlthoughNotMovingBack: boolean;
+    /** The state is read under the address entered itself, not under the page of `resolveKey`. */
+    resolveOwnPath?: true;
   };
 }
 
@@ -37,16 +39,14 @@ export function routeInfo(key: RouteKey, table = routeConfiguration): RouteInfo 
   if (!defaults && entry.component) properties.component = entry.component;
   if (settings.titleKey) properties.titleKey = settings.titleKey;
   if (settings.homeActionExpandMenu) properties.homeActionExpandMenu = true;
-  return {
-    key,
-    path: entry.path,
-    properties,
-    resolveProperties: {
-      resolve: settings.resolve === true,
-      resolveKey: settings.resolveKey ?? key,
-      resolveAlthoughNotMovingBack: settings.resolveAlthoughNotMovingBack === true,
-    },
+  const resolveProperties: RouteInfo['resolveProperties'] = {
+    resolve: settings.resolve === true,
+    resolveKey: settings.resolveKey ?? key,
+    resolveAlthoughNotMovingBack: settings.resolveAlthoughNotMovingBack === true,
   };
+  // The route's own: a controller's defaults do not take it away, as it belongs to the address.
+  if (entry.resolveOwnPath === true) resolveProperties.resolveOwnPath = true;
+  return { key, path: entry.path, properties, resolveProperties };
 }
 
 /** Every route in table order, and the path unknown addresses lead to. */

@@ -80,6 +80,10 @@ describe('route table', () => {
       resolve,
       resolveKey: stateKey,
       resolveAlthoughNotMovingBack: always,
+      // The asset-bound searches read their filter back from their own address.
+      ...(key === 'workOrdersHistoricAsset' || key === 'pendingWorkOrdersAsset'
+        ? { resolveOwnPath: true }
+        : {}),
     });
   });
 
@@ -185,21 +189,25 @@ describe('router', () => {
   );
 
   it('hands a resolving route the stored state of its state key and a plain route nothing', async () => {
-    const asked: [string, boolean | undefined][] = [];
-    provideService('previousStateParamResolver', async (key, always) => {
-      asked.push([key, always]);
-      return { filters: key };
+    const asked: [string, boolean | undefined, string | undefined][] = [];
+    provideService('previousStateParamResolver', async (key, always, ownPath) => {
+      asked.push([key, always, ownPath]);
+      return { filters: ownPath ?? key };
     });
     const router = memoryRouter();
     await router.push('/pendingWO/AB/C-1/WO');
+    // A search bound to one asset keeps its filter under its own address.
+    expect(router.currentRoute.value.meta.previousStateParams).toEqual({ filters: '/pendingWO/AB/C-1/WO' });
+    await router.push('/pendingWO');
     expect(router.currentRoute.value.meta.previousStateParams).toEqual({ filters: 'pendingWorkOrders' });
     await router.push('/mobileTablet');
     expect(router.currentRoute.value.meta.previousStateParams).toEqual({ filters: 'newSheet' });
     await router.push('/generateWO');
     expect(router.currentRoute.value.meta.previousStateParams).toBeUndefined();
     expect(asked).toEqual([
-      ['pendingWorkOrders', false],
-      ['newSheet', true],
+      ['pendingWorkOrders', false, '/pendingWO/AB/C-1/WO'],
+      ['pendingWorkOrders', false, undefined],
+      ['newSheet', true, undefined],
     ]);
   });
 

@@ -49,6 +49,7 @@ async function previousStateFor(to: RouteLocationNormalized): Promise<unknown> {
     return await service('previousStateParamResolver')(
       resolve.resolveKey,
       resolve.resolveAlthoughNotMovingBack,
+      resolve.resolveOwnPath ? to.path : undefined,
     );
   } catch (error) {
     console.error('The stored state of the screen could not be read:', error);

@@ -1,6 +1,7 @@
+import { AlertedFailure } from '@/services/common/failures';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
 import { fakePlatform } from '@/testing/fakePlatform';
@@ -28,7 +29,7 @@ async function world(answer: unknown = { data: true }, scanMissing = false): Pro
   } as unknown as ApiService);
   provideService('lastAssetCheckerService', {
     checkRequiredAssetScanned: async () => {
-      if (scanMissing) throw undefined;
+      if (scanMissing) throw new AlertedFailure('test');
     },
   });
   const navigation = service('navigationService');

@@ -1,7 +1,9 @@
+import { logUnlessAlerted, ServerRefusal } from '@/services/common/failures';
+import type { MeterRecord as MasterMeterRecord } from '@/services/model/masterRecords';
 import dayjs from 'dayjs';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import '@/services/domain/assetsService';
 import type { DateValue } from '@/services/common/modelUtilities';
 import { service } from '@/services/registry';
@@ -13,14 +15,10 @@ import '@/services/storage/storageService';
 import { isBlank } from '@/services/common/emptiness';
 
 /** A meter of the asset master ("assetMeter"). */
-export interface MeterRecord {
-  meter?: unknown;
-  meterName?: unknown;
+export interface MeterRecord extends MasterMeterRecord {
   asset?: unknown;
-  measureType?: unknown;
   upperLimit?: unknown;
   lowerLimit?: unknown;
-  [field: string]: unknown;
 }
 
 /** What the meter-reading list hands over. */
@@ -87,23 +85,21 @@ export function measureManagementController(transfer?: MeasureTransfer) {
         return;
       }
       await warnOutsideLimits();
-      let answer: unknown;
       try {
-        answer = await service('dataService').addMeasure(
+        await service('dataService').addMeasure(
           state.meter,
           state.measureDate,
           state.measureValue,
           state.measureNotes,
         );
       } catch (error) {
+        if (error instanceof ServerRefusal) {
+          // The server refused the reading in its own words: said as a failure; the form stays for another try.
+          await device().showAlert({ titleResourceKey: 'common.attention', message: error.messageKey });
+          return;
+        }
         // The failed request has shown its alert; the form stays open.
-        if (error !== undefined) console.error('The meter reading could not be saved:', error);
-        return;
-      }
-      const error = answerError(answer);
-      if (error !== '') {
-        // The server refused the reading: said as a failure, and the form stays for another try.
-        await device().showAlert({ titleResourceKey: 'common.attention', message: error });
+        logUnlessAlerted('The meter reading could not be saved:', error);
         return;
       }
       void device().showAlert({

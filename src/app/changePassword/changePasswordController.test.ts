@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mainState, resetMainState, userInfo } from '@/app/common/mainState';
+import { mainState, resetMainState, userInfo } from '@/services/session/sessionStore';
 import type { DataService } from '@/services/offline/dataService';
 import type { IdentityService } from '@/services/session/identityService';
 import { UserData } from '@/services/model/userData';

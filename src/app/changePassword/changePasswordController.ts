@@ -1,6 +1,5 @@
 import { reactive } from 'vue';
-import { mainState, userInfo } from '@/app/common/mainState';
-import { answerData } from '@/services/lateBoundServices';
+import { mainState, userInfo } from '@/services/session/sessionStore';
 import type { UserData } from '@/services/model/userData';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
@@ -65,7 +64,7 @@ export function changePasswordController(): ChangePasswordController {
       let identity: UserData | undefined;
       status.setIsBusy(true);
       try {
-        identity = answerData<UserData>(await service('dataService').changePassword(record));
+        identity = (await service('dataService').changePassword(record)).data;
       } catch {
         // The request's alert has been shown; nothing stored changes.
         return;

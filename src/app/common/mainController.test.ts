@@ -3,7 +3,7 @@ import type { UserData } from '@/services/model/userData';
 import { messageTypes } from '@/services/common/messenger';
 import { provideService, service } from '@/services/registry';
 import { createMainController, type MainController } from './mainController';
-import { mainState, userInfo } from './mainState';
+import { mainState, userInfo } from '@/services/session/sessionStore';
 import type { UserLoggedActionsService } from '@/services/session/userLoggedActionsService';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));

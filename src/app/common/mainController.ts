@@ -1,6 +1,6 @@
 import type { UserData } from '@/services/model/userData';
 import { service, servicesReady } from '@/services/registry';
-import { mainState, resetMainState, userInfo } from './mainState';
+import { mainState, resetMainState } from '@/services/session/sessionStore';
 
 export interface MainController {
   /** Ends the subscriptions (the frame lives for the whole run; tests end it). */
@@ -32,6 +32,8 @@ async function rebuildMenu(): Promise<void> {
  */
 export function createMainController(): MainController {
   resetMainState();
+  // The store follows the mode and the log-out by itself; this frame only moves between screens on them.
+  service('sessionStore');
   const messenger = service('messenger');
   const types = messenger.messageTypes;
 
@@ -46,15 +48,12 @@ export function createMainController(): MainController {
     }),
 
     messenger.on(types.userLogOut, () => {
-      userInfo.userLogged = false;
-      mainState.userMenuOptions = [];
       void service('navigationService').navigateToLogin().catch(failed('Showing the login screen'));
     }),
 
     messenger.on(types.userModeOnlineChanged, (_type, payload) => {
       const { user, autoMode } = (payload ?? {}) as ModeChange;
-      mainState.modeOnline = user?.modeOnline === true;
-      const modeOnline = mainState.modeOnline;
+      const modeOnline = user?.modeOnline === true;
       void rebuildMenu()
         .then(() => {
           if (autoMode !== true && user) {

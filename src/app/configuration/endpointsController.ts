@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import type { EndpointEntry } from '@/services/http/endpointsService';
@@ -79,7 +80,7 @@ export function endpointsController(): EndpointsController {
       await service('eraseDeviceDataService').eraseAllData();
       return true;
     } catch (error) {
-      if (error !== undefined) console.error('The local data could not be erased:', error);
+      logUnlessAlerted('The local data could not be erased:', error);
       return false;
     }
   }
@@ -94,7 +95,7 @@ export function endpointsController(): EndpointsController {
       await endpoints().setApiUrl(address);
       await controller.load();
     } catch (error) {
-      if (error !== undefined) console.error('The server could not be changed:', error);
+      logUnlessAlerted('The server could not be changed:', error);
     } finally {
       state.endpointSelected = undefined;
     }

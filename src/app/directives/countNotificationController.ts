@@ -13,8 +13,8 @@ export function createCountNotificationController() {
   const state = reactive({ totalNotifications: '' });
   const loaded = (async () => {
     try {
-      const answer = (await service('dataService').getCountNotifications()) as { data?: unknown } | null;
-      state.totalNotifications = notificationBadgeText(answer?.data);
+      const answer = await service('dataService').getCountNotifications();
+      state.totalNotifications = notificationBadgeText(answer.data);
     } catch {
       // The failed request has shown its alert; no badge.
       state.totalNotifications = '';

@@ -1,8 +1,9 @@
+import { isAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import { platform } from '@/platform';
 import { sameCode } from '@/services/offline/commandTypes';
+import type { LoginRefusal } from '@/services/offline/dataServiceContract';
 import type { Credentials } from '@/services/storage/encryptHelper';
-import { answerData } from '@/services/lateBoundServices';
 import type { Company, UserData, UserData_Companies } from '@/services/model/userData';
 import { service } from '@/services/registry';
 import '@/services/navigation/customUrlSchemeHelper';
@@ -94,7 +95,7 @@ export function loginController(): LoginController {
   async function companyStep(): Promise<void> {
     try {
       const answer = await service('dataService').checkLogin2steps_getCompanies(state.hasConnection);
-      state.companyList = (answer.companyList ?? []) as Company[];
+      state.companyList = answer.companyList ?? [];
       state.user_then_company = answer.userThenCompany;
     } catch {
       // No answer from the server: the screen works as on the user-first road.
@@ -131,18 +132,17 @@ export function loginController(): LoginController {
   async function loginWith(credentials: Credentials): Promise<void> {
     // Under an external sign-in every login of this screen goes through it, whichever button started it.
     const operation = state.isDefaultAuthMode === false ? EXTERNAL_SIGN_IN : undefined;
-    let answer: unknown;
+    let identity: UserData | LoginRefusal | undefined;
     try {
-      answer = await service('dataService').login(credentials, serverFrom15, operation);
+      identity = (await service('dataService').login(credentials, serverFrom15, operation))?.data;
     } catch {
       // The request's alert has been shown; the screen stays as it was.
       return;
     }
-    const identity = answerData<UserData>(answer);
-    if (!identity || typeof identity !== 'object') return;
+    if (!identity) return;
     if (!identity.isValidated) {
       state.errorValidation = identity.validateError ?? '';
-      if (!identity.notOnlineLogged) clearForm();
+      if (identity.notOnlineLogged !== true) clearForm();
       return;
     }
     state.errorValidation = '';
@@ -157,7 +157,7 @@ export function loginController(): LoginController {
         await leaveOtherCompany(identity, credentials, external);
       } catch (error) {
         // Refused: nothing is stored and nobody is logged in. A failed check is said, never passed over.
-        if (error !== undefined) {
+        if (!isAlerted(error)) {
           console.error('The data of another company could not be checked:', error);
           await service('deviceService').showAlert({
             titleResourceKey: 'common.attention',
@@ -241,9 +241,7 @@ export function loginController(): LoginController {
       }
       let answer: UserData_Companies | undefined;
       try {
-        answer = answerData<UserData_Companies>(
-          await service('dataService').getAccessibleCompanies(credentials, serverFrom15),
-        );
+        answer = (await service('dataService').getAccessibleCompanies(credentials, serverFrom15)).data;
       } catch {
         return;
       }

@@ -1,22 +1,23 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
+import type { RecordCode } from '@/services/model/answerRecords';
+import type { Notification } from '@/services/model/workRequest';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import '@/services/navigation/navigationService';
 
 /** One notification as the server sends it; its two dates stay wire-date text. */
-export interface NotificationRow {
-  notificationId: unknown;
-  subject?: unknown;
-  text?: unknown;
-  data?: unknown;
-  notificationDate?: unknown;
-  displayDate?: unknown;
-  targetAppUser?: unknown;
-  entityName?: unknown;
-  entityKey?: unknown;
-}
+export type NotificationRow = Omit<
+  Notification,
+  'notificationId' | 'notificationDate' | 'displayDate' | 'entityName'
+> & {
+  notificationId: RecordCode;
+  notificationDate?: string | null;
+  displayDate?: string | null;
+  entityName?: string | null;
+};
 
 /** What the screen keeps while the user looks at a record it opened. */
 export interface NotificationListStateData {
@@ -70,8 +71,11 @@ export function notificationListController(previousStateParams?: unknown): Notif
       await controller.reload();
     },
     async reload() {
-      const answer = (await data().getNotifications(workerId)) as { data?: unknown } | undefined;
-      state.notifications = Array.isArray(answer?.data) ? (answer.data as NotificationRow[]) : [];
+      // One without a number could be neither marked nor told apart.
+      state.notifications = (await data().getNotifications(workerId)).data.flatMap(
+        ({ notificationId, ...rest }): NotificationRow[] =>
+          notificationId === undefined ? [] : [{ ...rest, notificationId }],
+      );
     },
     async clean() {
       await data().cleanNotifications(workerId);
@@ -97,7 +101,7 @@ export function notificationListController(previousStateParams?: unknown): Notif
 
   const failed = (what: string) => (error: unknown) => {
     // The failed request has shown its alert; the list stays as it was.
-    if (error !== undefined) console.error(`Notifications could not be ${what}:`, error);
+    logUnlessAlerted(`Notifications could not be ${what}:`, error);
   };
   state.footerOptions = [
     {

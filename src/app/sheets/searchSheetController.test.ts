@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import { searchSheetController } from './searchSheetController';
 import SheetInfo from './SheetInfo.vue';

@@ -1,6 +1,8 @@
+import type { Sheet } from '@/services/model/smallRecords';
+import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import type { ScanMessage } from '@/services/domain/assetsService';
 import { service } from '@/services/registry';
 import '@/services/domain/assetCodeScannedHandler';
@@ -44,10 +46,9 @@ export function searchSheetController(previousStateParams?: unknown, routeAssetI
     async loadMainAssets(): Promise<void> {
       if (!controller.modeOnline) return;
       try {
-        const answer = (await service('dataService').getMainAssets()) as { data?: unknown } | undefined;
-        state.mainAssets = Array.isArray(answer?.data) ? (answer.data as Record<string, unknown>[]) : [];
+        state.mainAssets = (await service('dataService').getMainAssets()).data;
       } catch (error) {
-        if (error !== undefined) console.error('The main assets could not be read:', error);
+        logUnlessAlerted('The main assets could not be read:', error);
       }
     },
     async onScanned(scan: ScanMessage): Promise<void> {
@@ -56,17 +57,17 @@ export function searchSheetController(previousStateParams?: unknown, routeAssetI
     async search(): Promise<void> {
       const pages = navigation().pages;
       navigation().storeState(pages[PAGE] ?? `/${PAGE}/`, { ...filter });
-      let answer: { data?: unknown } | undefined;
+      let sheets: Sheet[];
       try {
         // An empty field is no condition at all, not a search for an empty code.
         const query = { assetId: filter.assetId || undefined, type: filter.type || undefined };
-        answer = await service('dataService').getMobileSheets(query);
+        sheets = (await service('dataService').getMobileSheets(query)).data;
       } catch (error) {
         // The failed request has shown its alert; the screen keeps its filter.
-        if (error !== undefined) console.error('The visual panels could not be searched:', error);
+        logUnlessAlerted('The visual panels could not be searched:', error);
         return;
       }
-      await navigation().navigateToRoute('sheetList', Array.isArray(answer?.data) ? answer.data : []);
+      await navigation().navigateToRoute('sheetList', sheets);
     },
   };
 

@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import dayjs from 'dayjs';
 import { reactive, toRaw } from 'vue';
 import type { IssueData } from '@/app/assets/issue/issueData';
@@ -64,7 +65,7 @@ export function itemIssueController() {
       try {
         tree = await service('dataService').getAsset(asset);
       } catch (error) {
-        if (error !== undefined) console.error('The asset of the work order could not be read:', error);
+        logUnlessAlerted('The asset of the work order could not be read:', error);
         return;
       }
       if (mine !== lookingUp) return;
@@ -84,7 +85,7 @@ export function itemIssueController() {
         await service('dataService').addIssue(issue);
       } catch (error) {
         // The failed request has told the user; the form stays as filled.
-        if (error !== undefined) console.error('The stock issue could not be sent:', error);
+        logUnlessAlerted('The stock issue could not be sent:', error);
         return;
       }
       form.setPristine();

@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import dayjs from 'dayjs';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
@@ -73,7 +74,7 @@ export function itemTransferController() {
         await service('dataService').itemTransfer(state.moveData);
       } catch (error) {
         // The failed request has told the user; the form stays as filled for another try.
-        if (error !== undefined) console.error('The transfer could not be sent:', error);
+        logUnlessAlerted('The transfer could not be sent:', error);
         return;
       }
       form.setPristine();

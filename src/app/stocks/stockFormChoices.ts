@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { watch } from 'vue';
 import type { StoreShelfQuantity } from '@/services/offline/itemStockCommandsApplier';
 import { service } from '@/services/registry';
@@ -27,7 +28,7 @@ function latestOnly() {
     try {
       answer = await ask();
     } catch (error) {
-      if (error !== undefined) console.error('A stock lookup failed:', error);
+      logUnlessAlerted('A stock lookup failed:', error);
       return;
     }
     if (mine === asked) use(answer);
@@ -129,7 +130,7 @@ export function useCountPreset(preset: CountPreset): { rows: () => StoreShelfQua
         (answer) => {
           if (itemCode() !== code) return;
           const data = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
-          rows = Array.isArray(data) ? (data as StoreShelfQuantity[]) : [];
+          rows = Array.isArray(data) ? data : [];
           tryPreset();
         },
       );

@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive, toRaw } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { createForm } from '@/app/common/inputs/formContext';
@@ -68,7 +69,7 @@ export function stockMovementForm<T extends ScannableMovement>(options: {
         await options.send(toRaw(state.moveData));
       } catch (error) {
         // The failed request has told the user; the form stays as filled for another try.
-        if (error !== undefined) console.error('The stock movement could not be sent:', error);
+        logUnlessAlerted('The stock movement could not be sent:', error);
         return;
       }
       form.setPristine();

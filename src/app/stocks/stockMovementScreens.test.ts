@@ -1,3 +1,5 @@
+import { AlertedFailure } from '@/services/common/failures';
+import type { RecordCode } from '@/services/model/answerRecords';
 import dayjs from 'dayjs';
 import { IDBFactory } from 'fake-indexeddb';
 import { flushPromises } from '@vue/test-utils';
@@ -141,7 +143,7 @@ describe('automatic store, shelf and count preset', () => {
     const facade = service('dataService');
     provideService('dataService', {
       ...facade,
-      getItemStoreQuery: (item: unknown) => (reads++, facade.getItemStoreQuery(item)),
+      getItemStoreQuery: (item: RecordCode) => (reads++, facade.getItemStoreQuery(item)),
       getShelfs: async (item?: unknown, store?: unknown) => {
         const rows = await facade.getShelfs(item, store);
         shelfReads++;
@@ -270,7 +272,7 @@ describe('stock issue', () => {
   it('a failed request keeps the form as filled', async () => {
     provideService('apiService', {
       ...service('apiService'),
-      addIssue: () => Promise.reject(undefined),
+      addIssue: () => Promise.reject(new AlertedFailure('test')),
     });
     service('dataService').init(true);
     const screen = itemIssueController();

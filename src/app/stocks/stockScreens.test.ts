@@ -1,7 +1,8 @@
+import { AlertedFailure } from '@/services/common/failures';
 import { IDBFactory } from 'fake-indexeddb';
 import { nextTick } from 'vue';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
 import { fakePlatform } from '@/testing/fakePlatform';
@@ -119,7 +120,7 @@ describe('stock transfer', () => {
   it('a failed request leaves the form as filled and shows no success', async () => {
     provideService('apiService', {
       ...service('apiService'),
-      itemTransfer: () => Promise.reject(undefined),
+      itemTransfer: () => Promise.reject(new AlertedFailure('test')),
     });
     service('dataService').init(true);
     const screen = filled();

@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { nextTick, reactive } from 'vue';
 import type { SelectorChange } from '@/app/assets/selectors/lookupSelectorCore';
 import type { StoreShelfQuantity } from '@/services/offline/itemStockCommandsApplier';
@@ -5,6 +6,7 @@ import { service } from '@/services/registry';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import { onScannedHandle } from './multiFieldScan';
+import { asRecordCode } from '@/services/model/answerRecords';
 
 export interface StoreQueryState {
   /** The item selector's text. */
@@ -15,11 +17,6 @@ export interface StoreQueryState {
 }
 
 type ItemChange = SelectorChange<{ item?: unknown }> | null | undefined;
-
-const rowsOf = (answer: unknown): StoreShelfQuantity[] => {
-  const data = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
-  return Array.isArray(data) ? (data as StoreShelfQuantity[]) : [];
-};
 
 export function storeQueryController() {
   const state: StoreQueryState = reactive({
@@ -52,19 +49,19 @@ export function storeQueryController() {
     },
     async itemSelectedChanged(change: ItemChange): Promise<void> {
       clearList();
-      const item = change?.assetItemSelected?.item;
-      if (item === undefined || item === null || item === '') return;
+      const item = asRecordCode(change?.assetItemSelected?.item);
+      if (item === undefined) return;
       const mine = asking;
-      let answer: unknown;
+      let rows: StoreShelfQuantity[];
       try {
-        answer = await service('dataService').getItemStoreQuery(item);
+        rows = (await service('dataService').getItemStoreQuery(item)).data;
       } catch (error) {
         // The failed request has told the user; the list stays hidden.
-        if (error !== undefined) console.error('The stock of the item could not be read:', error);
+        logUnlessAlerted('The stock of the item could not be read:', error);
         return;
       }
       if (mine !== asking) return;
-      state.items = rowsOf(answer);
+      state.items = rows;
       state.isFilterActive = true;
     },
     /** Only the first item part of a code counts; its other parts are not this screen's. */

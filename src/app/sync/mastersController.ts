@@ -1,7 +1,8 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { reactive } from 'vue';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import type { DateValue } from '@/services/common/modelUtilities';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
@@ -39,7 +40,7 @@ export function mastersController() {
         await service('dataService').updateMasters();
       } catch (error) {
         // The failed load has told the user; the tables and the date shown stay as they were.
-        if (error !== undefined) console.error('The master tables could not be loaded:', error);
+        logUnlessAlerted('The master tables could not be loaded:', error);
         return;
       }
       await readDate();

@@ -1,9 +1,10 @@
+import { AlertedFailure } from '@/services/common/failures';
 import { IDBFactory } from 'fake-indexeddb';
 import { mount } from '@vue/test-utils';
 import { IonicVue } from '@ionic/vue';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import { t } from '@/catalogue/plugin';
 import { provideService, service } from '@/services';
 import type { ReadPendingCommand } from '@/services/storage/objectStoreQueryExecutorService';
@@ -103,7 +104,7 @@ describe('masters screen', () => {
       ...service('dataService'),
       updateMasters: async () => {
         loads++;
-        if (fail) throw undefined;
+        if (fail) throw new AlertedFailure('test');
         await service('storageService').updateMastersVersionInfo();
       },
     });

@@ -1,6 +1,7 @@
+import { AlertedFailure } from '@/services/common/failures';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import { commandTypes as types } from '@/services/offline/commandTypes';
 import type { ApiAnswer } from '@/services/http/httpClient';
@@ -29,7 +30,7 @@ function fakeServer(reply: Reply = () => ({ status: 200, data: '' })) {
         async (...args: unknown[]) => {
           sent.push({ name, args: structuredClone(args) });
           const answer = reply(name, args);
-          if (answer === 'no-answer') throw undefined;
+          if (answer === 'no-answer') throw new AlertedFailure('test');
           return { data: undefined, headers: () => null, config: {}, status: 200, ...answer };
         },
     },

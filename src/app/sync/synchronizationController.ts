@@ -1,6 +1,7 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import { ReplayStoppedError } from '@/services/offline/commandsService';
 import { commandDescriptors, recordOf, valueOf } from '@/services/offline/commandDescriptors';
 import { commandTypes } from '@/services/offline/commandTypes';
@@ -72,7 +73,7 @@ export function synchronizationController(): SynchronizationController {
     try {
       await commands().refreshWorkOrders(codes);
     } catch (error) {
-      if (error !== undefined) console.error('The work orders sent could not be read again:', error);
+      logUnlessAlerted('The work orders sent could not be read again:', error);
     } finally {
       if (state.touchedWorkOrders === codes) state.touchedWorkOrders = [];
     }
@@ -100,10 +101,9 @@ export function synchronizationController(): SynchronizationController {
       const startDate = recordOf(command.data)?.startDate;
       let workOrder: object | undefined;
       try {
-        const answer = (await service('dataService').getWorkOrderInfo(code)) as { data?: unknown };
-        if (typeof answer?.data === 'object' && answer.data !== null) workOrder = answer.data;
+        workOrder = (await service('dataService').getWorkOrderInfo(code)).data;
       } catch (error) {
-        if (error !== undefined) console.error(`Work order ${String(code)} could not be read:`, error);
+        logUnlessAlerted(`Work order ${String(code)} could not be read:`, error);
       }
       // Without the work order the running labour is still kept, or the hours since its start are lost.
       await storage().initLabor(code, startDate as string, workOrder ?? { workOrder: code });
@@ -194,8 +194,7 @@ export function synchronizationController(): SynchronizationController {
         if (at >= 0) state.pendingCommands.splice(at, 1);
         await undoLocalEffect(command);
       } catch (error) {
-        if (error !== undefined)
-          console.error(`The pending change ${command.id} could not be removed:`, error);
+        logUnlessAlerted(`The pending change ${command.id} could not be removed:`, error);
       } finally {
         status().setIsBusy(false);
       }

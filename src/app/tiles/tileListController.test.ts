@@ -1,5 +1,6 @@
+import { AlertedFailure } from '@/services/common/failures';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
 import type { ScreenTile } from '@/services/model/smallRecords';
@@ -88,7 +89,7 @@ describe('tile list', () => {
   it('a failed read leaves no tile', async () => {
     provideService('apiService', {
       ...service('apiService'),
-      GetScreenTiles: () => Promise.reject(undefined),
+      GetScreenTiles: () => Promise.reject(new AlertedFailure('test')),
     });
     service('dataService').init(true);
     mainState.modeOnline = true;

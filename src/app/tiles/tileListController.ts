@@ -1,5 +1,6 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import type { ScreenTile } from '@/services/model/smallRecords';
 import { service } from '@/services/registry';
 import '@/services/navigation/navigationService';
@@ -55,11 +56,6 @@ export function tileBadge(
 
 export const tileLabel = (tile: ScreenTile): string => tile.screenTileTitle || tile.screenTileName || '';
 
-const tilesOf = (answer: unknown): ScreenTile[] => {
-  const data = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
-  return Array.isArray(data) ? (data as ScreenTile[]) : [];
-};
-
 export function tileListController() {
   const state: TileListState = reactive({ screenTiles: undefined });
   const online = () => mainState.modeOnline === true;
@@ -73,10 +69,10 @@ export function tileListController() {
     async load(): Promise<void> {
       if (!online()) return;
       try {
-        state.screenTiles = tilesOf(await service('dataService').GetScreenTiles());
+        state.screenTiles = (await service('dataService').GetScreenTiles()).data;
       } catch (error) {
         // The failed request has told the user; the screen says it found no tile.
-        if (error !== undefined) console.error('The screen tiles could not be read:', error);
+        logUnlessAlerted('The screen tiles could not be read:', error);
       }
     },
     async openDetail(tile: ScreenTile): Promise<void> {

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mainState, resetMainState } from '@/app/common/mainState';
+import { mainState, resetMainState } from '@/services/session/sessionStore';
 import type { ApiService } from '@/services/http/apiService';
 import type { NavigationService } from '@/services/navigation/navigationService';
 import { provideService, service } from '@/services/registry';

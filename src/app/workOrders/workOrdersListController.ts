@@ -1,5 +1,6 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { computed, reactive } from 'vue';
-import { mainState } from '@/app/common/mainState';
+import { mainState } from '@/services/session/sessionStore';
 import type { VirtualScrollOptions } from '@/services/domain/workOrderFieldsService';
 import { service } from '@/services/registry';
 import '@/services/common/messenger';
@@ -9,6 +10,9 @@ import '@/services/http/apiServiceHelper';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import { codeOf, readWorkOrder, sameCode, type CardWorkOrder } from './workOrderView/workOrderCards';
+import type { RecordCode } from '@/services/model/answerRecords';
+
+const isCode = (code: RecordCode | undefined): code is RecordCode => code !== undefined;
 
 /** What a search hands the result list, and what the list stores for its return. */
 export interface WorkOrderListData {
@@ -92,7 +96,7 @@ export function workOrdersListController(params: {
       const read = await readWorkOrder(codeOf(state.workOrders[at]));
       if (read) state.workOrders.splice(at, 1, read);
     } catch (error) {
-      if (error !== undefined) console.error('The last opened work order could not be read again:', error);
+      logUnlessAlerted('The last opened work order could not be read again:', error);
     }
   }
 
@@ -176,7 +180,7 @@ export function workOrdersListController(params: {
     /** Closes the ticked work orders in one request; on success their cards leave the list. */
     async closeSelected(): Promise<void> {
       const ticked = state.workOrders.filter((workOrder) => controller.isSelected(workOrder));
-      const codes = ticked.map(codeOf).sort(byCode);
+      const codes = ticked.map(codeOf).filter(isCode).sort(byCode);
       if (codes.length === 0) return;
       await service('dataService').closeWOList(codes);
       const closed = new Set(codes.map(String));

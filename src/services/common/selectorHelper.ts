@@ -1,7 +1,7 @@
 import '../offline/dataService';
 import { registerService, service } from '../registry';
 import { isBlankZeroFalseOrEmptyList } from './emptiness';
-import type { SubmittableForm } from './invokeIfFormValidService';
+import type { FormContext } from './formContract';
 
 /** A row of the "fields" master table: the server's length of one field of one table. */
 export interface FieldLengthRow {
@@ -10,14 +10,9 @@ export interface FieldLengthRow {
   length?: unknown;
 }
 
-/** What the helper reads of a screen's form: its submit, which an enclosing form's submit also sets. */
-export interface SubmittedForm extends SubmittableForm {
-  isSubmitted(): boolean;
-}
-
 /** Element that carries the state of the form drawn by it. */
 export interface FormElement extends HTMLElement {
-  __formContext?: SubmittedForm;
+  __formContext?: FormContext;
 }
 
 /** Set-up helpers shared by the form inputs and the selectors. */
@@ -25,9 +20,9 @@ export interface SelectorHelper {
   /** The field name: `inputName` when given, else the model's name; the first "." becomes "_". */
   modelFieldName(inputName?: string | null, modelName?: string | null): string;
   /** The state of the nearest enclosing form element, or undefined. */
-  findForm(element: Element | null | undefined): SubmittedForm | undefined;
+  findForm(element: Element | null | undefined): FormContext | undefined;
   /** The component's own `submitted` flag, or the submit of the outermost form around `form`. */
-  isSubmitted(submitted: boolean | null | undefined, form: SubmittedForm | null | undefined): boolean;
+  isSubmitted(submitted: boolean | null | undefined, form: FormContext | null | undefined): boolean;
   /** Whether a value counts as not filled in. */
   isInputEmpty(value: unknown): boolean;
   /** Takes the focus away from the focused element, then gives it to `element` when given. */

@@ -1,3 +1,4 @@
+import { AlertedFailure } from '../common/failures';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { provideService, service } from '../registry';
@@ -86,14 +87,16 @@ describe('deviceService dialogs', () => {
     await service('deviceService').showConfirm({}, (yes) => answers.push(yes));
     await flush();
     expect(answers).toEqual([false]);
-    await expect(service('deviceService').ifConfirm({})).rejects.toBeUndefined();
+    await expect(service('deviceService').ifConfirm({})).rejects.toBeInstanceOf(AlertedFailure);
   });
 
   it('ifConfirm completes on yes and fails without a value on no', async () => {
     const fake = fakePlatform();
     fake.confirmAnswers = [true, false];
     await expect(service('deviceService').ifConfirm({ message: 'go?' })).resolves.toBeUndefined();
-    await expect(service('deviceService').ifConfirm({ message: 'go?' })).rejects.toBeUndefined();
+    await expect(service('deviceService').ifConfirm({ message: 'go?' })).rejects.toBeInstanceOf(
+      AlertedFailure,
+    );
   });
 
   it('shows a toast with the text only, 40 pixels above the bottom', async () => {

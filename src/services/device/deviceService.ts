@@ -1,3 +1,4 @@
+import { DeclinedByUser } from '../common/failures';
 import { platform } from '@/platform';
 import { nfcFailures } from '@/platform/nfc';
 import { registerService, service } from '../registry';
@@ -131,7 +132,7 @@ export function createDeviceService(): DeviceService {
     },
     async ifConfirm(request) {
       const yes = await (await ask(request)).answer;
-      if (!yes) throw undefined;
+      if (!yes) throw new DeclinedByUser();
     },
     async showToast(request) {
       const { message } = await safeTexts(request);

@@ -1,3 +1,5 @@
+import type { RecordCode } from '../model/answerRecords';
+import { isAlerted } from '../common/failures';
 import { BlobFile } from '../model/smallRecords';
 import { isAbsoluteUrl, toSafeFileName } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
@@ -21,7 +23,7 @@ export interface DocumentRecord {
   document?: string | null;
   entity?: string | null;
   isMainDocument?: boolean | null;
-  id?: unknown;
+  id?: RecordCode | null;
   documentURL?: string | null;
   /** Absolute address, path relative to the server, or a UNC path. */
   serverDocumentURL?: string | null;
@@ -134,11 +136,11 @@ export function createDownloadDocumentService(): DownloadDocumentService {
         document.document,
         document.documentURL,
       );
-      const data = (answer as { data?: unknown } | undefined)?.data;
+      const data: unknown = answer.data;
       return data instanceof Blob ? data : BlobFile((data ?? null) as BlobPart | null);
     } catch (reason) {
       // A server answer has had its alert in the request pipeline; anything else has not.
-      if (reason !== undefined) await alert('common.errorGettingDocument');
+      if (!isAlerted(reason)) await alert('common.errorGettingDocument');
       return undefined;
     }
   }

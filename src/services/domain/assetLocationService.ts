@@ -1,6 +1,5 @@
+import type { RecordCode } from '../model/answerRecords';
 import '../offline/dataService';
-import { answerData } from '../lateBoundServices';
-import type { AssetTreeNode } from '../model/assets';
 import { registerService, service } from '../registry';
 import { hasValue } from '../common/emptiness';
 
@@ -16,10 +15,10 @@ export interface AssetLocationService {
   getAssetLocation(assetId: unknown): Promise<AssetLocation | null>;
   /** Sends the position (null removes it), then reloads the asset master so the stored tree carries it. */
   setAssetLocation(
-    assetId: unknown,
-    position: { latitude?: unknown; longitude?: unknown } | null | undefined,
+    assetId: RecordCode,
+    position: { latitude?: number | null; longitude?: number | null } | null | undefined,
   ): Promise<void>;
-  deleteAssetLocation(assetId: unknown): Promise<void>;
+  deleteAssetLocation(assetId: RecordCode): Promise<void>;
 }
 
 declare module '../registry' {
@@ -37,8 +36,8 @@ function coordinate(value: unknown): number | undefined {
 
 export function createAssetLocationService(): AssetLocationService {
   async function setAssetLocation(
-    assetId: unknown,
-    position: { latitude?: unknown; longitude?: unknown } | null | undefined,
+    assetId: RecordCode,
+    position: { latitude?: number | null; longitude?: number | null } | null | undefined,
   ): Promise<void> {
     const data = service('dataService');
     await data.updateAssetLocation(assetId, position?.latitude ?? null, position?.longitude ?? null);
@@ -52,8 +51,7 @@ export function createAssetLocationService(): AssetLocationService {
       let code: unknown = assetId;
       while (hasValue(code) && !visited.has(String(code).toUpperCase())) {
         visited.add(String(code).toUpperCase());
-        const tree = answerData<AssetTreeNode[]>(await service('dataService').getAsset(code));
-        const node = Array.isArray(tree) ? tree[0] : undefined;
+        const node = (await service('dataService').getAsset(code))?.[0];
         if (!node) return null;
         const latitude = coordinate(node.latitude);
         const longitude = coordinate(node.longitude);

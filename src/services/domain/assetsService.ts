@@ -1,7 +1,7 @@
 import '../device/deviceService';
 import './assetCodeScannedHandler';
 import './assetScanTypeChecker';
-import { answerData, dataFacade } from '../lateBoundServices';
+import { dataFacade } from '../lateBoundServices';
 import './lastAssetCheckerService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
@@ -59,8 +59,7 @@ export function createAssetsService(): AssetsService {
       service('assetScanTypeChecker').checkScanType(assetCode, scanSource),
     getScannedAssetCode: async (scan) => service('assetCodeScannedHandler').getScannedAssetCode(scan),
     async getMaxCompanyLevel() {
-      const levels = answerData(await dataFacade().getCompanyLevels());
-      return Array.isArray(levels) ? levels.length : 0;
+      return (await dataFacade().getCompanyLevels())?.length ?? 0;
     },
     getAsset: async (code) => dataFacade().getAsset(code),
     getAssetList: async (text) => dataFacade().getAssetList(text),

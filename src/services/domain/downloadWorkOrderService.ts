@@ -1,5 +1,6 @@
 import '../device/deviceService';
-import { answerData, dataFacade } from '../lateBoundServices';
+import { dataFacade } from '../lateBoundServices';
+import { asRecordCode } from '../model/answerRecords';
 import '../common/messenger';
 import type { WorkOrder } from '../model/workOrder';
 import { registerService, service } from '../registry';
@@ -48,11 +49,10 @@ export function createDownloadWorkOrderService(): DownloadWorkOrderService {
       await toast('workOrderDetail.alreadyDownloaded');
       return;
     }
-    const read = answerData(await dataFacade().getWorkOrderInfo(code));
-    if (typeof read !== 'object' || read === null || Array.isArray(read)) {
-      throw new Error(`Work order ${String(code)} could not be read to keep it on the device`);
-    }
-    const stored = read as unknown as WorkOrder;
+    const asked = asRecordCode(code);
+    if (asked === undefined) throw new Error('A work order without a code cannot be kept on the device');
+    const stored = (await dataFacade().getWorkOrderInfo(asked)).data;
+    if (!stored) throw new Error(`Work order ${String(code)} could not be read to keep it on the device`);
     await service('storageService').setWorkOrder(stored);
     index = [...index.filter((entry) => entry.id !== stored.id), stored];
     if (byUser === true) await toast('workOrderDetail.downloadSuccess');

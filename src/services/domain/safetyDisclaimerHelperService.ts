@@ -5,6 +5,7 @@ import { dataFacade } from '../lateBoundServices';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
 import { hasValue } from '../common/emptiness';
+import { asRecordCode } from '../model/answerRecords';
 
 /** The safety data of a work order, as far as the disclaimer rules read it. */
 export interface SafetyDataHolder {
@@ -89,7 +90,12 @@ export function createSafetyDisclaimerHelperService(): SafetyDisclaimerHelperSer
       const saving = recordType === constants.safetyDisclaimerRecordType.saving;
       const state = saving && hasValue(savingState) ? savingState : workOrder.workOrderState;
       const user = identity ? identity.username : undefined;
-      await dataFacade().saveDisclaimer(workOrder.id ?? workOrder.workOrder, state, recordType, user);
+      await dataFacade().saveDisclaimer(
+        asRecordCode(workOrder.id ?? workOrder.workOrder),
+        asRecordCode(state),
+        recordType,
+        user,
+      );
     },
   };
 }

@@ -1,4 +1,4 @@
-import { answerData, dataFacade } from '../lateBoundServices';
+import { dataFacade } from '../lateBoundServices';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
@@ -77,10 +77,8 @@ export function createUserFavouriteWorkOrdersService(): UserFavouriteWorkOrdersS
     async getWorkOrdersInfo() {
       if (favourites.length === 0) return [];
       const asked = [...favourites];
-      const answer = answerData<{ workOrders?: unknown; notFoundWorkOrders?: unknown }>(
-        await dataFacade().getWorkOrdersInfo(asked),
-      );
-      const found = Array.isArray(answer?.workOrders) ? (answer.workOrders as WorkOrderLike[]) : [];
+      const answer = (await dataFacade().getWorkOrdersInfo(asked)).data;
+      const found: WorkOrderLike[] = Array.isArray(answer?.workOrders) ? answer.workOrders : [];
       const ordered = orderByFavourites(found, asked);
       if (Array.isArray(answer?.notFoundWorkOrders) && answer.notFoundWorkOrders.length > 0) {
         favourites = ordered.map((workOrder) => workOrder.id as StoreKey);

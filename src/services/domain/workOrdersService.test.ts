@@ -1,3 +1,4 @@
+import { AlertedFailure } from '../common/failures';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
@@ -85,8 +86,10 @@ describe('workOrdersService goToWorkOrder', () => {
   });
 
   it('fails when the read fails', async () => {
-    provideLateBoundService('dataService', { getWorkOrderInfo: () => Promise.reject(undefined) });
-    await expect(service('workOrdersService').goToWorkOrder(1001)).rejects.toBeUndefined();
+    provideLateBoundService('dataService', {
+      getWorkOrderInfo: () => Promise.reject(new AlertedFailure('test')),
+    });
+    await expect(service('workOrdersService').goToWorkOrder(1001)).rejects.toBeInstanceOf(AlertedFailure);
     expect(navigations).toEqual([]);
   });
 });

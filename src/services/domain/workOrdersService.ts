@@ -1,6 +1,7 @@
+import type { RecordCode } from '../model/answerRecords';
 import '../device/deviceService';
 import './downloadWorkOrderService';
-import { answerData, dataFacade } from '../lateBoundServices';
+import { dataFacade } from '../lateBoundServices';
 import type { WorkOrder } from '../model/workOrder';
 import '../navigation/navigationService';
 import { registerService, service } from '../registry';
@@ -36,14 +37,11 @@ export function isCreatedOffline(id: unknown): boolean {
  * Whether a code that arrived from outside (a push message, a link, a scan) can name a record: a whole
  * number, or a code made on the device.
  */
-export function isRecordCode(code: unknown): boolean {
+export function isRecordCode(code: unknown): code is RecordCode {
   if (typeof code === 'number') return Number.isSafeInteger(code) && code >= 0;
   if (typeof code !== 'string') return false;
   return /^\d{1,18}$/.test(code) || isCreatedOffline(code);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function createWorkOrdersService(): WorkOrdersService {
   return {
@@ -57,21 +55,20 @@ export function createWorkOrdersService(): WorkOrdersService {
         return false;
       };
       if (!isRecordCode(code)) return notFound();
-      const workOrder = answerData(await dataFacade().getWorkOrderInfo(code));
-      if (!isRecord(workOrder)) return notFound();
+      const workOrder = (await dataFacade().getWorkOrderInfo(code)).data;
+      if (!workOrder) return notFound();
       const navigation = service('navigationService');
-      const data: WorkOrderListData = { source: [workOrder as unknown as WorkOrder] };
+      const data: WorkOrderListData = { source: [workOrder] };
       await navigation.navigateTo(navigation.pages.workOrdersList ?? '/workOrdersList', data);
       return true;
     },
     isCreatedOffline,
     async updateLaborRecordsIfItIsAllowed() {
       if (!(await service('serverVersionCheckerService').isServerVersionOrHigher('15'))) return;
-      const records = answerData(await dataFacade().loadLaborRecords());
+      const records = (await dataFacade().loadLaborRecords()).data;
       const downloads = service('downloadWorkOrderService');
       // The answer lists the work orders that hold a running labour record.
-      for (const workOrder of Array.isArray(records) ? records : []) {
-        if (!isRecord(workOrder)) continue;
+      for (const workOrder of records) {
         // Not waited for: the screen goes on while the work orders are kept.
         void downloads.toggle(workOrder, false).catch((error: unknown) => {
           console.error('A work order with running labour could not be kept on the device:', error);

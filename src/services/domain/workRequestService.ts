@@ -1,6 +1,5 @@
 import '../device/deviceService';
-import { answerData, dataFacade } from '../lateBoundServices';
-import type { WorkRequest } from '../model/workRequest';
+import { dataFacade } from '../lateBoundServices';
 import '../navigation/navigationService';
 import { registerService, service } from '../registry';
 import { isRecordCode } from './workOrdersService';
@@ -28,12 +27,11 @@ export function createWorkRequestService(): WorkRequestService {
         return false;
       };
       if (!isRecordCode(code)) return notFound();
-      const workRequest = answerData(await dataFacade().getWorkRequestInfo(code));
-      if (typeof workRequest !== 'object' || workRequest === null || Array.isArray(workRequest))
-        return notFound();
+      const workRequest = (await dataFacade().getWorkRequestInfo(code)).data;
+      if (!workRequest) return notFound();
       const navigation = service('navigationService');
       await navigation.navigateTo(navigation.pages.workRequestManage ?? '/workRequestManage', {
-        workRequest: workRequest as WorkRequest,
+        workRequest,
       });
       return true;
     },

@@ -1,3 +1,4 @@
+import { AlertedFailure } from '../common/failures';
 // @vitest-environment node
 import dayjs from 'dayjs';
 import { IDBFactory } from 'fake-indexeddb';
@@ -80,7 +81,7 @@ describe('a short session against the demo server over real HTTP', () => {
 
   it('refuses an operation without a session and a login with a wrong password', async () => {
     const api = service('apiService');
-    await expect(api.getPendingWorkOrders({})).rejects.toBeUndefined();
+    await expect(api.getPendingWorkOrders({})).rejects.toBeInstanceOf(AlertedFailure);
     expect(fakePlatform().shownDialogs.length).toBeGreaterThan(0);
     const login = await api.login({ username: 'jgarcia', password: 'wrong', companyId: '1' });
     expect((login?.data as UserData | undefined)?.isValidated).not.toBe(true);

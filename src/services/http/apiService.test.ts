@@ -1,3 +1,4 @@
+import { AlertedFailure } from '../common/failures';
 import dayjs from 'dayjs';
 import { IDBFactory } from 'fake-indexeddb';
 import { http, HttpResponse } from 'msw';
@@ -1464,7 +1465,7 @@ describe('stock', () => {
 
   it('a refused movement refreshes nothing', async () => {
     replies['ItemEntry'] = () => new HttpResponse(null, { status: 500 });
-    await expect(api().itemEntry({ item })).rejects.toBeUndefined();
+    await expect(api().itemEntry({ item })).rejects.toBeInstanceOf(AlertedFailure);
     expect(seen.map((s) => s.operation)).toEqual(['ItemEntry']);
   });
 

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { constants } from '../common/constants';
+import { AlertedFailure, logUnlessAlerted } from '../common/failures';
 import { formatEndpointUrl } from './endpointUrlFormatter';
 import type { ApiAnswer, ApiRequest } from './httpClient';
 import {
@@ -151,7 +152,7 @@ async function refreshItemStock(item: unknown): Promise<void> {
     if (!isStockInfo(answer.data)) return await malformed('GetItemStockInfo');
     await helper().setItemStockInfo(code, answer.data);
   } catch (error) {
-    if (error !== undefined) console.error(`The stock of item ${code} could not be stored:`, error);
+    logUnlessAlerted(`The stock of item ${code} could not be stored:`, error);
   }
 }
 
@@ -171,7 +172,7 @@ async function afterMovement<T>(movement: Answer<T>, item: unknown): Answer<T> {
 async function malformed(operation: string): Promise<never> {
   console.error(`The answer of ${operation} is not what was asked for`);
   await service('errorRequestHandlerService').showRequestError({ status: 0 });
-  throw undefined;
+  throw new AlertedFailure(operation, 'malformed answer');
 }
 
 /** In the caller's line itself: the named dates become wire dates (a missing one is now). */
@@ -246,7 +247,7 @@ function operations() {
         // Nothing was replaced: the device works on with its old tables, and the user learns the load failed.
         console.error('The master tables could not be stored; the old ones stay:', error);
         await service('errorRequestHandlerService').showRequestError({ status: 0 });
-        throw undefined;
+        throw new AlertedFailure('Storing the master tables', error);
       }
     },
     async updateMasterAssets() {
@@ -559,7 +560,7 @@ function operations() {
           await helper().updateMasterAssets(assets.data);
         } catch (error) {
           // The issue is removed on the server; a failed asset reload was shown by the pipeline.
-          if (error !== undefined) console.error('The assets could not be stored:', error);
+          logUnlessAlerted('The assets could not be stored:', error);
         }
       }
       return answer;

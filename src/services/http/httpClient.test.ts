@@ -1,3 +1,4 @@
+import { AlertedFailure } from '../common/failures';
 import { IDBFactory } from 'fake-indexeddb';
 import { http, HttpResponse, type DefaultBodyType, type StrictRequest } from 'msw';
 import { setupServer } from 'msw/node';
@@ -156,7 +157,7 @@ describe('connectivity', () => {
     answer('get', 'GetAll', () => HttpResponse.json({}));
     const switches = heard(messageTypes.connectionDetectedInOfflineMode);
     fakePlatform().setConnection('none');
-    await expect(service('httpClient').get({ url: 'GetAll' })).rejects.toBeUndefined();
+    await expect(service('httpClient').get({ url: 'GetAll' })).rejects.toBeInstanceOf(AlertedFailure);
     expect(seen).toEqual([]);
     expect(await lastAlert()).toMatchObject({ title: await text('noConnection.header') });
     expect(switches).toEqual([{ modeOnline: true, autoMode: true }]);
@@ -252,7 +253,7 @@ describe('answers', () => {
     answer('get', 'GetWorkOrder/1', reply);
     await expect(
       service('httpClient').get({ url: 'GetWorkOrder/1', model: WorkOrder }),
-    ).rejects.toBeUndefined();
+    ).rejects.toBeInstanceOf(AlertedFailure);
     expect(await lastAlert()).toMatchObject({
       title: await text('common.error'),
       message: await text('errorMessages.errorDefault'),
@@ -305,7 +306,7 @@ describe('work orders to refresh', () => {
     await service('httpClient').get({ url: 'UpdateWorkOrderLocation', data: { workOrder: 1 } });
     await expect(
       service('httpClient').post({ url: 'SaveText', data: { workOrder: 1 } }),
-    ).rejects.toBeUndefined();
+    ).rejects.toBeInstanceOf(AlertedFailure);
     expect(refreshes).toEqual([]);
   });
 });
@@ -346,7 +347,7 @@ describe('the alert of a failed request', () => {
     ['no answer', () => HttpResponse.error(), 'common.error', 'errorMessages.errorDefault'],
   ])('%s', async (_name, reply, title, message) => {
     answer('get', 'GetAll', reply);
-    await expect(service('httpClient').get({ url: 'GetAll' })).rejects.toBeUndefined();
+    await expect(service('httpClient').get({ url: 'GetAll' })).rejects.toBeInstanceOf(AlertedFailure);
     expect(await lastAlert()).toEqual({
       kind: 'alert',
       title: await text(title),
@@ -384,7 +385,7 @@ describe('the alert of a failed request', () => {
     ],
   ])('403 with %s', async (_name, reply, key) => {
     answer('get', 'GetAll', reply);
-    await expect(service('httpClient').get({ url: 'GetAll' })).rejects.toBeUndefined();
+    await expect(service('httpClient').get({ url: 'GetAll' })).rejects.toBeInstanceOf(AlertedFailure);
     expect(await lastAlert()).toMatchObject({
       title: await text('common.attention'),
       message: await text(key),
@@ -399,7 +400,7 @@ describe('the alert of a failed request', () => {
     );
     await expect(
       service('httpClient').get({ url: 'DownloadDocument', isDocument: true }),
-    ).rejects.toBeUndefined();
+    ).rejects.toBeInstanceOf(AlertedFailure);
     expect(await lastAlert()).toMatchObject({ message: 'common.attention' });
   });
 
@@ -407,14 +408,14 @@ describe('the alert of a failed request', () => {
     answer('get', 'DownloadDocument', () => new HttpResponse(new Uint8Array([1, 2, 3]), { status: 403 }));
     await expect(
       service('httpClient').get({ url: 'DownloadDocument', isDocument: true }),
-    ).rejects.toBeUndefined();
+    ).rejects.toBeInstanceOf(AlertedFailure);
     expect(await lastAlert()).toMatchObject({ message: await text('errorMessages.messageError403') });
   });
 
   it('400 is followed by the login screen', async () => {
     const bad = heard(messageTypes.badRequest);
     answer('get', 'GetAll', () => new HttpResponse(null, { status: 400 }));
-    await expect(service('httpClient').get({ url: 'GetAll' })).rejects.toBeUndefined();
+    await expect(service('httpClient').get({ url: 'GetAll' })).rejects.toBeInstanceOf(AlertedFailure);
     expect(bad).toHaveLength(1);
   });
 
@@ -539,7 +540,7 @@ describe('login calls', () => {
     answer('post', 'HasSession', () => new HttpResponse(null, { status: 500 }));
     await expect(
       service('httpClient').loginWithSession({ userName: 'a' }, UserData, true),
-    ).rejects.toBeUndefined();
+    ).rejects.toBeInstanceOf(AlertedFailure);
     expect(service('statusService').isBusy()).toBe(false);
   });
 

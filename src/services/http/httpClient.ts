@@ -6,6 +6,7 @@ import {
   type RequestConfig,
 } from './httpClientConfigService';
 import { readBody } from './httpClientTransformerService';
+import { AlertedFailure } from '../common/failures';
 import type { FailedAnswer } from './errorRequestHandlerService';
 import type { ServerCredential } from '../model/serverTypes';
 import { registerService, service } from '../registry';
@@ -110,7 +111,7 @@ export function createHttpClient(): HttpClient {
     } catch {
       // the alert is shown; the caller gets no failure detail
     }
-    throw undefined;
+    throw new AlertedFailure(`Request ${answer.config?.url ?? ''}`, answer.status);
   }
 
   async function send<T>(method: HttpMethod, request: ApiRequest): Promise<ApiAnswer<T>> {
@@ -129,7 +130,8 @@ export function createHttpClient(): HttpClient {
         autoMode: true,
       });
       status.setIsBusy(false);
-      throw undefined;
+      // The switch to offline is what the user sees of it.
+      throw new AlertedFailure(`Request ${config.url}`, 'no connection');
     }
     await service('httpHeadersService').setApiCallHeaders(config.headers);
 

@@ -16,7 +16,7 @@ export interface ItemRecord {
 export interface MeterRecord {
   meter?: string | null;
   meterName?: string | null;
-  measureType?: number | null;
+  measureType?: number | string | null;
   [field: string]: unknown;
 }
 

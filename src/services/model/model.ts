@@ -1,4 +1,3 @@
-import { registerService } from '../registry';
 import { createOfflineLineCounter, createOfflineRecords } from './offlineRecords';
 import * as serverTypes from './serverTypes';
 import { AssetTree, AssetTreeNode, SearchAssetList, SearchEquipmentAssetList, TechChar } from './assets';
@@ -70,12 +69,6 @@ function createClientTypes() {
 /** Builds the app's records from the server's, and the server's from the app's. */
 export type Model = ReturnType<typeof createModel>;
 
-declare module '../registry' {
-  interface ServiceMap {
-    model: Model;
-  }
-}
-
 function transferTypes() {
   // The module's type aliases are compile-time only; its values are the builders.
   const { ...builders } = serverTypes;
@@ -86,5 +79,3 @@ function transferTypes() {
 export function createModel() {
   return { ...createClientTypes(), ...transferTypes(), ...createOfflineRecords(createOfflineLineCounter()) };
 }
-
-registerService('model', createModel);

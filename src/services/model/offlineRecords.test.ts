@@ -1,10 +1,15 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { service } from '@/services';
 import { formatMoment, isDateValue } from '../common/modelUtilities';
 import { createOfflineLineCounter } from './offlineRecords';
+import { createModel } from './model';
 
-const model = () => service('model');
+// A fresh set of builders for each test, as a new run of the app would have.
+let built = createModel();
+beforeEach(() => {
+  built = createModel();
+});
+const model = () => built;
 const NOW = 1_700_000_000_000;
 
 beforeEach(() => {

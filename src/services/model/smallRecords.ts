@@ -112,6 +112,7 @@ export function WorkProcedure(record?: unknown): WorkProcedure {
 export interface GenericMasterBasicInfo {
   masterId?: string;
   masterName?: string;
+  [field: string]: unknown;
 }
 
 export function GenericMasterBasicInfo(record?: unknown): GenericMasterBasicInfo {

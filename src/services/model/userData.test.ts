@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { service } from '@/services';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createModel } from './model';
 
-const model = () => service('model');
+// A fresh set of builders for each test, as a new run of the app would have.
+let built = createModel();
+beforeEach(() => {
+  built = createModel();
+});
+const model = () => built;
 
 describe('login outcome', () => {
   it.each([

@@ -1,9 +1,14 @@
 import dayjs from 'dayjs';
-import { describe, expect, it, vi } from 'vitest';
-import { service } from '@/services';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatMoment, isDateValue } from '../common/modelUtilities';
+import { createModel } from './model';
 
-const model = () => service('model');
+// A fresh set of builders for each test, as a new run of the app would have.
+let built = createModel();
+beforeEach(() => {
+  built = createModel();
+});
+const model = () => built;
 
 const SIXTEEN = [
   'labor',

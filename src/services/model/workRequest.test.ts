@@ -1,8 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
-import { service } from '@/services';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatMoment, isDateValue } from '../common/modelUtilities';
+import { createModel } from './model';
 
-const model = () => service('model');
+// A fresh set of builders for each test, as a new run of the app would have.
+let built = createModel();
+beforeEach(() => {
+  built = createModel();
+});
+const model = () => built;
 
 describe('WorkRequest', () => {
   it('renames code and description, and lists generated work orders', () => {

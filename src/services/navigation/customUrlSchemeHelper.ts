@@ -1,4 +1,5 @@
-import { userInfo } from '@/app/common/mainState';
+import { logUnlessAlerted } from '../common/failures';
+import { userInfo } from '../session/sessionStore';
 import { platform } from '@/platform';
 import { registerService, service } from '../registry';
 import '../domain/workOrdersService';
@@ -69,7 +70,7 @@ export function createCustomUrlSchemeHelper(): CustomUrlSchemeHelper {
           await service('workOrdersService').goToWorkOrder(code);
         } catch (error) {
           // The failed read has shown its alert already.
-          if (error !== undefined) console.error(`Work order ${code} could not be opened:`, error);
+          logUnlessAlerted(`Work order ${code} could not be opened:`, error);
         }
         return;
       }

@@ -5,6 +5,8 @@ import { registerService, service } from '../registry';
 export type PreviousStateParamResolver = (
   resolveKey: string,
   resolveAlthoughNotMovingBack?: boolean,
+  /** The address entered, for a route whose state is kept under its own address. */
+  ownPath?: string,
 ) => Promise<unknown>;
 
 declare module '../registry' {
@@ -14,11 +16,11 @@ declare module '../registry' {
 }
 
 export function createPreviousStateParamResolver(): PreviousStateParamResolver {
-  return async (resolveKey, resolveAlthoughNotMovingBack) => {
+  return async (resolveKey, resolveAlthoughNotMovingBack, ownPath) => {
     const navigation = service('navigationService');
     // A state key that names no page has no stored state.
     const pages: Readonly<Record<string, string | undefined>> = navigation.pages;
-    const path = pages[resolveKey];
+    const path = ownPath ?? pages[resolveKey];
     if (path === undefined) return undefined;
     return navigation.getPreviousState(path, resolveAlthoughNotMovingBack === true);
   };

@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '../common/failures';
 import { toRaw } from 'vue';
 import {
   commandDescriptors,
@@ -11,9 +12,10 @@ import { sameCode } from './commandTypes';
 import './commandsService';
 import type { OfflineDeleteAnswer } from './commandsService';
 import '../device/deviceService';
-import type { ServerSafetyDisclaimer } from '../model/serverTypes';
-import '../model/model';
+import { ServerSafetyDisclaimer } from '../model/serverTypes';
 import type { UserData } from '../model/userData';
+import type { StockMovement } from '../model/screenRecords';
+import type { LaborStartRecord } from './dataServiceContract';
 import type { WorkOrder } from '../model/workOrder';
 import { formatMoment, isDateValue, serializeAnyDateFieldsItem } from '../common/modelUtilities';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
@@ -114,11 +116,11 @@ export interface ApiOfflineService {
   ): Promise<ServerSafetyDisclaimer>;
   addDownTime(...args: unknown[]): LineAnswer;
   addWOMeasure(meter: unknown, value: unknown, workOrder: unknown): LineAnswer;
-  laborRecordInit(record: Rec): Promise<Rec>;
+  laborRecordInit(record: LaborStartRecord): Promise<Rec>;
   laborRecordEnd(record: Rec): Promise<string>;
-  itemInventory(movement: Rec): Promise<string>;
-  itemTransfer(movement: Rec): Promise<string>;
-  itemEntry(movement: Rec): Promise<string>;
+  itemInventory(movement: StockMovement): Promise<string>;
+  itemTransfer(movement: StockMovement): Promise<string>;
+  itemEntry(movement: StockMovement): Promise<string>;
   addPlannedItem(...args: unknown[]): LineAnswer;
   addPlannedLabor(worker: unknown, workOrder: unknown, plannedLabor: unknown): LineAnswer;
   addReserve(...args: unknown[]): LineAnswer;
@@ -207,7 +209,7 @@ export function createApiOfflineService(): ApiOfflineService {
     try {
       await identity.toggleModeOnline(false, true);
     } catch (error) {
-      if (error !== undefined) console.error('The switch to online failed:', error);
+      logUnlessAlerted('The switch to online failed:', error);
     }
   }
 
@@ -273,7 +275,7 @@ export function createApiOfflineService(): ApiOfflineService {
   }
 
   function stockMovement(descriptor: CommandDescriptor) {
-    return (movement: Rec) => write(() => queue(descriptor, storable(movement), (id) => id));
+    return (movement: StockMovement) => write(() => queue(descriptor, storable(movement), (id) => id));
   }
 
   async function busy<T>(action: () => Promise<T>): Promise<T> {
@@ -388,8 +390,7 @@ export function createApiOfflineService(): ApiOfflineService {
         return queue(
           disclaimer,
           storedValues(disclaimer, { workOrder, workOrderState, recordType, user, acceptedAt }),
-          () =>
-            service('model').ServerSafetyDisclaimer(workOrder, workOrderState, recordType, user, acceptedAt),
+          () => ServerSafetyDisclaimer(workOrder, workOrderState, recordType, user, acceptedAt),
         );
       }),
     addDownTime: addLine(commandDescriptors.addDownTime),

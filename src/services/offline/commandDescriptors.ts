@@ -2,7 +2,7 @@ import { constants } from '../common/constants';
 import { readDate } from '../common/modelUtilities';
 import type { ApiService } from '../http/apiService';
 import type { ApiAnswer } from '../http/httpClient';
-import type { Model } from '../model/model';
+import type { OfflineRecords } from '../model/offlineRecords';
 import type { OfflineRecord } from '../model/offlineRecords';
 import type { PendingCommand } from '../model/pendingCommand';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
@@ -53,7 +53,11 @@ export type ViewEffect<P extends string = string> =
   | {
       kind: 'addsLine';
       list: string;
-      line: (model: Model, values: Readonly<Record<P, unknown>>, command: CommandLike) => OfflineRecord;
+      line: (
+        model: OfflineRecords,
+        values: Readonly<Record<P, unknown>>,
+        command: CommandLike,
+      ) => OfflineRecord;
     }
   /**
    * The first line of the list that is the deleted one goes. `counter`: the server's own line number;

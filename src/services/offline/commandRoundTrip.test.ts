@@ -4,7 +4,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, servicePath, type DemoServer } from '../../../demo-server/server.mjs';
 import { fakePlatform } from '@/testing/fakePlatform';
-import type { UserData, WorkOrder } from '../model/model';
+import type { UserData, WorkOrder, WorkOrderOperation } from '../model/model';
 import { service } from '../registry';
 import type { ReadPendingCommand, StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { newCodeOf } from './commandsService';
@@ -105,7 +105,7 @@ interface RoundTrip {
 }
 
 const WO = 1001;
-const signatureOf = (workOrder: unknown) => ({
+const signatureOf = (workOrder: StoreKey) => ({
   workOrder,
   fileBytes: PICTURE,
   isPhoto: false,
@@ -121,7 +121,7 @@ const cases: RoundTrip[] = [
         workOrderName: 'Round trip',
         workOrderDate: T1,
         asset: 'PUMP-101',
-        workType: demo.store.masters.workType?.[0]?.workType,
+        workType: demo.store.masters.workType?.[0]?.workType as string | undefined,
         workOrderState: '1',
         priority: 1,
       }),
@@ -168,7 +168,7 @@ const cases: RoundTrip[] = [
     operation: 'SaveOperation',
     call: (data, context) =>
       data.saveWorkOrderOperation({
-        ...firstLine(context, 'operation'),
+        ...(firstLine(context, 'operation') as WorkOrderOperation),
         operationNotes: 'checked',
         operationDate: T1,
       }),
@@ -411,7 +411,7 @@ const newWorkOrder = () => ({
   workOrderName: 'Made on the device',
   workOrderDate: T1,
   asset: 'PUMP-101',
-  workType: demo.store.masters.workType?.[0]?.workType,
+  workType: demo.store.masters.workType?.[0]?.workType as string | undefined,
   workOrderState: '1',
   priority: 1,
 });

@@ -81,15 +81,18 @@ async function makeChanges(actions: Action[]): Promise<Map<string, string>> {
           lines.splice(index, 1);
         }
         break;
-      case 'stock':
-        await offline.itemEntry({
+      case 'stock': {
+        // A field of the form's own travels with the movement as it is: here, the tag.
+        const entry = {
           item: { item: 'BOLT' },
           store: { store: 'S1' },
           shelf: 'A',
           itemQuantity: 1,
           note: tag(),
-        });
+        };
+        await offline.itemEntry(entry);
         break;
+      }
     }
   }
   return guidOfTag;

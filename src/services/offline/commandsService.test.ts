@@ -1,3 +1,4 @@
+import { AlertedFailure } from '@/services/common/failures';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideService, service } from '@/services';
@@ -32,7 +33,7 @@ function fakeServer(reply: Reply = () => ({ status: 200, data: '' })) {
         async (...args: unknown[]) => {
           sent.push({ name, args: structuredClone(args) });
           const answer = await reply(name, args);
-          if (answer === 'no-answer') throw undefined;
+          if (answer === 'no-answer') throw new AlertedFailure('test');
           return { data: undefined, headers: () => null, config: {}, ...answer };
         },
     },

@@ -1,6 +1,7 @@
+import { AlertedFailure } from '../common/failures';
 import { IDBFactory } from 'fake-indexeddb';
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideService, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { commandTypes as t } from './commandTypes';
@@ -269,7 +270,7 @@ describe('labour and stock issue', () => {
 
   it('changes the asset master only after the issue succeeded', async () => {
     await storage().setMaster('asset', [{ asset: 'P1', companyLevel: 1, childs: [] }]);
-    fakeApi({ addIssue: () => Promise.reject(undefined) });
+    fakeApi({ addIssue: () => Promise.reject(new AlertedFailure('test')) });
     data().init(true);
     const issue = {
       store: { store: 'S1' },
@@ -290,5 +291,49 @@ describe('labour and stock issue', () => {
     data().init(true);
     await data().addIssue(issue);
     expect((await storage().getAsset('P1'))?.equipment).toBe('EQ9');
+  });
+});
+
+describe('following the mode', () => {
+  async function signedInOnline() {
+    await storage().initializeStorage('ana');
+    await storage().setIdentity({ username: 'ana', isValidated: true, token: 't', modeOnline: true });
+    const calls = fakeApi();
+    data().init(true);
+    return calls;
+  }
+
+  it('an offline write reaches the queue with no screen mounted', async () => {
+    const calls = await signedInOnline();
+    // A request found no connection: the automatic switch to offline, with no header or frame to hear it.
+    service('identityService');
+    const messenger = service('messenger');
+    messenger.send(messenger.messageTypes.connectionDetectedInOfflineMode, {
+      modeOnline: true,
+      autoMode: true,
+    });
+    await vi.waitFor(() => expect(data().modeOnline).toBe(false));
+    expect(service('sessionStore').state.modeOnline).toBe(false);
+
+    const answer = await data().addLabor('W1', dayjs(), dayjs(), 'H1', 5);
+    const commands = await storage().getPendingCommands();
+    expect(commands.map((command) => [command.commandType, command.workOrderId])).toEqual([[t.addLabor, 5]]);
+    expect(answer.data).toMatchObject({ workOrder: 5 });
+    expect(calls).not.toContain('addLabor');
+  });
+
+  it('binds the server again after a switch to online, and a mode message from anywhere rebinds it', async () => {
+    const calls = await signedInOnline();
+    await service('identityService').toggleModeOnline(true, true);
+    expect(data().isAvailable('getWorkRequestInfo')).toBe(false);
+    const messenger = service('messenger');
+    messenger.send(messenger.messageTypes.userModeOnlineChanged, {
+      user: { modeOnline: true },
+      autoMode: false,
+    });
+    expect(data().modeOnline).toBe(true);
+    expect(service('sessionStore').state.modeOnline).toBe(true);
+    await data().getWorkRequestInfo(7);
+    expect(calls).toContain('getWorkRequestInfo');
   });
 });

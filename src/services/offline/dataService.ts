@@ -5,13 +5,27 @@ import '../http/apiService';
 import type { ItemOrToolKind, MasterRow } from '../storage/masterLookups';
 import '../common/messenger';
 import '../storage/migrationFromSqlStoreService';
+import type { RecordCode, ServerBody } from '../model/answerRecords';
 import { AssetTree, SearchAssetList, SearchEquipmentAssetList } from '../model/assets';
 import type { WorkOrder } from '../model/workOrder';
+import type { Company } from '../model/userData';
+import type { GenericMasterBasicInfo, HorGroupElement } from '../model/smallRecords';
 import type { DateInput } from '../common/modelUtilities';
+import { ServerRefusal } from '../common/failures';
+import type {
+  BoundOperations,
+  DataAnswer,
+  OfflineBoundOperations,
+  ServerOnlyBoundOperations,
+  LaborEndRecord,
+  LaborStartRecord,
+  SessionOperations,
+} from './dataServiceContract';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
 import { hasValue, isMissing } from '../common/emptiness';
+import '../session/sessionStore';
 
 /** Bound to the server or to its offline form, by the mode. */
 export const offlineBoundNames = [
@@ -125,8 +139,22 @@ export type OfflineBoundName = (typeof offlineBoundNames)[number];
 export type ServerOnlyBoundName = (typeof serverOnlyBoundNames)[number];
 export type BoundName = OfflineBoundName | ServerOnlyBoundName;
 
-/** Every bound operation, typed as the server's; offline it completes with the offline form's answer. */
-export type BoundOperations = { [K in BoundName]: ApiService[K] };
+/** Compiles only when the check holds. */
+type Holds<T extends true> = T;
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/** Each operation of `C` as one that takes the contract's arguments and answers anything. */
+type TakingArgumentsOf<C> = {
+  [K in keyof C]: C[K] extends (...args: infer A) => unknown ? (...args: A) => unknown : never;
+};
+
+// The binding lists and the contract name the same operations, no more and no fewer; both implementations
+// take every argument the contract hands them (their answers the facade adapts below).
+export type _BindingChecks = [
+  Holds<Same<OfflineBoundName, keyof OfflineBoundOperations>>,
+  Holds<Same<ServerOnlyBoundName, keyof ServerOnlyBoundOperations>>,
+  Holds<ApiService extends TakingArgumentsOf<BoundOperations> ? true : false>,
+  Holds<ApiOfflineService extends TakingArgumentsOf<OfflineBoundOperations> ? true : false>,
+];
 
 /** What a caller gets from an operation that the current mode does not offer (offline, a server-only one). */
 export class OperationUnavailableError extends Error {
@@ -141,58 +169,6 @@ export class OperationUnavailableError extends Error {
     );
     this.name = 'OperationUnavailableError';
   }
-}
-
-/** The labour-start record handed to `laborRecordInit`. */
-export interface LaborStartRecord {
-  workOrder: unknown;
-  workOrderName: unknown;
-  asset: unknown;
-  worker: unknown;
-  startDate: DateInput;
-}
-
-/** The labour-end record handed to `laborRecordEnd`. */
-export interface LaborEndRecord {
-  worker: unknown;
-  startDate: unknown;
-  lastWoEndDate: unknown;
-  hourRate: unknown;
-  lastWOCode: unknown;
-  workerName: unknown;
-  mainHourTypeName: unknown;
-  job: unknown;
-  laborNotes: unknown;
-  workOrderState: unknown;
-}
-
-/** One stock issue as the issue forms fill it. */
-export interface IssueRecord {
-  store?: unknown;
-  item?: unknown;
-  shelf?: unknown;
-  quantity?: unknown;
-  workOrderCode?: unknown;
-  asset?: unknown;
-  worker?: unknown;
-  serialNumber?: unknown;
-  issueDate?: unknown;
-  document?: unknown;
-  returnStore?: unknown;
-  returnShelf?: unknown;
-  returnRelatedEquipment?: unknown;
-  initPosition?: unknown;
-  endPosition?: unknown;
-  direction?: unknown;
-  [field: string]: unknown;
-}
-
-export interface LoginCredentials {
-  username?: string;
-  password?: string;
-  companyId?: unknown;
-  isOnline?: boolean;
-  [field: string]: unknown;
 }
 
 type MasterRead = () => Promise<MasterRow[] | undefined>;
@@ -239,7 +215,17 @@ type MasterReads = { [K in keyof typeof masterReads]: MasterRead };
 type Storage = ReturnType<typeof storage>;
 const storage = () => service('storageService');
 
-export interface DataServiceOwn {
+export type {
+  BoundOperations,
+  DataAnswer,
+  IssueRecord,
+  LaborEndRecord,
+  LaborStartRecord,
+  LoginCredentials,
+  LoginRefusal,
+} from './dataServiceContract';
+
+export interface DataServiceOwn extends SessionOperations {
   /** Binds every operation of the binding table to the server (true) or to its offline form. */
   init(modeOnline: boolean): void;
   /** Whether the operation is bound in the current mode. */
@@ -283,20 +269,7 @@ export interface DataServiceOwn {
   getStores(item?: unknown): Promise<MasterRow[] | undefined>;
   getOperationStateByOperationType(operationType: unknown): Promise<MasterRow[]>;
   getCanInitLaborOnState(state: MasterRow | null | undefined, role?: MasterRow | null): boolean;
-  getWorkOrderState(code: unknown, askServer?: boolean): Promise<unknown>;
-  getUserFavouriteSearchesWorkOrder(): Promise<unknown>;
-  getRoleAndUserFavouriteSearchesWorkOrder(): Promise<unknown>;
-
-  login(credentials: LoginCredentials, useSession?: boolean, operation?: string): Promise<unknown>;
-  logout(credentials?: unknown): Promise<unknown>;
-  checkLogin2steps(isConnected: boolean): Promise<boolean>;
-  checkLogin2steps_getCompanies(
-    isConnected: boolean,
-  ): Promise<{ userThenCompany: boolean; companyList: unknown[] }>;
-  getAccessibleCompanies(credentials: LoginCredentials, useSession?: boolean): Promise<unknown>;
-  getCompanies(): Promise<{ data: unknown }>;
-  changePassword(credentials: unknown): Promise<unknown>;
-  getAppInfoFromServer(isConnected: boolean): Promise<boolean | undefined>;
+  getWorkOrderState(code: unknown, askServer?: boolean): Promise<MasterRow | ServerBody | undefined>;
 
   getAll(): Promise<void>;
   updateMasters(): Promise<void>;
@@ -305,25 +278,20 @@ export interface DataServiceOwn {
     code: StoreKey,
     startDate: DateInput,
     workOrder: Partial<WorkOrder> & object,
-    worker: unknown,
-  ): Promise<object>;
+    worker: RecordCode | null | undefined,
+  ): Promise<Partial<WorkOrder> & object>;
   laborRecordEnd(
-    worker: unknown,
-    startDate: unknown,
-    endDate: unknown,
-    hourRate: unknown,
-    workOrderCode: unknown,
-    workerName: unknown,
-    mainHourTypeName: unknown,
-    job: unknown,
-    laborNotes: unknown,
-    workOrderState: unknown,
+    worker: LaborEndRecord['worker'],
+    startDate: DateInput,
+    endDate: DateInput,
+    hourRate: LaborEndRecord['hourRate'],
+    workOrderCode: RecordCode,
+    workerName: LaborEndRecord['workerName'],
+    mainHourTypeName: LaborEndRecord['mainHourTypeName'],
+    job: LaborEndRecord['job'],
+    laborNotes: LaborEndRecord['laborNotes'],
+    workOrderState: LaborEndRecord['workOrderState'],
   ): Promise<void>;
-  loadLaborRecords(): Promise<unknown>;
-  addIssue(issue: IssueRecord): Promise<unknown>;
-
-  getGenericMasterEntry: ApiService['getGenericMasterEntry'];
-  getHorGroupElements: ApiService['getHorGroupElements'];
   searchWorkOrdersDownload: ApiOfflineService['searchWorkOrders'];
 }
 
@@ -340,6 +308,95 @@ type Implementation = Record<string, AnyOperation | undefined>;
 
 const allBoundNames: readonly BoundName[] = [...offlineBoundNames, ...serverOnlyBoundNames];
 
+type Adapter = (answer: unknown, args: readonly unknown[]) => unknown;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const dataOf = (answer: unknown): unknown => (isObject(answer) ? answer.data : undefined);
+
+/** An answer whose record may be missing: a server text (no such record) is none, as offline. */
+const recordOrNothing: Adapter = (answer) =>
+  isObject(dataOf(answer)) ? answer : { ...(isObject(answer) ? answer : {}), data: undefined };
+/** A list answer: anything but a list is an empty list. */
+const listOrEmpty: Adapter = (answer) =>
+  Array.isArray(dataOf(answer)) ? answer : { ...(isObject(answer) ? answer : {}), data: [] };
+/** An offline write that answers the bare id of its queued command, or a bare record. */
+const wrapped: Adapter = (answer) => ({ data: answer });
+const nothing: Adapter = () => ({ data: undefined });
+/** An offline delete: the line taken back (already `{ data }`), or the id of the delete queued. */
+const removal: Adapter = (answer) => (typeof answer === 'string' ? { data: answer } : answer);
+
+/** A refusal carried in a success answer's `error` becomes a `ServerRefusal`. */
+const refusalIn: Adapter = (answer) => {
+  const error = (dataOf(answer) as { error?: unknown } | undefined)?.error;
+  if (typeof error === 'string' && error.trim() !== '') throw new ServerRefusal(error);
+  return answer;
+};
+
+const onlineAdapters: Partial<Record<BoundName, Adapter>> = {
+  getWorkOrderInfo: recordOrNothing,
+  getWorkRequestInfo: recordOrNothing,
+  // Every answer the contract gives as a list is one.
+  getPendingWorkOrders: listOrEmpty,
+  getHistoricWorkOrders: listOrEmpty,
+  getPendingWorkRequests: listOrEmpty,
+  getMyWorkRequests: listOrEmpty,
+  loadLaborRecord: listOrEmpty,
+  getMainAssets: listOrEmpty,
+  getAssetSpares: listOrEmpty,
+  getItemStoreQuery: listOrEmpty,
+  getNotifications: listOrEmpty,
+  getMobileSheets: listOrEmpty,
+  getAssetTechChar: listOrEmpty,
+  getPictures: listOrEmpty,
+  getAssetPictures: listOrEmpty,
+  getPicturesWR: listOrEmpty,
+  getSignature: listOrEmpty,
+  getReports: listOrEmpty,
+  getWorkLoad: listOrEmpty,
+  getWorkProcedures: listOrEmpty,
+  GetScreenTiles: listOrEmpty,
+  getTileValues: listOrEmpty,
+  getUserFavouriteSearches: listOrEmpty,
+  getRoleAndUserFavouriteSearches: listOrEmpty,
+  addMeasure: refusalIn,
+  getWorkerMissingSkills: (answer) => {
+    const data = dataOf(answer);
+    return { data: typeof data === 'string' ? data : undefined };
+  },
+};
+
+const offlineAdapters: Partial<Record<BoundName, Adapter>> = {
+  updateWorkOrder: wrapped,
+  saveWorkOrderOperation: wrapped,
+  saveWorkOrderText: wrapped,
+  itemInventory: wrapped,
+  itemTransfer: wrapped,
+  itemEntry: wrapped,
+  saveDisclaimer: wrapped,
+  // Offline the start is only queued: there is no work order as the server holds it.
+  laborRecordInit: nothing,
+  removePicture: nothing,
+  removeLabor: removal,
+  removeDCA: removal,
+  removeMaterial: removal,
+  removeCharge: removal,
+  removeIssue: removal,
+  removeDownTime: removal,
+  removeMeasure: removal,
+  removePlannedItem: removal,
+  removePlannedLabor: removal,
+  removeReserve: removal,
+  getWorkerMissingSkills: (answer, args) => {
+    if (!isObject(answer)) return { data: undefined };
+    if (typeof answer.error === 'string' && answer.error !== '') {
+      const worker = (args[0] as { worker?: unknown } | undefined)?.worker;
+      throw new ServerRefusal(answer.error, { worker });
+    }
+    return { data: typeof answer.data === 'string' ? answer.data : '' };
+  },
+};
+
 export function createDataService(): DataService {
   let modeOnline: boolean | undefined;
   let current: Implementation | undefined;
@@ -349,6 +406,12 @@ export function createDataService(): DataService {
   let mastersReloaded = false;
 
   const messenger = service('messenger');
+  // The session's mode and the binding move together, whatever screen is shown when the mode changes.
+  service('sessionStore');
+  messenger.on(messenger.messageTypes.userModeOnlineChanged, (_type, payload) => {
+    const user = (payload as { user?: { modeOnline?: boolean | null } | null } | undefined)?.user;
+    if (user) own.init(user.modeOnline === true);
+  });
   // A memo of another user's or of replaced masters would offer states the masters no longer allow.
   for (const type of [
     messenger.messageTypes.userLogged,
@@ -401,10 +464,16 @@ export function createDataService(): DataService {
   const own: DataServiceOwn = {
     init(online) {
       const implementation = online ? api() : offline();
+      const adapters = online ? onlineAdapters : offlineAdapters;
       const next: Partial<Record<BoundName, AnyOperation>> = {};
       for (const name of allBoundNames) {
         const operation = implementation[name];
-        if (typeof operation === 'function') next[name] = operation.bind(implementation);
+        if (typeof operation !== 'function') continue;
+        const call = operation.bind(implementation);
+        const adapt = adapters[name];
+        next[name] = adapt
+          ? (...args) => Promise.resolve(call(...args)).then((answer) => adapt(answer, args))
+          : call;
       }
       modeOnline = online;
       current = implementation;
@@ -500,7 +569,7 @@ export function createDataService(): DataService {
     },
     async getWorkOrderState(code, askServer) {
       if (askServer) {
-        const answer = (await callCurrent('getWorkOrderState', [code])) as { data?: unknown } | undefined;
+        const answer = (await callCurrent('getWorkOrderState', [code])) as DataAnswer<ServerBody> | undefined;
         return answer?.data;
       }
       return storage().getWorkOrderState(code);
@@ -513,7 +582,9 @@ export function createDataService(): DataService {
       own.init(credentials?.isOnline === true);
       return callCurrent('login', [credentials, useSession, operation]);
     },
-    logout: (credentials) => callCurrent('logout', [credentials]),
+    async logout(credentials) {
+      await callCurrent('logout', [credentials]);
+    },
     async checkLogin2steps(isConnected) {
       if (!isConnected) return true;
       return service('apiService').checkLogin2steps();
@@ -528,9 +599,10 @@ export function createDataService(): DataService {
       return callCurrent('getAccessibleCompanies', [credentials, useSession]);
     },
     async getCompanies() {
-      const kept = await storage().getMetadata<unknown[]>(storage().storageKeys.companies ?? 'companies');
-      if (kept !== '') return { data: kept };
-      return service('apiService').getCompanies();
+      const kept = await storage().getMetadata<Company[]>(storage().storageKeys.companies ?? 'companies');
+      if (kept !== '') return { data: Array.isArray(kept) ? kept : [] };
+      const answer = await service('apiService').getCompanies();
+      return { data: Array.isArray(answer.data) ? (answer.data as Company[]) : [] };
     },
     changePassword: (credentials) => callCurrent('changePassword', [credentials]),
     async getAppInfoFromServer(isConnected) {
@@ -599,10 +671,10 @@ export function createDataService(): DataService {
     },
     async loadLaborRecords() {
       await storage().cleanLabors();
-      const answer = (await callBound('loadLaborRecord', [])) as { data?: unknown } | undefined;
-      const workOrders = Array.isArray(answer?.data) ? (answer.data as object[]) : [];
+      const answer = (await callBound('loadLaborRecord', [])) as DataAnswer<unknown> | undefined;
+      const workOrders = Array.isArray(answer?.data) ? (answer.data as WorkOrder[]) : [];
       await Promise.all(workOrders.map((workOrder) => storage().setLabor(workOrder)));
-      return answer;
+      return { ...answer, data: workOrders };
     },
     async addIssue(issue) {
       const i = issue ?? {};
@@ -626,13 +698,19 @@ export function createDataService(): DataService {
       ]);
       const equipment = i.returnRelatedEquipment;
       if (hasValue(equipment)) {
-        await storage().updateEquipmentOnAsset(String(i.asset), equipment as { equipment?: unknown });
+        await storage().updateEquipmentOnAsset(String(i.asset), equipment);
       }
       return answer;
     },
 
-    getGenericMasterEntry: (...args) => service('apiService').getGenericMasterEntry(...args),
-    getHorGroupElements: (...args) => service('apiService').getHorGroupElements(...args),
+    async getGenericMasterEntry(masterName, filter) {
+      const answer = await service('apiService').getGenericMasterEntry(masterName, filter);
+      return { ...answer, data: Array.isArray(answer.data) ? (answer.data as GenericMasterBasicInfo[]) : [] };
+    },
+    async getHorGroupElements(group) {
+      const answer = await service('apiService').getHorGroupElements(group);
+      return { ...answer, data: Array.isArray(answer.data) ? (answer.data as HorGroupElement[]) : [] };
+    },
     searchWorkOrdersDownload: (search) => service('apiOfflineService').searchWorkOrders(search),
   };
 

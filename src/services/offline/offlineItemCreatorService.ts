@@ -1,5 +1,5 @@
 import { descriptorOf, namedValues, type CommandLike } from './commandDescriptors';
-import '../model/model';
+import './offlineRecordsService';
 import type { OfflineRecord } from '../model/offlineRecords';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
@@ -39,7 +39,7 @@ export function buildLine(command: CommandLike): OfflineLine {
   if (!descriptor || view?.kind !== 'addsLine') {
     throw new Error(`A command of type ${String(command.commandType)} adds no line`);
   }
-  const line = view.line(service('model'), namedValues(descriptor, command.data), command);
+  const line = view.line(service('offlineRecords'), namedValues(descriptor, command.data), command);
   return { ...line, _commandId: command.id };
 }
 

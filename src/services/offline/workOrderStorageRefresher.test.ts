@@ -1,3 +1,4 @@
+import { AlertedFailure } from '@/services/common/failures';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideService, service } from '@/services';
 import type { ApiService } from '../http/apiService';
@@ -29,7 +30,7 @@ describe('reading work orders again', () => {
   it('fails when a read fails, storing nothing itself', async () => {
     provideService('apiService', {
       getWorkOrderInfo: async (code: unknown) => {
-        if (code === 7) throw undefined;
+        if (code === 7) throw new AlertedFailure('test');
         return { status: 200, data: { id: code } };
       },
       storeWorkOrders: async (workOrders: WorkOrder[]) => void stored.push(workOrders),

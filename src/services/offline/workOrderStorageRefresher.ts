@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '../common/failures';
 import '../http/apiService';
 import type { WorkOrder } from '../model/workOrder';
 import '../common/messenger';
@@ -53,7 +54,7 @@ export function createWorkOrderStorageRefresher(): WorkOrderStorageRefresher {
         try {
           await refresher.refreshWorkOrders(codes);
         } catch (error) {
-          if (error !== undefined) console.error('Work orders could not be read again:', error);
+          logUnlessAlerted('Work orders could not be read again:', error);
         }
       };
     },
@@ -68,7 +69,7 @@ export function createWorkOrderStorageRefresher(): WorkOrderStorageRefresher {
       return;
     }
     refresher.refreshWorkOrders(codes).catch((error: unknown) => {
-      if (error !== undefined) console.error('Work orders could not be read again:', error);
+      logUnlessAlerted('Work orders could not be read again:', error);
     });
   });
   return refresher;

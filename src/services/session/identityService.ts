@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '../common/failures';
 import '../http/apiService';
 import '../device/deviceService';
 import { ReplayStoppedError } from '../offline/commandsService';
@@ -5,6 +6,7 @@ import '../common/messenger';
 import type { UserData } from '../model/userData';
 import './pushNotificationsHandler';
 import { registerService, service } from '../registry';
+import './sessionStore';
 import './statusService';
 import '../storage/storageService';
 
@@ -40,6 +42,8 @@ export function createIdentityService(): IdentityService {
   const storage = () => service('storageService');
   const device = () => service('deviceService');
   const messenger = service('messenger');
+  // Its switches and log-outs reach the session store whatever screen is shown.
+  service('sessionStore');
 
   async function stored(): Promise<UserData | undefined> {
     const identity = await storage().getIdentity();
@@ -189,7 +193,7 @@ export function createIdentityService(): IdentityService {
     try {
       await toggle(currentModeOnline, autoMode);
     } catch (error) {
-      if (!(error instanceof Stop) && error !== undefined) console.error('The mode switch failed:', error);
+      if (!(error instanceof Stop)) logUnlessAlerted('The mode switch failed:', error);
     }
   }
 

@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '../common/failures';
 import { platform, type PushMessage } from '@/platform';
 import '../http/apiService';
 import '../device/deviceService';
@@ -82,7 +83,7 @@ export function createPushNotificationsHandler(): PushNotificationsHandler {
     // One listener for the run, however many logins: each message is handled once.
     unsubscribe = platform().push.onMessage((message) => {
       void onMessage(message).catch((error: unknown) => {
-        if (error !== undefined) console.error('A push message could not be opened:', error);
+        logUnlessAlerted('A push message could not be opened:', error);
       });
     });
   }

@@ -1,3 +1,4 @@
+import { AlertedFailure } from '../common/failures';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -6,7 +7,7 @@ import {
   resetMainState,
   userInfo,
   type PermissionFlag,
-} from '@/app/common/mainState';
+} from './sessionStore';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { UserData } from '../model/userData';
 import type { IdentityService } from './identityService';
@@ -214,7 +215,7 @@ describe('navigateToInit', () => {
   it('logs out on the device after refusing to change an expired password, even when "Logout" fails', async () => {
     await openUser('15');
     fakeNavigation();
-    const data = fakeData({ logout: vi.fn(async () => Promise.reject(undefined)) });
+    const data = fakeData({ logout: vi.fn(async () => Promise.reject(new AlertedFailure('test'))) });
     const identityService = fakeIdentity();
     fakePlatform().confirmAnswers.push(false);
     const user = identity({
@@ -293,7 +294,7 @@ describe('navigateToFirstTarget and opening addresses', () => {
 
   it('opens the home screen when the kept work order cannot be read', async () => {
     const navigation = fakeNavigation();
-    fakeWorkOrders(() => Promise.reject(undefined));
+    fakeWorkOrders(() => Promise.reject(new AlertedFailure('test')));
     await service('customUrlSchemeHelper').handleUrl('https://app.example/?workOrder=77');
     await service('userLoggedActionsService').navigateToFirstTarget(true, identity());
     expect(navigation.navigateToHome).toHaveBeenCalledTimes(1);

@@ -1,10 +1,11 @@
+import { logUnlessAlerted } from '../common/failures';
 import {
   permissionFlagEntries,
   userInfo,
   type IdentityCopies,
   type MainState,
   type PermissionFlag,
-} from '@/app/common/mainState';
+} from './sessionStore';
 import '../navigation/customUrlSchemeHelper';
 import '../offline/dataService';
 import '../common/dateLocaleService';
@@ -117,9 +118,7 @@ function restoreRunningLabour(identity: UserData): void {
         return undefined;
       })
       .catch((error: unknown) => {
-        if (error !== undefined) {
-          console.error(`Work order ${String(record.workOrder)} could not be kept on the device:`, error);
-        }
+        logUnlessAlerted(`Work order ${String(record.workOrder)} could not be kept on the device:`, error);
       });
   }
 }
@@ -172,7 +171,7 @@ async function logOutAfterRefusal(): Promise<void> {
       await service('dataService').logout(credentials);
     } catch (error) {
       // The failure was shown by the request; keeping the session on the device would let the user in anyway.
-      if (error !== undefined) console.error('The server could not be told of the log-out:', error);
+      logUnlessAlerted('The server could not be told of the log-out:', error);
     }
   }
   await service('identityService').cleanIdentity();
@@ -221,8 +220,7 @@ export function createUserLoggedActionsService(): UserLoggedActionsService {
         opened = await service('customUrlSchemeHelper').goToWorkOrderSchemeParam();
       } catch (error) {
         // The failed read has shown its alert; the user still gets a first screen.
-        if (error !== undefined)
-          console.error('The work order of the opening address could not be read:', error);
+        logUnlessAlerted('The work order of the opening address could not be read:', error);
       }
       if (!opened) await actions.navigateToInit(modeOnline, identity);
     },

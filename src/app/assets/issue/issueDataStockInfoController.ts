@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive, watch } from 'vue';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
@@ -48,13 +49,13 @@ export function issueDataStockInfoController(issueData: IssueData) {
     const ask = ++latest;
     if (!same(item, rowsItem)) {
       try {
-        const answer = (await service('dataService').getItemStoreQuery(item)) as { data?: unknown };
+        const answer = await service('dataService').getItemStoreQuery(item);
         if (ask !== latest) return;
-        rows = Array.isArray(answer?.data) ? (answer.data as StoreShelfQuantity[]) : [];
+        rows = answer.data;
         rowsItem = item;
       } catch (error) {
         // The failed request has shown its alert; the figures stay as they were.
-        if (error !== undefined) console.error('The stock of the item could not be read:', error);
+        logUnlessAlerted('The stock of the item could not be read:', error);
         return;
       }
     }

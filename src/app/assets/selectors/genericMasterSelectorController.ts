@@ -1,8 +1,7 @@
 import { injectForm, type FormContext } from '@/app/common/inputs/formContext';
-import { answerData } from '@/services/lateBoundServices';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
-import { listSelectorController, type Row } from './listSelectorController';
+import { listSelectorController } from './listSelectorController';
 import { sameIgnoringCase, type Emit } from './lookupSelectorCore';
 
 export interface GenericMasterSelectorProps {
@@ -32,8 +31,7 @@ export function genericMasterSelectorController(
       mismatchKey: 'forms.invalidMaster',
       keyField: 'masterId',
       async lookup(text) {
-        const rows = answerData(await service('dataService').getGenericMasterEntry(props.masterName, text));
-        return Array.isArray(rows) ? (rows as Row[]) : [];
+        return (await service('dataService').getGenericMasterEntry(props.masterName, text)).data;
       },
       matches: (row, text) => sameIgnoringCase(row.masterId, text),
       pickSelects: true,

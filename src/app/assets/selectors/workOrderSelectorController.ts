@@ -1,5 +1,4 @@
 import { injectForm, type FormContext } from '@/app/common/inputs/formContext';
-import { answerData } from '@/services/lateBoundServices';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import { listSelectorController, type Row } from './listSelectorController';
@@ -36,10 +35,8 @@ export function workOrderSelectorController(
       mismatchKey: 'forms.invalidMaster',
       keyField: 'id',
       async lookup(text) {
-        const answer = answerData<{ workOrders?: unknown }>(
-          await service('dataService').searchWorkOrders({ searchFilter: text, searchId: null }),
-        );
-        return Array.isArray(answer?.workOrders) ? (answer.workOrders as Row[]) : [];
+        const answer = await service('dataService').searchWorkOrders({ searchFilter: text, searchId: null });
+        return answer.data.workOrders;
       },
       matches: (row, text) => sameIgnoringCase(row.id, text),
       // The search found the work orders that the text names: a single one is the one meant.

@@ -1,3 +1,4 @@
+import { AlertedFailure } from '@/services/common/failures';
 import { describe, expect, it } from 'vitest';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
@@ -15,7 +16,7 @@ function world(scanMissing = false) {
   } as unknown as ApiService);
   provideService('lastAssetCheckerService', {
     checkRequiredAssetScanned: async () => {
-      if (scanMissing) throw undefined;
+      if (scanMissing) throw new AlertedFailure('test');
     },
   });
   const navigation = service('navigationService');

@@ -1,5 +1,7 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
+import { asRecordCode } from '@/services/model/answerRecords';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import '@/services/domain/lastAssetCheckerService';
@@ -42,14 +44,13 @@ export function assetSpareController(transfer?: unknown, previousStateParams?: u
   const controller = {
     state,
     async load(): Promise<void> {
-      const id = state.asset?.id;
-      if (id === undefined || id === null || id === '') return;
+      const id = asRecordCode(state.asset?.id);
+      if (id === undefined) return;
       try {
-        const answer = (await service('dataService').getAssetSpares(id)) as { data?: unknown } | undefined;
-        state.spares = Array.isArray(answer?.data) ? (answer.data as SpareRow[]) : [];
+        state.spares = (await service('dataService').getAssetSpares(id)).data;
       } catch (error) {
         // The failed request has shown its alert; the list stays empty.
-        if (error !== undefined) console.error('The spare parts could not be read:', error);
+        logUnlessAlerted('The spare parts could not be read:', error);
         state.spares = [];
       }
     },

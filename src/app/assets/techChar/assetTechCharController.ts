@@ -1,6 +1,8 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive, toRaw } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import type { TechChar } from '@/services/model/assets';
+import { asRecordCode, type RecordCode } from '@/services/model/answerRecords';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import '@/services/device/deviceService';
@@ -8,9 +10,9 @@ import '@/services/http/serverVersionCheckerService';
 import { hasValue } from '@/services/common/emptiness';
 
 export interface AssetTechCharState {
-  assetId: unknown;
+  assetId: RecordCode | undefined;
   hasEquipment: boolean;
-  equipment: unknown;
+  equipment: RecordCode | undefined;
   techChars: TechChar[];
   selectedTechChar: TechChar | null;
   editing: TechChar | null;
@@ -27,9 +29,9 @@ export function assetTechCharController(transfer?: unknown) {
       ? ((transfer as { asset?: { id?: unknown; equipment?: unknown } }).asset ?? undefined)
       : undefined;
   const state: AssetTechCharState = reactive({
-    assetId: asset?.id,
+    assetId: asRecordCode(asset?.id),
     hasEquipment: hasValue(asset?.equipment),
-    equipment: asset?.equipment,
+    equipment: asRecordCode(asset?.equipment),
     techChars: [],
     selectedTechChar: null,
     editing: null,
@@ -40,12 +42,11 @@ export function assetTechCharController(transfer?: unknown) {
   const controller = {
     state,
     async load(): Promise<void> {
-      if (!asset) return;
+      if (!asset || state.assetId === undefined) return;
       try {
-        const answer = (await data().getAssetTechChar(state.assetId)) as { data?: unknown } | undefined;
-        state.techChars = Array.isArray(answer?.data) ? (answer.data as TechChar[]) : [];
+        state.techChars = (await data().getAssetTechChar(state.assetId)).data;
       } catch (error) {
-        if (error !== undefined) console.error('The technical characteristics could not be read:', error);
+        logUnlessAlerted('The technical characteristics could not be read:', error);
         state.techChars = [];
       }
     },
@@ -86,7 +87,7 @@ export function assetTechCharController(transfer?: unknown) {
         // The list must not show a value the server does not hold.
         // Compared unwrapped: a date value read back from the list is its reactive copy.
         if (toRaw(edited.techCharValue) === toRaw(value)) edited.techCharValue = previous;
-        if (error !== undefined) console.error('The technical characteristic could not be saved:', error);
+        logUnlessAlerted('The technical characteristic could not be saved:', error);
       }
     },
     cancelEdit(): void {

@@ -10,7 +10,7 @@ import { createMemoryHistory } from 'vue-router';
 import { messageTypes } from '@/services/common/messenger';
 import { provideService, service } from '@/services/registry';
 import { createAppRouter } from '../../router';
-import { mainState, resetMainState, userInfo } from '../mainState';
+import { mainState, resetMainState, userInfo } from '@/services/session/sessionStore';
 import {
   createHeaderAppController,
   createHeaderAppModeStatusController,
@@ -89,20 +89,17 @@ describe('drawer toggle or home button', () => {
 });
 
 describe('mode indicator', () => {
-  it('asks the identity to switch from the current mode as a user switch, and rebinds the data on a change', async () => {
+  it('asks the identity to switch from the current mode as a user switch', async () => {
     const toggle = vi.fn(async () => {});
-    const init = vi.fn();
     provideService('identityService', { toggleModeOnline: toggle, cleanIdentity: vi.fn() } as never);
-    provideService('dataService', { init } as never);
     const indicator = createHeaderAppModeStatusController();
     mainState.modeOnline = true;
     await indicator.toggleModeOnline();
     expect(toggle).toHaveBeenCalledWith(true, false);
-    send(messageTypes.userModeOnlineChanged, { user: { modeOnline: false }, autoMode: true });
-    expect(init).toHaveBeenCalledWith(false);
+    mainState.modeOnline = false;
+    await indicator.toggleModeOnline();
+    expect(toggle).toHaveBeenLastCalledWith(false, false);
     indicator.dispose();
-    send(messageTypes.userModeOnlineChanged, { user: { modeOnline: true } });
-    expect(init).toHaveBeenCalledTimes(1);
   });
 });
 

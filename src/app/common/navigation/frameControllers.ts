@@ -1,8 +1,7 @@
 import { reactive } from 'vue';
 import type { Router } from 'vue-router';
-import type { UserData } from '@/services/model/userData';
 import { service } from '@/services/registry';
-import { mainState, userInfo } from '../mainState';
+import { mainState, userInfo } from '@/services/session/sessionStore';
 
 export interface Disposable {
   dispose(): void;
@@ -48,18 +47,8 @@ export function createHeaderAppSnapperController(router: Router) {
   };
 }
 
-/** The online/offline indicator: a tap asks to switch; a switch rebinds the data operations to the new mode. */
+/** The online/offline indicator: a tap asks to switch; the data operations follow the switch by themselves. */
 export function createHeaderAppModeStatusController() {
-  const messenger = service('messenger');
-  const unsubscribe = messenger.on(messenger.messageTypes.userModeOnlineChanged, (_type, payload) => {
-    const user = (payload as { user?: UserData } | undefined)?.user;
-    if (!user) return;
-    try {
-      service('dataService').init(user.modeOnline === true);
-    } catch (error) {
-      console.error('The data operations could not follow the mode change:', error);
-    }
-  });
   return {
     toggleModeOnline: async () => {
       try {
@@ -68,7 +57,7 @@ export function createHeaderAppModeStatusController() {
         console.error('The mode could not be switched:', error);
       }
     },
-    dispose: unsubscribe,
+    dispose: () => undefined,
   };
 }
 

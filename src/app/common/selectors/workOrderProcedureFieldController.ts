@@ -1,4 +1,7 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive, watch } from 'vue';
+import { asRecordCode } from '@/services/model/answerRecords';
+import type { WorkProcedure } from '@/services/model/smallRecords';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import { hasValue } from '@/services/common/emptiness';
@@ -17,11 +20,6 @@ export interface WorkOrderProcedureFieldState {
   initialized: boolean;
 }
 
-const entriesOf = (answer: unknown): WorkProcedureEntry[] => {
-  const data = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
-  return Array.isArray(data) ? (data as WorkProcedureEntry[]) : [];
-};
-
 /** The work procedure of a work order, picked among the asset's procedures or all of them. */
 export function workOrderProcedureFieldController(props: { modelValue?: unknown; asset?: unknown }) {
   const state: WorkOrderProcedureFieldState = reactive({
@@ -35,16 +33,17 @@ export function workOrderProcedureFieldController(props: { modelValue?: unknown;
   async function load(): Promise<void> {
     const mine = ++asking;
     const fromAsset = hasValue(props.asset) && state.workProceduresSourceFromAsset;
-    let answer: unknown;
+    let answer: WorkProcedure[];
     try {
-      answer = await service('dataService').getWorkProcedures(fromAsset ? props.asset : '');
+      const asset = fromAsset ? asRecordCode(props.asset) : '';
+      answer = (await service('dataService').getWorkProcedures(asset)).data;
     } catch (error) {
       // The request has told the user; without a list the selector stays hidden.
-      if (error !== undefined) console.error('The work procedures could not be read:', error);
+      logUnlessAlerted('The work procedures could not be read:', error);
       return;
     }
     if (mine !== asking) return;
-    const entries = [...entriesOf(answer)];
+    const entries: WorkProcedureEntry[] = Array.isArray(answer) ? answer.map((entry) => ({ ...entry })) : [];
     const code = props.modelValue;
     // The work order's own procedure stays shown even when the list no longer holds it.
     if (hasValue(code) && !entries.some((entry) => String(entry.workProcedureCode) === String(code)))

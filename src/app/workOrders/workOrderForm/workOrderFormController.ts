@@ -1,3 +1,4 @@
+import { logUnlessAlerted } from '@/services/common/failures';
 import dayjs from 'dayjs';
 import { reactive, toRaw } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
@@ -15,6 +16,7 @@ import '@/services/offline/dataService';
 import '@/services/storage/storageService';
 import type { DisclaimerAcceptance } from '../safetyDisclaimer/safetyDisclaimerController';
 import { hasValue } from '@/services/common/emptiness';
+import { asRecordCode } from '@/services/model/answerRecords';
 
 export type Row = Record<string, unknown>;
 
@@ -290,10 +292,15 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     delete record.workOrder;
     if (acceptance && !modeOnline()) {
       // Queued just before the creation, which the replay pairs it with.
-      await data().saveDisclaimer(null, acceptance.workOrderState, acceptance.recordType, await userName());
+      await data().saveDisclaimer(
+        null,
+        asRecordCode(acceptance.workOrderState),
+        acceptance.recordType,
+        await userName(),
+      );
     }
     const answer = await data().createWorkOrder(record);
-    const raw = (answer as { data?: unknown } | undefined)?.data ?? answer;
+    const raw = answer.data;
     if (acceptance && modeOnline()) {
       const code = newCodeOf(raw);
       if (code !== undefined)
@@ -333,7 +340,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     state.askingDisclaimer = false;
   }
 
-  async function userName(): Promise<unknown> {
+  async function userName(): Promise<string | undefined> {
     const identity = await service('storageService').getIdentity();
     return identity && typeof identity === 'object' ? identity.username : undefined;
   }
@@ -382,7 +389,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
       else await create(acceptance);
     } catch (error) {
       // The failed request has told the user; the form keeps every value.
-      if (error !== undefined) console.error('The work order could not be saved:', error);
+      logUnlessAlerted('The work order could not be saved:', error);
     }
   }
 

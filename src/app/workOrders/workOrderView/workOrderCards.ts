@@ -7,6 +7,7 @@ import '@/services/domain/workOrdersService';
 import '@/services/offline/dataService';
 import '@/services/session/settings';
 import '@/services/session/statusService';
+import { asRecordCode } from '@/services/model/answerRecords';
 
 /** A work order as a card holds it: what the server or the device answered. */
 export type CardWorkOrder = Partial<WorkOrder> & { workOrderCode?: unknown; [field: string]: unknown };
@@ -33,8 +34,9 @@ export function isDownloaded(code: unknown): boolean {
 
 /** The work order read again by its code; nothing when the server or the device holds none. */
 export async function readWorkOrder(code: unknown): Promise<CardWorkOrder | undefined> {
-  const answer = await service('dataService').getWorkOrderInfo(code);
-  const data: unknown = typeof answer === 'object' && answer !== null ? answer.data : undefined;
+  const asked = asRecordCode(code);
+  if (asked === undefined) return undefined;
+  const data: unknown = (await service('dataService').getWorkOrderInfo(asked)).data;
   return typeof data === 'object' && data !== null && !Array.isArray(data)
     ? (data as CardWorkOrder)
     : undefined;

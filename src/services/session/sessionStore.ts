@@ -1,5 +1,13 @@
 import { reactive } from 'vue';
-import type { MenuEntry, PermissionName } from '@/services/navigation/menuOptionsInfo';
+import '../common/messenger';
+import type { MenuEntry, PermissionName } from '../navigation/menuOptionsInfo';
+import type { UserData } from '../model/userData';
+import { registerService, service } from '../registry';
+
+/*
+ * The session as the whole app sees it: who is signed in, what they may do and the mode. Services write it;
+ * screens only read it. It follows the identity's messages by itself, whatever screen is shown.
+ */
 
 /** Who is signed in, as the frame and every screen see it. */
 export interface UserInfo {
@@ -95,10 +103,10 @@ function noPermissions(): Record<PermissionFlag, boolean> {
   return flags;
 }
 
-/** Shared by the frame and every screen for the whole run. */
+/** Shared by the services, the frame and every screen for the whole run. */
 export const userInfo: UserInfo = reactive({ userLogged: false });
 
-/** The state of the page body, read by every screen and shared component below it. */
+/** The user's settings, permission flags, menu and mode, read by every screen and shared component. */
 export const mainState: MainState = reactive({
   ...noPermissions(),
   modeOnline: false,
@@ -112,3 +120,33 @@ export function resetMainState(): void {
   for (const key of Object.keys(userInfo) as (keyof UserInfo)[]) delete userInfo[key];
   userInfo.userLogged = false;
 }
+
+/** Nobody signed in: no user and no menu; the rest waits for the next login's set-up. */
+export function endSession(): void {
+  userInfo.userLogged = false;
+  mainState.userMenuOptions = [];
+}
+
+export interface SessionStore {
+  readonly user: UserInfo;
+  readonly state: MainState;
+}
+
+declare module '../registry' {
+  interface ServiceMap {
+    sessionStore: SessionStore;
+  }
+}
+
+/** Keeps the store in step with the identity's messages for the run; asked for by whoever needs it current. */
+export function createSessionStore(): SessionStore {
+  const messenger = service('messenger');
+  messenger.on(messenger.messageTypes.userModeOnlineChanged, (_type, payload) => {
+    const user = (payload as { user?: UserData | null } | undefined)?.user;
+    if (user) mainState.modeOnline = user.modeOnline === true;
+  });
+  messenger.on(messenger.messageTypes.userLogOut, () => endSession());
+  return { user: userInfo, state: mainState };
+}
+
+registerService('sessionStore', createSessionStore);

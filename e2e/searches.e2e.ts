@@ -1,0 +1,95 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { common } from '../src/catalogue/tables/en/common';
+import { launchBrowser, newPhoneContext, startDemo } from './browser';
+
+type Stored = { workOrderCode?: unknown; asset?: unknown; workOrderState?: unknown };
+
+describe('work-order searches against the demo server', () => {
+  let demo: Awaited<ReturnType<typeof startDemo>>;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    demo = await startDemo();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await demo?.close();
+  });
+  beforeEach(async () => {
+    demo.reset();
+    demo.faults.clear();
+    await context?.close();
+    context = await newPhoneContext(browser);
+    page = await context.newPage();
+  });
+
+  const exactly = (text: string) => new RegExp(`^${text}$`, 'i');
+
+  it('searches pending work orders of an asset, lists them, keeps the filter on the way back, and offline searches the device', async () => {
+    const searches: string[] = [];
+    page.on('request', (request) => {
+      if (/\/GetPendingWO(\?|$)/.test(request.url())) searches.push(request.url());
+    });
+    await page.goto(demo.url);
+    await page.waitForURL(/\/login/);
+    await page.getByPlaceholder('su usuario').fill('jgarcia');
+    await page.getByPlaceholder('su contraseña').fill('demo1234');
+    await page.locator('button.login-button').click();
+    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+
+    await page.evaluate(() => {
+      location.hash = '#/pendingWO';
+    });
+    const screen = page.locator('.work-orders-search-page');
+    await screen.waitFor();
+    const asset = screen.locator('.asset-selector input').first();
+    await asset.fill('PUMP-101');
+    await asset.press('Enter');
+    await expect.poll(() => screen.locator('.element-selected').first().textContent()).toContain('PUMP-101');
+    const search = screen.locator('.footer-button-generic').last();
+    await search.click();
+    await page.waitForURL(/#\/workOrdersList/);
+    await expect.poll(() => page.locator('.work-order-info').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    expect(searches).toHaveLength(1);
+    expect(new URL(searches[0]!).searchParams.get('asset')).toBe('PUMP-101');
+    const expected = (demo.store.workOrders as Stored[]).filter(
+      (workOrder) => workOrder.asset === 'PUMP-101' && Number(workOrder.workOrderState) !== 5,
+    ).length;
+    expect(expected).toBeGreaterThan(0);
+
+    await page.locator('.back-button-container').first().click();
+    await page.waitForURL(/#\/pendingWO/);
+    // The filter of this very address comes back.
+    await expect
+      .poll(() => page.locator('.work-orders-search-page .asset-selector input').first().inputValue())
+      .toBe('PUMP-101');
+
+    // Offline the same search runs on the device: no request.
+    await page.locator('.state').first().click();
+    const question = page.locator('ion-alert');
+    await question.waitFor({ timeout: 10_000 });
+    await question
+      .locator('.alert-button')
+      .filter({ hasText: exactly(common.yes) })
+      .click();
+    await question.waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => page.locator('.state.offline').count(), { timeout: 10_000 }).toBe(1);
+    await page.evaluate(() => {
+      location.hash = '#/pendingWO';
+    });
+    const offline = page.locator('.work-orders-search-page');
+    await offline.waitFor();
+    await expect.poll(() => offline.locator('.footer-button-generic').count()).toBe(1);
+    await offline.locator('.footer-button-generic').click();
+    await page.waitForURL(/#\/workOrdersList/);
+    await expect
+      .poll(() => page.locator('.work-orders-list-page, .work-order-info').count())
+      .toBeGreaterThan(0);
+    expect(searches).toHaveLength(1);
+  });
+});
