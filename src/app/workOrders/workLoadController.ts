@@ -26,6 +26,12 @@ export interface WorkLoadListData {
   options: WorkLoadLevel;
 }
 
+declare module '@/services/navigation/routes' {
+  interface RouteData {
+    workLoadList: WorkLoadListData;
+  }
+}
+
 export interface WorkLoadFilter extends WorkLoadQuery {
   assetLevel?: string | number | null;
   date?: DateValue | null;
@@ -70,7 +76,7 @@ export function workLoadController(previousStateParams?: unknown) {
     navigation.storeState(navigation.pages.workLoad ?? '/workLoad', filter);
     const data = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
     const listData: WorkLoadListData = { source: Array.isArray(data) ? data : [], options: level };
-    await navigation.navigateTo(navigation.pages.workLoadList ?? '/workLoadList', listData);
+    await navigation.navigateToRoute('workLoadList', listData);
   }
 
   state.footerOptions = [

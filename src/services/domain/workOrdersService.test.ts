@@ -17,6 +17,7 @@ beforeEach(() => {
   reads = [];
   workOrders = { '1001': { id: 1001, workOrderCode: 1001, description: 'Pump leak' } };
   provideFake('navigationService', {
+    ...service('navigationService'),
     pages: { workOrdersList: '/workOrdersList', workRequestManage: '/workRequestManage' },
     navigateTo: async (path: string, data: unknown) => void navigations.push({ path, data }),
   });

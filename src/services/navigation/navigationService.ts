@@ -57,8 +57,10 @@ export function createNavigationService(): NavigationService {
       await helper().navigateTo(path);
     },
     // The typed forms go through the navigation in use at call time: one provided in its place is the one used.
-    navigateToRoute: (key, ...[data, pathTail = '']) =>
-      service('navigationService').navigateTo(page(key) + pathTail, data),
+    navigateToRoute(key, ...[data, pathTail = '']) {
+      const navigation = service('navigationService');
+      return navigation.navigateTo((navigation.pages[key] ?? `/${key}`) + pathTail, data);
+    },
     async navigateToHome() {
       await helper().navigateTo(page('homeOptions'), true);
     },
