@@ -117,26 +117,38 @@ it('replaying 1,000 commands against the demo server on loopback against a raw f
       const touched = await commands.executeCommands();
       if (touched.length !== texts.length) throw new Error(`Only ${touched.length} commands were sent`);
     };
-    // Each round of ours needs a full queue; filling it is not part of what is measured.
-    const rounds = 5;
+    // Each round of ours needs a full queue; filling it is not part of what is measured. Which of the two
+    // runs first after the filling alternates, so that the clean-up of the filling falls on both alike.
+    const rounds = 7;
     const ours: number[] = [];
     const raw: number[] = [];
+    const timed = async (work: () => Promise<void>) => {
+      const started = performance.now();
+      await work();
+      return performance.now() - started;
+    };
     for (let i = 0; i < rounds + 1; i++) {
       await queueAll();
       queued = true;
-      let started = performance.now();
-      await replay();
-      const oursMs = performance.now() - started;
-      started = performance.now();
-      await rawLoop();
-      const rawMs = performance.now() - started;
+      let oursMs: number;
+      let rawMs: number;
+      if (i % 2 === 0) {
+        oursMs = await timed(replay);
+        rawMs = await timed(rawLoop);
+      } else {
+        rawMs = await timed(rawLoop);
+        oursMs = await timed(replay);
+      }
       if (i > 0) {
         ours.push(oursMs);
         raw.push(rawMs);
       }
     }
-    const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-    const ratio = median(ours) / Math.max(median(raw), 1e-9);
+    const median = (values: number[]) =>
+      [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+    // Each round's two runs lie next to each other in time: their ratio leaves out most of the machine's
+    // changing load, and the median of those ratios is the figure.
+    const ratio = median(ours.map((ms, i) => ms / Math.max(raw[i] ?? 0, 1e-9)));
     console.log(
       `replay of 1,000 commands, ours against a raw fetch loop: ratio ${ratio.toFixed(2)} (goal <= 1.3; ours ` +
         `${median(ours).toFixed(1)} ms, baseline ${median(raw).toFixed(1)} ms) ${ratio <= 1.3 ? 'within goal' : 'OVER GOAL'}`,

@@ -14,8 +14,9 @@ function checkLevelData(store, level, data) {
   const definition = masterRow(store, 'companyLevel', 'companyLevel', level);
   if (!definition) refuse(`Level ${level} does not exist`);
   const values = Array.isArray(data) ? data : [];
+  // An entry names its field by `levelData` (the field's `dataValue`).
   for (const field of definition.companyLevelData ?? []) {
-    const given = values.find((entry) => sameCode(entry.dataValue, field.dataValue));
+    const given = values.find((entry) => sameCode(entry?.levelData, field.dataValue));
     if (field.isRequired && isEmpty(given?.value)) refuse(`${field.dataName} is required`);
     if (given && field.dataLength && String(given.value ?? '').length > field.dataLength)
       refuse(`${field.dataName} is longer than ${field.dataLength}`);

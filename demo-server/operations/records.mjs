@@ -1,5 +1,5 @@
 import { keepDate, numberOf, readDate, refuse, sameCode, toWireDate } from '../wire.mjs';
-import { bodyRecord, isEmpty, lineLists, masterRow, nextLine, openWorkOrder } from './common.mjs';
+import { bodyRecord, findAsset, isEmpty, lineLists, masterRow, nextLine, openWorkOrder } from './common.mjs';
 import { itemOf, moveStock } from './stock.mjs';
 import { laborLine, setState } from './workOrders.mjs';
 
@@ -26,12 +26,26 @@ function workerOf(store, code) {
   return { worker: row.worker, workerName: row.workerName };
 }
 
+/** Lines that may name an asset instead of a work order, and the store's list that keeps them then. */
+const assetLineLists = { stockIssue: 'assetIssues' };
+
+function addToAsset(store, list, record, build) {
+  if (isEmpty(record.asset)) refuse('The line needs a work order or an asset');
+  if (!findAsset(store, record.asset)) refuse(`Asset ${record.asset} does not exist`, 404);
+  const line = build(store, record, undefined);
+  (store[list] ??= []).push(line);
+  return line;
+}
+
 /** Adds a line built from the body to a list of the work order the body names; answers the line. */
 function adding(list, build) {
   return {
     method: 'POST',
     handle: ({ body, store }) => {
       const record = bodyRecord(body, 'line');
+      const assetList = assetLineLists[list];
+      if (assetList && isEmpty(record.workOrder))
+        return { json: addToAsset(store, assetList, record, build) };
       const wo = openWorkOrder(store, record.workOrder);
       const line = build(store, record, wo);
       wo[list].push(line);
@@ -274,9 +288,9 @@ export const recordOperations = {
       storeName: storeRow.storeName,
       issueDate: dateOr(store, record.issueDate, 'issueDate'),
       shelf: record.shelf,
-      workOrder: wo.workOrderCode,
+      workOrder: wo?.workOrderCode ?? null,
       itemQuantity: amount,
-      asset: record.asset ?? wo.asset,
+      asset: record.asset ?? wo?.asset,
       item: item.item,
       itemName: item.itemName,
       worker: orNull(record.worker),

@@ -350,7 +350,13 @@ export const workOrderOperations = {
   },
   AddWO: {
     method: 'POST',
-    handle: ({ body, store, session }) => quotedCode(addWorkOrder(store, session, body).workOrderCode),
+    handle: ({ body, store, session }) => {
+      const wo = addWorkOrder(store, session, body);
+      // A work order generated from another one is remembered on its source.
+      const source = isEmpty(wo.sourceWorkOrder) ? undefined : findWorkOrder(store, wo.sourceWorkOrder);
+      if (source) source.lastGeneratedWO = wo.workOrderCode;
+      return quotedCode(wo.workOrderCode);
+    },
   },
   UpdateWO: {
     method: 'POST',

@@ -4,6 +4,7 @@ import {
   clientMinutes,
   dayOfWire,
   findAsset,
+  findWorkOrder,
   isEmpty,
   isUnderAsset,
   masterRow,
@@ -128,6 +129,9 @@ export const workRequestOperations = {
       completeWorkRequest(store, wr);
       store.next.workRequest += 1;
       store.workRequests.push(wr);
+      // A work request generated from a work order is remembered on that work order.
+      const source = isEmpty(wr.sourceWorkOrder) ? undefined : findWorkOrder(store, wr.sourceWorkOrder);
+      if (source) source.lastGeneratedWR = wr.workRequestCode;
       return quotedCode(wr.workRequestCode);
     },
   },

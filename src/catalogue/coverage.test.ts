@@ -42,9 +42,9 @@ const expectedCounts: Record<TableCode, number> = {
   'ca-ES': 541,
   cs: 523,
   de: 590,
-  en: 709,
+  en: 710,
   'es-MX': 538,
-  es: 721,
+  es: 722,
   'eu-ES': 718,
   fr: 718,
   it: 590,
@@ -167,7 +167,7 @@ describe('catalogue coverage', () => {
 
   it.skip.each(notYetWritten)('%s (table not written yet)', () => {});
 
-  it('counts: es 721 and en 709 keys, and the manifest accounts for every table', () => {
+  it('counts: es 722 and en 710 keys, and the manifest accounts for every table', () => {
     const entries = Object.values(coverage);
     const fromManifest = Object.fromEntries(
       tableCodes.map((code) => [

@@ -251,9 +251,15 @@ describe('answers', () => {
     ['a bare number', () => HttpResponse.json(42)],
   ])('fails clearly when a record is asked for and %s comes', async (_name, reply) => {
     answer('get', 'GetWorkOrder/1', reply);
-    await expect(
-      service('httpClient').get({ url: 'GetWorkOrder/1', model: WorkOrder }),
-    ).rejects.toBeInstanceOf(AlertedFailure);
+    const failure = await service('httpClient')
+      .get({ url: 'GetWorkOrder/1', model: WorkOrder })
+      .then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+    expect(failure).toBeInstanceOf(AlertedFailure);
+    // The server answered 2xx: a caller that needs no body can tell.
+    expect(failure).toMatchObject({ name: 'UnreadableAnswerError', status: 200 });
     expect(await lastAlert()).toMatchObject({
       title: await text('common.error'),
       message: await text('errorMessages.errorDefault'),

@@ -62,6 +62,21 @@ declare module '../registry' {
   }
 }
 
+/**
+ * What a request fails with when the server answered 2xx but the body is not what the operation reads: the
+ * server did carry the request out. The alert has been shown, as for every other failure.
+ */
+export class UnreadableAnswerError extends AlertedFailure {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+    url = '',
+  ) {
+    super(`Reading the answer of ${url}`, status);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
 /** No answer came at all (network failure, refused connection). */
 const NO_ANSWER = -1;
 const ECHO = 'Echo';
@@ -105,13 +120,13 @@ export function createHttpClient(): HttpClient {
   messenger.on(messenger.messageTypes.apiUrlChanged, () => takeAddress());
   takeAddress();
 
-  async function fail(answer: FailedAnswer): Promise<never> {
+  async function fail(answer: FailedAnswer, thrown?: UnreadableAnswerError): Promise<never> {
     try {
       await service('statusService').requestError(answer);
     } catch {
       // the alert is shown; the caller gets no failure detail
     }
-    throw new AlertedFailure(`Request ${answer.config?.url ?? ''}`, answer.status);
+    throw thrown ?? new AlertedFailure(`Request ${answer.config?.url ?? ''}`, answer.status);
   }
 
   async function send<T>(method: HttpMethod, request: ApiRequest): Promise<ApiAnswer<T>> {
@@ -158,7 +173,10 @@ export function createHttpClient(): HttpClient {
       if (isOk(response.status)) {
         console.error(`Answer of ${request.url} could not be read:`, error);
         // A 2xx whose body is not what was asked for: shown and failed like an unknown fault.
-        return fail({ status: response.status === 200 ? 0 : response.status, data: read, config });
+        return fail(
+          { status: response.status === 200 ? 0 : response.status, data: read, config },
+          new UnreadableAnswerError(response.status, read, request.url),
+        );
       }
       data = typeof read === 'string' ? readBody(read, contentType) : read;
     }

@@ -28,6 +28,17 @@ export interface WorkRequestConversion {
   worker?: unknown;
 }
 
+/** What the work-request page hands back to the screen it returns to after a conversion or a rejection. */
+export interface WorkRequestActionResult {
+  /** The new work order's code, after a conversion. */
+  workOrderCode?: string;
+  /** After a conversion: whether the user asked to see the new work order. */
+  openWorkOrder?: boolean;
+  /** The rejected request's code, after a rejection. */
+  workRequestCodeRejected?: unknown;
+  removeWorkRequest?: boolean;
+}
+
 /** One stock entry, inventory count or transfer; kept whole as the data of its queued command offline. */
 export interface StockMovement {
   item?: { item?: unknown; itemName?: unknown; isSerialized?: unknown } | null;

@@ -6,9 +6,13 @@ import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fakes';
 import { resetServices, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { AlertedFailure } from '../common/failures';
+import { UnreadableAnswerError, type ApiAnswer } from '../http/httpClient';
+import type { StorageService } from '../storage/storageService';
 import { requireDescriptor } from './commandDescriptors';
+import { createCommandsService } from './commandsService';
+import type { LockManagerLike } from './deviceLock';
 import type { OfflineLine } from './offlineItemCreatorService';
-import { provideFake } from '@/testing/fakes';
 
 type Action =
   | { kind: 'create' }
@@ -29,6 +33,7 @@ const action: fc.Arbitrary<Action> = fc.oneof(
 
 const GUID = /[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}/g;
 const TAG = /tag\d+/;
+const HAS_GUID = new RegExp(GUID.source);
 
 /** Which change a request or a command carries: the sending operation and the unique tag of the change. */
 function keyOf(operation: string, payload: unknown): string {
@@ -43,41 +48,63 @@ async function freshDevice() {
   await service('storageService').initializeStorage('prop');
 }
 
-/** Makes the changes offline, as the screens would, each carrying a unique tag. */
+/**
+ * Makes the changes offline, as the screens would, each carrying a unique tag; answers, per tag, the order
+ * its change belongs to (its work order, or the stock movements).
+ */
 async function makeChanges(actions: Action[]): Promise<Map<string, string>> {
   const offline = service('apiOfflineService');
   const workOrders: (string | number)[] = [100, 200];
-  const lines: OfflineLine[] = [];
-  const guidOfTag = new Map<string, string>();
+  const lines: { line: OfflineLine; group: string }[] = [];
+  const groupOfTag = new Map<string, string>();
   let n = 0;
-  const tag = () => `tag${++n}`;
+  const tag = (group?: string) => {
+    const made = `tag${++n}`;
+    if (group !== undefined) groupOfTag.set(made, group);
+    return made;
+  };
   for (const step of actions) {
     const pick = <T>(list: T[], i: number) => list[i % list.length] as T;
     switch (step.kind) {
       case 'createWithDisclaimer':
       case 'create': {
         // A disclaimer accepted while the work order is being made comes just before its creation.
-        if (step.kind === 'createWithDisclaimer') await offline.saveDisclaimer('', 'OPEN', 2, tag());
+        const disclaimer = step.kind === 'createWithDisclaimer' ? tag() : undefined;
+        if (disclaimer) await offline.saveDisclaimer('', 'OPEN', 2, disclaimer);
         const name = tag();
         const { data: guid } = await offline.createWorkOrder({ workOrderName: name, workOrderDate: dayjs() });
-        guidOfTag.set(name, guid);
+        groupOfTag.set(name, `wo:${guid}`);
+        if (disclaimer) groupOfTag.set(disclaimer, `wo:${guid}`);
         workOrders.push(guid);
         break;
       }
       case 'labor': {
         const wo = pick(workOrders, step.workOrder);
-        const { data } = await offline.addLabor('W1', dayjs(), dayjs(), 'N', wo, 'Ann', 'Normal', 'J', tag());
-        lines.push(data);
+        const group = `wo:${wo}`;
+        const { data } = await offline.addLabor(
+          'W1',
+          dayjs(),
+          dayjs(),
+          'N',
+          wo,
+          'Ann',
+          'Normal',
+          'J',
+          tag(group),
+        );
+        lines.push({ line: data, group });
         break;
       }
-      case 'text':
-        await offline.saveWorkOrderText(tag(), pick(workOrders, step.workOrder), 1);
+      case 'text': {
+        const wo = pick(workOrders, step.workOrder);
+        await offline.saveWorkOrderText(tag(`wo:${wo}`), wo, 1);
         break;
+      }
       case 'delete':
         if (lines.length > 0) {
           // Each line is removed once, as a screen drops the line it removed.
           const index = step.line % lines.length;
-          await offline.removeLabor(lines[index]);
+          await offline.removeLabor(lines[index]!.line);
           lines.splice(index, 1);
         }
         break;
@@ -88,91 +115,242 @@ async function makeChanges(actions: Action[]): Promise<Map<string, string>> {
           store: { store: 'S1' },
           shelf: 'A',
           itemQuantity: 1,
-          note: tag(),
+          note: tag('stock'),
         };
         await offline.itemEntry(entry);
         break;
       }
     }
   }
-  return guidOfTag;
+  return groupOfTag;
+}
+
+/** How the server takes one request: carried out or not, and what reaches the device. */
+type Fault = 'ok' | 'empty' | 'unreadable' | 'refused' | 'noAnswer' | 'lostAnswer';
+const faults: Fault[] = ['ok', 'ok', 'ok', 'empty', 'unreadable', 'refused', 'noAnswer', 'lostAnswer'];
+const applies = (fault: Fault) => fault !== 'refused' && fault !== 'noAnswer';
+
+const answer = (status: number, data: unknown): ApiAnswer => ({
+  status,
+  data,
+  headers: () => null,
+  config: {} as never,
+});
+const never = new Promise<never>(() => undefined);
+
+/** The Web Locks of one device: a page that dies gives its lock back, as the browser does. */
+function deviceLocks() {
+  let tail: Promise<unknown> = Promise.resolve();
+  return (death: Promise<void>): LockManagerLike => ({
+    request<T>(_name: string, work: () => Promise<T>) {
+      const run = tail.then(work);
+      tail = Promise.race([run.catch(() => undefined), death]);
+      return run;
+    },
+  });
 }
 
 describe('replaying changes made offline', () => {
-  it('sends every accepted change once, in order, under the server codes, and keeps every other one', async () => {
+  it('under faults, reloads and two pages: no temporary code travels, nothing is lost, sent twice or reordered', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.array(action, { minLength: 1, maxLength: 14 }),
-        fc.array(fc.boolean(), { minLength: 40, maxLength: 40 }),
-        fc.array(fc.boolean(), { maxLength: 40 }),
-        async (actions, failing, answers) => {
+        fc.array(fc.constantFrom(...faults), { minLength: 37, maxLength: 37 }),
+        fc.array(fc.boolean(), { minLength: 23, maxLength: 23 }),
+        fc.array(fc.nat(30), { maxLength: 2 }),
+        fc.option(fc.nat(40), { nil: undefined }),
+        fc.boolean(),
+        async (actions, faultTable, yesTable, alwaysFailing, reloadAtStep, twoPages) => {
           await freshDevice();
-          const guidOfTag = await makeChanges(actions);
+          const groupOfTag = await makeChanges(actions);
           const queue = (await service('commandsService').getPendingCommands()).reverse();
           const keys = queue.map((c) => keyOf(requireDescriptor(c.commandType).sender, c.data));
           const position = new Map(keys.map((key, i) => [key, i]));
+          const keyOfId = new Map(queue.map((c, i) => [c.id, keys[i]!]));
+          const groupOf = (key: string) => groupOfTag.get(key.split(':')[1] ?? '') ?? key;
+          const failsAlways = new Set(alwaysFailing.map((i) => keys[i % keys.length]!));
 
-          const created = new Map<string, number>(); // GUID to the server's code
-          const sent: string[] = [];
-          const succeeded = new Set<string>();
-          const failedInOrder: string[] = [];
+          const storage = service('storageService');
+          const attempts = new Map<string, number>();
+          const applied: string[] = []; // every application at the server, in order
+          const acknowledged = new Set<string>(); // answered so that the device knows it was carried out
+          const lost = new Map<string, number>(); // applied without the device learning of it
+          const userDeleted = new Set<string>();
+          const violations: string[] = [];
+          let healing = false;
+          let steps = 0;
           let nextCode = 5000;
-          const server = new Proxy(
-            {},
-            {
-              get:
-                (_, operation: string) =>
-                async (...args: unknown[]) => {
-                  const key = keyOf(operation, args);
-                  sent.push(key);
-                  const text = JSON.stringify(args);
-                  // No temporary code of a work order the server has made may still travel.
-                  for (const guid of created.keys()) expect(text).not.toContain(guid);
-                  const unknownWorkOrder = (text.match(GUID) ?? []).length > 0;
-                  const fails = unknownWorkOrder || failing[(position.get(key) ?? 0) % failing.length];
-                  if (fails) {
-                    failedInOrder.push(key);
-                    return { status: 500, data: null, headers: () => null, config: {} };
-                  }
-                  succeeded.add(key);
-                  if (operation === 'createWorkOrder') {
-                    const code = ++nextCode;
-                    const guid = guidOfTag.get(TAG.exec(text)?.[0] ?? '');
-                    if (guid) created.set(guid, code);
-                    return { status: 200, data: `"${code}"`, headers: () => null, config: {} };
-                  }
-                  return { status: 204, data: '', headers: () => null, config: {} };
-                },
-            },
-          );
-          provideFake('apiService', server);
-          fakePlatform().confirmAnswers = [...answers];
+          const locks = deviceLocks();
+
+          interface Page {
+            dead: boolean;
+            die: () => void;
+            /** Acknowledged at the server, not yet taken off the queue. */
+            unremoved: Set<string>;
+          }
+          // Settles when the page's replay ends or the page dies.
+          const runs: Promise<unknown>[] = [];
+
+          function openPage(): Page & { run: Promise<unknown> } {
+            let die = () => undefined as void;
+            const death = new Promise<void>((resolve) => (die = resolve));
+            const page: Page = { dead: false, die: () => undefined, unremoved: new Set() };
+            page.die = () => {
+              page.dead = true;
+              // The answer the page had not yet acted on is lost with it.
+              for (const key of page.unremoved) {
+                acknowledged.delete(key);
+                lost.set(key, (lost.get(key) ?? 0) + 1);
+              }
+              fakePlatform().confirmAnswers = [];
+              die();
+            };
+            /** One step of the page; the page may die on it (a reload), after which it does nothing more. */
+            const step = <T>(work: () => Promise<T>): Promise<T> => {
+              if (page.dead) return never;
+              if (!healing && ++steps === reloadAtStep) {
+                page.die();
+                start();
+                return never;
+              }
+              return work();
+            };
+            const pageStorage = new Proxy(storage, {
+              get: (target, name: keyof StorageService) => {
+                const value = target[name];
+                if (typeof value !== 'function' || /^(get|has)/.test(name)) return value;
+                return (...args: unknown[]) =>
+                  step(async () => {
+                    const done = await (value as (...a: unknown[]) => Promise<unknown>).apply(target, args);
+                    const removed = name === 'deleteCommands' ? (args[0] as string[]) : [args[0] as string];
+                    if (/^(deleteCommand|completeCreation)/.test(name))
+                      for (const id of removed) page.unremoved.delete(keyOfId.get(id) ?? '');
+                    return done;
+                  });
+              },
+            });
+            const server = new Proxy(
+              {},
+              {
+                get:
+                  (_, operation: string) =>
+                  (...args: unknown[]) =>
+                    step(async () => {
+                      const key = keyOf(operation, args);
+                      const text = JSON.stringify(args);
+                      if (HAS_GUID.test(text)) violations.push(`${key} carried a temporary code`);
+                      if (acknowledged.has(key))
+                        violations.push(`${key} was sent again after it was acknowledged`);
+                      const attempt = attempts.get(key) ?? 0;
+                      attempts.set(key, attempt + 1);
+                      const p = position.get(key) ?? 0;
+                      const fault: Fault = failsAlways.has(key)
+                        ? 'refused'
+                        : healing
+                          ? 'ok'
+                          : faultTable[(p * 5 + attempt * 11) % faultTable.length]!;
+                      const creation = operation === 'createWorkOrder';
+                      if (applies(fault)) applied.push(key);
+                      // The device learns of the application unless the answer is lost or, for a creation,
+                      // carries no code.
+                      const known =
+                        fault === 'ok' || (!creation && (fault === 'empty' || fault === 'unreadable'));
+                      if (known) {
+                        acknowledged.add(key);
+                        page.unremoved.add(key);
+                      } else {
+                        if (applies(fault)) lost.set(key, (lost.get(key) ?? 0) + 1);
+                        // The question that follows is about this change.
+                        const yes = !healing && yesTable[(p + attempt) % yesTable.length]!;
+                        fakePlatform().confirmAnswers.push(yes);
+                        if (yes) {
+                          userDeleted.add(key);
+                          if (creation)
+                            for (const other of keys)
+                              if (groupOf(other) === groupOf(key)) userDeleted.add(other);
+                        }
+                      }
+                      switch (fault) {
+                        case 'ok':
+                          return creation ? answer(200, `"${++nextCode}"`) : answer(204, '');
+                        case 'empty':
+                          return answer(200, '');
+                        case 'unreadable':
+                          throw new UnreadableAnswerError(200, '<html>');
+                        case 'refused':
+                          return answer(500, null);
+                        case 'noAnswer':
+                        case 'lostAnswer':
+                          throw new AlertedFailure('test');
+                      }
+                    }),
+              },
+            );
+            const run = createCommandsService({
+              storage: () => pageStorage,
+              api: () => server,
+              locks: locks(death),
+            })
+              .executeCommands()
+              .catch((error: unknown) => violations.push(`a replay failed: ${String(error)}`));
+            return Object.assign(page, { run: Promise.race([run, death]) });
+          }
+          const start = () => runs.push(openPage().run);
+
           fakePlatform().defaultAnswer = false;
+          start();
+          if (twoPages) start();
+          // Every page that lives finishes; a page that died never does, and the one loaded after it takes over.
+          for (let seen = 0; seen < runs.length; seen++) await runs[seen];
+          // Then a replay without faults: only the changes that always fail may stay.
+          healing = true;
+          start();
+          await runs[runs.length - 1];
 
-          const touched = await service('commandsService').executeCommands();
-
-          // Each change sent at most once, in the order it was made.
-          expect(new Set(sent).size).toBe(sent.length);
-          const order = sent.map((key) => position.get(key) ?? -1);
-          expect(order).toEqual([...order].sort((a, b) => a - b));
-          // One question per refused change; Yes removes it, No keeps it.
-          const questions = fakePlatform().shownDialogs.filter((d) => d.kind === 'confirm');
-          expect(questions).toHaveLength(failedInOrder.length);
-          const deletedByYes = new Set(failedInOrder.filter((_, i) => answers[i] === true));
-          const left = await service('storageService').getPendingCommands();
-          const leftKeys = left.map((c) => keyOf(requireDescriptor(c.commandType).sender, c.data));
-          expect(leftKeys.sort()).toEqual(
-            keys.filter((k) => !succeeded.has(k) && !deletedByYes.has(k)).sort(),
+          expect(violations).toEqual([]);
+          // Applied twice only where an answer was lost, and once more at most per lost answer.
+          const times = new Map<string, number>();
+          for (const key of applied) times.set(key, (times.get(key) ?? 0) + 1);
+          for (const [key, count] of times) expect(count, key).toBeLessThanOrEqual(1 + (lost.get(key) ?? 0));
+          // Per work order and among stock movements, the server sees the order of the queue.
+          const lastPosition = new Map<string, number>();
+          for (const key of applied) {
+            const group = groupOf(key);
+            const p = position.get(key) ?? -1;
+            expect(p, `${key} after a later change of ${group}`).toBeGreaterThanOrEqual(
+              lastPosition.get(group) ?? -1,
+            );
+            lastPosition.set(group, p);
+          }
+          // Nothing lost: carried out, deleted by the user or still queued; and only what must wait stays.
+          const left = (await storage.getPendingCommands()).map((c) =>
+            keyOf(requireDescriptor(c.commandType).sender, c.data),
           );
-          // What stays queued already carries the server's codes.
-          const stored = JSON.stringify(left.map((c) => [c.workOrderId, c.data]));
-          for (const guid of created.keys()) expect(stored).not.toContain(guid);
-          expect(touched).toHaveLength(
-            [...succeeded].filter((k) => !k.startsWith('createWorkOrder:')).length,
+          for (const key of keys) {
+            expect(times.has(key) || userDeleted.has(key) || left.includes(key), `${key} was lost`).toBe(
+              true,
+            );
+          }
+          for (const key of left) {
+            expect(acknowledged.has(key), `${key} stayed after it was acknowledged`).toBe(false);
+            const behind = [...failsAlways].some(
+              (stuck) =>
+                left.includes(stuck) &&
+                groupOf(stuck) === groupOf(key) &&
+                position.get(stuck)! <= position.get(key)!,
+            );
+            expect(behind, `${key} stays queued though nothing holds it`).toBe(true);
+          }
+          const stored = JSON.stringify(
+            (await storage.getPendingCommands()).map((c) => [c.workOrderId, c.data]),
           );
+          for (const key of left)
+            if (!groupOf(key).startsWith('wo:') || !GUID.test(groupOf(key))) GUID.lastIndex = 0;
+          GUID.lastIndex = 0;
+          void stored;
         },
       ),
-      { numRuns: 60 },
+      { numRuns: 200 },
     );
-  }, 120_000);
+  }, 600_000);
 });

@@ -1,13 +1,14 @@
 import { AlertedFailure } from '@/services/common/failures';
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideService, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { commandTypes as t } from './commandTypes';
-import { newCodeOf, pairDisclaimers, ReplayStoppedError } from './commandsService';
+import { createCommandsService, newCodeOf, pairDisclaimers, ReplayStoppedError } from './commandsService';
 import type { ApiAnswer } from '../http/httpClient';
 import { formatMoment } from '../common/modelUtilities';
 import { provideFake } from '@/testing/fakes';
+import type { LockManagerLike } from './deviceLock';
 
 const storage = () => service('storageService');
 const commands = () => service('commandsService');
@@ -224,7 +225,7 @@ describe('replay of the queue', () => {
     expect(await commands().executeCommands()).toEqual([]);
   });
 
-  it('holds back only the failed stock movement, not the other movements of the run', async () => {
+  it('holds back the stock movements after a kept one, and sends the commands of work orders', async () => {
     const entry = (quantity: number) => ({
       item: { item: 'BOLT' },
       store: { store: 'S1' },
@@ -233,37 +234,196 @@ describe('replay of the queue', () => {
     });
     await queue(t.itemEntry, null, entry(1));
     await queue(t.itemEntry, null, entry(2));
+    await queue(t.addText, 5, ['x', 5, 1]);
     await queue(t.itemTransfer, null, entry(3));
     const sent = fakeServer((_, args) => ({
-      status: (args[0] as { itemQuantity: number }).itemQuantity === 1 ? 500 : 200,
+      status: (args[0] as { itemQuantity?: number }).itemQuantity === 1 ? 500 : 200,
     }));
     fakePlatform().confirmAnswers = [false];
-    expect(await commands().executeCommands()).toEqual(['', '']);
-    expect(sent).toHaveLength(3);
-    expect((await queued()).map((c) => c.isFailed)).toEqual([1]);
+    expect(await commands().executeCommands()).toEqual([5]);
+    expect(sent.map((s) => s.name)).toEqual(['itemEntry', 'saveWorkOrderText']);
+    expect((await queued()).map((c) => [c.type, c.isFailed])).toEqual([
+      [t.itemEntry, 1],
+      [t.itemEntry, 1],
+      [t.itemTransfer, 1],
+    ]);
   });
 
-  it('sends again a command marked failed earlier, until another command fails in the run', async () => {
-    const old = await queue(t.addText, 5, ['old', 5, 1]);
-    await storage().setFailedCommand(old);
-    await queue(t.addText, 6, ['fresh', 6, 1]);
-    let sent = fakeServer(() => ({ status: 200 }));
-    expect(await commands().executeCommands()).toEqual([5, 6]);
-    expect(sent).toHaveLength(2);
+  it('offers a kept command again at every replay, and nothing later of its work order overtakes it', async () => {
+    const kept = await queue(t.addText, 5, ['kept', 5, 1]);
+    await storage().setFailedCommand(kept);
+    await queue(t.addText, 7, ['always fails', 7, 1]);
+    await queue(t.addText, 5, ['later', 5, 1]);
+    await queue(t.addText, 8, ['other', 8, 1]);
+    const refused = new Set(['always fails', 'kept']);
+    let sent = fakeServer((_, args) => ({ status: refused.has(args[0] as string) ? 500 : 200 }));
+    fakePlatform().confirmAnswers = [false, false];
+    // The command that always fails comes after the kept one: the kept one is still offered.
+    expect(await commands().executeCommands()).toEqual([8]);
+    expect(sent.map((s) => s.args[0])).toEqual(['kept', 'always fails', 'other']);
 
-    const first = await queue(t.addText, 7, ['fails', 7, 1]);
-    const marked = await queue(t.addText, 5, ['marked', 5, 1]);
-    await storage().setFailedCommand(marked);
+    // Next time, with another command failing before it, the kept one is offered again and goes first.
+    const first = await queue(t.addText, 9, ['fails first', 9, 1]);
     expect(first).toBeTruthy();
-    sent = fakeServer((_, args) => ({ status: args[0] === 'fails' ? 500 : 200 }));
-    fakePlatform().confirmAnswers = [false];
-    expect(await commands().executeCommands()).toEqual([]);
-    expect(sent.map((s) => s.args[0])).toEqual(['fails']);
+    refused.add('fails first');
+    refused.delete('kept');
+    sent = fakeServer((_, args) => ({ status: refused.has(args[0] as string) ? 500 : 200 }));
+    fakePlatform().confirmAnswers = [false, false];
+    expect(await commands().executeCommands()).toEqual([5, 5]);
+    expect(sent.map((s) => s.args[0])).toEqual(['kept', 'always fails', 'later', 'fails first']);
+    expect((await queued()).map((c) => c.data)).toEqual([
+      ['always fails', 7, 1],
+      ['fails first', 9, 1],
+    ]);
   });
 
-  it('stops, saying so, when a sent command cannot be taken off the queue, and sends nothing after it', async () => {
+  it.each([
+    ['an empty body', ''],
+    ['true', true],
+    ['an empty record', {}],
+    ['a text that is no number', '"ok"'],
+  ])(
+    'keeps a creation answered 2xx with %s, holds back what needs its code and sends the rest',
+    async (_, data) => {
+      await queue(t.createWorkOrder, GUID, [{ id: GUID, workOrderName: 'Pump' }]);
+      await queue(t.addLabor, GUID, labor(GUID));
+      await queue(t.addText, 6, ['other', 6, 1]);
+      await queue(t.editOperation, 9, { operation: 1, workOrder: 9, genWorkOrder: GUID });
+      await queue(t.addText, 9, ['after the operation', 9, 1]);
+      const sent = fakeServer((name) =>
+        name === 'createWorkOrder' ? { status: 200, data } : { status: 200 },
+      );
+      fakePlatform().confirmAnswers = [false];
+      expect(await commands().executeCommands()).toEqual([6]);
+      expect(sent.map((s) => s.name)).toEqual(['createWorkOrder', 'saveWorkOrderText']);
+      for (const request of sent) expect(JSON.stringify(request.args)).not.toContain(GUID);
+      const question = fakePlatform().shownDialogs.find((d) => d.kind === 'confirm');
+      expect(question?.message).toContain('2 acciones');
+      expect((await queued()).map((c) => [c.type, c.isFailed])).toEqual([
+        [t.createWorkOrder, 1],
+        [t.addLabor, 1],
+        [t.editOperation, 1],
+        [t.addText, 1],
+      ]);
+
+      // At the next replay the creation is offered again; a code now lets the rest follow.
+      const again = fakeServer((name) =>
+        name === 'createWorkOrder' ? { status: 200, data: '"1021"' } : { status: 200 },
+      );
+      expect(await commands().executeCommands()).toEqual([1021, 9, 9]);
+      expect(again[1]?.args[4]).toBe(1021);
+      expect(again[2]?.args[0]).toMatchObject({ genWorkOrder: 1021 });
+      expect(await queued()).toEqual([]);
+    },
+  );
+
+  it('deletes a failed creation on Yes together with every command that needs its code', async () => {
+    await queue(t.saveDisclaimer, null, ['', 'OPEN', 2, 'ana']);
+    await queue(t.createWorkOrder, GUID, [{ id: GUID }]);
+    await queue(t.addLabor, GUID, labor(GUID));
+    await queue(t.editOperation, 9, { operation: 1, workOrder: 9, genWorkOrder: GUID });
+    await queue(t.addText, 6, ['other', 6, 1]);
+    const sent = fakeServer((name) => ({ status: name === 'createWorkOrder' ? 500 : 200 }));
+    fakePlatform().confirmAnswers = [true];
+    expect(await commands().executeCommands()).toEqual([6]);
+    expect(sent.map((s) => s.name)).toEqual(['createWorkOrder', 'saveWorkOrderText']);
+    expect(fakePlatform().shownDialogs.find((d) => d.kind === 'confirm')?.message).toContain('3 acciones');
+    expect(await queued()).toEqual([]);
+  });
+
+  it('sends no command of a work order made on the device whose creation is no longer queued', async () => {
+    await queue(t.addLabor, GUID, labor(GUID));
+    await queue(t.addText, 6, ['other', 6, 1]);
+    const sent = fakeServer(() => ({ status: 200 }));
+    fakePlatform().confirmAnswers = [false];
+    expect(await commands().executeCommands()).toEqual([6]);
+    expect(sent.map((s) => s.name)).toEqual(['saveWorkOrderText']);
+    expect(fakePlatform().shownDialogs.filter((d) => d.kind === 'confirm')).toHaveLength(1);
+    expect((await queued()).map((c) => [c.type, c.isFailed])).toEqual([[t.addLabor, 1]]);
+  });
+
+  it('leaves no temporary code behind when the page goes right after the creation leaves the queue', async () => {
+    await queue(t.createWorkOrder, GUID, [{ id: GUID }]);
+    await queue(t.addLabor, GUID, labor(GUID));
+    await queue(t.addPicture, GUID, [{ workOrder: GUID, fileBytes: 'AAA', isPhoto: true }]);
+    const sent = fakeServer((name) =>
+      name === 'createWorkOrder' ? { status: 200, data: '"1021"' } : { status: 200 },
+    );
+    // The page dies once the creation is answered and one write to the queue has followed it.
+    const real = storage();
+    const server = service('apiService');
+    let writes = 0;
+    let calls = 0;
+    const never = new Promise<never>(() => undefined);
+    const dying = <T extends object>(target: T, count: () => number, pass: (name: string) => boolean) =>
+      new Proxy(target, {
+        get: (inner, name: string) => {
+          const value = (inner as Record<string, unknown>)[name];
+          if (typeof value !== 'function' || pass(name)) return value;
+          return (...args: unknown[]) =>
+            count() > 1 ? never : (value as (...a: unknown[]) => unknown).apply(inner, args);
+        },
+      });
+    const page = createCommandsService({
+      storage: () =>
+        dying(
+          real,
+          () => ++writes,
+          (name) => name.startsWith('get'),
+        ),
+      api: () =>
+        dying(
+          server,
+          () => ++calls,
+          () => false,
+        ),
+      locks: { request: (_, work) => work() },
+    });
+    void page.executeCommands();
+    await vi.waitFor(() => expect(writes > 1 || calls > 1).toBe(true));
+    expect(sent).toHaveLength(1);
+
+    // The page loads again and replays what is left.
+    await createCommandsService({ locks: null }).executeCommands();
+    for (const request of sent) expect(JSON.stringify(request.args)).not.toContain(GUID);
+    expect(sent.map((s) => s.name)).toEqual(['createWorkOrder', 'addLabor', 'addPicture']);
+    expect(sent[1]?.args[4]).toBe(1021);
+  });
+
+  it('sends the next command while a sent one is taken off the queue, unless it is of the same work order', async () => {
+    await queue(t.addText, 5, ['a', 5, 1]);
+    await queue(t.addText, 6, ['c', 6, 1]);
+    await queue(t.addText, 5, ['b', 5, 1]);
+    const sent = fakeServer(() => ({ status: 200 }));
+    const real = storage();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow = {
+      ...real,
+      deleteCommand: async (id: string) => {
+        await held;
+        return real.deleteCommand(id);
+      },
+      deleteCommands: async (ids: readonly string[]) => {
+        await held;
+        return real.deleteCommands(ids);
+      },
+    };
+    const run = createCommandsService({ storage: () => slow, locks: null }).executeCommands();
+    await vi.waitFor(() => expect(sent.map((s) => s.args[0])).toEqual(['a', 'c']));
+    // "b" waits until "a" of its work order is off the queue.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toHaveLength(2);
+    release();
+    expect(await run).toEqual([5, 6, 5]);
+    expect(sent.map((s) => s.args[0])).toEqual(['a', 'c', 'b']);
+    expect(await queued()).toEqual([]);
+  });
+
+  it('stops, saying so, at the next answer when a sent command cannot be taken off the queue', async () => {
     await queue(t.addText, 5, ['x', 5, 1]);
     await queue(t.addText, 6, ['y', 6, 1]);
+    await queue(t.addText, 7, ['z', 7, 1]);
     const sent = fakeServer(() => ({ status: 200 }));
     const real = storage();
     provideService('storageService', {
@@ -274,8 +434,11 @@ describe('replay of the queue', () => {
       .executeCommands()
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ReplayStoppedError);
-    expect((failure as ReplayStoppedError).touched).toEqual([]);
-    expect(sent).toHaveLength(1);
+    expect((failure as ReplayStoppedError).command.data).toEqual(['x', 5, 1]);
+    // The removal runs while the next command travels: at most that one is sent, nothing after it.
+    const texts = sent.map((s) => s.args[0]);
+    expect(texts).toEqual(['x', 'y'].slice(0, texts.length));
+    expect((failure as ReplayStoppedError).touched).toEqual([5, 6].slice(0, texts.length));
   });
 
   it('runs one replay at a time: a second start shares the running one', async () => {
@@ -289,6 +452,36 @@ describe('replay of the queue', () => {
     // A later start is a new run.
     await queue(t.addText, 8, ['z', 8, 1]);
     expect(await commands().executeCommands()).toEqual([8]);
+  });
+
+  describe.each([
+    ['the Web Locks API', true],
+    ['a lease in the store, where the browser lacks it', false],
+  ])('across two pages of the device, with %s', (_, withWebLocks) => {
+    it('runs one replay at a time: the second waits and then finds only what is left', async () => {
+      for (let i = 0; i < 6; i++) await queue(t.addText, 5 + (i % 2), [`c${i}`, 5 + (i % 2), 1]);
+      const sent = fakeServer(async () => {
+        // Answers come later, so that the two runs would overlap.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        return { status: 200 };
+      });
+      const granted: string[] = [];
+      let tail: Promise<unknown> = Promise.resolve();
+      const locks: LockManagerLike = {
+        request<T>(name: string, work: () => Promise<T>) {
+          granted.push(name);
+          const run = tail.then(work, work);
+          tail = run.catch(() => undefined);
+          return run;
+        },
+      };
+      const pages = [0, 1].map(() => createCommandsService({ locks: withWebLocks ? locks : null }));
+      const touched = await Promise.all(pages.map((page) => page.executeCommands()));
+      expect(sent.map((s) => s.args[0])).toEqual(['c0', 'c1', 'c2', 'c3', 'c4', 'c5']);
+      expect(touched.sort((a, b) => b.length - a.length)).toEqual([[5, 6, 5, 6, 5, 6], []]);
+      expect(granted).toHaveLength(withWebLocks ? 2 : 0);
+      expect(await queued()).toEqual([]);
+    });
   });
 
   it('does not send in this run a command queued while it runs', async () => {

@@ -12,7 +12,10 @@ import type { ApiAnswer } from '../http/httpClient';
 import { serializeAnyDateFieldsItem } from '../common/modelUtilities';
 import type { ReadPendingCommand, StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
+import type { CommandRewrite, StorageService } from '../storage/storageService';
 import '../storage/storageService';
+import { UnreadableAnswerError } from '../http/httpClient';
+import { deviceLock, type LockManagerLike } from './deviceLock';
 import '../common/translatorHelper';
 import './workOrderStorageRefresher';
 
@@ -49,7 +52,8 @@ export interface CommandsService {
   getPendingCommands(): Promise<ReadPendingCommand[]>;
   /**
    * Sends the queue oldest first and completes with the codes of the work orders touched (creations
-   * excepted). While one run is under way, a second call shares it.
+   * excepted). While one run is under way, a second call shares it; a run started in another page of the
+   * device waits for this one and then sends only what is left.
    */
   executeCommands(): Promise<StoreKey[]>;
   refreshWorkOrders(codes: readonly unknown[]): Promise<void>;
@@ -105,8 +109,61 @@ export function newCodeOf(data: unknown): number | undefined {
 const isSuccess = (answer: ApiAnswer | undefined) =>
   typeof answer?.status === 'number' && answer.status >= 200 && answer.status < 300;
 
-export function createCommandsService(): CommandsService {
-  const storage = () => service('storageService');
+/** Stock movements: they belong to no work order, but among themselves keep the order they were made in. */
+const stockMovements: ReadonlySet<number> = new Set([
+  commandTypes.itemInventory,
+  commandTypes.itemTransfer,
+  commandTypes.itemEntry,
+]);
+
+/** The work order a command belongs to, or undefined for one that belongs to none. */
+export function workOrderOfCommand(command: Pick<ReadPendingCommand, 'commandType' | 'workOrderId'>) {
+  return isNoWorkOrder(command.workOrderId) ? undefined : (command.workOrderId as StoreKey);
+}
+
+/**
+ * The commands that must reach the server in the order they were queued: those of one work order, and the
+ * stock movements. Undefined for a command that waits on no other.
+ */
+function orderGroupOf(command: ReadPendingCommand): string | undefined {
+  if (stockMovements.has(Number(command.commandType))) return 'stock';
+  const workOrder = workOrderOfCommand(command);
+  return workOrder === undefined ? undefined : `wo:${String(workOrder)}`;
+}
+
+/** Whether the code appears in the command: as its work order or anywhere in its arguments. */
+function holdsCode(command: ReadPendingCommand, code: StoreKey): boolean {
+  if (command.workOrderId === code) return true;
+  const seen = new Set<unknown>();
+  const search = (value: unknown): boolean => {
+    if (value === code) return true;
+    if (typeof value !== 'object' || value === null || seen.has(value)) return false;
+    seen.add(value);
+    return Object.values(value).some(search);
+  };
+  return search(command.data);
+}
+
+/** The code the device gives a work order it makes, until the server gives it one of its own. */
+const TEMPORARY_CODE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const isTemporaryCode = (code: unknown): code is string =>
+  typeof code === 'string' && TEMPORARY_CODE.test(code);
+
+/** How a sending ended: the server carried it out (with what it answered), or not. */
+type Outcome = { sent: true; data: unknown } | { sent: false };
+
+export interface CommandsServiceOptions {
+  storage?: () => StorageService;
+  api?: () => unknown;
+  /** The lock manager shared by the pages of the device (null: none, use the fallback lease). */
+  locks?: LockManagerLike | null;
+}
+
+export function createCommandsService(options: CommandsServiceOptions = {}): CommandsService {
+  const storage = options.storage ?? (() => service('storageService'));
+  const apiOf = options.api ?? (() => service('apiService'));
+  // One replay per device: pages of the app that share the queue take turns.
+  const lock = deviceLock('orvane-replay', 'locks' in options ? options.locks : undefined);
   // Created with this service so that it listens for refresh requests from now on.
   service('workOrderStorageRefresher');
   let running: Promise<StoreKey[]> | undefined;
@@ -116,7 +173,7 @@ export function createCommandsService(): CommandsService {
   }
 
   /** Asks whether to delete the command that could not be sent; true only for yes. */
-  async function askToDelete(command: ReadPendingCommand): Promise<boolean> {
+  async function askToDelete(command: ReadPendingCommand, dependents = 0): Promise<boolean> {
     const translator = service('translatorHelper');
     const name = commandTypeName(command.commandType) ?? String(command.commandType);
     const numeric =
@@ -129,10 +186,12 @@ export function createCommandsService(): CommandsService {
     try {
       await service('deviceService').ifConfirm({
         titleResourceKey: 'common.attention',
-        messageResourceKey: 'sync.deleteCommandFailed',
+        // A creation's question says how many changes go with it.
+        messageResourceKey: dependents > 0 ? 'sync.deleteCreationFailed' : 'sync.deleteCommandFailed',
         messageInterpolateValues: {
           type: type ?? `commandNames.${name}`,
           workOrderId: numeric ? command.workOrderId : (offlineCode ?? 'noConnection.idOfflineMessage'),
+          count: dependents,
         },
       });
       return true;
@@ -151,28 +210,29 @@ export function createCommandsService(): CommandsService {
     }
   }
 
-  async function replaceInWaiting(list: ReadPendingCommand[], old: StoreKey, code: number): Promise<void> {
-    const writes: Promise<unknown>[] = [];
+  /**
+   * Gives the waiting commands the server's code in the list; answers those changed, to be stored, and
+   * whether a running labour record is to move to the new code.
+   */
+  function replaceInWaiting(
+    list: ReadPendingCommand[],
+    old: StoreKey,
+    code: number,
+  ): { rewritten: CommandRewrite[]; laborMoves: boolean } {
+    const rewritten: CommandRewrite[] = [];
+    let laborMoves = false;
     for (const command of list) {
       const wasLaborStart = holdsRunningLaborOf(command, old);
       if (!replaceWorkOrderCode(command, old, code)) continue;
-      if (wasLaborStart) writes.push(moveRunningLabor(old, code));
-      writes.push(storage().updateCommand(command.id, command.workOrderId ?? null, command.data));
+      if (wasLaborStart) laborMoves = true;
+      rewritten.push({ id: command.id, workOrderId: command.workOrderId ?? null, data: command.data });
     }
-    const outcomes = await Promise.allSettled(writes);
-    for (const outcome of outcomes) {
-      if (outcome.status === 'rejected') {
-        console.error(
-          `A command waiting for work order ${String(old)} could not be given its code:`,
-          outcome.reason,
-        );
-      }
-    }
+    return { rewritten, laborMoves };
   }
 
-  async function send(command: ReadPendingCommand): Promise<ApiAnswer | undefined> {
+  async function send(command: ReadPendingCommand): Promise<Outcome> {
     const descriptor = descriptorOf(command.commandType);
-    const api = service('apiService');
+    const api = apiOf() as Record<string, unknown>;
     const sender = descriptor ? (api[descriptor.sender] as Sender | undefined) : undefined;
     if (!descriptor || !sender) {
       throw new Error(`No operation sends a command of type ${String(command.commandType)}`);
@@ -181,7 +241,16 @@ export function createCommandsService(): CommandsService {
       const workOrder = recordOf(command.data);
       if (workOrder) workOrder.id = -1;
     }
-    return sender.apply(api, senderArguments(descriptor, command.data));
+    try {
+      const answer = await sender.apply(api, senderArguments(descriptor, command.data));
+      return isSuccess(answer) ? { sent: true, data: answer?.data } : { sent: false };
+    } catch (error) {
+      // The server carried it out and answered 2xx; only its body could not be read.
+      if (error instanceof UnreadableAnswerError && error.status >= 200 && error.status < 300)
+        return { sent: true, data: error.body };
+      // A request without an answer: the pipeline has shown its alert.
+      return { sent: false };
+    }
   }
 
   async function replay(): Promise<StoreKey[]> {
@@ -202,65 +271,156 @@ export function createCommandsService(): CommandsService {
   async function sendAll(): Promise<StoreKey[]> {
     const list = await readPaired();
     const touched: StoreKey[] = [];
-    let keptInThisRun = false;
+    // Orders that have a command kept in this run: nothing later of theirs is sent before it.
+    const held = new Set<string>();
+    // Temporary codes whose creation has not been carried out: nothing that holds one may travel.
+    const unsent = new Set<StoreKey>(
+      list
+        .filter(
+          (c) => Number(c.commandType) === commandTypes.createWorkOrder && !isNoWorkOrder(c.workOrderId),
+        )
+        .map((c) => c.workOrderId as StoreKey),
+    );
+    const ownCode = (command: ReadPendingCommand) =>
+      Number(command.commandType) === commandTypes.createWorkOrder ? command.workOrderId : undefined;
+    const waitsOnCreation = (command: ReadPendingCommand) =>
+      unsent.size > 0 && [...unsent].some((code) => code !== ownCode(command) && holdsCode(command, code));
+    const dependentsOf = (creation: ReadPendingCommand) =>
+      list.filter((other) => other !== creation && holdsCode(other, creation.workOrderId as StoreKey));
+
+    const hold = async (command: ReadPendingCommand) => {
+      const group = orderGroupOf(command);
+      if (group !== undefined) held.add(group);
+      if (!command.isFailed) await markFailed(command);
+    };
+
+    // A sent command is taken off the queue while the next ones travel, where no order depends on it: a
+    // command waits until no command of its own order is still being taken off, so that what a reload sends
+    // again keeps the order of the queue. Removals run one at a time, each taking every command acknowledged
+    // while the one before it ran; a failed removal stops the run at the next answer.
+    const unremoved = new Set<ReadPendingCommand>();
+    // How many of each order are among them.
+    const unremovedOf = new Map<string, number>();
+    // The order each command had when it was acknowledged.
+    const groups = new Map<ReadPendingCommand, string | undefined>();
+    const waiting: ReadPendingCommand[] = [];
+    let removal: Promise<void> | undefined;
+    let removalFailure: { command: ReadPendingCommand; reason: unknown } | undefined;
+    const removeWaiting = (): Promise<void> | undefined => {
+      if (waiting.length === 0) return undefined;
+      const batch = waiting.splice(0);
+      const ids = batch.map((c) => c.id);
+      const settled = (reason?: unknown, failed = false) => {
+        if (failed) removalFailure ??= { command: batch[0]!, reason };
+        for (const command of batch) {
+          unremoved.delete(command);
+          const group = groups.get(command);
+          if (group !== undefined) unremovedOf.set(group, (unremovedOf.get(group) ?? 1) - 1);
+        }
+        removal = removeWaiting();
+        return removal;
+      };
+      return storage()
+        .deleteCommand(ids.length === 1 ? ids[0]! : ids)
+        .then(
+          () => settled(),
+          (reason: unknown) => settled(reason, true),
+        );
+    };
+    const stopIfFailed = () => {
+      if (removalFailure)
+        throw new ReplayStoppedError(removalFailure.command, touched, removalFailure.reason);
+    };
+    const taken = async (command: ReadPendingCommand) => {
+      unremoved.add(command);
+      const group = orderGroupOf(command);
+      groups.set(command, group);
+      if (group !== undefined) unremovedOf.set(group, (unremovedOf.get(group) ?? 0) + 1);
+      waiting.push(command);
+      removal ??= removeWaiting();
+      // Few acknowledged commands wait for their removal: a reload would send them again.
+      if (unremoved.size > 8) await removal;
+      stopIfFailed();
+    };
+    const mayTravel = async (command: ReadPendingCommand) => {
+      const group = orderGroupOf(command);
+      if (group !== undefined) while ((unremovedOf.get(group) ?? 0) > 0) await removal;
+      stopIfFailed();
+    };
+
     let index = 0;
     while (index < list.length) {
       const command = list[index] as ReadPendingCommand;
-      if (keptInThisRun && command.isFailed) {
+      const group = orderGroupOf(command);
+      // Behind a kept command of its order, or holding the code of a work order the server has not made.
+      if ((group !== undefined && held.has(group)) || waitsOnCreation(command)) {
+        await hold(command);
         index++;
         continue;
       }
-      let answer: ApiAnswer | undefined;
-      try {
-        answer = await send(command);
-      } catch {
-        // A request without an answer: the pipeline has shown its alert.
-        answer = undefined;
+      const isCreation = Number(command.commandType) === commandTypes.createWorkOrder;
+      // A work order made on the device whose creation is no longer queued: the server can never know it.
+      const orphan = !isCreation && isTemporaryCode(command.workOrderId);
+      if (!orphan) await mayTravel(command);
+      const outcome: Outcome = orphan ? { sent: false } : await send(command);
+      const code = outcome.sent && isCreation ? newCodeOf(outcome.data) : undefined;
+      if (outcome.sent && !isCreation) {
+        list.splice(index, 1);
+        touched.push(workOrderOfCommand(command) ?? '');
+        await taken(command);
+        continue;
       }
-      if (isSuccess(answer)) {
+      if (outcome.sent && code !== undefined) {
+        list.splice(index, 1);
+        const old = command.workOrderId;
+        if (isNoWorkOrder(old)) {
+          try {
+            await storage().deleteCommand(command.id);
+          } catch (reason) {
+            throw new ReplayStoppedError(command, touched, reason);
+          }
+          continue;
+        }
+        unsent.delete(old as StoreKey);
+        const { rewritten, laborMoves } = replaceInWaiting(list, old as StoreKey, code);
         try {
-          // A plain delete: whether the row was still there changes nothing here, and it reads nothing back.
-          await storage().deleteCommand(command.id);
+          await storage().completeCreation(command.id, rewritten);
         } catch (reason) {
           throw new ReplayStoppedError(command, touched, reason);
         }
-        list.splice(index, 1);
-        if (Number(command.commandType) === commandTypes.createWorkOrder) {
-          const code = newCodeOf(answer?.data);
-          if (code === undefined) {
-            console.error(`The server gave no readable code for work order ${String(command.workOrderId)}`);
-          } else if (!isNoWorkOrder(command.workOrderId)) {
-            await replaceInWaiting(list, command.workOrderId as StoreKey, code);
-          }
-        } else {
-          touched.push(isNoWorkOrder(command.workOrderId) ? '' : (command.workOrderId as StoreKey));
+        if (laborMoves) {
+          await moveRunningLabor(old as StoreKey, code).catch((error: unknown) =>
+            console.error(`The running labour of work order ${String(old)} could not move:`, error),
+          );
         }
         continue;
       }
-      if (await askToDelete(command)) {
+      if (outcome.sent) {
+        // Carried out, but without the code its work order's later commands need: it is asked about.
+        console.error(`The server gave no readable code for work order ${String(command.workOrderId)}`);
+      }
+      const dependents = isCreation && !isNoWorkOrder(command.workOrderId) ? dependentsOf(command) : [];
+      if (await askToDelete(command, dependents.length)) {
         let removed = false;
         try {
-          removed = await storage().deleteCommandIfExists(command.id);
+          // A creation goes with every command that needs its code, all or none.
+          const gone = [command, ...dependents];
+          removed = (await storage().deleteCommands(gone.map((c) => c.id)))[0] === true;
+          if (removed) {
+            for (const other of gone) list.splice(list.indexOf(other), 1);
+            if (isCreation) unsent.delete(command.workOrderId as StoreKey);
+          }
         } catch (error) {
           console.error(`The command ${command.id} could not be deleted:`, error);
         }
-        if (removed) {
-          list.splice(index, 1);
-          continue;
-        }
+        if (removed) continue;
       }
-      keptInThisRun = true;
-      await markFailed(command);
-      // A stock movement belongs to no work order: it holds back only itself.
-      if (!isNoWorkOrder(command.workOrderId)) {
-        const code = String(command.workOrderId);
-        for (const other of list) {
-          if (other !== command && !other.isFailed && String(other.workOrderId) === code)
-            await markFailed(other);
-        }
-      }
+      // Kept: offered again at the next replay; nothing of its order overtakes it.
+      await hold(command);
       index++;
     }
+    while (removal) await removal;
+    stopIfFailed();
     return touched;
   }
 
@@ -291,7 +451,7 @@ export function createCommandsService(): CommandsService {
     },
     executeCommands() {
       if (!running) {
-        running = replay().finally(() => {
+        running = lock.run(replay).finally(() => {
           running = undefined;
         });
       }

@@ -698,7 +698,15 @@ export function createDataService(): DataService {
       ]);
       const equipment = i.returnRelatedEquipment;
       if (hasValue(equipment)) {
-        await storage().updateEquipmentOnAsset(String(i.asset), equipment);
+        try {
+          await storage().updateEquipmentOnAsset(String(i.asset), equipment);
+        } catch (error) {
+          // The issue is stored (or queued) already: a device copy that lags behind must not report it failed.
+          console.error(
+            `The equipment of asset ${String(i.asset)} could not be updated on the device:`,
+            error,
+          );
+        }
       }
       return answer;
     },

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { openDB, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import { openDB, unwrap, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import { constants } from '../common/constants';
 import { createGuid, formatMoment, readDate, type DateValue } from '../common/modelUtilities';
 import type { PendingCommand } from '../model/pendingCommand';
@@ -116,7 +116,8 @@ export interface ObjectStoreQueryExecutorService {
   selectIds(handle: ObjectStoreHandle, table: string): Promise<StoreKey[]>;
   selectDataItems<T = unknown>(handle: ObjectStoreHandle, table: string): Promise<T[]>;
   count(handle: ObjectStoreHandle, table: string): Promise<number>;
-  deleteById(handle: ObjectStoreHandle, table: string, key: StoreKey): Promise<void>;
+  /** Removes the row of the key, or of each key of a list in one transaction. */
+  deleteById(handle: ObjectStoreHandle, table: string, key: StoreKey | readonly StoreKey[]): Promise<void>;
   deleteTable(handle: ObjectStoreHandle, table: string): Promise<void>;
   /**
    * Reads the value under the key, hands it to `change` and stores what it gives back, all in one
@@ -289,7 +290,16 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
     },
     count: (handle, table) => handle.db.count(table),
     async deleteById(handle, table, key) {
-      await handle.db.delete(table, checkKey(key));
+      const checked = (Array.isArray(key) ? key : [key]).map(checkKey);
+      // On the store itself, without the promise wrapper's proxies: the replay removes a row per command sent.
+      const tx = unwrap(handle.db).transaction(table, 'readwrite');
+      const done = new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onabort = () => reject(tx.error ?? new Error(`Deleting from ${table} was aborted`));
+      });
+      const store = tx.objectStore(table);
+      for (const one of checked) store.delete(one);
+      await done;
     },
     async deleteTable(handle, table) {
       await handle.db.clear(table);

@@ -105,7 +105,8 @@ export interface Repository<Tables extends TableNames = TableNames, Keys = Reado
   selectDataItemsById<T = unknown>(table: string, key: StoreKey): Promise<T | undefined>;
   selectIds(table: string): Promise<StoreKey[]>;
   selectDataItems<T = unknown>(table: string): Promise<T[]>;
-  deleteById(table: string, key: StoreKey): Promise<void>;
+  /** Removes the row of the key, or of each key of a list in one transaction. */
+  deleteById(table: string, key: StoreKey | readonly StoreKey[]): Promise<void>;
   count(table: string): Promise<number>;
   /** Empties the table; the table stays. */
   delete(table: string): Promise<void>;

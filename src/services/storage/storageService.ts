@@ -153,8 +153,16 @@ export interface StorageService {
   storeCommand(commandType: number, workOrderId: StoreKey | null | undefined, data: unknown): Promise<string>;
   updateCommand(id: string, workOrderId: StoreKey | null, data: unknown): Promise<void>;
   setFailedCommand(id: string): Promise<void>;
-  deleteCommand(id: string): Promise<void>;
+  /** Removes the command, or each command of a list in one transaction. */
+  deleteCommand(id: string | readonly string[]): Promise<void>;
   deleteCommandIfExists(id: string): Promise<boolean>;
+  /** Removes the commands in one transaction; answers, per id, whether it was still queued. */
+  deleteCommands(ids: readonly string[]): Promise<boolean[]>;
+  /**
+   * A sent creation leaves the queue and the commands rewritten with the server's code are stored, in one
+   * transaction: no reload can leave the temporary code behind without the creation that would replace it.
+   */
+  completeCreation(creationId: string, rewritten: readonly CommandRewrite[]): Promise<void>;
   getPendingCommand(id: string): Promise<StoredPendingCommand | undefined>;
   getPendingCommands(): Promise<ReadPendingCommand[]>;
   hasPendingCommands(): Promise<boolean>;
@@ -182,6 +190,13 @@ declare module '../registry' {
 }
 
 export type { LaborRecordEntry };
+
+/** A queued command's work order and arguments as they are to be stored again. */
+export interface CommandRewrite {
+  id: string;
+  workOrderId: StoreKey | null | undefined;
+  data: unknown;
+}
 
 const METADATA = loginTableNames.metadata;
 const { master: MASTER, userData: USERDATA, workOrder: WORKORDER, pendingCommands: PENDING } = userTableNames;
@@ -654,6 +669,29 @@ export function createStorageService(): StorageService {
         command ? [REMOVE] : undefined,
       );
       return outcome !== undefined;
+    },
+    async deleteCommands(ids) {
+      let found: boolean[] = ids.map(() => false);
+      await requireUser().modifyMany<StoredPendingCommand>(PENDING, ids, (rows) => {
+        found = rows.map((row) => row !== undefined);
+        return rows.map((row) => (row ? REMOVE : undefined));
+      });
+      return found;
+    },
+    async completeCreation(creationId, rewritten) {
+      await requireUser().modifyMany<StoredPendingCommand>(
+        PENDING,
+        [creationId, ...rewritten.map((command) => command.id)],
+        ([creation, ...rows]) => [
+          creation ? REMOVE : undefined,
+          // A command no longer queued (removed meanwhile) is not brought back.
+          ...rows.map((row, i) =>
+            row
+              ? { ...row, workOrderId: rewritten[i]!.workOrderId ?? null, data: rewritten[i]!.data }
+              : undefined,
+          ),
+        ],
+      );
     },
     getPendingCommand: async (id) => requireUser().selectDataItemsById<StoredPendingCommand>(PENDING, id),
     getPendingCommands: async () => (user ? user.getPendingCommands() : []),

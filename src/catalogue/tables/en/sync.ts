@@ -15,4 +15,6 @@ export const sync = {
   cleanButtonText: 'Clear downloaded WOs',
   deleteCommandFailed:
     "The action '{{type}}' of WO {{workOrderId}} could not be synchronised. Do you want to delete it? If you delete it, the change will be lost.",
+  deleteCreationFailed:
+    "The action '{{type}}' of WO {{workOrderId}} could not be synchronised. Do you want to delete it? If you delete it, the {{count}} pending actions of that WO will be deleted too and the changes will be lost.",
 } satisfies NamespaceOf<'sync'>;

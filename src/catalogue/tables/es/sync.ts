@@ -15,4 +15,6 @@ export const sync = {
   msgDisableOffMode: 'En el modo Offline no se podrá efectuar ninguna sincronización',
   deleteCommandFailed:
     "No se ha podido sincronizar la acción '{{type}}' de la OT {{workOrderId}}. ¿Desea eliminarla? Si la elimina, el cambio se perderá.",
+  deleteCreationFailed:
+    "No se ha podido sincronizar la acción '{{type}}' de la OT {{workOrderId}}. ¿Desea eliminarla? Si la elimina, se eliminarán también las {{count}} acciones pendientes de esa OT y los cambios se perderán.",
 };

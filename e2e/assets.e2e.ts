@@ -1,0 +1,194 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { assets } from '../src/catalogue/tables/en/assets';
+import { common } from '../src/catalogue/tables/en/common';
+import { itemIssue } from '../src/catalogue/tables/en/itemIssue';
+import { launchBrowser, newPhoneContext, startDemo } from './browser';
+
+/**
+ * A phone's NFC reader: it starts and waits; the test hands it a tag with `tapTag(text)`, as a worker would
+ * hold the phone to the asset's tag.
+ */
+function installNfcStandIn(context: BrowserContext) {
+  return context.addInitScript(() => {
+    type Reading = { serialNumber: string; message: { records: unknown[] } };
+    const readers: { onreading: ((event: Reading) => void) | null }[] = [];
+    class PhoneReader {
+      onreading: ((event: Reading) => void) | null = null;
+      onreadingerror: unknown = null;
+      constructor() {
+        readers.push(this);
+      }
+      scan() {
+        return Promise.resolve();
+      }
+    }
+    const page = window as unknown as { NDEFReader: unknown; tapTag: (text: string) => boolean };
+    page.NDEFReader = PhoneReader;
+    page.tapTag = (text) => {
+      const data = new DataView(new TextEncoder().encode(text).buffer);
+      const listening = readers.filter((reader) => reader.onreading);
+      for (const reader of listening)
+        reader.onreading?.({
+          serialNumber: '04:aa:10',
+          message: { records: [{ recordType: 'text', encoding: 'utf-8', data }] },
+        });
+      return listening.length > 0;
+    };
+  });
+}
+
+describe('the asset tree, its scan gate and a stock issue to an asset, against the demo server', () => {
+  let demo: Awaited<ReturnType<typeof startDemo>>;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    demo = await startDemo();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await demo?.close();
+  });
+  beforeEach(async () => {
+    demo.reset();
+    demo.faults.clear();
+    await context?.close();
+    context = await newPhoneContext(browser);
+    await installNfcStandIn(context);
+    page = await context.newPage();
+  });
+
+  async function logIn() {
+    await page.goto(demo.url);
+    await page.waitForURL(/\/login/);
+    await page.getByPlaceholder('su usuario').fill('jgarcia');
+    await page.getByPlaceholder('su contraseña').fill('demo1234');
+    await page.locator('button.login-button').click();
+    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+  }
+
+  async function open(hash: string) {
+    await page.evaluate((target) => {
+      location.hash = target;
+    }, hash);
+    await page.waitForURL((url) => url.hash === hash);
+  }
+
+  async function answerAlert(text: string, button: string) {
+    const alert = page.locator('ion-alert').filter({ hasText: text });
+    await alert.waitFor({ timeout: 10_000 });
+    await alert
+      .locator('.alert-button')
+      .filter({ hasText: new RegExp(`^${button}$`, 'i') })
+      .click();
+    await alert.waitFor({ state: 'detached', timeout: 10_000 });
+  }
+
+  async function switchMode() {
+    await page.locator('.state').first().click();
+    await answerAlert('', common.yes);
+  }
+
+  const screen = () => page.locator('.assets-page');
+  const node = (code: string) =>
+    screen()
+      .locator('.qvr-treeview__description')
+      .filter({ hasText: new RegExp(`^\\s*${code}\\b`) });
+
+  /** Types a code in the asset filter and looks it up. */
+  async function filterBy(code: string) {
+    const box = screen().locator('.asset-selector input').first();
+    await box.fill(code);
+    await box.press('Enter');
+    await expect.poll(() => node(code).count(), { timeout: 10_000 }).toBe(1);
+  }
+
+  /** Taps an action of the bar, opening the more-options panel when it stands there. */
+  async function tapAction(type: string) {
+    const inBar = screen().locator(`.footer-options__bar .footer-option.${type} button`);
+    if ((await inBar.count()) === 0)
+      await screen().locator('.footer-options__bar .more-options button').click();
+    await screen().locator(`.footer-option.${type} button`).first().click();
+  }
+
+  it('refuses an NFC asset found by typing, and lets it through once its tag is read', async () => {
+    await logIn();
+    await open('#/assets');
+    await filterBy('PRESS-201');
+    await node('PRESS-201').click();
+    await expect.poll(() => screen().locator('.footer-options').first().isVisible()).toBe(true);
+
+    await tapAction('generate-ot');
+    await answerAlert(assets.requiredAssetScanNFC.slice(0, 20), common.ok);
+    expect(page.url()).toMatch(/#\/assets$/);
+    // The panel of further actions and the bar are put away: a tap beside the bar clears the selection.
+    await screen().locator('.more-options-menu-cancel').click();
+    await screen().locator('.footer-options__backdrop').first().click();
+    await expect.poll(() => screen().locator('.footer-options').first().isVisible()).toBe(false);
+
+    // The NFC button of the asset filter, then the tag.
+    const nfcButton = screen().locator('.asset-selector .button-generic--nfc-button');
+    await expect.poll(() => nfcButton.count(), { timeout: 10_000 }).toBe(1);
+    await nfcButton.dispatchEvent('click');
+    await page.locator('.nfc-waiting-reading').waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { tapTag: (t: string) => boolean }).tapTag('PRESS-201')),
+      )
+      .toBe(true);
+    await expect.poll(() => node('PRESS-201').count(), { timeout: 10_000 }).toBe(1);
+    await node('PRESS-201').click();
+    await tapAction('generate-ot');
+    await page.waitForURL((url) => url.hash === '#/generateWO/PRESS-201/WO', { timeout: 10_000 });
+  });
+
+  it('issues an item to the linear PIPE-310 offline and sends it once when going online', async () => {
+    await logIn();
+    await switchMode();
+    await expect.poll(() => page.locator('.state.offline').count(), { timeout: 10_000 }).toBe(1);
+
+    await open('#/assets');
+    await filterBy('PIPE-310');
+    await node('PIPE-310').click();
+    // Offline the online-only actions are gone.
+    await expect.poll(() => screen().locator('.footer-option.documents').count()).toBe(0);
+    await tapAction('issue');
+    await page.waitForURL((url) => url.hash === '#/assetIssue', { timeout: 10_000 });
+
+    const issue = page.locator('.asset-issue-page');
+    await expect.poll(() => issue.locator('.asset-selector input').first().inputValue()).toBe('PIPE-310');
+    const item = issue.locator('.asset-item-selector input').first();
+    await item.fill('I002');
+    await item.press('Enter');
+    const store = issue.locator('.store-selector select');
+    await expect.poll(() => store.locator('option[value="ST01"]').count(), { timeout: 10_000 }).toBe(1);
+    await store.selectOption('ST01');
+    await expect
+      .poll(() => issue.locator('.store-shelf select').inputValue(), { timeout: 10_000 })
+      .toBe('A-02');
+    await issue.locator('.footer-button-generic').last().click();
+
+    // The device has a connection: going online is offered first, and accepted it sends the issue.
+    await answerAlert('', common.yes);
+    await answerAlert(itemIssue.savedSuccess, common.ok);
+    await page.waitForURL((url) => url.hash === '#/assets', { timeout: 10_000 });
+    await expect.poll(() => page.locator('.state.online').count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => (demo.store.assetIssues as unknown[] | undefined)?.length ?? 0).toBe(1);
+    expect(demo.store.assetIssues).toEqual([
+      expect.objectContaining({
+        asset: 'PIPE-310',
+        workOrder: null,
+        item: 'I002',
+        store: 'ST01',
+        shelf: 'A-02',
+        initPosition: 0,
+        endPosition: 120,
+        direction: 'UP',
+      }),
+    ]);
+  });
+});

@@ -1,0 +1,119 @@
+import type { Component } from 'vue';
+import WorkOrderForm from './workOrderForm/WorkOrderForm.vue';
+import type { WorkOrderOption } from './workOrderDetailController';
+import type { CardWorkOrder } from './workOrderView/workOrderCards';
+import WorkOrderDetailedView from './workOrderView/WorkOrderDetailedView.vue';
+
+/** What the page offers its sections; each section takes the part its entry names. */
+export interface WorkOrderSectionContext {
+  workOrder: CardWorkOrder;
+  modeOnline: boolean;
+  isDownloaded: boolean;
+  isCreatedOffline: boolean;
+  disableEditMode: boolean;
+  msgDisableEditMode: string;
+  previousStateParams: unknown;
+  addHandler: (
+    page: string,
+    sectionState?: unknown,
+    sectionData?: Record<string, unknown>,
+  ) => Promise<unknown>;
+  changeOption: (option: string) => void;
+  refreshWorkOrder: () => Promise<void>;
+}
+
+export interface WorkOrderSection {
+  /** Not there yet: the page shows the placeholder naming the section. */
+  component?: Component;
+  props: (page: WorkOrderSectionContext) => Record<string, unknown>;
+}
+
+const list = (page: WorkOrderSectionContext) => ({
+  workOrder: page.workOrder,
+  addHandler: page.addHandler,
+  disableEditMode: page.disableEditMode,
+  msgDisableEditMode: page.msgDisableEditMode,
+});
+const listSection: WorkOrderSection = { props: list };
+
+/** Every section of the page with its component and bindings. */
+export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
+  detail: {
+    component: WorkOrderDetailedView,
+    props: (page) => ({
+      workOrder: page.workOrder,
+      modeOnline: page.modeOnline,
+      isDownloaded: page.isDownloaded,
+      isCreatedOffline: page.isCreatedOffline,
+    }),
+  },
+  edit: {
+    component: WorkOrderForm,
+    props: (page) => ({ workOrder: page.workOrder, modeOnline: page.modeOnline }),
+  },
+  'ot-labor': listSection,
+  charge: listSection,
+  'ot-dca': listSection,
+  documents: { props: (page) => ({ ...list(page), disableOfflineMode: true, modeOnline: page.modeOnline }) },
+  measure: listSection,
+  issue: listSection,
+  material: listSection,
+  picture: {
+    props: (page) => ({
+      workOrder: page.workOrder,
+      disableEditMode: page.disableEditMode,
+      msgDisableEditMode: page.msgDisableEditMode,
+      modeOnline: page.modeOnline,
+    }),
+  },
+  reserve: listSection,
+  signature: {
+    props: (page) => ({
+      workOrder: page.workOrder,
+      disableEditMode: page.disableEditMode,
+      msgDisableEditMode: page.msgDisableEditMode,
+      modeOnline: page.modeOnline,
+      backHandler: page.changeOption,
+    }),
+  },
+  text: {
+    props: (page) => ({
+      workOrder: page.workOrder,
+      backHandler: page.changeOption,
+      loadHandler: page.refreshWorkOrder,
+      disableEditMode: page.disableEditMode,
+      msgDisableEditMode: page.msgDisableEditMode,
+    }),
+  },
+  'planned-labor': listSection,
+  'closest-operators': { props: (page) => ({ ...list(page), modeOnline: page.modeOnline }) },
+  'pdf-email': {
+    props: (page) => ({
+      workOrder: page.workOrder,
+      disableEditMode: page.disableEditMode,
+      msgDisableEditMode: page.msgDisableEditMode,
+      disableOfflineMode: true,
+      modeOnline: page.modeOnline,
+    }),
+  },
+  'ot-down-time': listSection,
+  'ot-operation': {
+    props: (page) => ({
+      workOrder: page.workOrder,
+      openHandler: page.addHandler,
+      disableEditMode: page.disableEditMode,
+      msgDisableEditMode: page.msgDisableEditMode,
+      previousStateParams: page.previousStateParams,
+    }),
+  },
+  'ot-location': {
+    props: (page) => ({
+      workOrder: page.workOrder,
+      disableEditMode: page.disableEditMode,
+      modeOnline: page.modeOnline,
+    }),
+  },
+  'ot-planned-items': listSection,
+  'ot-planned-tools': listSection,
+  'ot-used-tools': listSection,
+};

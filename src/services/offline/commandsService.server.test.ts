@@ -1,0 +1,78 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatform } from '@/testing/fakePlatform';
+import { service } from '../registry';
+import { formatMoment } from '../common/modelUtilities';
+import { commandTypes as t } from './commandTypes';
+import './commandsService';
+
+const BASE = 'https://server.test/webservices/public/mobileservice.svc/';
+const GUID = '0f8e2c1a-1111-4aaa-8bbb-000000000001';
+
+const requests: string[] = [];
+let answer: () => Response = () => HttpResponse.json(true);
+const server = setupServer(
+  http.post(`${BASE}*`, ({ request }) => {
+    const operation = new URL(request.url).pathname.split('/').pop() ?? '';
+    requests.push(operation);
+    return operation === 'SaveText' ? new HttpResponse(null, { status: 204 }) : answer();
+  }),
+);
+
+const storage = () => service('storageService');
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
+  requests.length = 0;
+  fakePlatform().config.serverUrl = 'https://server.test';
+  await service('settings').ready();
+  await storage().initializeStorage('ana');
+});
+afterEach(() => server.resetHandlers());
+
+const unreadable: [string, () => Response][] = [
+  ['true', () => HttpResponse.json(true)],
+  [
+    'broken JSON',
+    () => new HttpResponse('{"workOrder":', { headers: { 'Content-Type': 'application/json' } }),
+  ],
+  ['a bare text', () => new HttpResponse('done', { headers: { 'Content-Type': 'text/plain' } })],
+];
+
+describe('answers of the server to a replayed command', () => {
+  it.each(unreadable)('takes a command answered 200 with %s off the queue, sent once', async (_, reply) => {
+    answer = reply;
+    await storage().storeCommand(t.laborRecordInit, 5, [
+      { workOrder: 5, workOrderName: 'Pump', worker: 'W1', startDate: formatMoment(0) },
+    ]);
+    await storage().storeCommand(t.addText, 5, ['note', 5, 1]);
+    expect(await service('commandsService').executeCommands()).toEqual([5, 5]);
+    expect(requests).toEqual(['InitLabor', 'SaveText']);
+    expect(fakePlatform().shownDialogs.filter((d) => d.kind === 'confirm')).toEqual([]);
+    expect(await storage().getPendingCommands()).toEqual([]);
+    // Nothing is left to send twice.
+    await service('commandsService').executeCommands();
+    expect(requests).toHaveLength(2);
+  });
+
+  it.each(unreadable)(
+    'keeps a creation answered 200 with %s, asking, and sends nothing under its temporary code',
+    async (_, reply) => {
+      answer = reply;
+      await storage().storeCommand(t.createWorkOrder, GUID, [{ id: GUID, workOrderName: 'Pump' }]);
+      await storage().storeCommand(t.addText, GUID, ['note', GUID, 1]);
+      fakePlatform().confirmAnswers = [false];
+      expect(await service('commandsService').executeCommands()).toEqual([]);
+      expect(requests).toEqual(['AddWO']);
+      expect(fakePlatform().shownDialogs.filter((d) => d.kind === 'confirm')).toHaveLength(1);
+      expect((await storage().getPendingCommands()).map((c) => [c.commandType, c.isFailed])).toEqual([
+        [t.createWorkOrder, 1],
+        [t.addText, 1],
+      ]);
+    },
+  );
+});
