@@ -89,6 +89,8 @@ describe('the asset tree, its scan gate and a stock issue to an asset, against t
   }
 
   async function switchMode() {
+    // Only once the alerts before it are gone, so the question is the one alert on screen.
+    await expect.poll(() => page.locator('ion-alert').count(), { timeout: 10_000 }).toBe(0);
     await page.locator('.state').first().click();
     await answerAlert('', common.yes);
   }

@@ -65,10 +65,12 @@ export const panelOperations = {
   GetScreenTiles: {
     method: 'GET',
     handle: ({ store, session }) => ({
-      json: store.tiles.map(({ query: _query, columns: _columns, ...tile }) => ({
-        ...tile,
-        tileValue: tileRows(store, session, tile).length,
-      })),
+      json: store.tiles.map(
+        ({ query: _query, columns: _columns, rowsWithoutIds: _rowsWithoutIds, ...tile }) => ({
+          ...tile,
+          tileValue: tileRows(store, session, tile).length,
+        }),
+      ),
     }),
   },
   GetTileValues: {
@@ -81,7 +83,8 @@ export const panelOperations = {
           screenTileId: tile.screenTileId,
           names: columns.map((column) => column.name),
           values: columns.map((column) => row[column.field] ?? ''),
-          ids: columns.map((column) => column.field),
+          // Some servers send no column ids; the app then takes the names as ids.
+          ...(tile.rowsWithoutIds ? {} : { ids: columns.map((column) => column.field) }),
         })),
       };
     },
