@@ -1,9 +1,23 @@
+import { readFile } from 'node:fs/promises';
+import type { Plugin } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+
+/** @ionic/vue is published with a source map that names sources it does not ship: read without it. */
+const ionicVueWithoutSourceMap: Plugin = {
+  name: 'ionic-vue-without-source-map',
+  enforce: 'pre',
+  async load(id) {
+    if (!/\/node_modules\/@ionic\/vue\/dist\/index\.js$/.test(id)) return null;
+    const code = await readFile(id, 'utf8');
+    return { code: code.replace(/^\/\/# sourceMappingURL=.*$/m, ''), map: null };
+  },
+};
 
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    plugins: [ionicVueWithoutSourceMap],
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],

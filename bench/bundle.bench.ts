@@ -49,15 +49,13 @@ it('JavaScript of the login screen against the whole app, gzip', () => {
   if (!existsSync(manifestPath)) throw new Error('No build manifest: run "npx vite build" first');
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>;
   const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
-  // The login route shows its own screen once it is written, the not-available screen until then.
-  const loginScreen = ['src/app/login/Login.vue', 'src/app/common/ScreenNotAvailable.vue'].find(
-    (key) => key in manifest,
-  );
+  // The login screen is part of the entry; should it become a chunk of its own, it counts with it.
+  const loginScreen = ['src/app/login/Login.vue'].find((key) => key in manifest);
   const login = gzipKiB(staticClosure(manifest, [...entries, ...(loginScreen ? [loginScreen] : [])]));
   const whole = gzipKiB(allJs('assets'));
   const verdict = login <= LOGIN_GOAL_KIB ? 'within goal' : 'OVER GOAL';
   console.log(
-    `login screen JavaScript: ${login.toFixed(1)} KiB gzip (goal <= ${LOGIN_GOAL_KIB} KiB, screen ${loginScreen}) ` +
+    `login screen JavaScript: ${login.toFixed(1)} KiB gzip (goal <= ${LOGIN_GOAL_KIB} KiB, screen ${loginScreen ?? 'in the entry'}) ` +
       `${verdict}; whole app JavaScript: ${whole.toFixed(1)} KiB gzip`,
   );
   expect(login).toBeGreaterThan(0);

@@ -39,6 +39,65 @@ describe('the notifications screen against the demo server', () => {
 
   const badge = () => page.locator('.count-notification').first().getAttribute('data-total-notifications');
 
+  /**
+   * How a strip of a picture looks: its commonest colour and how many of its pixels are drawn on it (far from
+   * that colour). Read in the page, which decodes PNG without any package.
+   */
+  function strips(png: Buffer, edge: number) {
+    return page.evaluate(
+      async ({ data, edgeWidth }) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        const look = (x0: number, width: number) => {
+          const { data: px } = context.getImageData(x0, 0, width, bitmap.height);
+          const counts = new Map<number, number>();
+          for (let i = 0; i < px.length; i += 4) {
+            const key = (px[i]! << 16) | (px[i + 1]! << 8) | px[i + 2]!;
+            counts.set(key, (counts.get(key) ?? 0) + 1);
+          }
+          const common = [...counts.entries()].sort((a, b) => b[1] - a[1])[0]![0];
+          const rgb = [(common >> 16) & 255, (common >> 8) & 255, common & 255];
+          let drawn = 0;
+          for (let i = 0; i < px.length; i += 4) {
+            const far = [0, 1, 2].some((c) => Math.abs(px[i + c]! - rgb[c]!) > 80);
+            if (far) drawn += 1;
+          }
+          return { colour: rgb.join(','), drawn };
+        };
+        return {
+          left: look(0, edgeWidth),
+          right: look(bitmap.width - edgeWidth, edgeWidth),
+        };
+      },
+      { data: png.toString('base64'), edgeWidth: edge },
+    );
+  }
+
+  it('marks each notification that opens a record with a visible chevron at its right, on no grey strip', async () => {
+    await logIn();
+    await goTo('#/notificationList');
+    const areas = page.locator('.notification-view [data-has-detail="true"]');
+    await expect.poll(() => areas.count(), { timeout: 10_000 }).toBe(3);
+    // Looked at once the screen has come in and nothing is loading: until then it is drawn faded.
+    await expect.poll(() => page.locator('.loading-content').count(), { timeout: 10_000 }).toBe(0);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.notification-view')].every((card) => {
+        for (let e: Element | null = card; e; e = e.parentElement) {
+          if (getComputedStyle(e).opacity !== '1') return false;
+        }
+        return true;
+      }),
+    );
+    for (const area of await areas.all()) {
+      // The phone draws at twice the page's scale: 24 px of picture are the card's last 12 px.
+      const { left, right } = await strips(await area.screenshot(), 24);
+      expect(right.colour).toBe(left.colour);
+      expect(right.drawn).toBeGreaterThan(10);
+    }
+  });
+
   it('marks a notification read: it leaves the list, the server records it and the badge follows', async () => {
     await logIn();
     await goTo('#/homeOptions');
@@ -49,7 +108,8 @@ describe('the notifications screen against the demo server', () => {
     // Only the two never displayed offer the box.
     expect(await page.locator('.notification-view input[type="checkbox"]').count()).toBe(2);
     const urgent = page.locator('.notification-view', { hasText: 'Urgent work order' });
-    await urgent.locator('input[type="checkbox"]').check();
+    // Ticked, the entry leaves the list at once: a click, since no ticked box stays to be looked at.
+    await urgent.locator('input[type="checkbox"]').click();
     await expect.poll(() => page.locator('.notification-view').count(), { timeout: 10_000 }).toBe(2);
     expect(await page.locator('.notification-view', { hasText: 'Urgent work order' }).count()).toBe(0);
     const stored = (demo.store.notifications as { notificationId: number; displayDate?: unknown }[]).find(

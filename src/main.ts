@@ -11,11 +11,13 @@ import '@ionic/vue/css/display.css';
 
 import App from './app/App.vue';
 import { cataloguePlugin } from './catalogue/plugin';
+import './catalogue/translationService';
 import { registerAppUpdates } from './app/appUpdate';
 import { createAppRouter } from './app/router';
 import { getRoutesInfo } from './app/routeConfigurator';
 import { displayDirectivesPlugin } from './app/directives/displayDirectives';
 import { prepareShell } from './app/startUp';
+import { service } from './services/registry';
 import { loadRemainingServices } from './services/serviceLoading';
 import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
@@ -31,16 +33,28 @@ async function start(): Promise<void> {
   const router = createAppRouter();
   prepareShell(router);
   // Every run starts at the login screen, whatever address the page was left at: nobody is logged in yet.
-  await router.replace(loginPath());
+  // Its texts' table comes in beside it (both are named in index.html), and the screen is drawn only once
+  // both are in, so no text ever shows as its bare key.
+  await Promise.all([router.replace(loginPath()), service('translationService').ready()]);
   const app = createApp(App).use(IonicVue).use(cataloguePlugin).use(displayDirectivesPlugin).use(router);
   app.mount('#app');
+  // What the first screen does not show waits until it is drawn, so as not to hold its drawing back.
+  const drawn = afterNextPaint();
+  // The post-login set-up: awaited by the frame after a login, which cannot come before it is marked here.
+  loadRemainingServices(drawn).catch((error: unknown) =>
+    console.error('Loading the services failed:', error),
+  );
+  await drawn;
   registerAppUpdates();
-  // The services of the screens after the login: fetched now, awaited by whatever needs them.
-  loadRemainingServices().catch((error: unknown) => console.error('Loading the services failed:', error));
-  // Fetched once the first screen is drawn, so that the first alert or toast does not wait for the network.
+  // Fetched now, so that the first alert or toast does not wait for the network.
   void Promise.all([preloadDialogs(), preloadToasts()]).catch((error: unknown) =>
     console.error('Loading the dialogs failed:', error),
   );
+}
+
+/** Settles once the browser has drawn the next frame: a task queued from a frame callback runs after it. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 void start();

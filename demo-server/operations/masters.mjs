@@ -41,7 +41,7 @@ export const masterOperations = {
         }
       };
       walk(tops);
-      return { json: found.map(({ asset, assetName }) => ({ asset, assetName })) };
+      return { json: found.map(({ asset, assetName }) => ({ assetId: asset, assetName })) };
     },
   },
   GetGenericMasterEntry: {

@@ -5,6 +5,7 @@ import { safeFileName } from './files.mjs';
 import { visibleTo } from './workOrders.mjs';
 
 const iconColours = { busy: '#d64545', idle: '#3c9d5d' };
+const ICON_SIZE_PX = 32;
 
 /** The records a tile counts, by the query its fixture gives. */
 function tileRows(store, session, tile) {
@@ -39,25 +40,30 @@ function describeSheet(store, sheet) {
     mobileSheetTypeName: masterRow(store, 'mobileSheetType', 'mobileSheetType', sheet.mobileSheetType)
       ?.mobileSheetTypeName,
     mobileSheetAsset: sheet.mobileSheetAsset ?? [],
-    mobileSheetIcon: store.lookups.sheetIconSets ?? [],
+    // The app reads a panel's icon sets under these names; the icon query names the set `sheetPoint`.
+    mobileSheetIcon: (store.lookups.sheetIconSets ?? []).map((set) => ({
+      sheetIcon: set.sheetPoint,
+      sheetIconName: set.sheetPointName,
+    })),
   };
 }
 
 function box(store, entry, mainAsset) {
   if (!findAsset(store, entry?.asset)) refuse(`Asset ${entry?.asset ?? ''} does not exist`);
   if (!isUnderAsset(store, entry.asset, mainAsset)) refuse(`Asset ${entry.asset} is not under ${mainAsset}`);
-  const at = (field, max) => {
+  // A box dragged partly off the picture has a negative position.
+  const at = (field, min, max) => {
     const value = numberOf(entry[field], field);
-    if (value === undefined || value < 0 || value > max)
+    if (value === undefined || value < min || value > max)
       refuse(`The ${field} of ${entry.asset} is out of range`);
     return value;
   };
   return {
     asset: entry.asset,
-    xPos: at('xPos', 1000),
-    yPos: at('yPos', 1000),
-    width: at('width', 2000),
-    height: at('height', 2000),
+    xPos: at('xPos', -1000, 1000),
+    yPos: at('yPos', -1000, 1000),
+    width: at('width', 0, 2000),
+    height: at('height', 0, 2000),
   };
 }
 
@@ -129,8 +135,13 @@ export const panelOperations = {
             )
           : store.workOrders.some((wo) => !wo.closed && isUnderAsset(store, wo.asset, asset));
       return {
+        // Positions in the panel's thousandths; the icon's own size in pixels.
         json: (sheet.mobileSheetAsset ?? []).map((entry) => ({
-          ...entry,
+          asset: entry.asset,
+          xPos: entry.xPos,
+          yPos: entry.yPos,
+          width: ICON_SIZE_PX,
+          height: ICON_SIZE_PX,
           iconFileBytes: solidPng(24, 24, busy(entry.asset) ? iconColours.busy : iconColours.idle),
         })),
       };
@@ -149,8 +160,13 @@ export const panelOperations = {
       const boxes = (Array.isArray(record.mobileSheetAsset) ? record.mobileSheetAsset : []).map((entry) =>
         box(store, entry, record.mainAsset),
       );
-      const isNew = isEmpty(record.mobileSheet) || Number(record.mobileSheet) < 0;
-      const sheet = isNew ? { mobileSheet: store.next.sheet++ } : sheetOf(store, record.mobileSheet);
+      // No id, or a negative one, takes the next number; an id not known yet creates the panel under it.
+      const numbered = isEmpty(record.mobileSheet) || Number(record.mobileSheet) < 0;
+      const known = numbered
+        ? undefined
+        : store.sheets.find((entry) => sameCode(entry.mobileSheet, record.mobileSheet));
+      const isNew = known === undefined;
+      const sheet = known ?? { mobileSheet: numbered ? store.next.sheet++ : record.mobileSheet };
       Object.assign(sheet, {
         mobileSheetName: record.mobileSheetName,
         mainAsset: record.mainAsset,

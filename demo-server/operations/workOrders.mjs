@@ -676,9 +676,10 @@ export const workOrderOperations = {
       return {
         json: store.runningLabor
           .filter((entry) => worker !== undefined && sameCode(entry.worker, worker))
-          .map((entry) => findWorkOrder(store, entry.workOrder))
-          .filter(Boolean)
-          .map((wo) => answerOf(wo)),
+          .map((entry) => ({ entry, wo: findWorkOrder(store, entry.workOrder) }))
+          .filter(({ wo }) => Boolean(wo))
+          // Each work order carries the start of its running labour: the device keeps it as the labour's start.
+          .map(({ entry, wo }) => ({ ...answerOf(wo), initDate: entry.initDate })),
       };
     },
   },

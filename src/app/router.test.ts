@@ -7,6 +7,7 @@ import { createAppRouter } from './router';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { screenFileOf } from './screens';
+import { expectLogged } from '@/testing/expectLogged';
 
 // Routing alone: the screens themselves are not loaded.
 vi.mock('./screens', async (original) => ({
@@ -212,6 +213,7 @@ describe('router', () => {
   });
 
   it('still opens the screen when its stored state cannot be read', async () => {
+    expectLogged('error', 'The stored state of the screen could not be read');
     provideService('previousStateParamResolver', () => Promise.reject(new Error('gone')));
     const router = memoryRouter();
     await router.push('/labors');

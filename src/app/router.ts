@@ -9,6 +9,7 @@ import {
 import { service } from '@/services/registry';
 import { getRoutesInfo, routerPath, type RouteInfo } from './routeConfigurator';
 import { screenLoader } from './screens';
+import '@/services/navigation/previousStateParamResolver';
 
 declare module 'vue-router' {
   interface RouteMeta {

@@ -25,10 +25,12 @@ describe('screens of the routes', () => {
 });
 
 describe('every route and every screen file', () => {
-  // The loader's list is literal (the bundler reads it): read it from the source.
+  // The loader's lists are literal (the bundler reads them; the first screen is bundled at once): read the
+  // screen files they name from the source.
   const source = readFileSync(join(process.cwd(), 'src/app/screens.ts'), 'utf8');
-  const globbed = source.slice(source.indexOf('import.meta.glob'), source.indexOf(']);'));
-  const listed = [...globbed.matchAll(/'(\.\/[^']+\.vue)'/g)].map((match) => match[1]);
+  const listed = [
+    ...new Set([...source.matchAll(/'(\.\/(?!common\/)[^']+\.vue)'/g)].map((match) => match[1])),
+  ];
   const routes = getRoutesInfo().routes;
 
   it.each(routes.map((info) => [info.key, info] as const))(
@@ -45,6 +47,5 @@ describe('every route and every screen file', () => {
     const named = new Set(routes.map((info) => screenFileOf(info)));
     expect(listed.length).toBeGreaterThan(0);
     expect(listed.filter((file) => !named.has(file))).toEqual([]);
-    expect(new Set(listed).size).toBe(listed.length);
   });
 });

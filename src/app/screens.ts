@@ -1,4 +1,5 @@
 import { defineComponent, h, type Component } from 'vue';
+import Login from './login/Login.vue';
 import type { RouteInfo } from './routeConfigurator';
 
 type ScreenModule = { default: Component };
@@ -8,7 +9,7 @@ type ScreenModule = { default: Component };
  * "app/x/y" lives in src/app/x/Y.vue; a component route "z" in src/app/stocks/Z.vue. A file not written yet is
  * simply missing here and its route shows the not-available screen.
  */
-const screenFiles: Record<string, () => Promise<ScreenModule>> = import.meta.glob<ScreenModule>([
+const laterScreenFiles: Record<string, () => Promise<ScreenModule>> = import.meta.glob<ScreenModule>([
   './assets/AssetDocs.vue',
   './assets/AssetForm.vue',
   './assets/AssetLocation.vue',
@@ -23,7 +24,6 @@ const screenFiles: Record<string, () => Promise<ScreenModule>> = import.meta.glo
   './configuration/Configuration.vue',
   './homeOptions/HomeOptions.vue',
   './homeOptions/HomeOptionsEdit.vue',
-  './login/Login.vue',
   './notifications/NotificationList.vue',
   './sheets/LaunchSheet.vue',
   './sheets/MobileTablet.vue',
@@ -85,6 +85,12 @@ const screenFiles: Record<string, () => Promise<ScreenModule>> = import.meta.glo
   './stocks/ItemTransfer.vue',
   './stocks/StoreQuery.vue',
 ]);
+
+// The login screen, where every run starts, comes with the app's first download.
+const screenFiles: Record<string, () => Promise<ScreenModule>> = {
+  ...laterScreenFiles,
+  './login/Login.vue': () => Promise.resolve({ default: Login }),
+};
 
 /** The file of a route's screen, relative to src/app. */
 export function screenFileOf(info: Pick<RouteInfo, 'properties'>): string | undefined {

@@ -3,6 +3,13 @@ import { platform } from '@/platform';
 import { attachNavigationRouter, setRoutePathLookup } from '@/services/navigation/navigationServiceHelper';
 import { service, servicesReady } from '@/services/registry';
 import { routeConfiguration } from './routeConfiguration';
+import '@/services/common/dateLocaleService';
+import '@/services/device/keyboardToggleWatcherService';
+import '@/services/navigation/customUrlSchemeHelper';
+import '@/services/navigation/deviceBackButtonClickHandlerService';
+import '@/services/navigation/navigationService';
+import '@/services/offline/workOrderStorageRefresher';
+import '@/services/storage/storageService';
 
 const routePaths: Readonly<Record<string, string>> = Object.freeze(
   Object.fromEntries(Object.entries(routeConfiguration.routes).map(([key, entry]) => [key, entry.path])),

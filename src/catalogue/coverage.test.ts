@@ -39,20 +39,20 @@ const written: Partial<Record<TableCode, TextTree>> = {
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 
 const expectedCounts: Record<TableCode, number> = {
-  'ca-ES': 541,
-  cs: 523,
-  de: 590,
-  en: 710,
-  'es-MX': 538,
-  es: 722,
-  'eu-ES': 718,
-  fr: 718,
-  it: 590,
-  nl: 566,
-  'pt-BR': 520,
-  pt: 563,
-  sk: 634,
-  zh: 569,
+  'ca-ES': 543,
+  cs: 525,
+  de: 592,
+  en: 712,
+  'es-MX': 540,
+  es: 724,
+  'eu-ES': 720,
+  fr: 720,
+  it: 592,
+  nl: 568,
+  'pt-BR': 522,
+  pt: 565,
+  sk: 636,
+  zh: 571,
 };
 
 const flat = Object.fromEntries(
@@ -167,7 +167,7 @@ describe('catalogue coverage', () => {
 
   it.skip.each(notYetWritten)('%s (table not written yet)', () => {});
 
-  it('counts: es 722 and en 710 keys, and the manifest accounts for every table', () => {
+  it('counts: es 724 and en 712 keys, and the manifest accounts for every table', () => {
     const entries = Object.values(coverage);
     const fromManifest = Object.fromEntries(
       tableCodes.map((code) => [

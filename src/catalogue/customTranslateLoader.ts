@@ -1,5 +1,6 @@
 import { registerService } from '../services/registry';
 import { tableCodes, type TableCode, type TextTree } from './tableTypes';
+import { es } from './tables/es';
 
 /** Loads one language table's module; resolves with the table. */
 export type TableModuleLoader = () => Promise<TextTree>;
@@ -52,8 +53,12 @@ export function createCustomTranslateLoader(
   return { getTranslations, tableFor };
 }
 
-// Each table is its own chunk, fetched the first time its language is asked for.
-const tableModules = import.meta.glob<Record<string, unknown>>('./tables/*/index.ts');
+// The reference table is shown from the first screen on and backs every other table: it comes with the app's
+// first download. Each other table is its own chunk, fetched the first time its language is asked for.
+const tableModules: Record<string, () => Promise<Record<string, unknown>>> = {
+  ...import.meta.glob<Record<string, unknown>>(['./tables/*/index.ts', '!./tables/es/index.ts']),
+  './tables/es/index.ts': () => Promise.resolve({ es }),
+};
 
 function exportedTable(module: Record<string, unknown>, code: string): TextTree {
   const named = module[code.replace(/[^A-Za-z0-9]/g, '')] ?? module.default;

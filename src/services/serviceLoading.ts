@@ -1,76 +1,21 @@
 /**
- * How the running app loads its services. The ones the start-up, the frame and the login screen use are
- * imported here, with the entry; the rest serve only screens after the login and are fetched right after
- * the first screen is drawn. The post-login set-up and the other screens' routes wait for them with
- * `servicesReady()`; a lookup of one before then fails naming it.
+ * How the running app loads its services. Every module imports the services it looks up, so a screen's chunk
+ * brings what the screen uses and the entry holds only what the start-up, the frame and the login screen need.
+ * The post-login set-up is looked up by name from the frame without being imported: it and the services only
+ * it uses make one chunk, fetched right after the first screen is drawn. Until it is in, a lookup of it fails
+ * naming it; `servicesReady()` waits for it and fetches it again after a failure.
  */
 import { loadServicesLater } from './registry';
-import '../catalogue/customTranslateLoader';
-import '../catalogue/translationService';
-import './offline/apiOfflineService';
-import './http/apiService';
-import './http/apiServiceHelper';
-import './device/barcodeReaderService';
-import './offline/commandsService';
-import './navigation/customUrlSchemeHelper';
-import './offline/dataService';
-import './common/dateLocaleService';
-import './navigation/deviceBackButtonClickHandlerService';
-import './device/deviceLocationService';
-import './device/deviceService';
-import './domain/downloadWorkOrderService';
-import './storage/encryptHelper';
-import './storage/eraseDeviceDataService';
-import './http/errorRequestHandlerService';
-import './http/httpClient';
-import './http/httpClientConfigService';
-import './http/httpClientTransformerService';
-import './http/httpHeadersService';
-import './session/identityService';
-import './offline/itemStockCommandsApplier';
-import './device/keyboardToggleWatcherService';
-import './session/laborRecordService';
-import './common/messenger';
-import './storage/migrationFromSqlStoreService';
-import './model/model';
-import './navigation/navigationService';
-import './navigation/navigationServiceHelper';
-import './navigation/navigationStateService';
-import './navigation/navigationStatusAppService';
-import './storage/objectStoreQueryExecutorService';
-import './offline/offlineItemCreatorService';
-import './navigation/previousStateParamResolver';
-import './session/pushNotificationsHandler';
-import './storage/queryExecutor';
-import './storage/repositoryService';
-import './common/selectorHelper';
-import './http/serverVersionCheckerService';
-import './session/settings';
-import './storage/standardQueryExecutorService';
-import './session/statusService';
-import './storage/storageService';
-import './offline/storeQueryOfflineHelper';
-import './common/translatorHelper';
-import './offline/workOrderStorageRefresher';
-import './offline/workOrdersOfflineHelper';
-import './domain/workOrdersService';
-import './domain/workRequestService';
 
-// Every module, core ones included: those are in the entry already, so their loaders cost nothing.
-const modules = import.meta.glob([
-  './**/*.ts',
-  '!./**/*.test.ts',
-  '!./index.ts',
-  '!./registry.ts',
-  '!./serviceLoading.ts',
-]);
+/** The services fetched after the first screen; whoever looks one up awaits `servicesReady()` first. */
+export const lateServiceNames = ['userLoggedActionsService'] as const;
 
-/** A service lives in the file of its name. */
-const serviceName = (path: string) => path.replace(/^.*\//, '').replace(/\.ts$/, '');
-
-/** Starts fetching the remaining services; the promise settles as `servicesReady()` first does. */
-export function loadRemainingServices(): Promise<void> {
-  return loadServicesLater(Object.keys(modules).map(serviceName), () =>
-    Promise.all(Object.values(modules).map((load) => load())),
+/**
+ * Marks the post-login set-up as coming and fetches it once `start` has settled (the first screen drawn);
+ * the promise settles as `servicesReady()` first does.
+ */
+export function loadRemainingServices(start: Promise<unknown> = Promise.resolve()): Promise<void> {
+  return loadServicesLater(lateServiceNames, () =>
+    start.then(() => import('./session/userLoggedActionsService')),
   );
 }

@@ -13,6 +13,7 @@ import { commandDescriptors, namedValues } from '@/services/offline/commandDescr
 import { fakePlatform } from '@/testing/fakePlatform';
 import { assetFormController } from './assetFormController';
 import { assetIssueController } from './issue/assetIssueController';
+import { expectLogged } from '@/testing/expectLogged';
 
 let demo: DemoServer;
 let url = '';
@@ -43,6 +44,12 @@ beforeEach(async () => {
   const user = login!.data as UserData;
   const stored = await service('storageService').getIdentity();
   await service('storageService').setIdentity({ ...(stored || {}), ...user, modeOnline: true });
+  // Stored as a login stores them: the load of the masters records the company they were loaded for.
+  await service('storageService').setCredentials({
+    username: 'jgarcia',
+    password: 'demo1234',
+    companyId: '1',
+  });
   await api.getAll();
   service('dataService').init(true);
   mainState.modeOnline = true;
@@ -223,6 +230,7 @@ describe('stock issue to an asset against the demo server', { timeout: 60_000 },
   });
 
   it('reports an issue the server stored as saved although the device cannot update the asset', async () => {
+    expectLogged('error', 'could not be updated on the device');
     const storage = service('storageService');
     provideService('storageService', {
       ...storage,

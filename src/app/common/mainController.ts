@@ -1,6 +1,9 @@
 import type { UserData } from '@/services/model/userData';
 import { service, servicesReady } from '@/services/registry';
 import { mainState, resetMainState } from '@/services/session/sessionStore';
+import '@/services/common/messenger';
+import '@/services/navigation/navigationService';
+import '@/services/session/statusService';
 
 export interface MainController {
   /** Ends the subscriptions (the frame lives for the whole run; tests end it). */
@@ -16,7 +19,7 @@ function failed(step: string) {
   return (error: unknown) => console.error(`${step} failed:`, error);
 }
 
-/** The post-login set-up's services are among those fetched after the first screen. */
+/** The post-login set-up is fetched after the first screen (see serviceLoading). */
 async function loggedActions() {
   await servicesReady();
   return service('userLoggedActionsService');

@@ -9,6 +9,7 @@ import { fakePlatform } from '@/testing/fakePlatform';
 import { validatorUnique } from '@/app/common/inputs/validatorUnique';
 import { endpointEditorController } from './endpointEditorController';
 import { endpointsController } from './endpointsController';
+import { expectLogged } from '@/testing/expectLogged';
 
 const current = 'https://plant.example/';
 let probe: ReturnType<typeof vi.fn>;
@@ -136,6 +137,7 @@ describe('choosing a server', () => {
 
 describe('editing and removing', () => {
   it('renames an entry and stores the list; a failed store is reported', async () => {
+    expectLogged('error', 'The server addresses could not be stored');
     const controller = await withList();
     controller.selectRow(row(controller, 'b'));
     controller.editSelected();

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { service } from '@/services/registry';
+import '@/services/offline/dataService';
 
 /** "9+" above nine, the number otherwise; nothing for an answer that is no count. */
 export function notificationBadgeText(count: unknown): string {

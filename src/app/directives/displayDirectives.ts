@@ -2,6 +2,9 @@ import type { App, Directive, Plugin } from 'vue';
 import { service } from '@/services/registry';
 import { colorByLevel, priorityClasses } from '../common/displayRules';
 import { vGestures } from './gestures';
+import '@/services/common/messenger';
+import '@/services/common/selectorHelper';
+import '@/services/navigation/navigationService';
 
 /** Colours a tree row by its depth, once. */
 export const vQvrColorByLevel: Directive<HTMLElement, unknown> = {

@@ -9,6 +9,7 @@ import { fakePlatform } from '@/testing/fakePlatform';
 import { notificationBadgeText } from '../directives/countNotificationController';
 import MenuOptions from './MenuOptions.vue';
 import { createHomeOptionsEditController } from './homeOptionsEditController';
+import { expectLogged } from '@/testing/expectLogged';
 
 const holder = { menuOption: ['14'], modeOnline: true };
 let wentHome: number;
@@ -79,6 +80,7 @@ describe('editor of hidden menu entries', () => {
   });
 
   it('stays on the editor when the choice cannot be stored', async () => {
+    expectLogged('error', 'The hidden menu entries could not be stored');
     await service('storageService').setIdentity({ username: 'ana', menuOption: [] });
     const controller = await editor();
     service('storageService').setHiddenMenuOptions = () => Promise.reject(new Error('full'));

@@ -1,5 +1,6 @@
 import type { FooterOption } from '../common/footer/footerOption';
 import { service } from '@/services/registry';
+import '@/services/navigation/navigationService';
 
 /** The home screen: the menu entries as a grid, and one footer action to choose which are shown. */
 export function createHomeOptionsController() {

@@ -3,6 +3,9 @@ import type { MenuEntry } from '@/services/navigation/menuOptionsInfo';
 import type { MenuHolder } from '@/services/navigation/menuOptionsService';
 import { service } from '@/services/registry';
 import type { FooterOption } from '../common/footer/footerOption';
+import '@/services/navigation/navigationService';
+import '@/services/storage/storageService';
+import '@/services/navigation/menuOptionsService';
 
 /**
  * The editor of hidden menu entries: every allowed entry, a tap hides or shows it, "ok" stores the choice while

@@ -1,5 +1,6 @@
 import type { MenuEntry } from '@/services/navigation/menuOptionsInfo';
 import { service } from '@/services/registry';
+import '@/services/navigation/navigationService';
 
 /** Opens the entry's screen. */
 export function navigateToOption(entry: Pick<MenuEntry, 'path'>): Promise<void> {

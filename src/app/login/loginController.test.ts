@@ -111,6 +111,25 @@ describe('login screen start', () => {
     expect(controller.state.credentials.username).toBe('');
   });
 
+  it('without a connection logs a stored online session in on the device, keeping online for the next start', async () => {
+    await stored({ isOnline: true });
+    await service('storageService').setIdentity({ token: 'T', serverVersion: '15', modeOnline: true });
+    fakePlatform().setConnection('none');
+    await started();
+    expect(data.login).toHaveBeenCalledTimes(1);
+    expect(data.login).toHaveBeenCalledWith(
+      expect.objectContaining({ username: 'ana', password: 's3cret!', isOnline: false }),
+      true,
+      undefined,
+    );
+    expect(identity.setIdentity).toHaveBeenCalledTimes(1);
+    expect(await service('storageService').getCredentials()).toMatchObject({
+      username: 'ana',
+      isOnline: true,
+    });
+    expect(fakePlatform().shownDialogs).toEqual([]);
+  });
+
   it('signs in through the external sign-in on servers from 15 that do not use their own, after a reset', async () => {
     await stored();
     await service('storageService').setIdentity({

@@ -129,7 +129,8 @@ export function loginController(): LoginController {
     await service('eraseDeviceDataService').eraseUserData();
   }
 
-  async function loginWith(credentials: Credentials): Promise<void> {
+  /** `keptMode`: the mode stored with the credentials when it is not the one this login goes in. */
+  async function loginWith(credentials: Credentials, keptMode?: boolean): Promise<void> {
     // Under an external sign-in every login of this screen goes through it, whichever button started it.
     const operation = state.isDefaultAuthMode === false ? EXTERNAL_SIGN_IN : undefined;
     let identity: UserData | LoginRefusal | undefined;
@@ -167,7 +168,9 @@ export function loginController(): LoginController {
         return;
       }
       try {
-        await storage().setCredentials(credentials);
+        await storage().setCredentials(
+          keptMode === undefined ? credentials : { ...credentials, isOnline: keptMode },
+        );
       } catch (error) {
         // The server accepted the user, but the device cannot keep the session: said, not passed over.
         console.error('The credentials could not be stored on the device:', error);
@@ -221,7 +224,13 @@ export function loginController(): LoginController {
       }
       if (from15) state.isDefaultAuthMode = storedDefaultAuthMode;
       if (hasToken && stored) {
-        await loginWith({ ...stored });
+        // Without a connection a login is checked on the device: the server would only be asked in vain. The
+        // mode the credentials were kept in stays the user's choice for the next start.
+        if (stored.isOnline === true && !service('deviceService').isConnected()) {
+          await loginWith({ ...stored, isOnline: false }, true);
+        } else {
+          await loginWith({ ...stored });
+        }
         return;
       }
       if (stored?.rememberMe) {

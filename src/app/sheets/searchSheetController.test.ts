@@ -5,6 +5,7 @@ import { provideService, service } from '@/services';
 import { searchSheetController } from './searchSheetController';
 import SheetInfo from './SheetInfo.vue';
 import { apiAnswer, provideFake } from '@/testing/fakes';
+import { expectLogged } from '@/testing/expectLogged';
 
 function world(fail = false) {
   const searched: unknown[] = [];
@@ -66,6 +67,7 @@ describe('visual-panel search', () => {
   });
 
   it('a failed search keeps the screen and its stored filter', async () => {
+    expectLogged('error', 'The visual panels could not be searched');
     const { opened } = world(true);
     const screen = searchSheetController(undefined, 'PUMP-1');
     await screen.search();

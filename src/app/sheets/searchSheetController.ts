@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/services/session/sessionStore';
 import type { ScanMessage } from '@/services/domain/assetsService';
+import type { MainAsset } from '@/services/model/answerRecords';
 import { service } from '@/services/registry';
 import '@/services/domain/assetCodeScannedHandler';
 import '@/services/offline/dataService';
@@ -31,7 +32,7 @@ export function searchSheetController(previousStateParams?: unknown, routeAssetI
       : { assetId: positionedId ?? text(routeAssetId), type: '' },
   );
   const state = reactive({
-    mainAssets: [] as Record<string, unknown>[],
+    mainAssets: [] as MainAsset[],
     footerOptions: [] as FooterOption[],
   });
   const navigation = () => service('navigationService');

@@ -9,6 +9,7 @@ import { formatMoment } from '@/services/common/modelUtilities';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { synchronizationController } from './synchronizationController';
 import { provideFake } from '@/testing/fakes';
+import { expectLogged } from '@/testing/expectLogged';
 
 const storage = () => service('storageService');
 
@@ -254,6 +255,7 @@ describe('synchronisation screen', () => {
     );
 
     it('leaves the list as it was when the command cannot be deleted from the device', async () => {
+      expectLogged('error', /^The pending change .+ could not be removed/);
       fakeServer();
       const id = await queue(types.addText, 7, ['t', 7, 0]);
       const screen = await screenWithSelected(id);

@@ -5,6 +5,7 @@ import type { ApiService } from '@/services/http/apiService';
 import type { NavigationService } from '@/services/navigation/navigationService';
 import { provideService, service } from '@/services/registry';
 import { byCode, workOrdersListController, type WorkOrderListData } from './workOrdersListController';
+import { expectLogged } from '@/testing/expectLogged';
 
 interface Server {
   closed: unknown[][];
@@ -195,6 +196,7 @@ describe('workOrdersListController return', () => {
     ['fails', () => Promise.reject(new Error('down'))],
     ['finds none', () => Promise.resolve({ data: null })],
   ])('when reading the opened one again %s, the list shows with the stored card', async (_case, answer) => {
+    if (_case === 'fails') expectLogged('error', 'The last opened work order could not be read again');
     await start();
     server.readAnswer = answer;
     const list = workOrdersListController({ previousStateParams: kept });

@@ -3,6 +3,7 @@ import type { AssetTree } from '@/services/model/assets';
 import { provideService, service } from '@/services/registry';
 import { detailFields } from './workRequestDetailedController';
 import { signIn } from './workRequestTestWorld';
+import { expectLogged } from '@/testing/expectLogged';
 
 describe('work-request detail fields', () => {
   it.each<{ name: string; asset: AssetTree | undefined | Error; fields: string[] }>([
@@ -27,6 +28,7 @@ describe('work-request detail fields', () => {
       fields: ['workRequestState', 'priority', 'asset'],
     },
   ])('$name', async ({ asset, fields }) => {
+    if (asset instanceof Error) expectLogged('info', 'The asset of the work request could not be read');
     await signIn();
     const asked: unknown[] = [];
     const data = service('dataService');

@@ -7,6 +7,7 @@ import { fakePlatform } from '@/testing/fakePlatform';
 import '@/services/offline/dataService';
 import '@/services/navigation/navigationService';
 import '@/services/session/settings';
+import '@/services/storage/storageService';
 
 const BASE = 'https://server.test/webservices/public/mobileservice.svc/';
 

@@ -8,6 +8,8 @@ export const login: NamespaceCoverage = {
     'login.openCompany',
     'login.yourUser',
     'login.yourPassword',
+    'login.newPassword',
+    'login.repeatNewPassword',
     'login.login',
   ],
   absentFrom: [],

@@ -21,6 +21,8 @@ export interface ShownDialog {
 export interface FakePlatform extends Platform {
   /** Every alert and question shown, in order. */
   shownDialogs: ShownDialog[];
+  /** What was written to the debug console, in order. */
+  debugLines: string[];
   /** Answers for the next questions, first in first out; when empty, questions are answered with `defaultAnswer`. */
   confirmAnswers: boolean[];
   defaultAnswer: boolean;
@@ -115,6 +117,7 @@ export function createFakePlatform(): FakePlatform {
 
   const fake: FakePlatform = {
     shownDialogs: [],
+    debugLines: [],
     confirmAnswers: [],
     defaultAnswer: true,
     shownToasts: [],
@@ -196,6 +199,9 @@ export function createFakePlatform(): FakePlatform {
         const answer = fake.positionAnswer;
         return 'code' in answer ? Promise.reject(answer) : Promise.resolve({ ...answer });
       },
+    },
+    debugConsole: {
+      write: (message) => void fake.debugLines.push(message),
     },
     tempStorage: {
       get: (key) => temp.get(key) ?? null,

@@ -28,6 +28,7 @@ export function createWebPlatform(): Platform {
     appVersion: createWebAppVersion(),
     camera: createWebCamera(),
     customUrl: createWebCustomUrl(),
+    debugConsole: { write: (message) => console.info(message) },
     deviceInfo: createWebDeviceInfo(),
     dialogs: createWebDialogs(),
     fileChooser: createWebFileChooser(),

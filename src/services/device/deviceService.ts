@@ -2,6 +2,7 @@ import { DeclinedByUser } from '../common/failures';
 import { platform } from '@/platform';
 import { nfcFailures } from '@/platform/nfc';
 import { registerService, service } from '../registry';
+import '../common/translatorHelper';
 
 /** What every part hands over to show an alert, a question or a toast. Every field may be missing. */
 export interface DialogRequest {

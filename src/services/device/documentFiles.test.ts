@@ -6,6 +6,7 @@ import { bytesToBase64 } from './fileReaderService';
 import { deviceFileName } from './documentWriterService';
 import './documentOpenerService';
 import './fileReaderService';
+import { expectLogged } from '@/testing/expectLogged';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -104,6 +105,7 @@ describe('documentOpenerService', () => {
   });
 
   it('a viewer that cannot open the file alerts with its path and keeps the file', async () => {
+    expectLogged('error', 'Error message: No viewer');
     fakePlatform().files.open = () => Promise.reject({ status: 9, message: 'No viewer' });
     await service('documentOpenerService').openDownloadedFile({ fileName: 'r.xyz', data: 'x' });
     const expected = await service('translatorHelper').translate('common.errorOpeningDocument', {

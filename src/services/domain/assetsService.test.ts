@@ -5,6 +5,7 @@ import { fakePlatform } from '@/testing/fakePlatform';
 import type { WorkerSelectorState } from './commonWorkerSelector';
 import { provideLateBoundService } from '../lateBoundServices';
 import { service } from '../registry';
+import { expectLogged } from '@/testing/expectLogged';
 
 beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
@@ -73,6 +74,7 @@ describe('equipmentRegexApplierService', () => {
     ['PUMP', 'TAG:EQ9', '', ['nfc.regexNotMatch']],
     ['(', 'TAG:EQ9', 'TAG:EQ9', ['nfc.regexError']],
   ])('pattern %j on %j gives %j', async (pattern, code, expected, alerts) => {
+    if (pattern === '(') expectLogged('error', 'The equipment scan pattern is not a valid expression');
     await service('storageService').setIdentity({ username: 'ana', equipmentScanRegex: pattern });
     expect(await service('equipmentRegexApplierService').applyEquipmentRegex(code)).toBe(expected);
     expect(shown()).toEqual(await Promise.all(alerts.map((key) => text(key))));

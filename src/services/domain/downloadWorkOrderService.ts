@@ -18,6 +18,8 @@ export interface DownloadWorkOrderService {
   cleanWorkOrder(workOrder: WorkOrderLike): Promise<void>;
   /** Reads the work order and keeps it on the device. */
   downloadWorkOrder(workOrder: WorkOrderLike, byUser?: boolean): Promise<void>;
+  /** Keeps a work order just read on the device, without reading it again; one kept already stays as it is. */
+  keep(workOrder: WorkOrder): Promise<void>;
 }
 
 declare module '../registry' {
@@ -53,9 +55,13 @@ export function createDownloadWorkOrderService(): DownloadWorkOrderService {
     if (asked === undefined) throw new Error('A work order without a code cannot be kept on the device');
     const stored = (await dataFacade().getWorkOrderInfo(asked)).data;
     if (!stored) throw new Error(`Work order ${String(code)} could not be read to keep it on the device`);
-    await service('storageService').setWorkOrder(stored);
-    index = [...index.filter((entry) => entry.id !== stored.id), stored];
+    await store(stored);
     if (byUser === true) await toast('workOrderDetail.downloadSuccess');
+  }
+
+  async function store(workOrder: WorkOrder): Promise<void> {
+    await service('storageService').setWorkOrder(workOrder);
+    index = [...index.filter((entry) => entry.id !== workOrder.id), workOrder];
   }
 
   return {
@@ -77,6 +83,9 @@ export function createDownloadWorkOrderService(): DownloadWorkOrderService {
     },
     cleanWorkOrder,
     downloadWorkOrder,
+    async keep(workOrder) {
+      if (!isDownloaded(workOrder.id)) await store(workOrder);
+    },
   };
 }
 

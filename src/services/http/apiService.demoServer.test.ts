@@ -38,6 +38,12 @@ describe('a short session against the demo server over real HTTP', () => {
     expect(user.isValidated).toBe(true);
     const identity = await service('storageService').getIdentity();
     await service('storageService').setIdentity({ ...(identity || {}), ...user, modeOnline: true });
+    // Stored as a login stores them: the load of the masters records the company they were loaded for.
+    await service('storageService').setCredentials({
+      username: 'jgarcia',
+      password: 'demo1234',
+      companyId: '1',
+    });
 
     await api.getAll();
     expect(await service('storageService').getMaster('workType')).toBeDefined();

@@ -10,6 +10,7 @@ import { messageTypes } from '../common/messenger';
 import { formatMoment } from '../common/modelUtilities';
 import { pathSegment, searchDate, type ApiService } from './apiService';
 import './apiService';
+import { expectLogged } from '@/testing/expectLogged';
 
 const BASE = 'https://server.test/webservices/public/mobileservice.svc/';
 
@@ -1197,6 +1198,7 @@ describe('operations with a follow-up', () => {
   });
 
   it('getAll stores every table before it announces the update', async () => {
+    await service('storageService').setCredentials({ username: 'ana', password: 'pw', companyId: 'C1' });
     const order: string[] = [];
     service('messenger').on(messageTypes.mastersUpdated, () => order.push('announced'));
     replies['GetAll'] = json({ workType: [{ workType: 'PRE' }], worker: [{ worker: 'W1' }] });
@@ -1212,6 +1214,8 @@ describe('operations with a follow-up', () => {
     ['answers no tables', () => HttpResponse.text('maintenance')],
     ['answers a refusal', json({ error: 'not allowed' })],
   ])('when GetAll %s the stored tables stay and nothing is announced', async (_name, reply) => {
+    // A refused request is alerted; an answer of the wrong shape is reported on the console.
+    if (_name !== 'fails') expectLogged('error', 'The answer of GetAll is not what was asked for');
     await service('storageService').setMaster('workType', [{ workType: 'OLD' }]);
     const announced: unknown[] = [];
     service('messenger').on(messageTypes.mastersUpdated, () => announced.push(1));
@@ -1233,6 +1237,7 @@ describe('operations with a follow-up', () => {
     ['a table that is null', { worker: [{ worker: 'W1' }], workType: null }],
     ['a table that is a text', { worker: [{ worker: 'W1' }], workType: 'PRE' }],
   ])('a GetAll answer with %s is refused: told, the old tables stay', async (_name, body) => {
+    expectLogged('error', 'The master tables answer is refused');
     const storage = service('storageService');
     await storage.setMaster('workType', [{ workType: 'OLD' }]);
     const announced: unknown[] = [];
@@ -1252,6 +1257,7 @@ describe('operations with a follow-up', () => {
   });
 
   it('a GetAll answer whose company is one value and whose tables are lists is stored whole', async () => {
+    await service('storageService').setCredentials({ username: 'ana', password: 'pw', companyId: 'C1' });
     replies['GetAll'] = json({ companyName: '1', worker: [{ worker: 'W1' }], workType: [] });
     await api().getAll();
     expect(await service('storageService').getMaster('companyName')).toBe('1');
@@ -1259,6 +1265,7 @@ describe('operations with a follow-up', () => {
   });
 
   it('when the tables cannot be stored the load fails, the user is told and the old tables stay', async () => {
+    expectLogged('error', 'The master tables could not be stored; the old ones stay');
     const storage = service('storageService');
     await storage.setMaster('workType', [{ workType: 'OLD' }]);
     const announced: unknown[] = [];
@@ -1318,6 +1325,7 @@ describe('operations with a follow-up', () => {
 
   it('a full reload of the masters replaces every stored table, and only once GetAll has answered', async () => {
     const storage = service('storageService');
+    await storage.setCredentials({ username: 'ana', password: 'pw', companyId: 'C1' });
     await storage.setMaster('workType', [{ workType: 'OLD' }]);
     await storage.setMaster('assetTree', [{ id: 'OLD' }]);
     replies['GetAll'] = () => new HttpResponse(null, { status: 500 });
@@ -1451,6 +1459,7 @@ describe('stock', () => {
   ])(
     'a movement the server stored is done when the stock refresh %s, which is shown on its own',
     async (_, reply) => {
+      if (_ !== 'fails') expectLogged('error', 'The answer of GetItemStockInfo is not what was asked for');
       replies['ItemEntry'] = json(true);
       replies['GetItemStockInfo'] = reply;
       const answer = await api().itemEntry({ item, store: { store: 'S1' }, supplier: { supplier: 'SU' } });

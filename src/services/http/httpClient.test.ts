@@ -4,11 +4,13 @@ import { http, HttpResponse, type DefaultBodyType, type StrictRequest } from 'ms
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { service } from '../registry';
+import { provideService, resetServices, service } from '../registry';
+import type { Settings } from '../session/settings';
 import { messageTypes } from '../common/messenger';
 import { timeZoneHeader } from './httpHeadersService';
 import { Company, UserData, WorkOrder } from '../model/model';
 import './httpClient';
+import { expectLogged } from '@/testing/expectLogged';
 
 const BASE = 'https://server.test/webservices/public/mobileservice.svc/';
 const OTHER = 'https://other.test/webservices/public/mobileservice.svc/';
@@ -110,6 +112,7 @@ describe('request headers', () => {
   });
 
   it('leave Position out when no position can be read, and still send', async () => {
+    expectLogged('info', 'No position for the request headers');
     await storeToken('tok-1');
     fakePlatform().positionAnswer = { code: 1, message: 'denied' };
     answer('get', 'GetAll', () => HttpResponse.json({}));
@@ -162,6 +165,52 @@ describe('connectivity', () => {
     expect(await lastAlert()).toMatchObject({ title: await text('noConnection.header') });
     expect(switches).toEqual([{ modeOnline: true, autoMode: true }]);
     expect(service('statusService').isBusy()).toBe(false);
+  });
+});
+
+describe('a request made before the server address is read', () => {
+  /** A fresh client whose settings have not read the address yet; `announce` finishes that read. */
+  function clientBeforeTheAddress() {
+    resetServices();
+    let address: string | undefined;
+    const settings: Settings = {
+      getApiUrlRaw: () => Promise.resolve(address ?? ''),
+      getApiUrl: () => address,
+      setApiUrl: () => Promise.resolve(),
+      ready: () => Promise.resolve(),
+      maxElements: 200,
+    };
+    provideService('settings', settings);
+    const client = service('httpClient');
+    return {
+      client,
+      announce() {
+        address = BASE;
+        service('messenger').send(messageTypes.apiUrlChanged, BASE);
+      },
+    };
+  }
+
+  it('waits for it and goes to the service address', async () => {
+    answer('post', 'HasSession', () => HttpResponse.json(true));
+    const { client, announce } = clientBeforeTheAddress();
+    const asked = client.hasSession({ userName: 'ana', password: 'x' });
+    announce();
+    expect(await asked).toBe(true);
+    expect(seen.map((s) => s.url.href)).toEqual([`${BASE}HasSession`]);
+  });
+
+  it('without a connection sends nothing and switches to offline, like every request', async () => {
+    answer('post', 'HasSession', () => HttpResponse.json(true));
+    const { client, announce } = clientBeforeTheAddress();
+    const switches = heard(messageTypes.connectionDetectedInOfflineMode);
+    fakePlatform().setConnection('none');
+    const asked = client.hasSession({ userName: 'ana', password: 'x' });
+    announce();
+    await expect(asked).rejects.toBeInstanceOf(AlertedFailure);
+    expect(seen).toEqual([]);
+    expect(await lastAlert()).toMatchObject({ title: await text('noConnection.header') });
+    expect(switches).toEqual([{ modeOnline: true, autoMode: true }]);
   });
 });
 
@@ -250,6 +299,7 @@ describe('answers', () => {
     ],
     ['a bare number', () => HttpResponse.json(42)],
   ])('fails clearly when a record is asked for and %s comes', async (_name, reply) => {
+    expectLogged('error', 'Answer of GetWorkOrder/1 could not be read');
     answer('get', 'GetWorkOrder/1', reply);
     const failure = await service('httpClient')
       .get({ url: 'GetWorkOrder/1', model: WorkOrder })

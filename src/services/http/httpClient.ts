@@ -6,6 +6,7 @@ import {
   type RequestConfig,
 } from './httpClientConfigService';
 import { readBody } from './httpClientTransformerService';
+import { isAbsoluteUrl } from '../common/modelUtilities';
 import { AlertedFailure } from '../common/failures';
 import type { FailedAnswer } from './errorRequestHandlerService';
 import type { ServerCredential } from '../model/serverTypes';
@@ -132,6 +133,9 @@ export function createHttpClient(): HttpClient {
   async function send<T>(method: HttpMethod, request: ApiRequest): Promise<ApiAnswer<T>> {
     // A code of "." or ".." would be read as a step up the address, encoded or not: never sent.
     if (hasDotSegment(request.url)) throw new Error(`Not an operation of the server: ${request.url}`);
+    // An operation goes to the server's service address, never to wherever the page was served from: one
+    // asked before the start-up read of the address has finished waits for it.
+    if (!isAbsoluteUrl(request.url)) await addressKnown;
     const configService = service('httpClientConfigService');
     const status = service('statusService');
     const config =

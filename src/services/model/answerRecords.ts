@@ -62,9 +62,9 @@ export interface AssetSpare {
   [field: string]: unknown;
 }
 
-/** One main asset of the visual panels. */
+/** One main asset of the visual panels: the search offers its `assetId` under its `assetName`. */
 export interface MainAsset {
-  asset?: string | null;
+  assetId?: string | null;
   assetName?: string | null;
   [field: string]: unknown;
 }

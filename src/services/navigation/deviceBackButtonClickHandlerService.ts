@@ -2,6 +2,7 @@ import '../device/deviceService';
 import './navigationService';
 import '../device/barcodeReaderService';
 import { registerService, service } from '../registry';
+import './navigationServiceHelper';
 
 export interface DeviceBackButtonClickHandlerService {
   handleClickOnDeviceBackButton(): Promise<void>;

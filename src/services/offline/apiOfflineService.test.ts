@@ -9,6 +9,7 @@ import { WorkOrder } from '../model/workOrder';
 import { ServerDCA } from '../model/serverTypes';
 import { formatMoment, isDateValue } from '../common/modelUtilities';
 import { waitFor } from '@/testing/waiting';
+import { expectLogged } from '@/testing/expectLogged';
 
 const storage = () => service('storageService');
 const offline = () => service('apiOfflineService');
@@ -61,6 +62,7 @@ describe('the offer to go online after a write', () => {
   });
 
   it('never fails the write, even when the switch fails', async () => {
+    expectLogged('error', 'The switch to online failed');
     fakePlatform().setConnection('wifi');
     identityOffer(() => Promise.reject(new Error('probe failed')));
     await expect(offline().saveWorkOrderText('t', 5, 1)).resolves.toEqual(expect.any(String));

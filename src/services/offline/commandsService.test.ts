@@ -8,6 +8,7 @@ import { createCommandsService, newCodeOf, pairDisclaimers, ReplayStoppedError }
 import type { ApiAnswer } from '../http/httpClient';
 import { formatMoment } from '../common/modelUtilities';
 import { provideFake } from '@/testing/fakes';
+import { expectLogged } from '@/testing/expectLogged';
 import type { LockManagerLike } from './deviceLock';
 
 const storage = () => service('storageService');
@@ -216,6 +217,7 @@ describe('replay of the queue', () => {
   });
 
   it('keeps a command when Yes finds it already gone from the store', async () => {
+    expectLogged('error', /^The command .+ could not be marked failed/);
     const id = await queue(t.addText, 5, ['x', 5, 1]);
     fakeServer(async () => {
       await storage().deleteCommand(id);

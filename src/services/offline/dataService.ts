@@ -632,14 +632,15 @@ export function createDataService(): DataService {
         startDate,
       };
       const answer = (await callBound('laborRecordInit', [record])) as { data?: unknown } | undefined;
-      messenger.send(messenger.messageTypes.workOrderStateChanged, { woCode: code });
       const data = answer?.data;
       const kept = typeof data === 'object' && data !== null ? data : workOrder;
-      void storage()
+      // Written before the broadcast: the cards that hear it read the running labour from the device.
+      await storage()
         .initLabor(code, startDate, kept)
         .catch((error: unknown) =>
           console.error(`The running labour of ${String(code)} could not be stored:`, error),
         );
+      messenger.send(messenger.messageTypes.workOrderStateChanged, { woCode: code });
       return kept;
     },
     async laborRecordEnd(

@@ -343,12 +343,13 @@ export interface ServerOnlyBoundOperations {
     mainAsset: RecordCode | null | undefined,
     sheetType: RecordCode | null | undefined,
     fileName: Text,
+    /** Positions and sizes in thousandths of the picture area, as six-decimal texts or numbers. */
     boxes: readonly {
       asset?: RecordCode | null;
-      xPos?: number;
-      yPos?: number;
-      width?: number;
-      height?: number;
+      xPos?: number | string;
+      yPos?: number | string;
+      width?: number | string;
+      height?: number | string;
     }[],
   ): WriteAnswer;
   addSheet(picture: PictureRecord): Answer<string>;

@@ -47,6 +47,12 @@ async function loggedInOffline(): Promise<UserData> {
   const user = login!.data as UserData;
   const stored = await service('storageService').getIdentity();
   await service('storageService').setIdentity({ ...(stored || {}), ...user, modeOnline: true });
+  // Stored as a login stores them: the load of the masters records the company they were loaded for.
+  await service('storageService').setCredentials({
+    username: 'jgarcia',
+    password: 'demo1234',
+    companyId: '1',
+  });
   await api.getAll();
   await service('storageService').setIdentity({
     ...((await service('storageService').getIdentity()) as UserData),

@@ -439,6 +439,34 @@ describe('identityService mode switch', () => {
     expect(fakePlatform().shownDialogs).toEqual([]);
   });
 
+  it.each([
+    ['the header, to offline', true, [true, false], false],
+    ['the header, to online', false, [false, false], true],
+    ['an accepted offer, to online', false, [false, true], true],
+    ['a lost connection, to offline', true, [true, true], true],
+  ] as const)(
+    'keeps the mode of a switch by %s in the stored credentials for the next start',
+    async (_road, online, [mode, auto], kept) => {
+      const storage = service('storageService');
+      await storage.initializeStorage('ana');
+      await storeIdentity({ modeOnline: online, token: 'session-1' });
+      await storage.setCredentials({ username: 'ana', password: 'secret', companyId: '1', isOnline: online });
+      const fake = fakePlatform();
+      fake.setConnection(online && auto ? 'none' : 'wifi');
+      fake.confirmAnswers = [true];
+
+      await service('identityService').toggleModeOnline(mode, auto);
+
+      expect((await stored())?.modeOnline).toBe(!online);
+      expect(await storage.getCredentials()).toEqual({
+        username: 'ana',
+        password: 'secret',
+        companyId: '1',
+        isOnline: kept,
+      });
+    },
+  );
+
   it('changes nothing on an identity that is not validated', async () => {
     await service('storageService').initializeStorage('ana');
     await storeIdentity({ modeOnline: true, token: 'session-1', isValidated: false });

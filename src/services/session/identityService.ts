@@ -83,6 +83,18 @@ export function createIdentityService(): IdentityService {
     }
   }
 
+  async function keepChosenMode(online: boolean): Promise<void> {
+    try {
+      const credentials = await storage().getCredentials();
+      if (credentials && credentials.isOnline !== online) {
+        await storage().setCredentials({ ...credentials, isOnline: online });
+      }
+    } catch (error) {
+      // The switch stands for this run; only the next start falls back to the mode of the last login.
+      console.error('The chosen mode could not be kept for the next start:', error);
+    }
+  }
+
   async function switchMode(fromOnline: boolean, autoMode: boolean | undefined): Promise<void> {
     let withoutToken = false;
     // Read and written in one step: a log-out landing in between must not get its session token back.
@@ -101,6 +113,10 @@ export function createIdentityService(): IdentityService {
       return;
     }
     if (!identity) return;
+    // The next start logs in with the stored credentials in their mode: a switch the user made or accepted is
+    // kept there, so that it survives a restart, before it shows. The switch a lost connection forces is not
+    // the user's choice.
+    if (!(fromOnline && autoMode === true)) await keepChosenMode(identity.modeOnline === true);
     messenger.send(messenger.messageTypes.userModeOnlineChanged, { user: identity, autoMode });
     if (identity.modeOnline && autoMode === true) await sendQueue();
   }

@@ -5,6 +5,7 @@ import { fakePlatform } from '@/testing/fakePlatform';
 import { service } from '../registry';
 import { apiAnswer, provideFake } from '@/testing/fakes';
 import { waitFor } from '@/testing/waiting';
+import { expectLogged } from '@/testing/expectLogged';
 
 let opened: string[];
 let sentTokens: unknown[];
@@ -72,6 +73,7 @@ describe('pushNotificationsHandler registration', () => {
   });
 
   it('says once that the token could not be had and still listens', async () => {
+    expectLogged('error', 'The push token could not be registered');
     fakePlatform().push.getToken = () => Promise.reject(new Error('no token'));
     await registered();
     const error = await service('translatorHelper').translate('pushNotification.getTokenError');
@@ -181,6 +183,7 @@ describe('pushNotificationsHandler deleteToken', () => {
   });
 
   it('goes on when the device refuses, and tells the server nothing offline', async () => {
+    expectLogged('error', 'The push token could not be deleted from the device');
     fakePlatform().push.deleteToken = () => Promise.reject(new Error('gone'));
     await service('storageService').setIdentity({ serverVersion: '15', modeOnline: false });
     await expect(service('pushNotificationsHandler').deleteToken()).resolves.toBeUndefined();

@@ -17,6 +17,7 @@ import { provideService, service } from '../registry';
 import type { DataService } from '../offline/dataService';
 import type { WorkOrdersService } from '../domain/workOrdersService';
 import { waitFor } from '@/testing/waiting';
+import { expectLogged } from '@/testing/expectLogged';
 
 const credentials = { username: 'ana', password: 'pw', companyId: '1', rememberMe: true, isOnline: true };
 
@@ -139,6 +140,9 @@ describe('setMenuAndOptions', () => {
     // The restore runs in the background of the login: wait for it rather than for a fixed time.
     await expect.poll(async () => String(await service('storageService').getInitLaborRecord())).toBe('501');
     await expect.poll(async () => (await service('storageService').getWorkOrders(501)).length).toBe(1);
+    expect(service('downloadWorkOrderService').isDownloaded(501)).toBe(true);
+    // One read of the server serves the labour record and the copy on the device.
+    expect(data.getWorkOrderInfo.mock.calls).toEqual([[501]]);
 
     data.getWorkOrderInfo.mockClear();
     await service('userLoggedActionsService').setMenuAndOptions(
@@ -159,6 +163,13 @@ describe('setMenuAndOptions', () => {
 });
 
 describe('navigateToInit', () => {
+  /** The push service in place of the real one, which would ask a server that these tests do not have. */
+  function fakePush() {
+    const push = { deleteToken: vi.fn(async () => undefined) };
+    provideService('pushNotificationsHandler', push as unknown as PushNotificationsHandler);
+    return push;
+  }
+
   async function openUser(version = '15') {
     await service('storageService').setIdentity({ serverVersion: version, modeOnline: true });
     await service('storageService').initializeStorage('ana');
@@ -217,7 +228,11 @@ describe('navigateToInit', () => {
     await openUser('15');
     fakeNavigation();
     const data = fakeData({ logout: vi.fn(async () => Promise.reject(new AlertedFailure('test'))) });
+    provideService('pushNotificationsHandler', {
+      deleteToken: async () => undefined,
+    } as unknown as PushNotificationsHandler);
     const identityService = fakeIdentity();
+    const push = fakePush();
     fakePlatform().confirmAnswers.push(false);
     const user = identity({
       warningCode: 11,
@@ -228,6 +243,7 @@ describe('navigateToInit', () => {
     await service('userLoggedActionsService').navigateToInit(true, user);
     expect(data.logout).toHaveBeenCalledWith(expect.objectContaining({ username: 'ana', password: 'pw' }));
     expect(identityService.cleanIdentity).toHaveBeenCalledTimes(1);
+    expect(push.deleteToken).toHaveBeenCalledTimes(1);
   });
 
   it('clears the push token before "Logout" ends the session', async () => {
@@ -316,6 +332,8 @@ describe('navigateToFirstTarget and opening addresses', () => {
     'orvane://open',
     'http://[bad',
   ])('takes no work order from %s', async (address) => {
+    // An address that names something other than a work-order code is reported; one that names none is not.
+    if (/workOrder=./.test(address)) expectLogged('warn', 'named a work order that is not a valid code');
     const workOrders = fakeWorkOrders(async () => true);
     await service('customUrlSchemeHelper').handleUrl(address);
     userInfo.userLogged = true;

@@ -16,6 +16,7 @@ import './identityService';
 import { answerData } from '../lateBoundServices';
 import '../navigation/menuOptionsService';
 import type { UserData } from '../model/userData';
+import type { WorkOrder } from '../model/workOrder';
 import '../navigation/navigationService';
 import './pushNotificationsHandler';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
@@ -97,7 +98,13 @@ function restoreRunningLabour(identity: UserData): void {
   if (running.length === 0) return;
   const data = service('dataService');
   const storage = service('storageService');
-  const read = (code: StoreKey) => data.getWorkOrderInfo(code);
+  // Each work order is asked of the server once, for its labour record and for keeping it on the device.
+  const reads = new Map<StoreKey, ReturnType<typeof data.getWorkOrderInfo>>();
+  const read = (code: StoreKey) => {
+    let answer = reads.get(code);
+    if (!answer) reads.set(code, (answer = data.getWorkOrderInfo(code)));
+    return answer;
+  };
   void storage
     .cleanLabors()
     .then(() =>
@@ -114,7 +121,7 @@ function restoreRunningLabour(identity: UserData): void {
     void read(record.workOrder as StoreKey)
       .then((answer) => {
         const workOrder = answerData(answer);
-        if (isRecord(workOrder)) return service('downloadWorkOrderService').toggle(workOrder, false);
+        if (isRecord(workOrder)) return service('downloadWorkOrderService').keep(workOrder as WorkOrder);
         return undefined;
       })
       .catch((error: unknown) => {

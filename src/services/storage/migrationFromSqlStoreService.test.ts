@@ -46,7 +46,6 @@ function oldUserTables() {
 describe('moving the login data out of the older SQL store', () => {
   beforeEach(() => {
     globalThis.indexedDB = new IDBFactory();
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
   });
 
   it('ends at once and changes nothing on a device without that store', async () => {
@@ -54,6 +53,7 @@ describe('moving the login data out of the older SQL store', () => {
     await service('migrationFromSqlStoreService').migrateLoginDataAndDropSource(repository);
     expect(await repository.count('METADATA')).toBe(0);
     expect(fakePlatform().legacyStatements).toEqual([]);
+    expect(fakePlatform().debugLines).toEqual(['No older SQL store on this device: nothing to move.']);
   });
 
   it('moves only the keys worth moving, never credentials or identity, then empties the old table', async () => {
@@ -96,13 +96,13 @@ describe('moving the login data out of the older SQL store', () => {
     vi.spyOn(executor, 'update').mockRejectedValue(new Error('quota'));
     await service('migrationFromSqlStoreService').migrateLoginDataAndDropSource(repository);
     expect(fake.legacyTables.OrvaneDB_Login!.METADATA).toHaveLength(1);
+    expect(fake.debugLines).toEqual(['Moving the old login data stopped: quota']);
   });
 });
 
 describe('moving the user data out of the older SQL store', () => {
   beforeEach(() => {
     globalThis.indexedDB = new IDBFactory();
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
   });
 
   it('moves pending commands unchanged and running labour records as entries, then empties every old table', async () => {

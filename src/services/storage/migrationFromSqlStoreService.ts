@@ -1,7 +1,9 @@
+import { platform } from '@/platform';
 import { constants } from '../common/constants';
 import type { StoredPendingCommand } from './objectStoreQueryExecutorService';
 import '../session/laborRecordService';
 import './queryExecutor';
+import './objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
 import {
   databaseName,
@@ -42,18 +44,21 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+// The move writes why it stopped, for a developer, to the device's debug console.
+const debugConsole = () => platform().debugConsole;
+
 export function createMigrationFromSqlStoreService(): MigrationFromSqlStoreService {
   const executor = () => service('queryExecutor');
 
   async function openSource(suffix: string) {
     if (!executor().isSqlStoreSupported()) {
-      console.info('No older SQL store on this device: nothing to move.');
+      debugConsole().write('No older SQL store on this device: nothing to move.');
       return undefined;
     }
     try {
       return await executor().open(false, databaseName(suffix));
     } catch (error) {
-      console.info(`Error creating DataBase: ${reason(error)}`);
+      debugConsole().write(`Error creating DataBase: ${reason(error)}`);
       return undefined;
     }
   }
@@ -68,7 +73,7 @@ export function createMigrationFromSqlStoreService(): MigrationFromSqlStoreServi
         try {
           rows = await executor().count(source, table);
         } catch (error) {
-          console.info(`No old login data to move: ${reason(error)}`);
+          debugConsole().write(`No old login data to move: ${reason(error)}`);
           return;
         }
         if (rows === 0) return;
@@ -81,7 +86,7 @@ export function createMigrationFromSqlStoreService(): MigrationFromSqlStoreServi
         );
         await executor().deleteTable(source, table);
       } catch (error) {
-        console.info(`Moving the old login data stopped: ${reason(error)}`);
+        debugConsole().write(`Moving the old login data stopped: ${reason(error)}`);
       }
     },
 
@@ -93,7 +98,7 @@ export function createMigrationFromSqlStoreService(): MigrationFromSqlStoreServi
         let stored = true;
         const keep = (what: string) => (error: unknown) => {
           stored = false;
-          console.info(`Moving the old ${what} stopped: ${reason(error)}`);
+          debugConsole().write(`Moving the old ${what} stopped: ${reason(error)}`);
         };
 
         const moveCommands = async () => {
@@ -142,7 +147,7 @@ export function createMigrationFromSqlStoreService(): MigrationFromSqlStoreServi
           ),
         );
       } catch (error) {
-        console.info(`Moving the old user data stopped: ${reason(error)}`);
+        debugConsole().write(`Moving the old user data stopped: ${reason(error)}`);
       }
     },
   };

@@ -9,6 +9,7 @@ import { issueDataStockInfoController, stockFigures } from './issueDataStockInfo
 import { issueDataViewController } from './issueDataViewController';
 import { issueReturnDataController } from './issueReturnDataController';
 import { apiAnswer, provideFake } from '@/testing/fakes';
+import { expectLogged } from '@/testing/expectLogged';
 
 const storage = () => service('storageService');
 
@@ -103,6 +104,7 @@ describe('stock figures of the issued item', () => {
   });
 
   it('reads nothing without an item, and keeps the figures when a read fails', async () => {
+    expectLogged('error', 'The stock of the item could not be read');
     let fail = false;
     const asked: unknown[] = [];
     provideFake('apiService', {

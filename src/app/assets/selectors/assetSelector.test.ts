@@ -58,10 +58,16 @@ function useAssets() {
 
 async function mountAsset(initial = '') {
   await service('translationService').ready();
-  const state = reactive<{ code: string; asset: unknown; scanSource: unknown; changes: SelectorChange[] }>({
+  const state = reactive<{
+    code: string;
+    asset: unknown;
+    scanSource: number | undefined;
+    changes: SelectorChange[];
+  }>({
     code: initial,
     asset: null,
-    scanSource: 'untouched',
+    // A source left from before: the selector starts with none of its own.
+    scanSource: constants.scanTypes.NFC,
     changes: [],
   });
   const mounted = await mountInForm(() =>
@@ -70,8 +76,8 @@ async function mountAsset(initial = '') {
       'onUpdate:modelValue': (value: string) => (state.code = value),
       asset: state.asset as never,
       'onUpdate:asset': (asset: unknown) => (state.asset = asset),
-      scanSource: state.scanSource as never,
-      'onUpdate:scanSource': (source: unknown) => (state.scanSource = source),
+      scanSource: state.scanSource,
+      'onUpdate:scanSource': (source: number | undefined) => (state.scanSource = source),
       inputName: 'workOrder.asset',
       onAssetSelectedChanged: (change: SelectorChange) => state.changes.push(change),
     }),

@@ -20,6 +20,7 @@ import {
   type Emit,
   type SelectorChange,
 } from './lookupSelectorCore';
+import '@/services/common/selectorHelper';
 
 export interface AssetSelectorProps {
   modelValue?: string | null;

@@ -13,6 +13,7 @@ import {
   useSelectorForms,
   type Emit,
 } from './lookupSelectorCore';
+import '@/services/common/selectorHelper';
 
 export type Row = Record<string, unknown>;
 

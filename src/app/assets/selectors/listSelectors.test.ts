@@ -9,6 +9,7 @@ import ToolSelector from './ToolSelector.vue';
 import WorkOrderSelector from './WorkOrderSelector.vue';
 import type { SelectorChange } from './lookupSelectorCore';
 import { WorkOrder } from '@/services/model/workOrder';
+import { expectLogged } from '@/testing/expectLogged';
 
 type Row = Record<string, unknown>;
 const items: Row[] = [
@@ -287,6 +288,7 @@ describe('the work-order selector', () => {
   });
 
   it('leaves the selection as it was when the server search fails', async () => {
+    expectLogged('error', 'The workOrder lookup failed');
     useFacade({
       searchWorkOrders: async (search: { searchFilter?: string }) => {
         if (search.searchFilter === 'boom') throw new Error('server down');

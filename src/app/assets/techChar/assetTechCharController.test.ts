@@ -5,6 +5,7 @@ import type { ApiService } from '@/services/http/apiService';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { assetTechCharController } from './assetTechCharController';
 import { assetTechCharItemEditorController, editorKindOf } from './assetTechCharItemEditorController';
+import { expectLogged } from '@/testing/expectLogged';
 
 interface Call {
   name: string;
@@ -101,6 +102,7 @@ describe('technical characteristics of an asset', () => {
     ['a number', 99],
     ['a date', dayjs('2026-05-04T00:00:00')],
   ])('puts the old value back when the server refuses %s', async (_, value) => {
+    expectLogged('error', 'The technical characteristic could not be saved');
     world(false, true);
     const screen = await screenFor({ id: 'PUMP-1' });
     screen.state.selectedTechChar = screen.state.techChars[0]!;

@@ -10,6 +10,7 @@ import Documents from './Documents.vue';
 import Download from './Download.vue';
 import UploadFile from './UploadFile.vue';
 import { uploadFileController, uploadLimit, type SelectedFile } from './uploadFileController';
+import { expectLogged } from '@/testing/expectLogged';
 
 function useIdentity(identity: Record<string, unknown> | '') {
   const storage = service('storageService');
@@ -93,6 +94,7 @@ describe('picking files', () => {
   });
 
   it('leaves out a file that cannot be read, so every entry handed on has its content', async () => {
+    expectLogged('error', 'The file broken.pdf could not be read');
     useIdentity({ maxUploadSize: 100 });
     provideService('fileReaderService', {
       readAsArrayBuffer: async (chosen) => {

@@ -5,6 +5,7 @@ import { cataloguePlugin } from '@/catalogue/plugin';
 import { service } from '@/services/registry';
 import FormContainer from './FormContainer.vue';
 import { createForm, type FormContext } from './formContext';
+import '@/catalogue/translationService';
 
 /** Mounts what `render` draws inside a named form; the test reads and submits that form. */
 export async function mountInForm(render: () => VNode | VNode[]) {

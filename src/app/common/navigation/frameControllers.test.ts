@@ -20,6 +20,7 @@ import {
   createUserGreetingController,
   logout,
 } from './frameControllers';
+import { expectLogged } from '@/testing/expectLogged';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -188,6 +189,7 @@ describe('log-out from the drawer', () => {
   );
 
   it('clears the identity on the device even when the server refuses the log-out', async () => {
+    expectLogged('error', 'The server could not be told of the log-out');
     await storeIdentity('15', true);
     serverAnswer = () => Promise.reject({ status: 500 });
     await logout();

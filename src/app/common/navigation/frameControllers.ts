@@ -2,6 +2,13 @@ import { reactive } from 'vue';
 import type { Router } from 'vue-router';
 import { service } from '@/services/registry';
 import { mainState, userInfo } from '@/services/session/sessionStore';
+import '@/services/common/messenger';
+import '@/services/http/serverVersionCheckerService';
+import '@/services/navigation/navigationService';
+import '@/services/offline/dataService';
+import '@/services/session/identityService';
+import '@/services/session/pushNotificationsHandler';
+import '@/services/storage/storageService';
 
 export interface Disposable {
   dispose(): void;

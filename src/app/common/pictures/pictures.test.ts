@@ -7,6 +7,7 @@ import type { SelectedFile } from '../documents/uploadFileController';
 import AddPictureButton from './AddPictureButton.vue';
 import PictureInfo from './PictureInfo.vue';
 import { pictureAddress } from './pictureSource';
+import { expectLogged } from '@/testing/expectLogged';
 
 describe('pictures that arrive as base64', () => {
   it.each([
@@ -58,6 +59,7 @@ describe('adding pictures', () => {
   });
 
   it('leaves the choice open and hands nothing on when the capture is cancelled', async () => {
+    expectLogged('info', 'No picture was taken');
     fakePlatform().pictureAnswer = new Error('No Image Selected');
     const { wrapper, handed } = await mountButton({});
     await wrapper.find('.add-picture-button > .button-generic-container button').trigger('click');

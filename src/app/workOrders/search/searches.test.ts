@@ -7,6 +7,7 @@ import { downloadAlertKey, pendingWorkOrdersController } from './pendingWorkOrde
 import { searchWorkOrderByCodeController } from './searchWorkOrderByCodeController';
 import { searchWorkOrdersController } from './searchWorkOrdersController';
 import { workOrdersHistoricController } from './workOrdersHistoricController';
+import { expectLogged } from '@/testing/expectLogged';
 
 type Call = [string, ...unknown[]];
 
@@ -148,6 +149,7 @@ describe('search by code', () => {
 
 describe('workload search', () => {
   it('hands the group as the level work type and stores the filter only after a success', async () => {
+    expectLogged('error', 'The workload could not be read');
     mainState.modeOnline = true;
     mainState.woFilterType = 1;
     const failing = world({ getWorkLoad: new Error('down') });

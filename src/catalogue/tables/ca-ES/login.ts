@@ -6,5 +6,7 @@ export const login = {
   selectCompany: "Seleccioneu l'empresa",
   yourUser: 'el vostre usuari',
   yourPassword: 'la vostra contrasenya',
+  newPassword: 'la nova contrasenya',
+  repeatNewPassword: 'repetiu la nova contrasenya',
   login: 'accedir',
 } satisfies NamespaceOf<'login'>;

@@ -6,5 +6,7 @@ export const login = {
   selectCompany: 'Vyberte společnost',
   yourUser: 'uživatelské jméno',
   yourPassword: 'heslo',
+  newPassword: 'nové heslo',
+  repeatNewPassword: 'zopakujte nové heslo',
   login: 'přihlásit se',
 } satisfies NamespaceOf<'login'>;

@@ -7,5 +7,7 @@ export const login = {
   openCompany: 'beim Unternehmen anmelden',
   yourUser: 'Ihr Benutzer',
   yourPassword: 'Ihr Passwort',
+  newPassword: 'neues Passwort',
+  repeatNewPassword: 'neues Passwort wiederholen',
   login: 'anmelden',
 } satisfies NamespaceOf<'login'>;

@@ -6,5 +6,7 @@ export const login = {
   selectCompany: 'Select company',
   yourUser: 'your user',
   yourPassword: 'your password',
+  newPassword: 'new password',
+  repeatNewPassword: 'repeat the new password',
   login: 'login',
 } satisfies NamespaceOf<'login'>;

@@ -6,5 +6,7 @@ export const login = {
   selectCompany: 'Seleccione empresa',
   yourUser: 'su usuario',
   yourPassword: 'su contraseña',
+  newPassword: 'nueva contraseña',
+  repeatNewPassword: 'repita la nueva contraseña',
   login: 'acceder',
 } satisfies NamespaceOf<'login'>;

@@ -5,5 +5,7 @@ export const login = {
   openCompany: 'acceder a empresa',
   yourUser: 'su usuario',
   yourPassword: 'su contraseña',
+  newPassword: 'nueva contraseña',
+  repeatNewPassword: 'repita la nueva contraseña',
   login: 'acceder',
 };

@@ -7,5 +7,7 @@ export const login = {
   openCompany: 'sartu enpresara',
   yourUser: 'zure erabiltzailea',
   yourPassword: 'zure pasahitza',
+  newPassword: 'pasahitz berria',
+  repeatNewPassword: 'errepikatu pasahitz berria',
   login: 'sartu',
 } satisfies NamespaceOf<'login'>;

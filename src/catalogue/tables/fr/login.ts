@@ -7,5 +7,7 @@ export const login = {
   openCompany: 'accéder à la société',
   yourUser: 'votre utilisateur',
   yourPassword: 'votre mot de passe',
+  newPassword: 'nouveau mot de passe',
+  repeatNewPassword: 'répétez le nouveau mot de passe',
   login: 'se connecter',
 } satisfies NamespaceOf<'login'>;

@@ -7,5 +7,7 @@ export const login = {
   openCompany: "accedi all'azienda",
   yourUser: 'utente',
   yourPassword: 'password',
+  newPassword: 'nuova password',
+  repeatNewPassword: 'ripeta la nuova password',
   login: 'accedi',
 } satisfies NamespaceOf<'login'>;

@@ -6,5 +6,7 @@ export const login = {
   selectCompany: 'Kies bedrijf',
   yourUser: 'uw gebruikersnaam',
   yourPassword: 'uw wachtwoord',
+  newPassword: 'nieuw wachtwoord',
+  repeatNewPassword: 'herhaal het nieuwe wachtwoord',
   login: 'inloggen',
 } satisfies NamespaceOf<'login'>;

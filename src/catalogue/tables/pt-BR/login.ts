@@ -6,5 +6,7 @@ export const login = {
   selectCompany: 'Selecione a empresa',
   yourUser: 'seu usuário',
   yourPassword: 'sua senha',
+  newPassword: 'nova senha',
+  repeatNewPassword: 'repita a nova senha',
   login: 'entrar',
 } satisfies NamespaceOf<'login'>;

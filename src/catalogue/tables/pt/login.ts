@@ -6,5 +6,7 @@ export const login = {
   selectCompany: 'Selecione a empresa',
   yourUser: 'o seu utilizador',
   yourPassword: 'a sua palavra-passe',
+  newPassword: 'a nova palavra-passe',
+  repeatNewPassword: 'repita a nova palavra-passe',
   login: 'entrar',
 } satisfies NamespaceOf<'login'>;

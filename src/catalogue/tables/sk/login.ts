@@ -6,5 +6,7 @@ export const login = {
   selectCompany: 'Vyberte spoločnosť',
   yourUser: 'používateľské meno',
   yourPassword: 'heslo',
+  newPassword: 'nové heslo',
+  repeatNewPassword: 'zopakujte nové heslo',
   login: 'prihlásiť sa',
 } satisfies NamespaceOf<'login'>;

@@ -6,5 +6,7 @@ export const login = {
   selectCompany: '选择公司',
   yourUser: '用户名',
   yourPassword: '密码',
+  newPassword: '新密码',
+  repeatNewPassword: '再次输入新密码',
   login: '登录',
 } satisfies NamespaceOf<'login'>;
