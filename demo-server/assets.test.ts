@@ -92,3 +92,62 @@ describe('assets and issues to an asset on the demo server', () => {
     expect(client.demo.store.assetIssues ?? []).toEqual([]);
   });
 });
+
+describe('asset pictures and documents on the demo server', () => {
+  let client: DemoClient;
+  beforeEach(async () => {
+    client = await startDemo();
+    await client.login('jgarcia');
+  });
+  afterEach(() => client.close());
+
+  type Picture = { fileName: string };
+  const pictures = () =>
+    client.ok<Picture[]>('GetAssetPicture?asset=PUMP-101&getPhotos=true&getSignature=false');
+  const add = async (fileName?: string) => {
+    const answer = await client.call('AddAssetPicture', {
+      body: {
+        asset: 'PUMP-101',
+        isPhoto: true,
+        fileBytes: 'iVBORw0KGgo=',
+        ...(fileName ? { fileName } : {}),
+      },
+    });
+    expect(answer.status).toBe(200);
+    return String(answer.json);
+  };
+
+  it('stores added pictures under names whose cut is their own, and removes one by its cut alone', async () => {
+    const first = await add('pump.jpg');
+    const second = await add();
+    expect(first).toMatch(/^AS\d+_pump\.jpg$/);
+    const cut = (name: string) => name.split('.')[0]!.split('_')[0];
+    expect(cut(first)).not.toBe(cut(second));
+    const removal = await client.call('DeleteAssetPicture', {
+      body: { asset: 'PUMP-101', fileName: cut(first), fileBytes: null, isPhoto: true },
+    });
+    expect(removal.status).toBe(200);
+    const left = (await pictures()).map((picture) => picture.fileName);
+    expect(left).toContain(second);
+    expect(left).not.toContain(first);
+  });
+
+  it('a cut that matches no picture is a 404; documents are removed by their full name', async () => {
+    expect(
+      (await client.call('DeleteAssetPicture', { body: { asset: 'PUMP-101', fileName: 'AS999' } })).status,
+    ).toBe(404);
+    const docs = async () =>
+      (await client.ok<{ document: string; entity: string }[]>('GetAssetDocs?asset=PUMP-101')).map(
+        (doc) => `${doc.entity}:${doc.document}`,
+      );
+    expect(await docs()).toEqual([
+      'Asset:Pump CP-40 manual.pdf',
+      'AssetWorkProcedure:Pump start-up procedure.txt',
+    ]);
+    const removal = await client.call('DeleteAssetPicture', {
+      body: { asset: 'PUMP-101', fileName: 'Pump CP-40 manual.pdf' },
+    });
+    expect(removal.status).toBe(200);
+    expect(await docs()).toEqual(['AssetWorkProcedure:Pump start-up procedure.txt']);
+  });
+});

@@ -131,8 +131,10 @@ describe('stock screens, tiles and masters against the demo server', () => {
     await expect.poll(() => page.locator('.state.online').count(), { timeout: 10_000 }).toBe(1);
     await page.waitForURL(/#\/sync/);
     // The screen the header's switch left is gone once the synchronisation screen stands alone.
+    // The switch may open the first screen more than once: act once the requests it set off have ended.
+    await page.waitForLoadState('networkidle');
     await expect.poll(() => page.locator('.synchronization-page').count(), { timeout: 10_000 }).toBe(1);
-    await page.locator('.synchronization-page .sync-and-clean button').click();
+    await page.locator('.synchronization-page .sync-and-clean button').last().click();
     await expect.poll(serverRows, { timeout: 20_000 }).toEqual(['ST01/A-01=3', 'ST02/W-01=5']);
     await expect.poll(() => page.locator('.pending-command').count(), { timeout: 10_000 }).toBe(0);
   });

@@ -130,8 +130,10 @@ describe('stock entry and count against the demo server', () => {
     await page.waitForURL(/#\/sync/);
     await expect.poll(() => page.locator('.pending-command').count(), { timeout: 10_000 }).toBe(2);
     // The screen the header's switch left is gone once the synchronisation screen stands alone.
+    // The switch may open the first screen more than once: act once the requests it set off have ended.
+    await page.waitForLoadState('networkidle');
     await expect.poll(() => page.locator('.synchronization-page').count(), { timeout: 10_000 }).toBe(1);
-    await page.locator('.synchronization-page .sync-and-clean button').click();
+    await page.locator('.synchronization-page .sync-and-clean button').last().click();
     await expect.poll(() => movements, { timeout: 20_000 }).toEqual(['ItemEntry', 'ItemInventory']);
     await expect.poll(() => page.locator('.pending-command').count(), { timeout: 10_000 }).toBe(0);
     expect(shelfOf('I002', 'ST01', 'A-02')).toBe(23);

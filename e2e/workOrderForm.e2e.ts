@@ -92,8 +92,10 @@ describe('the work-order form against the demo server', () => {
     await switchMode('online');
     await page.waitForURL(/#\/sync/);
     // The screen the header's switch left is gone once the synchronisation screen stands alone.
+    // The switch may open the first screen more than once: act once the requests it set off have ended.
+    await page.waitForLoadState('networkidle');
     await expect.poll(() => page.locator('.synchronization-page').count(), { timeout: 10_000 }).toBe(1);
-    await page.locator('.synchronization-page .sync-and-clean button').click();
+    await page.locator('.synchronization-page .sync-and-clean button').last().click();
     await expect.poll(() => named('Offline seal check').length, { timeout: 20_000 }).toBe(1);
     const created = named('Offline seal check')[0]!;
     expect(created).toMatchObject({ asset: 'PUMP-101', workType: 'CORR' });

@@ -86,10 +86,14 @@ function addPicture(kind) {
         );
       }
       const taken = new Set(picturesOf(store, kind, key).map((picture) => picture.fileName));
-      const wanted =
-        safeFileName(record.fileName) ||
-        `${owners[kind].prefix}${key}_${isPhoto ? 'photo' : 'signature'}_${store.next.file++}.${isPhoto ? 'jpg' : 'png'}`;
-      const fileName = uniqueName(taken, wanted);
+      const fileName =
+        kind === 'asset'
+          ? assetPictureName(store, record.fileName)
+          : uniqueName(
+              taken,
+              safeFileName(record.fileName) ||
+                `${owners[kind].prefix}${key}_${isPhoto ? 'photo' : 'signature'}_${store.next.file++}.${isPhoto ? 'jpg' : 'png'}`,
+            );
       store.pictures.push({ owner: kind, key, fileName, fileBytes, isPhoto });
       return quotedCode(fileName);
     },
@@ -117,6 +121,18 @@ function getPictures(kind) {
   };
 }
 
+/** The name an asset picture is removed by: cut before its first ".", then before its first "_". */
+export function pictureNameCut(fileName) {
+  return String(fileName ?? '')
+    .split('.', 1)[0]
+    .split('_', 1)[0];
+}
+
+/** Asset pictures are removed by their cut name, so each is stored under a cut no other picture has. */
+function assetPictureName(store, wanted) {
+  return `${owners.asset.prefix}${store.next.file++}_${safeFileName(wanted) || 'photo.jpg'}`;
+}
+
 /** Removes the picture, or the document, of that name from the record. */
 function removePicture(kind, entity) {
   return {
@@ -126,8 +142,11 @@ function removePicture(kind, entity) {
       const key = ownerKey(store, kind, record[kind]);
       const name = safeFileName(record.fileName);
       const before = store.pictures.length + store.documents.length;
+      // The app sends an asset picture's cut name (its full name is taken too); a document keeps its full name.
+      const matches = (picture) =>
+        picture.fileName === name || (kind === 'asset' && pictureNameCut(picture.fileName) === name);
       store.pictures = store.pictures.filter(
-        (picture) => !(picture.owner === kind && sameCode(picture.key, key) && picture.fileName === name),
+        (picture) => !(picture.owner === kind && sameCode(picture.key, key) && matches(picture)),
       );
       if (entity)
         store.documents = store.documents.filter(

@@ -35,6 +35,15 @@ export interface LocationTarget {
   addMarker(map: AppMap, position: PositionRecord, code: unknown): Promise<MapMarker>;
   /** Saves the position, or removes it when there is none. */
   update(code: unknown, position: { latitude: number; longitude: number } | undefined): Promise<unknown>;
+  /**
+   * Reads the position to show with the code of the record that holds it (a record may show one it
+   * inherits); without it the section shows the record's own stored position.
+   */
+  readPosition?(): Promise<{ position: LatLng; holder: unknown } | null>;
+  /** Catalogue key of the line shown while a marker stands, when not the namespace's "locationSetted". */
+  locationSetKey?: string;
+  /** Offers "ok" only while a marker stands, so that no update goes out without a position. */
+  okNeedsMarker?: boolean;
 }
 
 export interface RecordLocationState {
@@ -43,6 +52,8 @@ export interface RecordLocationState {
   isEditing: boolean;
   /** Whether a marker stands: set once the map has made it. */
   hasMarker: boolean;
+  /** The code of the record whose position was read and shown; unset when none was read. */
+  holder: unknown;
 }
 
 /** A stored coordinate pair counts as a position only when both are numbers other than 0. */
@@ -76,6 +87,7 @@ export function recordLocationController(target: LocationTarget) {
     locationCode: undefined,
     isEditing: false,
     hasMarker: false,
+    holder: undefined,
   });
   const map = shallowRef<AppMap | null>(null);
   const maps = () => service('mapService');
@@ -141,6 +153,7 @@ export function recordLocationController(target: LocationTarget) {
     status().setIsBusy(true);
     generation++;
     state.locationCode = undefined;
+    state.holder = undefined;
     marker = null;
     pendingMarker = null;
     state.hasMarker = false;
@@ -158,7 +171,14 @@ export function recordLocationController(target: LocationTarget) {
   async function load(): Promise<void> {
     const current = map.value;
     if (!current) return;
-    const stored = storedPosition(target.record());
+    let stored: LatLng | null;
+    if (target.readPosition) {
+      const read = await target.readPosition();
+      stored = read?.position ?? null;
+      if (read) state.holder = read.holder;
+    } else {
+      stored = storedPosition(target.record());
+    }
     if (!stored) {
       await reset();
       return;
@@ -167,8 +187,21 @@ export function recordLocationController(target: LocationTarget) {
     await maps().centerOnPosition(current, stored);
   }
 
+  /** A position the user placed is the record's own from then on: ok saves it for the record. */
+  function placeOwn(position: LatLng): void {
+    place(position);
+    state.holder = target.code();
+  }
+
+  /** The position shown is one the record inherits from another that holds it. */
+  const inherited = () =>
+    map.value !== null &&
+    state.hasMarker &&
+    state.holder !== undefined &&
+    String(state.holder) !== String(target.code());
+
   const onTap = (position: LatLng) => {
-    if (state.isEditing) place(position);
+    if (state.isEditing) placeOwn(position);
   };
 
   function refusedOffline(): boolean {
@@ -184,9 +217,10 @@ export function recordLocationController(target: LocationTarget) {
     state,
     map,
     text,
+    inherited,
     /** The information line above the map. */
     infoLine(): { key: string; values?: Record<string, unknown> } {
-      if (state.hasMarker) return { key: text('locationSetted') };
+      if (state.hasMarker) return { key: target.locationSetKey ?? text('locationSetted') };
       if (target.editable()) return { key: text('noLocationSetted') };
       return { key: text('msgDisableEditMode'), values: { [target.codeName]: target.code() } };
     },
@@ -223,7 +257,7 @@ export function recordLocationController(target: LocationTarget) {
         return;
       }
       status().setIsBusy(false);
-      place(reading.latLng);
+      placeOwn(reading.latLng);
       await maps().centerOnPosition(current, reading.latLng);
       await refresh();
     },
@@ -278,11 +312,15 @@ export function recordLocationController(target: LocationTarget) {
     { type: 'edit', isVisible: () => !state.isEditing, handler: () => controller.edit() },
     {
       type: 'remove',
-      isVisible: () => !state.isEditing && state.hasMarker,
+      isVisible: () => !state.isEditing && state.hasMarker && !inherited(),
       handler: () => controller.remove(),
     },
     { type: 'cancel', isVisible: () => state.isEditing, handler: () => controller.cancel() },
-    { type: 'ok', isVisible: () => state.isEditing, handler: () => controller.ok() },
+    {
+      type: 'ok',
+      isVisible: () => state.isEditing && (target.okNeedsMarker !== true || state.hasMarker),
+      handler: () => controller.ok(),
+    },
   ];
   return controller;
 }
