@@ -4,6 +4,16 @@ import vue from 'eslint-plugin-vue';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
+// Files the TypeScript project (tsconfig.json) holds: these are linted with type information.
+const typedFiles = [
+  'src/**/*.{ts,vue}',
+  'demo-server/**/*.ts',
+  'e2e/**/*.ts',
+  'bench/**/*.ts',
+  '*.config.ts',
+  'env.d.ts',
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'reports/', 'coverage/', 'dev-dist/'] },
   js.configs.recommended,
@@ -18,6 +28,74 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
+    },
+  },
+  {
+    files: typedFiles,
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
+  // Layers: services never reach into the screens; the platform layer stands on nothing of the app's own.
+  {
+    files: ['src/services/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/app|(\\.\\./)+app)(/|$)',
+              message:
+                'Services never import from src/app: hand screens results, messages or a service-side store.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`ImportExpression[source.value=/^(@\/app|(\.\.\/)+app)(\/|$)/]`,
+          message: 'Services never load from src/app, not even lazily.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/(services|app|catalogue)|(\\.\\./)+(services|app|catalogue))(/|$)',
+              message: 'The platform layer imports nothing of src/services, src/app or src/catalogue.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`ImportExpression[source.value=/^(@\/(services|app|catalogue)|(\.\.\/)+(services|app|catalogue))(\/|$)/]`,
+          message:
+            'The platform layer loads nothing of src/services, src/app or src/catalogue, not even lazily.',
+        },
+      ],
     },
   },
   {

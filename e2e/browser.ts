@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { writeAppConfig } from '../demo-server/appConfig.mjs';
 import { createDemoServer } from '../demo-server/server.mjs';
 
@@ -61,4 +61,34 @@ export async function startDemo(options: Omit<Parameters<typeof createDemoServer
   const { url } = await demo.listen(0, '127.0.0.1');
   writeAppConfig(distDir, url);
   return { ...demo, url };
+}
+
+/** The demo user most tests sign in as, and the password every demo user has. */
+export const demoUser = 'jgarcia';
+export const demoPassword = 'demo1234';
+
+/**
+ * Signs in on the login screen as a user types it, and waits until the app has left that screen and the first
+ * screen's own requests have ended (cut off half-way, say by going offline, they would fail with an alert).
+ */
+export async function signIn(page: Page, user = demoUser, password = demoPassword): Promise<void> {
+  await page.waitForURL(/\/login/);
+  await page.locator('input[name="credentials_username"]').fill(user);
+  await page.locator('input[name="credentials_password"]').fill(password);
+  await page.locator('button.login-button').click();
+  await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+}
+
+/** The app on a fresh phone-sized page of the demo server, signed in as `user`. */
+export async function openSignedIn(
+  browser: Browser,
+  demo: { url: string },
+  user = demoUser,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(demo.url);
+  await signIn(page, user);
+  return { context, page };
 }

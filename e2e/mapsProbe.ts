@@ -34,7 +34,7 @@ async function open(): Promise<{ title: string | null; firstChild: string }> {
   maps.createInfoWindow(marker, content);
   marker.onClick(() => windowOpened++);
   await maps.centerOnPosition(map, { latitude: 43.263, longitude: -2.935 });
-  map.one('click', (position) => clicks.push(position as LatLng));
+  map.one('click', (position) => clicks.push(position));
   const markerElement = host.querySelector<HTMLElement>('.leaflet-marker-icon');
   return {
     title: markerElement?.getAttribute('title') ?? null,

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { operationsManage } from '../src/catalogue/tables/en/operationsManage';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, openSignedIn, startDemo } from './browser';
 
 describe('a meter reading against the demo server', () => {
   let demo: Awaited<ReturnType<typeof startDemo>>;
@@ -19,11 +19,12 @@ describe('a meter reading against the demo server', () => {
     await demo?.close();
   });
 
-  beforeEach(async () => {
+  beforeEach(() => {
     demo.reset();
+  });
+
+  afterEach(async () => {
     await context?.close();
-    context = await newPhoneContext(browser);
-    page = await context.newPage();
   });
 
   const readings = () =>
@@ -32,13 +33,7 @@ describe('a meter reading against the demo server', () => {
     );
 
   it('warns of a reading over the upper limit before it is sent', async () => {
-    await page.goto(demo.url);
-    await page.waitForURL(/\/login/);
-    await page.getByPlaceholder('su usuario').fill('jgarcia');
-    await page.getByPlaceholder('su contraseña').fill('demo1234');
-    await page.locator('button.login-button').click();
-    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
+    ({ context, page } = await openSignedIn(browser, demo));
     const before = readings().length;
 
     await page.evaluate(() => {
@@ -61,8 +56,7 @@ describe('a meter reading against the demo server', () => {
     const alert = page.locator('ion-alert').filter({ hasText: warning });
     await alert.waitFor({ timeout: 10_000 });
     expect(await alert.locator('.alert-message').textContent()).toContain('M-TEMP (60 / 95)');
-    // Not sent while the warning is open.
-    await page.waitForTimeout(300);
+    // Not sent while the warning is open: the reading is sent only once the warning is answered.
     expect(readings()).toHaveLength(before);
 
     await alert.locator('.alert-button').first().click();

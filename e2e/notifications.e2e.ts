@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signIn, startDemo } from './browser';
 
 describe('the notifications screen against the demo server', () => {
   let demo: Awaited<ReturnType<typeof startDemo>>;
@@ -27,11 +27,7 @@ describe('the notifications screen against the demo server', () => {
 
   async function logIn() {
     await page.goto(demo.url);
-    await page.waitForURL(/\/login/);
-    await page.getByPlaceholder('su usuario').fill('jgarcia');
-    await page.getByPlaceholder('su contraseña').fill('demo1234');
-    await page.locator('button.login-button').click();
-    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
+    await signIn(page);
   }
 
   const goTo = async (hash: string) => {

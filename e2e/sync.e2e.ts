@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sync as syncTexts } from '../src/catalogue/tables/en/sync';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signIn, startDemo } from './browser';
 import { bundleProbe } from './probe';
 
 // Bundled on its own for the page, so the app bundle carries no test entry.
@@ -41,13 +41,7 @@ describe('the synchronisation screen against the demo server', () => {
 
   async function logIn() {
     await page.goto(demo.url);
-    await page.waitForURL(/\/login/);
-    await page.getByPlaceholder('su usuario').fill('jgarcia');
-    await page.getByPlaceholder('su contraseña').fill('demo1234');
-    await page.locator('button.login-button').click();
-    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-    // The home screen's own requests end first: cut off half-way they would fail with an alert.
-    await page.waitForLoadState('networkidle');
+    await signIn(page);
   }
 
   async function queueOffline(texts: string[]) {
@@ -106,15 +100,15 @@ describe('the synchronisation screen against the demo server', () => {
     // The failed request's own alert comes first and the question may be drawn over it before it is closed:
     // like a user, answer whatever is on top until the top one is the question.
     const asking = page.locator('ion-alert').filter({ hasText: question });
-    const deadline = Date.now() + 15_000;
-    for (;;) {
-      if (Date.now() > deadline) throw new Error('The question about the refused command was never asked');
+    for (let answered = 0; ; answered++) {
+      if (answered > 5) throw new Error('The question about the refused command was never asked');
       const top = page.locator('ion-alert').last();
-      if ((await top.count()) > 0 && (await top.isVisible())) {
-        if ((await top.textContent())?.includes(question)) break;
-        await top.locator('.alert-button').first().click({ timeout: 2_000 });
-      }
-      await page.waitForTimeout(100);
+      await top.waitFor({ state: 'visible', timeout: 15_000 });
+      if ((await top.textContent())?.includes(question)) break;
+      const shown = await top.elementHandle();
+      await top.locator('.alert-button').first().click({ timeout: 2_000 });
+      // The next one on top is looked at once the answered one has gone.
+      await shown?.waitForElementState('hidden', { timeout: 10_000 });
     }
     expect(await asking.locator('.alert-message').textContent()).toContain(String(WORK_ORDER));
     await asking.locator('.alert-button-role-cancel').click();

@@ -5,6 +5,10 @@
  * segment that follows it, or runs to the end of the path when it is last.
  */
 
+import type { RouteKey } from '@/services/navigation/routes';
+
+export type { RouteKey };
+
 export interface RouteSettings {
   /** Layout shown in the view area, as its path under src without extension. */
   templateUrl?: string;
@@ -82,7 +86,7 @@ const controllers = {
   },
 } as const satisfies Record<string, RouteSettings>;
 
-/** Every route, in table order. */
+/** Every route, in table order: exactly the keys of `RouteKey`. */
 const routes = {
   configuration: {
     path: '/configuration',
@@ -539,9 +543,7 @@ const routes = {
     templateUrl: 'app/workOrders/usedTool/usedToolManagement',
     titleKey: 'menu.usedTool',
   },
-} as const satisfies Record<string, RouteEntry>;
-
-export type RouteKey = keyof typeof routes;
+} as const satisfies Record<RouteKey, RouteEntry>;
 
 export const routeConfiguration: {
   readonly controllers: Readonly<Record<string, Readonly<RouteSettings>>>;

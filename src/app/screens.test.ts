@@ -1,7 +1,10 @@
 import { IonicVue } from '@ionic/vue';
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { hasScreen, screenLoader } from './screens';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { getRoutesInfo } from './routeConfigurator';
+import { hasScreen, screenFileOf, screenLoader } from './screens';
 
 describe('screens of the routes', () => {
   it('shows a screen not written yet as a plain screen naming its route', async () => {
@@ -18,5 +21,31 @@ describe('screens of the routes', () => {
     expect(hasScreen(info)).toBe(true);
     const screen = await screenLoader(info)();
     expect(screen).toBe((await import('./homeOptions/HomeOptions.vue')).default);
+  });
+});
+
+describe('every route and every screen file', () => {
+  // The loader's lists are literal (the bundler reads them; the first screen is bundled at once): read the
+  // screen files they name from the source.
+  const source = readFileSync(join(process.cwd(), 'src/app/screens.ts'), 'utf8');
+  const listed = [
+    ...new Set([...source.matchAll(/'(\.\/(?!common\/)[^']+\.vue)'/g)].map((match) => match[1])),
+  ];
+  const routes = getRoutesInfo().routes;
+
+  it.each(routes.map((info) => [info.key, info] as const))(
+    '%s names a listed screen file, loaded when it is written and the not-available screen until then',
+    (_key, info) => {
+      const file = screenFileOf(info);
+      expect(file).toBeDefined();
+      expect(listed).toContain(file);
+      expect(hasScreen(info)).toBe(existsSync(join(process.cwd(), 'src/app', file!)));
+    },
+  );
+
+  it('lists only files some route names', () => {
+    const named = new Set(routes.map((info) => screenFileOf(info)));
+    expect(listed.length).toBeGreaterThan(0);
+    expect(listed.filter((file) => !named.has(file))).toEqual([]);
   });
 });

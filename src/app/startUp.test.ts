@@ -5,6 +5,7 @@ import type { ApiService } from '@/services/http/apiService';
 import { prepareShell } from './startUp';
 import { openWorkOrderKey } from '@/services/navigation/customUrlSchemeHelper';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { waitFor } from '@/testing/waiting';
 
 describe('start-up', () => {
   it('reads back into the device every work order a change sent online names, from the first request on', async () => {
@@ -20,8 +21,7 @@ describe('start-up', () => {
     const stop = prepareShell(router);
     const messenger = service('messenger');
     messenger.send(messenger.messageTypes.refreshWorkOrdersOnStorage, { workOrderIds: [31] });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(reads).toEqual([31]);
+    await waitFor(() => expect(reads).toEqual([31]));
     stop();
   });
 

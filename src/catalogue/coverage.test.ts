@@ -56,7 +56,7 @@ const expectedCounts: Record<TableCode, number> = {
 };
 
 const flat = Object.fromEntries(
-  Object.entries(written).map(([code, table]) => [code, flattenTable(table as TextTree)]),
+  Object.entries(written).map(([code, table]) => [code, flattenTable(table)]),
 ) as Partial<Record<TableCode, ReadonlyMap<string, string>>>;
 const reference = flat.es as ReadonlyMap<string, string>;
 
@@ -99,8 +99,7 @@ function shapeFaults(table: TextTree): string[] {
 describe('catalogue coverage', () => {
   it('has a manifest entry for every namespace of the written tables', () => {
     for (const table of Object.values(written)) {
-      for (const namespace of Object.keys(table as TextTree))
-        expect(coverage, namespace).toHaveProperty(namespace);
+      for (const namespace of Object.keys(table)) expect(coverage, namespace).toHaveProperty(namespace);
     }
   });
 

@@ -22,7 +22,7 @@ export function chooseTable(code: string, held: ReadonlySet<string>): TableCode 
   return held.has(language) ? (language as TableCode) : undefined;
 }
 
-const emptyTable: TextTree = Object.freeze({}) as TextTree;
+const emptyTable: TextTree = Object.freeze({});
 
 export function createCustomTranslateLoader(
   loaders: Partial<Record<TableCode, TableModuleLoader>>,

@@ -23,7 +23,7 @@ export interface AssetDocsState {
 export function transferredAsset(transfer: unknown): { id?: unknown } | undefined {
   const asset =
     typeof transfer === 'object' && transfer !== null ? (transfer as { asset?: unknown }).asset : undefined;
-  return typeof asset === 'object' && asset !== null ? (asset as { id?: unknown }) : undefined;
+  return typeof asset === 'object' && asset !== null ? asset : undefined;
 }
 
 function documentRows(answer: unknown): DocumentRecord[] {

@@ -11,6 +11,7 @@ import '@/services/domain/assetsService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import type { LevelDataEntry, LevelDataField } from './assetWidgetControllers';
+import { isBlank } from '@/services/common/emptiness';
 
 /** The asset being created or edited, as the form sends it. */
 export interface EditableAsset {
@@ -47,25 +48,21 @@ interface CompanyLevel {
 }
 
 const EMPTY = constants.scanTypes.EMPTY;
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 /** The new asset's code as the server answers it, without its quotes. */
 function codeOfAnswer(answer: unknown): string {
-  const data =
-    typeof answer === 'object' && answer !== null && 'data' in answer
-      ? (answer as { data: unknown }).data
-      : answer;
-  return isEmpty(data) ? '' : String(data).replace(/"/g, '');
+  const data = typeof answer === 'object' && answer !== null && 'data' in answer ? answer.data : answer;
+  return isBlank(data) ? '' : String(data).replace(/"/g, '');
 }
 
 const dataOf = (answer: unknown): unknown =>
   typeof answer === 'object' && answer !== null && !Array.isArray(answer) && 'data' in answer
-    ? (answer as { data: unknown }).data
+    ? answer.data
     : answer;
 
 export function assetFormController(assetCode?: string | null, transfer?: AssetFormTransfer | null) {
   const form = createForm('generateAssetForm');
-  const code = isEmpty(assetCode) ? undefined : String(assetCode);
+  const code = isBlank(assetCode) ? undefined : String(assetCode);
   const state: AssetFormState = reactive({
     AssetCode: code,
     editingAsset: code !== undefined,

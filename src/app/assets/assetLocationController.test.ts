@@ -34,7 +34,7 @@ beforeEach(async () => {
       return Promise.resolve({ data: true } as never);
     },
     updateMasterAssets: () => Promise.resolve({ data: [] } as never),
-  } as typeof data);
+  });
 });
 afterEach(() => {
   mainState.modeOnline = false;

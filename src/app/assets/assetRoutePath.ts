@@ -1,4 +1,4 @@
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+import { isBlank } from '@/services/common/emptiness';
 
 /**
  * A route path with an asset code in its one parameter (":assetId*", ":AssetCode*", ...). The code may hold
@@ -6,6 +6,6 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
  * percent-encoded segment by segment, so the route gets the code back as it was ("A?1" stays "A?1").
  */
 export function assetRoutePath(routePath: string, code: unknown): string {
-  const encoded = (isEmpty(code) ? '' : String(code)).split('/').map(encodeURIComponent).join('/');
+  const encoded = (isBlank(code) ? '' : String(code)).split('/').map(encodeURIComponent).join('/');
   return routePath.replace(/:\w+[*?]?/, () => encoded);
 }

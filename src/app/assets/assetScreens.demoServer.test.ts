@@ -75,7 +75,7 @@ function serverAsset(code: string, nodes = demo.store.masters.asset as ServerNod
 
 async function storedNode(code: string): Promise<AssetTreeNode | undefined> {
   const found = await service('dataService').getAsset(code);
-  return Array.isArray(found) ? (found[0] as AssetTreeNode) : undefined;
+  return Array.isArray(found) ? found[0] : undefined;
 }
 
 /** A shared machine can be slow: wait on the condition, not on a clock. */

@@ -127,7 +127,7 @@ describe('company-level fields', () => {
 });
 
 describe('asset tree', () => {
-  const tree = [node('ROOT', { children: [node('CHILD')] } as Partial<AssetTreeNode>)];
+  const tree = [node('ROOT', { children: [node('CHILD')] })];
 
   it.each([
     { filter: undefined, ids: ['ROOT'], notFound: false },

@@ -7,23 +7,23 @@ import '@/services/offline/dataService';
 import '@/services/common/messenger';
 import '@/services/navigation/navigationService';
 import '@/services/storage/storageService';
+import { isBlank } from '@/services/common/emptiness';
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-const text = (value: unknown) => (isEmpty(value) ? '' : String(value));
+const text = (value: unknown) => (isBlank(value) ? '' : String(value));
 
 /** The card of one asset: its equipment name is looked up in the equipment master when the node lacks it. */
 export function assetController(asset: AssetTreeNode | null | undefined) {
   const state = reactive({ equipment: '', equipmentName: '' });
   const ready = (async () => {
-    if (!asset || isEmpty(asset.equipment)) return;
-    if (!isEmpty(asset.equipmentName)) {
+    if (!asset || isBlank(asset.equipment)) return;
+    if (!isBlank(asset.equipmentName)) {
       Object.assign(state, { equipment: text(asset.equipment), equipmentName: text(asset.equipmentName) });
       return;
     }
     try {
       const master = await service('storageService').getEquipment<Record<string, unknown>[]>();
       const found = (master ?? []).find((entry) => entry?.equipment === asset.equipment);
-      if (found && !isEmpty(found.equipmentName)) {
+      if (found && !isBlank(found.equipmentName)) {
         Object.assign(state, { equipment: text(asset.equipment), equipmentName: text(found.equipmentName) });
       }
     } catch (error) {
@@ -75,12 +75,12 @@ export interface AssetIdTextBoxBindings {
 
 /** The asset-id box of the asset form: it checks nothing itself; the form checks the scan rule on saving. */
 export function assetIdTextBoxController(bindings: AssetIdTextBoxBindings) {
-  if (isEmpty(bindings.model())) {
+  if (isBlank(bindings.model())) {
     const positioned = service('navigationService').getPositionedAsset();
-    if (positioned && !isEmpty(positioned.id)) bindings.setModel(String(positioned.id));
+    if (positioned && !isBlank(positioned.id)) bindings.setModel(String(positioned.id));
   }
   return {
-    isClearDisabled: () => isEmpty(bindings.model()),
+    isClearDisabled: () => isBlank(bindings.model()),
     clear: () => bindings.setModel(''),
     typed(value: string) {
       bindings.setModel(value);
@@ -114,7 +114,7 @@ export type LevelDataEditor = 'text' | 'integer' | 'decimal' | 'date' | 'horizon
 
 /** Which editor a field gets, by its field type and data type. */
 export function levelDataEditorOf(field: LevelDataField | null | undefined): LevelDataEditor {
-  if (!field || isEmpty(field.fieldType) || isEmpty(field.dataType)) return 'none';
+  if (!field || isBlank(field.fieldType) || isBlank(field.dataType)) return 'none';
   const kinds = constants.assetLevelDataType;
   const types = constants.techCharDateType;
   const fieldType = Number(field.fieldType);

@@ -13,6 +13,7 @@ import '@/services/storage/storageService';
 import AssetPositionedStatus from './AssetPositionedStatus.vue';
 import type { SelectorChange } from './selectors/lookupSelectorCore';
 import { assetRoutePath } from './assetRoutePath';
+import type { RouteKey } from '@/services/navigation/routes';
 
 /** What the tree hands to the screen of an action: the node, and the source its code was checked with. */
 export interface AssetActionTransfer {
@@ -42,8 +43,8 @@ export interface AssetsState {
 
 type Target =
   | { route: string }
-  | { page: string; fallback: string; withAsset: true }
-  | { page: string; fallback: string; withAsset: false };
+  | { page: RouteKey; fallback: string; withAsset: true }
+  | { page: RouteKey; fallback: string; withAsset: false };
 
 /** One action of the bar, as declared. */
 interface AssetAction {

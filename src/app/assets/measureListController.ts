@@ -54,7 +54,7 @@ export function measureListController(transfer?: unknown, previousStateParams?: 
       const meters = await service('dataService').getMeters(asset.id);
       // A later choice of asset wins over a read still under way.
       if (ask !== asked) return;
-      state.meters = (meters ?? []) as MeterRecord[];
+      state.meters = meters ?? [];
       if (meterToRestore !== undefined) {
         state.meterCode = meterToRestore === null ? undefined : String(meterToRestore);
         meterToRestore = undefined;
@@ -66,7 +66,7 @@ export function measureListController(transfer?: unknown, previousStateParams?: 
         assetId: state.assetId,
         meterCode: state.meterCode,
       });
-      await navigation().navigateTo(pages.measureManage ?? '/measureManage', {
+      await navigation().navigateToRoute('measureManage', {
         id: state.assetId,
         meter: state.selectedMeter,
       });

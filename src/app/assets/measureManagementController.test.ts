@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mainState } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
-import type { LastAssetCheckerService } from '@/services/domain/lastAssetCheckerService';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { answerError, measureManagementController, type MeterRecord } from './measureManagementController';
+import { waitFor } from '@/testing/waiting';
 
 const meters: MeterRecord[] = [
   { meter: 'M-UP', meterName: 'Hours', asset: 'PUMP-1', measureType: 'H', upperLimit: 100, lowerLimit: 10 },
@@ -31,7 +31,7 @@ async function world(answer: unknown = { data: true }, scanMissing = false): Pro
     checkRequiredAssetScanned: async () => {
       if (scanMissing) throw new AlertedFailure('test');
     },
-  } as unknown as LastAssetCheckerService);
+  });
   const navigation = service('navigationService');
   provideService('navigationService', {
     ...navigation,
@@ -49,8 +49,6 @@ const form = (meter: MeterRecord, value: number | null) => {
   screen.state.measureValue = value;
   return screen;
 };
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 const messages = () => fakePlatform().shownDialogs.map((d) => d.message);
 
@@ -83,6 +81,11 @@ describe('meter-reading form', () => {
     expect(w.sent[0]?.[2]).toBe(value);
   });
 
+  it('starts with no meter when the list handed none', () => {
+    expect(measureManagementController({ id: 'PUMP-1', meter: null }).state.meter).toBeUndefined();
+    expect(measureManagementController({ id: 'PUMP-1', meter: meters[0] }).state.meter).toEqual(meters[0]);
+  });
+
   it('warns with "-" for a limit the meter lacks', async () => {
     await world();
     await form(meters[1]!, 5).save();
@@ -94,18 +97,20 @@ describe('meter-reading form', () => {
     const screen = form(meters[2]!, 42);
     screen.state.measureNotes = 'ok';
     await screen.save();
-    await settle();
+    await waitFor(() => {
+      expect(fakePlatform().shownDialogs.map((d) => d.title)).toEqual(['Medición generada']);
+      expect(w.back).toBe(1);
+    });
     expect(w.sent[0]?.[0]).toMatchObject({ meter: 'M-FREE' });
     expect(w.sent[0]?.slice(2)).toEqual([42, 'ok']);
-    expect(fakePlatform().shownDialogs.map((d) => d.title)).toEqual(['Medición generada']);
-    expect(w.back).toBe(1);
   });
 
   it('a reading the server answers with an error is a failure: no success alert, the form stays', async () => {
     const w = await world({ data: { error: 'Meter is blocked' } });
     await form(meters[2]!, 42).save();
-    await settle();
-    expect(fakePlatform().shownDialogs.map((d) => d.message)).toEqual(['Meter is blocked']);
+    await waitFor(() =>
+      expect(fakePlatform().shownDialogs.map((d) => d.message)).toEqual(['Meter is blocked']),
+    );
     expect(fakePlatform().shownDialogs.some((d) => d.title === 'Medición generada')).toBe(false);
     expect(w.back).toBe(0);
   });

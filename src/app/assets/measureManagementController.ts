@@ -12,6 +12,7 @@ import '@/services/device/deviceService';
 import '@/services/domain/lastAssetCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/storage/storageService';
+import { isBlank } from '@/services/common/emptiness';
 
 /** A meter of the asset master ("assetMeter"). */
 export interface MeterRecord extends MasterMeterRecord {
@@ -23,7 +24,14 @@ export interface MeterRecord extends MasterMeterRecord {
 /** What the meter-reading list hands over. */
 export interface MeasureTransfer {
   id?: unknown;
-  meter?: MeterRecord;
+  /** Null when the list had no meter chosen. */
+  meter?: MeterRecord | null;
+}
+
+declare module '@/services/navigation/routes' {
+  interface RouteData {
+    measureManage: MeasureTransfer;
+  }
 }
 
 export interface MeasureManagementState {
@@ -35,15 +43,13 @@ export interface MeasureManagementState {
   footerOptions: FooterOption[];
 }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
 /** The error text of an answer that carries one; empty for a plain success. */
 export function answerError(answer: unknown): string {
   const record = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
   const data =
     typeof record.data === 'object' && record.data !== null ? (record.data as Record<string, unknown>) : {};
   const error = data.error ?? record.error;
-  return isEmpty(error) ? '' : String(error);
+  return isBlank(error) ? '' : String(error);
 }
 
 const device = () => service('deviceService');
@@ -51,7 +57,7 @@ const device = () => service('deviceService');
 export function measureManagementController(transfer?: MeasureTransfer) {
   const state: MeasureManagementState = reactive({
     assetId: transfer?.id,
-    meter: transfer?.meter,
+    meter: transfer?.meter ?? undefined,
     measureDate: dayjs(),
     measureValue: null,
     measureNotes: '',

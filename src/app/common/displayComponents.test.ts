@@ -19,6 +19,7 @@ import {
   infoFieldText,
   priorityClasses,
 } from './displayRules';
+import { waitFor } from '@/testing/waiting';
 
 const global = { plugins: [IonicVue] };
 
@@ -135,9 +136,7 @@ describe('currency name', () => {
     await service('storageService').setIdentity({ username: 'ana', defaultCurrency: 'eur' });
     await service('storageService').setMaster('currency', rows);
     const wrapper = mount(CurrencyName, { props: { currencyId: '' }, global });
-    await flushPromises();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(wrapper.find('.currency-name__value').text()).toBe('Euro');
+    await waitFor(() => expect(wrapper.find('.currency-name__value').text()).toBe('Euro'));
     await wrapper.setProps({ currencyId: 'USD' });
     expect(wrapper.find('.currency-name__value').text()).toBe('Dollar');
   });
@@ -233,8 +232,8 @@ describe('positioned asset', () => {
     const fill = (state: Record<string, unknown>) => {
       (vPositionedAsset as { mounted: (...args: unknown[]) => void }).mounted(
         document.createElement('input'),
-        { value: { state, field: 'asset' } } as never,
-        null as never,
+        { value: { state, field: 'asset' } },
+        null,
         null,
       );
       return state.asset;
@@ -278,7 +277,7 @@ describe('labelled field component', () => {
   it('colours a work-order state with its master colour and marks a priority date', async () => {
     await service('storageService').initializeStorage('ana');
     service('storageService').getWorkOrderState = async (code) =>
-      code === 'OPEN' ? ({ workOrderState: 'OPEN', stateTextColor: '#ff0000' } as never) : undefined;
+      code === 'OPEN' ? { workOrderState: 'OPEN', stateTextColor: '#ff0000' } : undefined;
     const state = mount(InfoFieldFormatted, {
       props: {
         fieldName: 'workOrderState',

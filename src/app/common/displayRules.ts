@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
 import { isDateValue, readDate } from '@/services/common/modelUtilities';
 import { displayDateFormat } from '../filters/format';
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+import { isBlank } from '@/services/common/emptiness';
 
 function valueText(value: unknown): string {
-  if (isEmpty(value)) return '';
+  if (isBlank(value)) return '';
   if (isDateValue(value)) return value.isValid() ? value.format(displayDateFormat) : '';
   if (value instanceof Date)
     return Number.isNaN(value.getTime()) ? '' : dayjs(value).format(displayDateFormat);
@@ -44,7 +43,7 @@ export function infoFieldText(field: InfoField): string {
  * "priority--second" when the date is now or later. Nothing for an empty or invalid value.
  */
 export function priorityClasses(value: unknown, now: dayjs.Dayjs = dayjs()): string[] {
-  if (isEmpty(value)) return [];
+  if (isBlank(value)) return [];
   const date = isDateValue(value) ? value : readDate(value);
   if (!date || !date.isValid()) return [];
   return date.isBefore(now) ? ['priority'] : ['priority', 'priority--second'];
@@ -72,11 +71,11 @@ export function currencyNameOf(
   defaultCurrency: unknown,
   rows: readonly { currency?: unknown; currencyName?: unknown }[] | null | undefined,
 ): string | undefined {
-  const code = isEmpty(currencyId) ? defaultCurrency : currencyId;
-  if (isEmpty(code)) return undefined;
+  const code = isBlank(currencyId) ? defaultCurrency : currencyId;
+  if (isBlank(code)) return undefined;
   const wanted = String(code).toLowerCase();
   const row = (rows ?? []).find(
-    (entry) => !isEmpty(entry?.currency) && String(entry.currency).toLowerCase() === wanted,
+    (entry) => !isBlank(entry?.currency) && String(entry.currency).toLowerCase() === wanted,
   );
-  return row && !isEmpty(row.currencyName) ? String(row.currencyName) : undefined;
+  return row && !isBlank(row.currencyName) ? String(row.currencyName) : undefined;
 }

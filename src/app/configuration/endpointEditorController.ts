@@ -22,7 +22,7 @@ export interface EndpointEditorErrors {
 export function endpointEditorController(props: EndpointEditorProps) {
   const state = reactive({
     // The editor works on a copy: the list's entry changes only when the copy is accepted.
-    endpoint: { ...props.endpointSelected } as EndpointEntry,
+    endpoint: { ...props.endpointSelected },
     submitted: false,
   });
 

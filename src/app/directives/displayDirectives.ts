@@ -49,7 +49,7 @@ export const vSelectOnClick: Directive<HTMLElement, unknown> = {
   mounted(el) {
     const field = el as Selectable;
     field.__selectOnClick = () => {
-      const target = (field.select ? field : field.querySelector('input, textarea')) as Selectable | null;
+      const target = field.select ? field : field.querySelector<Selectable>('input, textarea');
       target?.select?.();
     };
     el.addEventListener('click', field.__selectOnClick);
@@ -80,7 +80,7 @@ let articleOffset: number | undefined;
 /** The distance of the main content area from the top of its frame, measured once per run. */
 function mainContentOffset(): number {
   if (articleOffset === undefined) {
-    const article = document.querySelector('.article') as HTMLElement | null;
+    const article = document.querySelector<HTMLElement>('.article');
     articleOffset = article
       ? article.getBoundingClientRect().top - (article.offsetParent?.getBoundingClientRect().top ?? 0)
       : 0;

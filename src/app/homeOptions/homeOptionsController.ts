@@ -10,7 +10,7 @@ export function createHomeOptionsController() {
       customTitle: 'menu.configuration',
       handler: () => {
         const navigation = service('navigationService');
-        return navigation.navigateTo(navigation.pages.homeOptionsEdit ?? '/homeOptionsEdit');
+        return navigation.navigateToRoute('homeOptionsEdit');
       },
     },
   ];

@@ -53,8 +53,6 @@ export interface LoginController {
   reset(): Promise<void>;
 }
 
-const isSet = (value: unknown) => value !== undefined;
-
 export function loginController(): LoginController {
   const state = reactive<LoginState>({
     credentials: { username: '', password: '', companyId: undefined, rememberMe: false },
@@ -97,7 +95,7 @@ export function loginController(): LoginController {
   async function companyStep(): Promise<void> {
     try {
       const answer = await service('dataService').checkLogin2steps_getCompanies(state.hasConnection);
-      state.companyList = (answer.companyList ?? []) as Company[];
+      state.companyList = answer.companyList ?? [];
       state.user_then_company = answer.userThenCompany;
     } catch {
       // No answer from the server: the screen works as on the user-first road.
@@ -105,7 +103,7 @@ export function loginController(): LoginController {
   }
 
   function companyChanged(credentials: Credentials): boolean {
-    if (!rememberedCompany) return isSet(credentials.companyId);
+    if (!rememberedCompany) return credentials.companyId !== undefined;
     return !sameCode(credentials.companyId, rememberedCompany.companyId);
   }
 
@@ -123,9 +121,8 @@ export function loginController(): LoginController {
     await storage().initializeStorage(user);
     // The user's own data name the company they were loaded for; the device's last login may be another user's.
     const ownCompany = await storage().getMastersCompanyId();
-    const changed = isSet(ownCompany)
-      ? !sameCode(credentials.companyId, ownCompany)
-      : companyChanged(credentials);
+    const changed =
+      ownCompany !== undefined ? !sameCode(credentials.companyId, ownCompany) : companyChanged(credentials);
     if (!changed) return;
     // An external sign-in names no company on the form: only changes at risk are asked about.
     if (external && !(await storage().hasPendingCommands())) return;

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainState } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
-import type { PushNotificationsHandler } from '@/services/session/pushNotificationsHandler';
 import { notificationListController, type NotificationRow } from './notificationListController';
 import { notificationViewController } from './notificationViewController';
 import NotificationView from './NotificationView.vue';
@@ -147,7 +146,7 @@ describe('one notification', () => {
       handle: async (...args: unknown[]) => opened.push(args),
       createToken() {},
       deleteToken: async () => undefined,
-    } as PushNotificationsHandler);
+    });
     return opened;
   }
 

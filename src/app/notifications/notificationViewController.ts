@@ -3,6 +3,7 @@ import { readWireDate } from '@/services/common/modelUtilities';
 import { displayDateFormat } from '@/app/filters/format';
 import '@/services/session/pushNotificationsHandler';
 import type { NotificationRow } from './notificationListController';
+import { isBlank } from '@/services/common/emptiness';
 
 export interface NotificationViewController {
   /** A handler exists for the kind of record the notification names. */
@@ -13,8 +14,6 @@ export interface NotificationViewController {
   readonly showCheck: boolean;
   open(): Promise<void>;
 }
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 /** One notification of the list; its values are worked out once, when it is drawn. */
 export function notificationViewController(
@@ -27,7 +26,7 @@ export function notificationViewController(
   return {
     hasDetail,
     dateText: date && date.isValid() ? date.format(displayDateFormat) : '',
-    showCheck: isEmpty(notification.displayDate),
+    showCheck: isBlank(notification.displayDate),
     async open() {
       if (!hasDetail) return;
       navigatingHandle?.(notification);

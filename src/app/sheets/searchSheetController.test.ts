@@ -2,23 +2,22 @@ import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mainState } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
-import type { AssetCodeScannedHandler } from '@/services/domain/assetCodeScannedHandler';
-import type { ApiService } from '@/services/http/apiService';
 import { searchSheetController } from './searchSheetController';
 import SheetInfo from './SheetInfo.vue';
+import { apiAnswer, provideFake } from '@/testing/fakes';
 import { expectLogged } from '@/testing/expectLogged';
 
 function world(fail = false) {
   const searched: unknown[] = [];
   const opened: { path: string; data: unknown }[] = [];
-  provideService('apiService', {
+  provideFake('apiService', {
     getMobileSheets: async (filter: unknown) => {
       searched.push(filter);
       if (fail) throw new Error('refused');
-      return { data: [{ sheetId: 1, sheetName: 'Boiler room' }] };
+      return apiAnswer([{ sheetId: 1, sheetName: 'Boiler room' }]);
     },
-    getMainAssets: async () => ({ data: [{ assetId: 'BOIL-302', assetName: 'Boiler' }] }),
-  } as unknown as ApiService);
+    getMainAssets: async () => apiAnswer([{ assetId: 'BOIL-302', assetName: 'Boiler' }]),
+  });
   const navigation = service('navigationService');
   provideService('navigationService', {
     ...navigation,
@@ -83,7 +82,7 @@ describe('visual-panel search', () => {
     world();
     provideService('assetCodeScannedHandler', {
       getScannedAssetCode: async (scan: { message: string }) => `SCAN-${scan.message}`,
-    } as unknown as AssetCodeScannedHandler);
+    });
     const screen = searchSheetController(undefined, undefined);
     await screen.onScanned({ message: 'tag', source: 2 });
     expect(screen.filter.assetId).toBe('SCAN-tag');

@@ -68,7 +68,7 @@ export function searchSheetController(previousStateParams?: unknown, routeAssetI
         logUnlessAlerted('The visual panels could not be searched:', error);
         return;
       }
-      await navigation().navigateTo(pages.sheetList ?? '/sheetList', sheets);
+      await navigation().navigateToRoute('sheetList', sheets);
     },
   };
 

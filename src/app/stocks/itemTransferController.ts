@@ -71,7 +71,7 @@ export function itemTransferController() {
     /** The "ok" action, run once the form is valid. */
     async save(): Promise<void> {
       try {
-        await service('dataService').itemTransfer(state.moveData as StockMovement);
+        await service('dataService').itemTransfer(state.moveData);
       } catch (error) {
         // The failed request has told the user; the form stays as filled for another try.
         logUnlessAlerted('The transfer could not be sent:', error);

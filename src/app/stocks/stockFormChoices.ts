@@ -130,7 +130,7 @@ export function useCountPreset(preset: CountPreset): { rows: () => StoreShelfQua
         (answer) => {
           if (itemCode() !== code) return;
           const data = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
-          rows = Array.isArray(data) ? (data as StoreShelfQuantity[]) : [];
+          rows = Array.isArray(data) ? data : [];
           tryPreset();
         },
       );

@@ -66,7 +66,7 @@ export function stockMovementForm<T extends ScannableMovement>(options: {
     },
     async save(): Promise<void> {
       try {
-        await options.send(toRaw(state.moveData) as StockMovement);
+        await options.send(toRaw(state.moveData));
       } catch (error) {
         // The failed request has told the user; the form stays as filled for another try.
         logUnlessAlerted('The stock movement could not be sent:', error);

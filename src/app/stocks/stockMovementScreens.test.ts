@@ -104,7 +104,7 @@ describe('automatic store, shelf and count preset', () => {
         answered++;
         return rows;
       },
-    } as typeof facade);
+    });
     const screen = itemEntryController();
     screen.state.moveData.item = item;
     await vi.waitFor(() => expect(answered).toBe(1), { timeout: 10_000 });
@@ -149,7 +149,7 @@ describe('automatic store, shelf and count preset', () => {
         shelfReads++;
         return rows;
       },
-    } as typeof facade);
+    });
     const serialised = itemInventoryController();
     serialised.state.moveData.item = I005;
     // Kept in one store only: chosen by itself, and its shelves asked for.
@@ -176,7 +176,7 @@ describe('automatic store, shelf and count preset', () => {
         answered.push(item);
         return rows;
       },
-    } as typeof facade);
+    });
     const screen = itemEntryController();
     screen.state.moveData.item = I007;
     await vi.waitFor(() => expect(released).toBe(true), { timeout: 10_000 });
@@ -273,7 +273,7 @@ describe('stock issue', () => {
     provideService('apiService', {
       ...service('apiService'),
       addIssue: () => Promise.reject(new AlertedFailure('test')),
-    } as ApiService);
+    });
     service('dataService').init(true);
     const screen = itemIssueController();
     Object.assign(screen.state.issueData, { asset: 'PUMP-101', item: 'I002', quantity: 2 });

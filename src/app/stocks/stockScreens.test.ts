@@ -121,7 +121,7 @@ describe('stock transfer', () => {
     provideService('apiService', {
       ...service('apiService'),
       itemTransfer: () => Promise.reject(new AlertedFailure('test')),
-    } as ApiService);
+    });
     service('dataService').init(true);
     const screen = filled();
     const before = fakePlatform().shownDialogs.length;

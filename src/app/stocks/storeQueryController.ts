@@ -39,7 +39,7 @@ export function storeQueryController() {
     /** At entry: an item handed over (from the spares screen) is looked up, once. */
     start() {
       clearList();
-      const handed = service('navigationService').getTransferedData<{ item?: unknown }>();
+      const handed = service('navigationService').getRouteData('storeQuery');
       const code = handed && typeof handed === 'object' ? handed.item : undefined;
       if (code === undefined || code === null || code === '') return;
       // Once the selector is drawn, so that it sees the code arrive and looks it up.

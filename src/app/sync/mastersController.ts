@@ -17,7 +17,7 @@ export interface MastersState {
 /** How long ago the masters were loaded, in words of the date library's current language. */
 export function sinceText(date: DateValue | undefined): string {
   if (!date) return '';
-  const when = dayjs(date as never);
+  const when = dayjs(date);
   return when.isValid() ? when.fromNow() : '';
 }
 

@@ -1,13 +1,12 @@
 import { commandDescriptors, valueOf } from '@/services/offline/commandDescriptors';
 import type { ReadPendingCommand } from '@/services/storage/objectStoreQueryExecutorService';
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+import { hasValue } from '@/services/common/emptiness';
 
 /** One queued change as the synchronisation screen lists it. */
 export function pendingCommandController(command: ReadPendingCommand) {
   const issue = commandDescriptors.addIssue;
   const isAddIssue = Number(command.commandType) === issue.type;
-  const hasWorkOrder = isSet(command.workOrderId);
+  const hasWorkOrder = hasValue(command.workOrderId);
   return {
     isAddIssue,
     /** The label of an add-issue's owner line: its work order, else the asset it was issued to. */

@@ -91,7 +91,7 @@ describe('masters screen', () => {
       username: 'ana',
       password: 'x',
       companyId: 'C1',
-    } as never);
+    });
   });
   afterEach(() => {
     mainState.modeOnline = false;

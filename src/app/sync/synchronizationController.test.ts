@@ -3,12 +3,12 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mainState } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
-import type { ApiService } from '@/services/http/apiService';
 import { commandTypes as types } from '@/services/offline/commandTypes';
 import type { ApiAnswer } from '@/services/http/httpClient';
 import { formatMoment } from '@/services/common/modelUtilities';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { synchronizationController } from './synchronizationController';
+import { provideFake } from '@/testing/fakes';
 import { expectLogged } from '@/testing/expectLogged';
 
 const storage = () => service('storageService');
@@ -36,7 +36,7 @@ function fakeServer(reply: Reply = () => ({ status: 200, data: '' })) {
         },
     },
   );
-  provideService('apiService', api as unknown as ApiService);
+  provideFake('apiService', api);
   return sent;
 }
 
@@ -263,7 +263,7 @@ describe('synchronisation screen', () => {
       provideService('storageService', {
         ...real,
         deleteCommand: () => Promise.reject(new Error('disk full')),
-      } as typeof real);
+      });
       await screen.removeSelected();
       expect(screen.state.pendingCommands.map((c) => c.id)).toEqual([id]);
       expect(service('statusService').isBusy()).toBe(false);

@@ -12,6 +12,7 @@ import '@/services/offline/dataService';
 import '@/services/device/deviceService';
 import '@/services/session/statusService';
 import '@/services/storage/storageService';
+import { hasValue } from '@/services/common/emptiness';
 
 export interface SynchronizationState {
   /** Oldest first, a creation before its disclaimer. */
@@ -34,9 +35,6 @@ export interface SynchronizationController {
   isSyncDisabled(): boolean;
   isCleanDisabled(): boolean;
 }
-
-const isSet = <T>(value: T | undefined | null | ''): value is T =>
-  value !== undefined && value !== null && value !== '';
 
 export function synchronizationController(): SynchronizationController {
   const state: SynchronizationState = reactive({
@@ -95,11 +93,11 @@ export function synchronizationController(): SynchronizationController {
     const type = Number(command.commandType);
     const code = command.workOrderId;
     if (type === commandTypes.laborRecordInit) {
-      if (isSet(code)) await storage().endLabor(code as StoreKey);
+      if (hasValue(code)) await storage().endLabor(code);
       return;
     }
     if (type === commandTypes.laborRecordEnd) {
-      if (!isSet(code)) return;
+      if (!hasValue(code)) return;
       const startDate = recordOf(command.data)?.startDate;
       let workOrder: object | undefined;
       try {
@@ -108,11 +106,11 @@ export function synchronizationController(): SynchronizationController {
         logUnlessAlerted(`Work order ${String(code)} could not be read:`, error);
       }
       // Without the work order the running labour is still kept, or the hours since its start are lost.
-      await storage().initLabor(code as StoreKey, startDate as string, workOrder ?? { workOrder: code });
+      await storage().initLabor(code, startDate as string, workOrder ?? { workOrder: code });
       return;
     }
     if (type === commandTypes.addIssue) {
-      if (!isSet(valueOf(commandDescriptors.addIssue, command.data, 'returnStore'))) return;
+      if (!hasValue(valueOf(commandDescriptors.addIssue, command.data, 'returnStore'))) return;
       // Offline there is nothing to reload the assets from; they are the server's again at the next load.
       if (mainState.modeOnline) await service('dataService').updateMasterAssets();
     }

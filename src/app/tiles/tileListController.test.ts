@@ -18,7 +18,7 @@ describe('tile list', () => {
     { tile: { tileValue: 12 }, badge: 'common.resultsMessage(12)' },
     { tile: { tileValue: 0, resultElementName: '' }, badge: 'common.resultsMessage(0)' },
   ])('badge of $tile is "$badge"', ({ tile, badge }) => {
-    expect(tileBadge(tile as ScreenTile, translate)).toBe(badge);
+    expect(tileBadge(tile, translate)).toBe(badge);
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('tile list', () => {
     provideService('apiService', {
       ...service('apiService'),
       GetScreenTiles: () => Promise.reject(new AlertedFailure('test')),
-    } as ApiService);
+    });
     service('dataService').init(true);
     mainState.modeOnline = true;
     const screen = tileListController();

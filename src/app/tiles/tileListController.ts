@@ -19,6 +19,12 @@ export interface ScreenTileSelection {
   };
 }
 
+declare module '@/services/navigation/routes' {
+  interface RouteData {
+    tileValue: ScreenTileSelection;
+  }
+}
+
 export interface TileListState {
   /** Not set until the server answered. */
   screenTiles: ScreenTile[] | undefined;
@@ -72,7 +78,7 @@ export function tileListController() {
     async openDetail(tile: ScreenTile): Promise<void> {
       if (!online()) return;
       const navigation = service('navigationService');
-      await navigation.navigateTo(navigation.pages.tileValue ?? '/tileValue', screenTileSelection(tile));
+      await navigation.navigateToRoute('tileValue', screenTileSelection(tile));
     },
   };
 }

@@ -86,7 +86,7 @@ export function tileValueController(transfer?: unknown, previousStateParams?: un
       return online();
     },
     async start(): Promise<void> {
-      let entry = (transfer ?? stored()) as Entry;
+      let entry = (transfer as Entry | undefined) ?? stored();
       if (!entry) return;
       if (entry.openWorkOrder === true) {
         // A request converted and opened: its work order is shown instead of the tile.

@@ -8,6 +8,7 @@ import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import '@/services/storage/storageService';
 import { logUnlessAlerted } from '@/services/common/failures';
+import { hasValue } from '@/services/common/emptiness';
 
 /** The level a workload list shows. */
 export interface WorkLoadLevel {
@@ -25,6 +26,12 @@ export interface WorkLoadListData {
   options: WorkLoadLevel;
 }
 
+declare module '@/services/navigation/routes' {
+  interface RouteData {
+    workLoadList: WorkLoadListData;
+  }
+}
+
 export interface WorkLoadFilter extends WorkLoadQuery {
   assetLevel?: string | number | null;
   date?: DateValue | null;
@@ -38,8 +45,6 @@ export interface WorkLoadState {
   filterByDate: string;
   footerOptions: FooterOption[];
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export function workLoadController(previousStateParams?: unknown) {
   const state: WorkLoadState = reactive({
@@ -57,7 +62,7 @@ export function workLoadController(previousStateParams?: unknown) {
       companyLevel: Number(filter.assetLevel),
       date: filter.date,
       toDate: filter.toDate,
-      workTypeId: isSet(filter.type) ? filter.type : filter.typeGroup,
+      workTypeId: hasValue(filter.type) ? filter.type : filter.typeGroup,
     };
     let answer: unknown;
     try {
@@ -69,10 +74,9 @@ export function workLoadController(previousStateParams?: unknown) {
     }
     const navigation = service('navigationService');
     navigation.storeState(navigation.pages.workLoad ?? '/workLoad', filter);
-    const data =
-      answer && typeof answer === 'object' && 'data' in answer ? (answer as { data: unknown }).data : answer;
+    const data = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
     const listData: WorkLoadListData = { source: Array.isArray(data) ? data : [], options: level };
-    await navigation.navigateTo(navigation.pages.workLoadList ?? '/workLoadList', listData);
+    await navigation.navigateToRoute('workLoadList', listData);
   }
 
   state.footerOptions = [

@@ -149,6 +149,7 @@ async function start({
   }
   service('dataService').init(online);
   provideService('navigationService', {
+    ...service('navigationService'),
     pages: {
       workOrderView: '/WODetails/view/',
       workOrdersList: '/workOrdersList',

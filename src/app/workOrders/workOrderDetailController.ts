@@ -29,6 +29,7 @@ import {
   readWorkOrder,
   type CardWorkOrder,
 } from './workOrderView/workOrderCards';
+import { hasValue } from '@/services/common/emptiness';
 
 /** The sections of the page, by option value. */
 export const workOrderOptions = [
@@ -97,11 +98,9 @@ export interface WorkOrderDetailState {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** The code of a creation's answer: quotes removed; a whole number as a number, anything else as text. */
 export function generatedCodeOf(data: unknown): number | string | undefined {
-  if (!isSet(data)) return undefined;
+  if (!hasValue(data)) return undefined;
   const text = (typeof data === 'number' ? String(data) : typeof data === 'string' ? data : '')
     .replace(/"/g, '')
     .trim();
@@ -317,7 +316,7 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
       .catch((error: unknown) => console.error('The refusal could not be shown:', error));
 
   const nothingGenerated = () =>
-    !isSet(state.workOrder?.lastGeneratedWO) && !isSet(state.workOrder?.lastGeneratedWR);
+    !hasValue(state.workOrder?.lastGeneratedWO) && !hasValue(state.workOrder?.lastGeneratedWR);
 
   /** The 31 rows of the footer, in their order. */
   function footerRows(): FooterRow[] {
@@ -419,7 +418,7 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
         title: 'common.WO-number',
         permission: 55,
         below14: NEVER,
-        from14: () => isSet(state.workOrder?.lastGeneratedWO),
+        from14: () => hasValue(state.workOrder?.lastGeneratedWO),
         server: '14',
         action: true,
         text: () => state.workOrder?.lastGeneratedWO,
@@ -442,7 +441,7 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
         title: 'common.WR-number',
         permission: 55,
         below14: NEVER,
-        from14: () => isSet(state.workOrder?.lastGeneratedWR),
+        from14: () => hasValue(state.workOrder?.lastGeneratedWR),
         online: true,
         server: '14',
         action: true,

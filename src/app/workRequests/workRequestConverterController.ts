@@ -9,14 +9,13 @@ import '@/services/device/deviceService';
 import '@/services/http/serverVersionCheckerService';
 import '@/services/offline/dataService';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
+import { hasValue } from '@/services/common/emptiness';
 
 export interface WorkRequestConverterBindings {
   workRequest: WorkRequest;
   cancelHandle?: () => unknown;
   convertedHandle?: (result: WorkRequestActionResult) => unknown;
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The new code as the server answers it, without the double quotes of a JSON text. */
 export const codeFromAnswer = (answer: unknown) => String(answerData(answer) ?? '').replace(/"/g, '');
@@ -39,7 +38,7 @@ export function workRequestConverterController(bindings: () => WorkRequestConver
 
   /** Tells, without blocking, which skills the chosen worker lacks for this request. */
   async function workerChanged(worker: unknown): Promise<void> {
-    if (!isSet(worker) || !(await checksSkills)) return;
+    if (!hasValue(worker) || !(await checksSkills)) return;
     let answer: unknown;
     try {
       answer = await service('dataService').getWorkerMissingSkills({

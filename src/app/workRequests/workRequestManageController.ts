@@ -13,6 +13,7 @@ import '@/services/domain/workOrdersService';
 import '@/services/http/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
+import { hasValue } from '@/services/common/emptiness';
 
 export type WorkRequestSection = 'detail' | 'new-ot' | 'reject' | 'wr-location' | 'pictures-wr';
 
@@ -32,8 +33,6 @@ export interface WorkRequestManageState {
 const PAGE_KEY = 'workRequestManage';
 /** Conversion and the generated-work-order jump follow one permission; each other action its own. */
 const permission = menuOptionsInfo.catalog;
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 function codeOf(entry: unknown): RecordCode | undefined {
   if (typeof entry !== 'object' || entry === null) return undefined;
@@ -102,7 +101,8 @@ export function workRequestFooterOptions(
       customTitle: 'common.WO-number',
       ...catalogued(permission.WorkRequestToWorkOrder),
       text: () => wr().lastGeneratedWO,
-      isVisible: () => fromVersion15 && mainState.menuWorkRequestToWorkOrder && isSet(wr().lastGeneratedWO),
+      isVisible: () =>
+        fromVersion15 && mainState.menuWorkRequestToWorkOrder && hasValue(wr().lastGeneratedWO),
       handler: () => handlers.openGeneratedWorkOrder(),
     },
   ];
@@ -123,7 +123,7 @@ export function workRequestManageController(transfer?: unknown, previousStatePar
 
   /** The request shown now, kept for the return whichever way the page is left. */
   function storeShown(): void {
-    const shown = state.workRequest ?? (isSet(code) ? { workRequest: code } : null);
+    const shown = state.workRequest ?? (hasValue(code) ? { workRequest: code } : null);
     if (shown) navigation().storeState(pagePath(), { workRequest: shown });
   }
 
@@ -144,7 +144,7 @@ export function workRequestManageController(transfer?: unknown, previousStatePar
         return;
       }
       const workRequest = answerData<WorkRequest>(answer);
-      if (typeof workRequest !== 'object' || workRequest === null || !isSet(workRequest.workRequest)) {
+      if (typeof workRequest !== 'object' || workRequest === null || !hasValue(workRequest.workRequest)) {
         await service('deviceService').showAlert({
           titleResourceKey: 'common.attention',
           messageResourceKey: 'goToWorkRequest.workRequestNotFound',
@@ -174,7 +174,7 @@ export function workRequestManageController(transfer?: unknown, previousStatePar
     resultManager: (result: WorkRequestActionResult) => navigation().navigateBack(result),
     async openGeneratedWorkOrder(): Promise<void> {
       const generated = state.workRequest?.lastGeneratedWO;
-      if (!isSet(generated)) return;
+      if (!hasValue(generated)) return;
       storeShown();
       await service('workOrdersService').goToWorkOrder(generated);
     },

@@ -131,7 +131,7 @@ describe('en holding the reference wording', () => {
   it.each(['asset.assetName', 'asset.priority', 'asset.businessUnit', 'asset.equipmentType'])(
     '%s reads as in es',
     (key) => {
-      expect(text(en as TextTree, key)).toBe(text(es as TextTree, key));
+      expect(text(en, key)).toBe(text(es, key));
     },
   );
 });

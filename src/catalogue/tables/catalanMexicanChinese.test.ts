@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { flattenTable } from '../flatten';
 import { placeholderNames } from '../interpolate';
-import type { TextTree } from '../tableTypes';
 import { caES } from './ca-ES';
 import { es } from './es';
 import { esMX } from './es-MX';
 import { zh } from './zh';
 
-const reference = flattenTable(es as TextTree);
+const reference = flattenTable(es);
 const tables = {
-  'ca-ES': flattenTable(caES as TextTree),
-  'es-MX': flattenTable(esMX as TextTree),
-  zh: flattenTable(zh as TextTree),
+  'ca-ES': flattenTable(caES),
+  'es-MX': flattenTable(esMX),
+  zh: flattenTable(zh),
 };
 
 const trailing = (text: string) => /\s*$/.exec(text)?.[0] ?? '';

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { flattenTable } from '../flatten';
 import { interpolate, placeholderNames } from '../interpolate';
-import type { TextTree } from '../tableTypes';
 import { cs } from './cs';
 import { es } from './es';
 import { sk } from './sk';
 
-const reference = flattenTable(es as TextTree);
+const reference = flattenTable(es);
 const tables = {
-  cs: flattenTable(cs as TextTree),
-  sk: flattenTable(sk as TextTree),
+  cs: flattenTable(cs),
+  sk: flattenTable(sk),
 };
 
 // Screens append a code or a value right after a label, so a text ends as its reference text does.

@@ -25,7 +25,7 @@ async function loadLeaflet() {
     import('leaflet/dist/images/marker-shadow.png'),
     import('leaflet/dist/leaflet.css'),
   ]);
-  const L = (leaflet as unknown as { default?: typeof Leaflet }).default ?? (leaflet as typeof Leaflet);
+  const L = (leaflet as unknown as { default?: typeof Leaflet }).default ?? leaflet;
   // Bundled images: Leaflet's own lookup of its image folder does not survive bundling.
   const defaultIcon = L.icon({
     iconUrl: icon.default,

@@ -26,7 +26,7 @@ function browser(permission = 'granted') {
       addEventListener: (_type: string, listener: (event: Event) => void) => void listeners.add(listener),
       removeEventListener: (_type: string, listener: (event: Event) => void) =>
         void listeners.delete(listener),
-    } as unknown as PushEnvironment['serviceWorker'],
+    },
     notification: { requestPermission: async () => permission },
     hasPushManager: true,
   };

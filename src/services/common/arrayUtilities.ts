@@ -1,5 +1,6 @@
 import { keyValueEntry, type KeyValueEntry } from './modelUtilities';
 import { registerService } from '../registry';
+import { isBlank } from './emptiness';
 
 export interface Group<K, T> {
   key: K;
@@ -13,10 +14,6 @@ function compare(a: unknown, b: unknown): number {
   if ((a as never) < (b as never)) return -1;
   if ((a as never) > (b as never)) return 1;
   return 0;
-}
-
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
 }
 
 /** Ascending by key; equal keys keep their order (the sort is stable). */
@@ -71,18 +68,18 @@ export function filterByFields<T>(list: readonly T[], text: string, fields: read
   return list.filter((item) =>
     fields.some((field) => {
       const value = (item as Item)[field];
-      return !isEmpty(value) && String(value).toLowerCase().includes(text);
+      return !isBlank(value) && String(value).toLowerCase().includes(text);
     }),
   );
 }
 
 /** An exact code match alone, else the items whose code or name contains the text. */
 export function findOrFilter<T>(list: readonly T[], text: string, codeField: string, nameField: string): T[] {
-  if (isEmpty(text)) return [...list];
+  if (isBlank(text)) return [...list];
   const search = String(text).toLowerCase();
   const exact = list.find((item) => {
     const code = (item as Item)[codeField];
-    return !isEmpty(code) && String(code).toLowerCase() === search;
+    return !isBlank(code) && String(code).toLowerCase() === search;
   });
   if (exact !== undefined) return [exact];
   return filterByFields(list, search, [codeField, nameField]);

@@ -4,6 +4,7 @@ import duration from 'dayjs/plugin/duration';
 import isoWeek from 'dayjs/plugin/isoWeek';
 import utc from 'dayjs/plugin/utc';
 import { registerService } from '../registry';
+import { isBlank } from './emptiness';
 
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);
@@ -121,10 +122,6 @@ function asList(records: unknown): AnyRecord[] {
   );
 }
 
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /** In place: each named field holding a date value becomes its wire date; anything else is left alone. */
 export function serializeDateFields(records: unknown, fields: readonly string[]): void {
   for (const record of asList(records)) {
@@ -145,7 +142,7 @@ export function serializeAnyDateFieldsItem(record: unknown): void {
 export function parseDateFields(records: unknown, fields: readonly string[]): void {
   for (const record of asList(records)) {
     for (const field of fields) {
-      if (!isEmpty(record[field])) record[field] = readWireDate(record[field]);
+      if (!isBlank(record[field])) record[field] = readWireDate(record[field]);
     }
   }
 }

@@ -1,12 +1,5 @@
 import { registerService } from '../registry';
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-function isBlank(value: unknown): boolean {
-  return value === '' || value === 0 || value === false || (Array.isArray(value) && value.length === 0);
-}
+import { hasValue, isBlankZeroFalseOrEmptyList, isMissing } from './emptiness';
 
 /**
  * Chooses between a value and a fallback: the fallback when the value is missing (also when empty, with
@@ -18,10 +11,10 @@ export function initObject<T, F = T, R = never>(
   replacement?: R,
   emptyMeansMissing?: boolean,
 ): T | F | R {
-  const present = isSet(value) && !(emptyMeansMissing && isBlank(value));
+  const present = !isMissing(value) && !(emptyMeansMissing && isBlankZeroFalseOrEmptyList(value));
   if (!present) return fallback as F;
-  if (isSet(replacement) && replacement !== '') return replacement as R;
-  return value as T;
+  if (hasValue(replacement)) return replacement;
+  return value;
 }
 
 export interface ObjectInitializationHelper {

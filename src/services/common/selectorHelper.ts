@@ -1,5 +1,6 @@
 import '../offline/dataService';
 import { registerService, service } from '../registry';
+import { isBlankZeroFalseOrEmptyList } from './emptiness';
 import type { FormContext } from './formContract';
 
 /** A row of the "fields" master table: the server's length of one field of one table. */
@@ -39,8 +40,8 @@ declare module '../registry' {
 
 /** Empty: absent, an empty text, zero, false; a list with no element or only one empty text. */
 export function isInputEmpty(value: unknown): boolean {
-  if (Array.isArray(value)) return value.length === 0 || (value.length === 1 && value[0] === '');
-  return value === undefined || value === null || value === '' || value === 0 || value === false;
+  if (Array.isArray(value) && value.length === 1 && value[0] === '') return true;
+  return isBlankZeroFalseOrEmptyList(value);
 }
 
 export function modelFieldName(inputName?: string | null, modelName?: string | null): string {

@@ -20,7 +20,7 @@ export const keyboardOverActiveElementClass = 'keyboard-open-over-active-element
 /** The footer action bar when one is shown: a visible footer holding the bar's option list. */
 function shownFooterBar(): Element | undefined {
   for (const bar of document.querySelectorAll('.footer-options .footer-options__bar')) {
-    const footer = bar.closest('.footer-options') as HTMLElement | null;
+    const footer = bar.closest<HTMLElement>('.footer-options');
     if (footer && footer.style.display !== 'none' && bar.getBoundingClientRect().height > 0) return bar;
   }
   return undefined;

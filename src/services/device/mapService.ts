@@ -98,7 +98,7 @@ function wrapMap(element: HTMLElement, view: MapView): AppMap {
         return;
       }
       if (clicks.has(listener)) return;
-      clicks.set(listener, view.onClick(listener as ClickListener));
+      clicks.set(listener, view.onClick(listener));
     },
     off(event, listener) {
       if (event !== 'click') return;
@@ -115,7 +115,7 @@ function wrapMap(element: HTMLElement, view: MapView): AppMap {
       }
       const once: ClickListener = (position) => {
         this.off('click', once);
-        (listener as ClickListener)(position);
+        listener(position);
       };
       this.on('click', once);
     },

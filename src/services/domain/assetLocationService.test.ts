@@ -79,7 +79,7 @@ describe('assetLocationService', () => {
     provideService('dataService', {
       ...facade,
       updateAssetLocation: () => Promise.reject(new Error('refused')),
-    } as never);
+    });
     await expect(service('assetLocationService').setAssetLocation('PUMP-1', null)).rejects.toThrow('refused');
     expect(calls).toEqual([]);
   });

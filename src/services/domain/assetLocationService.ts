@@ -1,6 +1,7 @@
 import type { RecordCode } from '../model/answerRecords';
 import '../offline/dataService';
 import { registerService, service } from '../registry';
+import { hasValue } from '../common/emptiness';
 
 export interface AssetLocation {
   latitude: number;
@@ -33,8 +34,6 @@ function coordinate(value: unknown): number | undefined {
   return Number.isFinite(number) && number !== 0 ? number : undefined;
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 export function createAssetLocationService(): AssetLocationService {
   async function setAssetLocation(
     assetId: RecordCode,
@@ -50,7 +49,7 @@ export function createAssetLocationService(): AssetLocationService {
       // A parent chain that loops back would otherwise be walked for ever.
       const visited = new Set<string>();
       let code: unknown = assetId;
-      while (isSet(code) && !visited.has(String(code).toUpperCase())) {
+      while (hasValue(code) && !visited.has(String(code).toUpperCase())) {
         visited.add(String(code).toUpperCase());
         const node = (await service('dataService').getAsset(code))?.[0];
         if (!node) return null;

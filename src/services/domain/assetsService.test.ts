@@ -94,7 +94,7 @@ describe('commonWorkerSelector', () => {
   });
 
   async function selector(initial: WorkerSelectorState) {
-    const state = reactive(initial) as WorkerSelectorState;
+    const state = reactive<WorkerSelectorState>(initial);
     service('commonWorkerSelector')(state);
     await state.initWorkers!();
     return state;

@@ -5,6 +5,7 @@ import { dataFacade } from '../lateBoundServices';
 import './lastAssetCheckerService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
+import { isBlank, isBlankOrZero } from '../common/emptiness';
 
 /** A code as it came through the scan road: the text read and its `scanTypes` source. */
 export interface ScanMessage {
@@ -35,10 +36,6 @@ declare module '../registry' {
   }
 }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 0;
-// A reading of 0 is a reading: only a missing or empty one is passed over.
-const noReading = (value: unknown) => value === undefined || value === null || value === '';
-
 function numericLimit(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return undefined;
@@ -67,7 +64,8 @@ export function createAssetsService(): AssetsService {
     getAsset: async (code) => dataFacade().getAsset(code),
     getAssetList: async (text) => dataFacade().getAssetList(text),
     async checkMeterLimits(assetCode, meterCode, value) {
-      if (isEmpty(meterCode) || noReading(value)) return;
+      // A meter code of 0 names no meter; a reading of 0 is a reading.
+      if (isBlankOrZero(meterCode) || isBlank(value)) return;
       const reading = Number(value);
       if (!Number.isFinite(reading)) return;
       let row: Record<string, unknown> | undefined;

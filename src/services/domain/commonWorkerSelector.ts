@@ -2,6 +2,7 @@ import { watch } from 'vue';
 import { answerData, dataFacade } from '../lateBoundServices';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
+import { isBlankOrEmptyList } from '../common/emptiness';
 
 export interface WorkerRow {
   worker?: string;
@@ -31,19 +32,16 @@ declare module '../registry' {
   }
 }
 
-const isEmpty = (value: unknown) =>
-  value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
-
 export function createCommonWorkerSelector(): CommonWorkerSelector {
   return (state) => {
     let all: WorkerRow[] | undefined;
     let filter: unknown = state.workShop;
 
-    const filtered = () => (all ?? []).filter((row) => isEmpty(filter) || row.workShop === filter);
+    const filtered = () => (all ?? []).filter((row) => isBlankOrEmptyList(filter) || row.workShop === filter);
 
     function selectFromModel(): void {
       if (state.allowMultiple) return;
-      if (isEmpty(state.model) || !state.workers) {
+      if (isBlankOrEmptyList(state.model) || !state.workers) {
         state.workerSelected = null;
         return;
       }
@@ -57,7 +55,7 @@ export function createCommonWorkerSelector(): CommonWorkerSelector {
       state.workers = filtered();
       const own =
         identity && typeof identity.workerCode === 'string' ? identity.workerCode.toLowerCase() : '';
-      if (isEmpty(state.model) && own !== '') {
+      if (isBlankOrEmptyList(state.model) && own !== '') {
         const mine = state.workers.find((row) => String(row.worker ?? '').toLowerCase() === own);
         if (mine) state.model = mine.worker;
       }

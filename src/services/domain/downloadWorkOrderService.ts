@@ -61,7 +61,7 @@ export function createDownloadWorkOrderService(): DownloadWorkOrderService {
 
   async function store(workOrder: WorkOrder): Promise<void> {
     await service('storageService').setWorkOrder(workOrder);
-    index = [...index.filter((entry) => entry.id !== workOrder.id), workOrder as unknown as WorkOrderLike];
+    index = [...index.filter((entry) => entry.id !== workOrder.id), workOrder];
   }
 
   return {

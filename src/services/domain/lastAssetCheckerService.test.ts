@@ -1,15 +1,22 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { service } from '../registry';
+import { waitFor } from '@/testing/waiting';
 
 const QR = 1;
 const NFC = 2;
 const TYPED = 0;
 
+/** How the check ended: it passes, or it stops once it has told the user (and then never completes). */
 async function settled(promise: Promise<unknown>): Promise<'passed' | 'stopped'> {
-  const stop = new Promise<'stopped'>((resolve) => setTimeout(() => resolve('stopped'), 50));
-  return Promise.race([promise.then(() => 'passed' as const), stop]);
+  let passed = false;
+  void promise.then(() => (passed = true));
+  await waitFor(() => expect(passed || fakePlatform().shownDialogs.length > 0).toBe(true));
+  // A check that went on after its alert would complete right after it.
+  await flushPromises();
+  return passed ? 'passed' : 'stopped';
 }
 
 async function setUp(options: {

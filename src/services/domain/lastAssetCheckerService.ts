@@ -5,6 +5,7 @@ import { SCAN_DATE_FORMAT, type LastScan } from './lastAssetScanService';
 import './lastAssetScanService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
+import { isBlankOrZero } from '../common/emptiness';
 
 export interface LastAssetCheckerService {
   /**
@@ -21,8 +22,6 @@ declare module '../registry' {
 }
 
 const MAX_SCAN_AGE_SECONDS = 86_400;
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== '';
 
 /** The `scanTypes` name of a source ("QR", "NFC"), or "" for one it does not know. */
 export function scanTypeName(source: unknown): string {
@@ -61,7 +60,7 @@ export function createLastAssetCheckerService(): LastAssetCheckerService {
         console.error('The asset could not be looked up for its required scan:', error);
       }
     }
-    if (row && isSet(row.scanType))
+    if (row && !isBlankOrZero(row.scanType))
       return { source: Number(row.scanType), identity: await storage.getIdentity() };
     const identity = await storage.getIdentity();
     return { source: identity ? Number(identity.requiredScanType ?? 0) : 0, identity };

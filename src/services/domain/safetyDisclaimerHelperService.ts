@@ -4,6 +4,7 @@ import '../http/serverVersionCheckerService';
 import { dataFacade } from '../lateBoundServices';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
+import { hasValue } from '../common/emptiness';
 import { asRecordCode } from '../model/answerRecords';
 
 /** The safety data of a work order, as far as the disclaimer rules read it. */
@@ -49,12 +50,10 @@ declare module '../registry' {
 
 const SAFETY_LISTS = ['permission', 'hazard', 'prevAction', 'skill', 'plannedItem', 'safetyDoc'] as const;
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** A safety plan, or at least one element in one of the six safety lists. */
 export function hasSafetyData(workOrder: SafetyDataHolder | null | undefined): boolean {
   if (!workOrder) return false;
-  if (isSet(workOrder.safetyPlan)) return true;
+  if (hasValue(workOrder.safetyPlan)) return true;
   return SAFETY_LISTS.some((list) => {
     const value = workOrder[list];
     return Array.isArray(value) && value.length > 0;
@@ -69,14 +68,14 @@ const never = () => new Promise<void>(() => undefined);
 export function createSafetyDisclaimerHelperService(): SafetyDisclaimerHelperService {
   return {
     async shouldShowDisclaimerLoading(workOrder) {
-      if (!hasSafetyData(workOrder) || !isSet(workOrder.workOrderState)) return false;
+      if (!hasSafetyData(workOrder) || !hasValue(workOrder.workOrderState)) return false;
       // The server's own flags are read only online on a server that answers the state's read.
       const askServer = await service('serverVersionCheckerService').isServerVersionOrHigher('14', false);
       const row = await dataFacade().getWorkOrderState(workOrder.workOrderState, askServer);
       return flag(row, 'safetyDisclaimerLoading');
     },
     async shouldShowDisclaimerSaving(workOrder, stateCode) {
-      if (!hasSafetyData(workOrder) || !isSet(stateCode)) return false;
+      if (!hasSafetyData(workOrder) || !hasValue(stateCode)) return false;
       return flag(await dataFacade().getWorkOrderState(stateCode, false), 'safetyDisclaimerSaving');
     },
     async saveDisclaimer(workOrder, hasPendingDisplayDocuments, recordType, savingState) {
@@ -89,7 +88,7 @@ export function createSafetyDisclaimerHelperService(): SafetyDisclaimerHelperSer
         return never();
       }
       const saving = recordType === constants.safetyDisclaimerRecordType.saving;
-      const state = saving && isSet(savingState) ? savingState : workOrder.workOrderState;
+      const state = saving && hasValue(savingState) ? savingState : workOrder.workOrderState;
       const user = identity ? identity.username : undefined;
       await dataFacade().saveDisclaimer(
         asRecordCode(workOrder.id ?? workOrder.workOrder),

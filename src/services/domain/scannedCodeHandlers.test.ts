@@ -6,6 +6,7 @@ import './assetCodeScannedHandler';
 import './assetScanTypeChecker';
 import '../device/barcodeReaderService';
 import './equipmentCodeScannedHandler';
+import { waitFor } from '@/testing/waiting';
 
 const { QR, NFC, EMPTY } = constants.scanTypes;
 
@@ -152,14 +153,12 @@ describe('the camera scan', () => {
     void service('barcodeReaderService')
       .scanBarCode()
       .finally(() => (settled = true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const title = await text('scanCode.errorScanTitle');
+    const message = await text('scanCode.errorScanText');
+    await waitFor(() =>
+      expect(fakePlatform().shownDialogs).toEqual([expect.objectContaining({ title, message })]),
+    );
     expect(settled).toBe(false);
-    expect(fakePlatform().shownDialogs).toEqual([
-      expect.objectContaining({
-        title: await text('scanCode.errorScanTitle'),
-        message: await text('scanCode.errorScanText'),
-      }),
-    ]);
   });
 
   it('lets the next back press only clear the flag after a cancelled scan', async () => {

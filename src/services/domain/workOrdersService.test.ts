@@ -3,9 +3,9 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { provideLateBoundService } from '../lateBoundServices';
-import type { NavigationService } from '../navigation/navigationService';
-import { provideService, service } from '../registry';
+import { service } from '../registry';
 import { isCreatedOffline, isRecordCode } from './workOrdersService';
+import { provideFake } from '@/testing/fakes';
 
 let navigations: { path: string; data: unknown }[];
 let reads: unknown[];
@@ -16,10 +16,11 @@ beforeEach(() => {
   navigations = [];
   reads = [];
   workOrders = { '1001': { id: 1001, workOrderCode: 1001, description: 'Pump leak' } };
-  provideService('navigationService', {
+  provideFake('navigationService', {
+    ...service('navigationService'),
     pages: { workOrdersList: '/workOrdersList', workRequestManage: '/workRequestManage' },
     navigateTo: async (path: string, data: unknown) => void navigations.push({ path, data }),
-  } as unknown as NavigationService);
+  });
   provideLateBoundService('dataService', {
     async getWorkOrderInfo(code: unknown) {
       reads.push(code);

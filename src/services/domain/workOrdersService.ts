@@ -59,7 +59,7 @@ export function createWorkOrdersService(): WorkOrdersService {
       if (!workOrder) return notFound();
       const navigation = service('navigationService');
       const data: WorkOrderListData = { source: [workOrder] };
-      await navigation.navigateTo(navigation.pages.workOrdersList ?? '/workOrdersList', data);
+      await navigation.navigateToRoute('workOrdersList', data);
       return true;
     },
     isCreatedOffline,

@@ -30,9 +30,7 @@ export function createWorkRequestService(): WorkRequestService {
       const workRequest = (await dataFacade().getWorkRequestInfo(code)).data;
       if (!workRequest) return notFound();
       const navigation = service('navigationService');
-      await navigation.navigateTo(navigation.pages.workRequestManage ?? '/workRequestManage', {
-        workRequest,
-      });
+      await navigation.navigateToRoute('workRequestManage', { workRequest });
       return true;
     },
   };

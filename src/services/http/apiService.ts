@@ -305,7 +305,7 @@ function operations() {
           // The read itself succeeded; only the offline copy is missing.
           console.error(`Work order ${String(code)} could not be stored on the device:`, error);
         }
-        parseDateFieldsWorkOrder(workOrder as unknown as Rec);
+        parseDateFieldsWorkOrder(workOrder);
       }
       return answer;
     },

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { provideService, service, type ServiceName } from '../registry';
+import { provideService, service } from '../registry';
 import './endpointsService';
 
 beforeEach(async () => {
@@ -36,10 +36,7 @@ describe('endpointsService', () => {
 
   it('adopting an address stores it raw, announces it normalised and logs the user out', async () => {
     const cleaned: string[] = [];
-    provideService(
-      'identityService' as ServiceName,
-      { cleanIdentity: () => void cleaned.push('clean') } as never,
-    );
+    provideService('identityService', { cleanIdentity: () => void cleaned.push('clean') } as never);
     const announced: unknown[] = [];
     service('messenger').on('_API_URL_CHANGED_', (_t, payload) => announced.push(payload));
     await service('endpointsService').setApiUrl('https://next.test/ws');
@@ -52,7 +49,7 @@ describe('endpointsService', () => {
   });
 
   it("forgets the old server's version and sign-in mode when another server is adopted, not the same one", async () => {
-    provideService('identityService' as ServiceName, { cleanIdentity: async () => undefined } as never);
+    provideService('identityService', { cleanIdentity: async () => undefined } as never);
     const storage = service('storageService');
     await storage.setIdentity({ userCode: 'ana', serverVersion: '15.2', isDefaultAuthMode: false });
     await service('endpointsService').setApiUrl('HTTPS://SERVER.TEST');

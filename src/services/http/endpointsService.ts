@@ -1,6 +1,6 @@
 import { constants } from '../common/constants';
 import { createGuid } from '../common/modelUtilities';
-import { registerService, service, type ServiceName } from '../registry';
+import { registerService, service } from '../registry';
 import '../session/settings';
 import '../storage/storageService';
 import '../common/translatorHelper';
@@ -41,7 +41,7 @@ interface IdentityCleaner {
 
 // The identity service belongs to the log-in road; it is looked up by name when the server changes.
 function identityService(): IdentityCleaner {
-  return (service as (name: string) => unknown)('identityService' as ServiceName) as IdentityCleaner;
+  return (service as (name: string) => unknown)('identityService') as IdentityCleaner;
 }
 
 const isEntry = (value: unknown): value is EndpointEntry =>

@@ -53,7 +53,7 @@ function readJson(value: unknown): unknown {
 async function bytesAsText(body: unknown): Promise<string> {
   if (body instanceof Blob) return body.text();
   if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) {
-    return new TextDecoder('utf-8').decode(body as ArrayBuffer);
+    return new TextDecoder('utf-8').decode(body);
   }
   return typeof body === 'string' ? body : '';
 }

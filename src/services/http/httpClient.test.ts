@@ -194,7 +194,7 @@ describe('a request made before the server address is read', () => {
   it('waits for it and goes to the service address', async () => {
     answer('post', 'HasSession', () => HttpResponse.json(true));
     const { client, announce } = clientBeforeTheAddress();
-    const asked = client.hasSession({ userName: 'ana', password: 'x' } as never);
+    const asked = client.hasSession({ userName: 'ana', password: 'x' });
     announce();
     expect(await asked).toBe(true);
     expect(seen.map((s) => s.url.href)).toEqual([`${BASE}HasSession`]);
@@ -205,7 +205,7 @@ describe('a request made before the server address is read', () => {
     const { client, announce } = clientBeforeTheAddress();
     const switches = heard(messageTypes.connectionDetectedInOfflineMode);
     fakePlatform().setConnection('none');
-    const asked = client.hasSession({ userName: 'ana', password: 'x' } as never);
+    const asked = client.hasSession({ userName: 'ana', password: 'x' });
     announce();
     await expect(asked).rejects.toBeInstanceOf(AlertedFailure);
     expect(seen).toEqual([]);

@@ -1,6 +1,7 @@
 import { parseDateFields } from '../common/modelUtilities';
 import { registerService } from '../registry';
 import type { ApiRequest, ResponseTransform } from './httpClientConfigService';
+import { isBlank } from '../common/emptiness';
 
 /** An answer whose body cannot be the record the caller asked for. */
 export class MalformedAnswerError extends Error {
@@ -32,11 +33,10 @@ export function readBody(text: string, contentType?: string | null): unknown {
 
 const isBytes = (body: unknown) =>
   body instanceof ArrayBuffer || ArrayBuffer.isView(body) || body instanceof Blob;
-const isEmptyBody = (body: unknown) => body === undefined || body === null || body === '';
 
 function applyModel(request: ApiRequest, body: unknown, contentType?: string | null): unknown {
   const model = request.model!.bind(request);
-  if (isEmptyBody(body)) return body;
+  if (isBlank(body)) return body;
   if (isBytes(body)) return model(body, contentType ?? undefined);
   if (Array.isArray(body)) return body.map((element) => model(element));
   if (typeof body === 'object') {

@@ -1,6 +1,7 @@
 import { constants } from '../common/constants';
+import { isBlank } from '../common/emptiness';
 import { parseDateFields } from '../common/modelUtilities';
-import { asRecord, copyFields, isMissing, listOf, type Rec } from './records';
+import { asRecord, copyFields, listOf, type Rec } from './records';
 
 /** One asset of the hierarchy built from the stored asset master table. */
 export interface AssetTreeNode {
@@ -105,20 +106,15 @@ export interface TechChar {
   [field: string]: unknown;
 }
 
-/** A value of 0 is a value: only missing, null and the empty text are empty. */
-export function isEmptyTechCharValue(value: unknown): boolean {
-  return isMissing(value) || value === '';
-}
-
 export function TechChar(record?: unknown): TechChar {
   const tc: Rec = { ...asRecord(record) };
   const types = constants.techCharDateType;
-  if (isEmptyTechCharValue(tc.techCharValue)) {
+  if (isBlank(tc.techCharValue)) {
     delete tc.techCharValue;
-    return tc as TechChar;
+    return tc;
   }
   const type = Number(tc.techCharDataType);
   if (type === types.integer || type === types.decimal) tc.techCharValue = Number(tc.techCharValue);
   else if (type === types.dateTime) parseDateFields(tc, ['techCharValue']);
-  return tc as TechChar;
+  return tc;
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { readDate, type DateValue } from '../common/modelUtilities';
-import { fieldOf, isEmptyValue, isMissing, type Rec } from './records';
+import { isBlankZeroFalseOrEmptyList } from '../common/emptiness';
+import { fieldOf, isMissing, type Rec } from './records';
 
 /**
  * Lines of a work order built from a queued add command, shaped like the server's lines, so that a change
@@ -29,12 +30,12 @@ function dateValue(value: unknown): DateValue {
 
 /** A worker or supplier record reduced to its code and name; both null when the record is empty. */
 function codeAndName(value: unknown, code: string, name: string): Rec {
-  if (isEmptyValue(value)) return { [code]: null, [name]: null };
+  if (isBlankZeroFalseOrEmptyList(value)) return { [code]: null, [name]: null };
   if (typeof value !== 'object') return { [code]: value, [name]: null };
   return { [code]: fieldOf(value, code), [name]: fieldOf(value, name) };
 }
 
-const nullWhenEmpty = (value: unknown) => (isEmptyValue(value) ? null : value);
+const nullWhenEmpty = (value: unknown) => (isBlankZeroFalseOrEmptyList(value) ? null : value);
 
 export function createOfflineRecords(next: () => number) {
   return {

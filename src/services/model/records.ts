@@ -19,21 +19,7 @@ export function copyFields(target: Rec, source: Rec, fields: readonly string[]):
   }
 }
 
-/** Missing, null, the empty text, 0, false or an empty list: the values `initObject` treats as empty. */
-export function isEmptyValue(value: unknown): boolean {
-  return (
-    value === undefined ||
-    value === null ||
-    value === '' ||
-    value === 0 ||
-    value === false ||
-    (Array.isArray(value) && value.length === 0)
-  );
-}
-
-export function isMissing(value: unknown): value is null | undefined {
-  return value === undefined || value === null;
-}
+export { isMissing } from '../common/emptiness';
 
 export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

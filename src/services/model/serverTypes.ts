@@ -1,7 +1,7 @@
 import { constants } from '../common/constants';
 import { formatDate, formatMoment, type DateInput, type WireDate } from '../common/modelUtilities';
-import { asRecord, fieldOf, isEmptyValue, isMissing, listOf, type Rec } from './records';
-import { isEmptyTechCharValue } from './assets';
+import { isBlank, isBlankZeroFalseOrEmptyList } from '../common/emptiness';
+import { asRecord, fieldOf, isMissing, listOf, type Rec } from './records';
 
 /**
  * Records posted to the server. Field order is part of the contract (the server and stored commands see
@@ -42,7 +42,7 @@ function codeOf(value: unknown, field: string): unknown {
   return typeof value === 'object' && value !== null ? (value as Rec)[field] : value;
 }
 
-const nullWhenEmpty = (value: unknown) => (isEmptyValue(value) ? null : value);
+const nullWhenEmpty = (value: unknown) => (isBlankZeroFalseOrEmptyList(value) ? null : value);
 const zeroWhenMissing = (value: unknown) => (isMissing(value) ? 0 : value);
 
 export interface ServerCredential {
@@ -523,7 +523,7 @@ export function ServerTechChar(techChar?: unknown): ServerTechChar {
   const types = constants.techCharDateType;
   const type = Number(t.techCharDataType);
   const value = t.techCharValue;
-  const empty = isEmptyTechCharValue(value);
+  const empty = isBlank(value);
   const result: ServerRecord = { techChar: t.techChar, asset: t.asset, equipment: t.equipment };
   if (type === types.string) result.techCharValueString = empty ? null : value;
   else if (type === types.integer || type === types.decimal) {

@@ -108,5 +108,5 @@ export function Notification(record?: unknown): Notification {
   if (notificationDate !== undefined) n.notificationDate = notificationDate;
   const displayDate = deviceWireDate(source.displayDate);
   if (displayDate !== undefined) n.displayDate = displayDate;
-  return n as Notification;
+  return n;
 }

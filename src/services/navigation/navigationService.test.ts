@@ -9,8 +9,11 @@ import {
   setRoutePathLookup,
 } from './navigationServiceHelper';
 import { setDrawerCloser } from './navigationStatusAppService';
-import type { BarcodeReaderService } from '../device/barcodeReaderService';
 import { provideService, service } from '../registry';
+import type { NavigationService } from './navigationService';
+import type { RouteData, RouteKey } from './routes';
+import { provideFake } from '@/testing/fakes';
+import { waitFor } from '@/testing/waiting';
 
 const table = {
   homeOptions: '/homeOptions',
@@ -71,7 +74,8 @@ afterEach(() => {
   setDrawerCloser(null);
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+/** A back step lands a moment after it is asked for: waits until the router shows `path`. */
+const backAt = (path: string) => waitFor(() => expect(router.currentRoute.value.path).toBe(path));
 
 describe('navigationService pages', () => {
   it('gives each route key its path up to the first parameter', () => {
@@ -85,6 +89,47 @@ describe('navigationService pages', () => {
   });
 });
 
+describe('navigation by route key', () => {
+  it("goes to the route's page with its parameters added and hands the route its data", async () => {
+    const navigation = service('navigationService');
+    const data = { source: [] };
+    await navigation.navigateToRoute('workOrdersList', data);
+    expect(router.currentRoute.value.path).toBe('/workOrdersList');
+    expect(navigation.getRouteData('workOrdersList')).toBe(data);
+    await navigation.navigateToRoute('workOrderView', undefined, '7');
+    expect(router.currentRoute.value.path).toBe('/WODetails/view/7');
+    expect(navigation.getRouteData('workOrderView')).toBeUndefined();
+  });
+
+  it('goes through the navigation in use, so a provided one sees the route as a path and its data', async () => {
+    const calls: [string, unknown][] = [];
+    const navigation = service('navigationService');
+    provideService('navigationService', {
+      ...navigation,
+      navigateTo: async (path, data) => void calls.push([path, data]),
+    });
+    await service('navigationService').navigateToRoute('storeQuery', { item: 'BOLT' });
+    expect(calls).toEqual([['/storeQuery', { item: 'BOLT' }]]);
+  });
+
+  it('types each route with the data it is handed', () => {
+    // Checked by the compiler: a data entry names a route, and a call hands its route's kind of data.
+    const keysAreRoutes: [Exclude<keyof RouteData, RouteKey>] extends [never] ? true : false = true;
+    expect(keysAreRoutes).toBe(true);
+    const wrongCalls = (navigation: NavigationService) => [
+      // @ts-expect-error a route handed nothing takes no data
+      navigation.navigateToRoute('homeOptions', { any: 1 }),
+      // @ts-expect-error the work-order list is handed its work orders
+      navigation.navigateToRoute('workOrdersList', { workOrders: [] }),
+      // @ts-expect-error the work-order list cannot be entered without them
+      navigation.navigateToRoute('workOrdersList'),
+      // @ts-expect-error no such route
+      navigation.navigateToRoute('nowhere'),
+    ];
+    expect(wrongCalls).toBeTypeOf('function');
+  });
+});
+
 describe('navigationService stored screen states', () => {
   it('hands the stored state back on return and nothing on a later forward entry', async () => {
     const navigation = service('navigationService');
@@ -94,8 +139,7 @@ describe('navigationService stored screen states', () => {
     navigation.storeState(pages.workOrdersList!, listState);
     await navigation.navigateTo(`${pages.workOrderView}7`);
     await navigation.navigateBack();
-    await settle();
-    expect(router.currentRoute.value.path).toBe('/workOrdersList');
+    await backAt('/workOrdersList');
     await navigation.navigateTo(pages.workOrderView + '8');
     await navigation.navigateTo(pages.workOrdersList!);
     expect(entries.map((e) => [e.path, e.previousStateParams])).toEqual([
@@ -170,7 +214,7 @@ describe('navigationService moves', () => {
     expect(navigation.getTransferedData()).toEqual({ source: [1] });
     await navigation.navigateBack({ saved: true });
     expect(navigation.getTransferedData()).toEqual({ saved: true });
-    await settle();
+    await backAt('/workOrdersList');
     await navigation.navigateToLogin();
     expect(navigation.getTransferedData()).toBeUndefined();
     expect(router.currentRoute.value.path).toBe('/login');
@@ -212,9 +256,8 @@ describe('navigationService busy overlay', () => {
     const navigation = service('navigationService');
     await navigation.navigateTo('/workOrdersList');
     await navigation.navigateBack();
-    await settle();
-    expect(router.currentRoute.value.path).toBe('/homeOptions');
-    expect(service('statusService').isBusy()).toBe(false);
+    await backAt('/homeOptions');
+    await waitFor(() => expect(service('statusService').isBusy()).toBe(false));
   });
 
   it('comes down when a route change fails in a guard', async () => {
@@ -266,9 +309,8 @@ describe('deviceBackButtonClickHandlerService', () => {
   it('goes back elsewhere', async () => {
     await service('navigationService').navigateTo('/workOrdersList');
     await press();
-    await settle();
+    await backAt('/homeOptions');
     expect(fakePlatform().exited).toBe(false);
-    expect(router.currentRoute.value.path).toBe('/homeOptions');
   });
 
   it('does nothing once right after a cancelled scan', async () => {
@@ -277,7 +319,7 @@ describe('deviceBackButtonClickHandlerService', () => {
       barcodeIsCancelled: () => cancelled,
       setIsCancelledFalse: () => void (cancelled = false),
     };
-    provideService('barcodeReaderService', flag as unknown as BarcodeReaderService);
+    provideFake('barcodeReaderService', flag);
     await press();
     expect(fakePlatform().exited).toBe(false);
     expect(cancelled).toBe(false);

@@ -3,13 +3,16 @@ import './navigationServiceHelper';
 import type { PositionedAsset } from './navigationStateService';
 import './navigationStateService';
 import './navigationStatusAppService';
+import type { RouteArguments, RouteDataOf, RouteKey } from './routes';
 import { registerService, service } from '../registry';
 
 export interface NavigationService {
   /** Route key to page path ("workOrderView" to "/WODetails/view/"). */
-  readonly pages: Readonly<Record<string, string>>;
+  readonly pages: Readonly<Partial<Record<RouteKey, string>>>;
   /** Hands `data` to the next screen and goes to the path (the path already shown is built again). */
   navigateTo(path: string, data?: unknown): Promise<void>;
+  /** Goes to the route's page, with `pathTail` (its parameters) added, handing it the route's own data. */
+  navigateToRoute<K extends RouteKey>(key: K, ...args: RouteArguments<K>): Promise<void>;
   /** Goes home, leaving the home screen as it is when it is shown and the handed data as they are. */
   navigateToHome(): Promise<void>;
   navigateToLogin(): Promise<void>;
@@ -17,6 +20,8 @@ export interface NavigationService {
   navigateBack(data?: unknown): Promise<void>;
   /** The data of the last navigation; reading does not clear it. */
   getTransferedData<T = unknown>(): T | undefined;
+  /** The data handed to the route's screen, for that screen to read. */
+  getRouteData<K extends RouteKey>(key: K): RouteDataOf<K> | undefined;
   isActiveRoute(prefix: string): boolean;
   storeState(path: string, state: unknown): void;
   storeStateCurrentPath(state: unknown): void;
@@ -39,7 +44,7 @@ export function createNavigationService(): NavigationService {
   let transfered: unknown;
   const helper = () => service('navigationServiceHelper');
   const state = () => service('navigationStateService');
-  const page = (key: string) => helper().getPagesRouted()[key] ?? `/${key}`;
+  const page = (key: RouteKey) => helper().getPagesRouted()[key] ?? `/${key}`;
 
   service('navigationStatusAppService').init();
 
@@ -50,6 +55,11 @@ export function createNavigationService(): NavigationService {
     async navigateTo(path, data) {
       transfered = data;
       await helper().navigateTo(path);
+    },
+    // The typed forms go through the navigation in use at call time: one provided in its place is the one used.
+    navigateToRoute(key, ...[data, pathTail = '']) {
+      const navigation = service('navigationService');
+      return navigation.navigateTo((navigation.pages[key] ?? `/${key}`) + pathTail, data);
     },
     async navigateToHome() {
       await helper().navigateTo(page('homeOptions'), true);
@@ -80,6 +90,9 @@ export function createNavigationService(): NavigationService {
     },
     getTransferedData<T>() {
       return transfered as T | undefined;
+    },
+    getRouteData<K extends RouteKey>(_key: K) {
+      return service('navigationService').getTransferedData<RouteDataOf<K>>();
     },
     isActiveRoute: (prefix) => helper().isActiveRoute(prefix),
     storeState: (path, value) => state().storeState(path, value),

@@ -18,7 +18,9 @@ declare module '../registry' {
 export function createPreviousStateParamResolver(): PreviousStateParamResolver {
   return async (resolveKey, resolveAlthoughNotMovingBack, ownPath) => {
     const navigation = service('navigationService');
-    const path = ownPath ?? navigation.pages[resolveKey];
+    // A state key that names no page has no stored state.
+    const pages: Readonly<Record<string, string | undefined>> = navigation.pages;
+    const path = ownPath ?? pages[resolveKey];
     if (path === undefined) return undefined;
     return navigation.getPreviousState(path, resolveAlthoughNotMovingBack === true);
   };

@@ -8,6 +8,7 @@ import { commandTypes as t } from './commandTypes';
 import { WorkOrder } from '../model/workOrder';
 import { ServerDCA } from '../model/serverTypes';
 import { formatMoment, isDateValue } from '../common/modelUtilities';
+import { waitFor } from '@/testing/waiting';
 import { expectLogged } from '@/testing/expectLogged';
 
 const storage = () => service('storageService');
@@ -27,7 +28,7 @@ function identityOffer(answer: () => Promise<unknown> = async () => undefined) {
       return answer();
     },
   };
-  (provideService as (name: ServiceName, instance: unknown) => void)('identityService' as ServiceName, fake);
+  (provideService as (name: ServiceName, instance: unknown) => void)('identityService', fake);
   return offers;
 }
 
@@ -53,8 +54,7 @@ describe('the offer to go online after a write', () => {
     const writing = offline()
       .saveWorkOrderText('t', 5, 1)
       .then(() => (done = true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(offers).toEqual([[false, true]]);
+    await waitFor(() => expect(offers).toEqual([[false, true]]));
     expect(done).toBe(false);
     release();
     await writing;

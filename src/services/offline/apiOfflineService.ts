@@ -29,6 +29,7 @@ import '../common/translatorHelper';
 import { copyWorkOrder, serializeWorkOrderDates } from '../domain/workOrderDates';
 import type { WorkOrderSearchFilter, WorkOrderTextSearch } from './workOrdersOfflineHelper';
 import './workOrdersOfflineHelper';
+import { isBlank } from '../common/emptiness';
 
 type Rec = Record<string, unknown>;
 
@@ -146,7 +147,7 @@ declare module '../registry' {
 /** The identity service's mode switch, looked up when needed; absent until that service is loaded. */
 function goOnlineOffer(): GoOnlineOffer | undefined {
   try {
-    const found = (service as (name: ServiceName | string) => unknown)('identityService' as ServiceName);
+    const found = (service as (name: ServiceName | string) => unknown)('identityService');
     return typeof (found as GoOnlineOffer | undefined)?.toggleModeOnline === 'function'
       ? (found as GoOnlineOffer)
       : undefined;
@@ -154,8 +155,6 @@ function goOnlineOffer(): GoOnlineOffer | undefined {
     return undefined;
   }
 }
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 /**
  * A value as a command keeps it: a date value becomes its wire date, and a record a copy whose own date
@@ -180,7 +179,7 @@ function storableArgs(descriptor: CommandDescriptor, args: readonly unknown[]): 
   const datePositions = descriptor.dates.map((name) => positionOf(descriptor, name));
   return args.map((value, index) =>
     datePositions.includes(index)
-      ? formatMoment(isEmpty(value) ? undefined : (value as never))
+      ? formatMoment(isBlank(value) ? undefined : (value as never))
       : storable(value),
   );
 }
@@ -232,7 +231,7 @@ export function createApiOfflineService(): ApiOfflineService {
     const workOrderId = workOrderIn(descriptor, data);
     const id = await storage().storeCommand(
       descriptor.type,
-      isEmpty(workOrderId) ? null : (workOrderId as StoreKey),
+      isBlank(workOrderId) ? null : (workOrderId as StoreKey),
       data,
     );
     try {
@@ -324,7 +323,7 @@ export function createApiOfflineService(): ApiOfflineService {
       if (!stored || String(stored.username ?? '').toLowerCase() !== given.toLowerCase()) {
         return { data: await refusal('errorMessages.notOnlineUsers', true) };
       }
-      const companyGiven = !isEmpty(credentials?.companyId);
+      const companyGiven = !isBlank(credentials?.companyId);
       if (
         stored.password === credentials?.password &&
         (!companyGiven || sameCode(credentials.companyId, stored.companyId))
@@ -338,7 +337,7 @@ export function createApiOfflineService(): ApiOfflineService {
         const owner =
           typeof opened.username === 'string' && opened.username !== '' ? opened.username : stored.username;
         await storage().initializeStorage(String(owner));
-        opened.companyId = (await storage().getMaster('companyName')) as UserData['companyId'];
+        opened.companyId = await storage().getMaster<UserData['companyId']>('companyName');
         return { data: opened };
       }
       return { data: await refusal('errorMessages.messageError401', false) };

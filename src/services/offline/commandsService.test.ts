@@ -3,11 +3,11 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideService, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
-import type { ApiService } from '../http/apiService';
 import { commandTypes as t } from './commandTypes';
 import { createCommandsService, newCodeOf, pairDisclaimers, ReplayStoppedError } from './commandsService';
 import type { ApiAnswer } from '../http/httpClient';
 import { formatMoment } from '../common/modelUtilities';
+import { provideFake } from '@/testing/fakes';
 import { expectLogged } from '@/testing/expectLogged';
 import type { LockManagerLike } from './deviceLock';
 
@@ -40,7 +40,7 @@ function fakeServer(reply: Reply = () => ({ status: 200, data: '' })) {
         },
     },
   );
-  provideService('apiService', api as unknown as ApiService);
+  provideFake('apiService', api);
   return sent;
 }
 

@@ -4,11 +4,12 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideService, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
-import type { ApiService } from '../http/apiService';
 import { commandTypes as t } from './commandTypes';
 import { OperationUnavailableError, offlineBoundNames, serverOnlyBoundNames } from './dataService';
 import { WorkOrder } from '../model/workOrder';
 import { formatMoment } from '../common/modelUtilities';
+import { provideFake } from '@/testing/fakes';
+import { waitFor } from '@/testing/waiting';
 
 const storage = () => service('storageService');
 const data = () => service('dataService');
@@ -28,7 +29,7 @@ function fakeApi(handlers: Record<string, (...args: unknown[]) => unknown> = {})
         },
     },
   );
-  provideService('apiService', api as unknown as ApiService);
+  provideFake('apiService', api);
   return calls;
 }
 
@@ -111,7 +112,7 @@ describe('lists derived from the masters', () => {
     await storage().setMaster('asset', [{ asset: 'A1', assetName: 'Plant', companyLevel: 1, childs: [] }]);
     const tree = await data().getAssets();
     expect(tree?.[0]).toMatchObject({ id: 'A1', name: 'Plant' });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitFor(async () => expect(await storage().getMaster('assetTree')).toBeDefined());
     await storage().setMaster('asset', [{ asset: 'B1', companyLevel: 1, childs: [] }]);
     expect((await data().getAssets())?.[0]?.id).toBe('A1');
     await storage().deleteMaster('assetTree');
@@ -244,8 +245,7 @@ describe('labour and stock issue', () => {
     expect(command?.data).toEqual([
       { workOrder: 5, workOrderName: 'Pump', asset: 'P1', worker: 'W1', startDate: formatMoment(0) },
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(await storage().hasWOLabor(5)).toBe(true);
+    await waitFor(async () => expect(await storage().hasWOLabor(5)).toBe(true));
   });
 
   it('queues the end of labour with the end chosen, not the time of queuing', async () => {

@@ -24,6 +24,7 @@ import type {
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
+import { hasValue, isMissing } from '../common/emptiness';
 import '../session/sessionStore';
 
 /** Bound to the server or to its offline form, by the mode. */
@@ -307,10 +308,6 @@ type Implementation = Record<string, AnyOperation | undefined>;
 
 const allBoundNames: readonly BoundName[] = [...offlineBoundNames, ...serverOnlyBoundNames];
 
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
 type Adapter = (answer: unknown, args: readonly unknown[]) => unknown;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -522,7 +519,7 @@ export function createDataService(): DataService {
     },
     async getAssets() {
       const stored = await storage().getMaster<AssetTree>('assetTree');
-      if (isSet(stored)) return stored;
+      if (!isMissing(stored)) return stored;
       try {
         return await storage().buildAssetTree((rows) => AssetTree(rows));
       } catch (error) {
@@ -538,7 +535,7 @@ export function createDataService(): DataService {
       if (item === undefined || item === null || item === '') return stores;
       const codes = (await storage().getStoreIdsWithItem(item)).map((code) => String(code).toUpperCase());
       return (stores ?? []).filter(
-        (row) => isSet(row?.store) && codes.includes(String(row.store).toUpperCase()),
+        (row) => !isMissing(row?.store) && codes.includes(String(row.store).toUpperCase()),
       );
     },
     async getOperationStateByOperationType(operationType) {
@@ -562,9 +559,9 @@ export function createDataService(): DataService {
     },
     getCanInitLaborOnState(state, role) {
       if (!state) return false;
-      if (!isSet(state.canModifyRecord)) state.canModifyRecord = true;
-      if (!isSet(state.canFeedLabor)) state.canFeedLabor = true;
-      if (role && !isSet(role.canModifyRecord)) role.canModifyRecord = true;
+      if (isMissing(state.canModifyRecord)) state.canModifyRecord = true;
+      if (isMissing(state.canFeedLabor)) state.canFeedLabor = true;
+      if (role && isMissing(role.canModifyRecord)) role.canModifyRecord = true;
       if (state.canFeedLabor === false || state.canModifyRecord === false) return false;
       if (state.allRoles) return true;
       if (!role) return false;
@@ -701,9 +698,9 @@ export function createDataService(): DataService {
         i.direction,
       ]);
       const equipment = i.returnRelatedEquipment;
-      if (isSet(equipment) && equipment !== '') {
+      if (hasValue(equipment)) {
         try {
-          await storage().updateEquipmentOnAsset(String(i.asset), equipment as { equipment?: unknown });
+          await storage().updateEquipmentOnAsset(String(i.asset), equipment);
         } catch (error) {
           // The issue is stored (or queued) already: a device copy that lags behind must not report it failed.
           console.error(

@@ -1,4 +1,5 @@
 import { registerService } from '../registry';
+import { isBlank } from '../common/emptiness';
 
 /** One stock row of the store query: how much of an item lies on one shelf of one store. */
 export interface StoreShelfQuantity {
@@ -42,10 +43,6 @@ function field(record: unknown, name: string): unknown {
   return typeof record === 'object' && record !== null ? (record as Rec)[name] : undefined;
 }
 
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 const upper = (value: unknown) => String(value).toUpperCase();
 
 interface Place {
@@ -57,23 +54,23 @@ interface Place {
 
 /** The row of a place, or undefined: see the matching rule of the store query. */
 function findRow(rows: StoreShelfQuantity[], place: Place): StoreShelfQuantity | undefined {
-  if (isEmpty(place.item)) return undefined;
+  if (isBlank(place.item)) return undefined;
   const item = upper(place.item);
   const store = field(place.store, 'store');
-  if (!isEmpty(store)) {
+  if (!isBlank(store)) {
     // A shelf is part of the place: without one nothing can be matched.
-    if (isEmpty(place.shelf)) return undefined;
+    if (isBlank(place.shelf)) return undefined;
     return rows.find(
       (row) =>
-        !isEmpty(row.item) &&
-        !isEmpty(row.store) &&
-        !isEmpty(row.shelf) &&
+        !isBlank(row.item) &&
+        !isBlank(row.store) &&
+        !isBlank(row.shelf) &&
         upper(row.item) === item &&
         upper(row.store) === upper(store) &&
         upper(row.shelf) === upper(place.shelf),
     );
   }
-  const ofItem = rows.filter((row) => !isEmpty(row.item) && upper(row.item) === item);
+  const ofItem = rows.filter((row) => !isBlank(row.item) && upper(row.item) === item);
   return ofItem.length === 1 ? ofItem[0] : undefined;
 }
 
@@ -87,7 +84,7 @@ function addAt(rows: StoreShelfQuantity[], place: Place, quantity: number): void
   let row = findRow(rows, place);
   if (!row) {
     const store = field(place.store, 'store');
-    if (isEmpty(store) || isEmpty(place.shelf) || isEmpty(place.item)) return;
+    if (isBlank(store) || isBlank(place.shelf) || isBlank(place.item)) return;
     row = {
       item: place.item,
       itemName: place.itemName,
@@ -125,8 +122,8 @@ export function createItemStockCommandsApplier(): ItemStockCommandsApplier {
       const from = source(movement);
       const to: Place = { ...from, store: movement.storeTarget, shelf: movement.shelfTarget };
       // Both halves or neither: a transfer with no target row to make must not only take stock away.
-      if (isEmpty(field(to.store, 'store')) || isEmpty(to.shelf)) return;
-      if (!findRow(rows, from) && (isEmpty(field(from.store, 'store')) || isEmpty(from.shelf))) return;
+      if (isBlank(field(to.store, 'store')) || isBlank(to.shelf)) return;
+      if (!findRow(rows, from) && (isBlank(field(from.store, 'store')) || isBlank(from.shelf))) return;
       const quantity = quantityOf(movement.itemQuantity);
       addAt(rows, from, -quantity);
       addAt(rows, to, quantity);

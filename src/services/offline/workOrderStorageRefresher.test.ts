@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { provideService, service } from '@/services';
 import type { ApiService } from '../http/apiService';
 import type { WorkOrder } from '../model/workOrder';
+import { waitFor } from '@/testing/waiting';
 
 let reads: unknown[];
 let stored: WorkOrder[][];
@@ -48,8 +49,7 @@ describe('reading work orders again', () => {
     service('workOrderStorageRefresher');
     const messenger = service('messenger');
     messenger.send(messenger.messageTypes.refreshWorkOrdersOnStorage, { workOrderIds: [9] });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(reads).toEqual([9]);
+    await waitFor(() => expect(reads).toEqual([9]));
   });
 });
 
@@ -65,8 +65,7 @@ describe('holding back reads during a replay', () => {
     await release();
     expect(reads).toEqual([5, 6]);
     messenger.send(messenger.messageTypes.refreshWorkOrdersOnStorage, { workOrderIds: [7] });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(reads).toEqual([5, 6, 7]);
+    await waitFor(() => expect(reads).toEqual([5, 6, 7]));
   });
 
   it('leaves to the caller the work orders it reads itself, codes compared as text', async () => {

@@ -3,6 +3,7 @@ import '../http/apiService';
 import type { WorkOrder } from '../model/workOrder';
 import '../common/messenger';
 import { registerService, service } from '../registry';
+import { isBlank } from '../common/emptiness';
 
 export interface WorkOrderStorageRefresher {
   /** Reads the named work orders from the server, side by side, and stores them on the device. */
@@ -22,8 +23,6 @@ declare module '../registry' {
   }
 }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
 export function createWorkOrderStorageRefresher(): WorkOrderStorageRefresher {
   let holds = 0;
   const held: unknown[] = [];
@@ -32,7 +31,7 @@ export function createWorkOrderStorageRefresher(): WorkOrderStorageRefresher {
     async refreshWorkOrders(codes) {
       const unique: unknown[] = [];
       for (const code of Array.isArray(codes) ? codes : []) {
-        if (!isEmpty(code) && !unique.includes(code)) unique.push(code);
+        if (!isBlank(code) && !unique.includes(code)) unique.push(code);
       }
       if (unique.length === 0) return;
       const api = service('apiService');

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { service } from '@/services';
 import { commandTypes as t } from './commandTypes';
 import { WorkOrder } from '../model/workOrder';
@@ -195,8 +195,11 @@ describe('offline view of work orders', () => {
     await storeWorkOrder({ workOrderCode: 7 });
     await queue(t.addWOMeasure, 7, [{ meter: 'KM' }, 4, 7]);
     const first = (await workOrder(7))!.measure[0]!.measureDate as dayjs.Dayjs;
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // A minute later by the clock, with nothing else faked.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 60_000);
     const second = (await workOrder(7))!.measure[0]!.measureDate as dayjs.Dayjs;
+    vi.useRealTimers();
     expect(second.valueOf()).toBe(first.valueOf());
   });
 
@@ -238,7 +241,7 @@ describe('offline view of work orders', () => {
   });
 
   it('gives a work order made on the device a version-4 GUID and its empty lists', () => {
-    const made = view().initWorkOrder({ workOrderName: 'x' } as Record<string, unknown>);
+    const made = view().initWorkOrder({ workOrderName: 'x' });
     expect(made.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(String(made.id)[14]).toBe('4');
     expect(made).toMatchObject({ labor: [], skill: [], closed: false });

@@ -29,6 +29,7 @@ import './offlineItemCreatorService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
 import { copyWorkOrder } from '../domain/workOrderDates';
+import { isBlank, isBlankOrEmptyList } from '../common/emptiness';
 
 type Rec = Record<string, unknown>;
 
@@ -93,13 +94,9 @@ function instant(value: unknown): number | undefined {
   return read && read.isValid() ? read.valueOf() : undefined;
 }
 
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /** Codes and numbers by value; two empty values are the same. */
 function sameField(a: unknown, b: unknown): boolean {
-  if (isEmpty(a) && isEmpty(b)) return true;
+  if (isBlank(a) && isBlank(b)) return true;
   return sameCode(a, b);
 }
 
@@ -107,7 +104,7 @@ function sameField(a: unknown, b: unknown): boolean {
 function sameDate(a: unknown, b: unknown): boolean {
   const ia = instant(a);
   const ib = instant(b);
-  if (ia === undefined || ib === undefined) return isEmpty(a) && isEmpty(b);
+  if (ia === undefined || ib === undefined) return isBlank(a) && isBlank(b);
   return ia === ib;
 }
 
@@ -185,7 +182,7 @@ function applyCommand(workOrder: Rec, command: PendingCommand): Rec {
       const text = valueOf(descriptor, command.data, effect.text);
       const mode = valueOf(descriptor, command.data, effect.mode);
       if (Number(mode) === constants.textEditorMode.chatMode) {
-        const old = isEmpty(workOrder.text) ? '' : String(workOrder.text);
+        const old = isBlank(workOrder.text) ? '' : String(workOrder.text);
         workOrder.text = `${old}\n${String(text ?? '')}`;
       } else {
         workOrder.text = text;
@@ -199,36 +196,30 @@ function applyCommand(workOrder: Rec, command: PendingCommand): Rec {
   }
 }
 
-/** Whether the filter holds a value for the condition. */
-function isSet(value: unknown): boolean {
-  if (Array.isArray(value)) return value.length > 0;
-  return !isEmpty(value);
-}
-
 function dayOf(value: unknown) {
   const read = isDateValue(value) ? value : readDate(value);
   return read && read.isValid() ? dayjs(read.valueOf()).startOf('day') : undefined;
 }
 
 function passes(workOrder: WorkOrder, filter: WorkOrderSearchFilter): boolean {
-  if (isSet(filter.type) && !sameCode(workOrder.workType, filter.type)) return false;
-  if (isSet(filter.state)) {
+  if (!isBlankOrEmptyList(filter.type) && !sameCode(workOrder.workType, filter.type)) return false;
+  if (!isBlankOrEmptyList(filter.state)) {
     const state = workOrder.workOrderState;
     if (Array.isArray(filter.state)) {
       if (!filter.state.some((s) => sameCode(s, state))) return false;
-    } else if (isEmpty(state) || !String(filter.state).includes(String(state))) {
+    } else if (isBlank(state) || !String(filter.state).includes(String(state))) {
       return false;
     }
   }
   for (const field of ['requester', 'customer', 'preventivePlan', 'businessUnit', 'workShop'] as const) {
-    if (isSet(filter[field]) && !sameCode(workOrder[field], filter[field])) return false;
+    if (!isBlankOrEmptyList(filter[field]) && !sameCode(workOrder[field], filter[field])) return false;
   }
-  if (isSet(filter.assetId) && !sameCode(workOrder.asset, filter.assetId)) return false;
-  if (isSet(filter.date) || isSet(filter.toDate)) {
+  if (!isBlankOrEmptyList(filter.assetId) && !sameCode(workOrder.asset, filter.assetId)) return false;
+  if (!isBlankOrEmptyList(filter.date) || !isBlankOrEmptyList(filter.toDate)) {
     const day = dayOf(workOrder.workOrderDate);
     if (!day) return false;
-    const from = isSet(filter.date) ? dayOf(filter.date) : undefined;
-    const to = isSet(filter.toDate) ? dayOf(filter.toDate) : undefined;
+    const from = !isBlankOrEmptyList(filter.date) ? dayOf(filter.date) : undefined;
+    const to = !isBlankOrEmptyList(filter.toDate) ? dayOf(filter.toDate) : undefined;
     if (from && day.isBefore(from)) return false;
     if (to && day.isAfter(to)) return false;
   }
@@ -301,7 +292,7 @@ export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
     },
     async searchWorkOrders(search) {
       const text = search?.searchFilter;
-      if (isEmpty(text)) return { data: { workOrders: [] } };
+      if (isBlank(text)) return { data: { workOrders: [] } };
       const wanted = String(text);
       const view = await getWorkOrders();
       const workOrders = view.filter(

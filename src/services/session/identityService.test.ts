@@ -1,10 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
-import type { ApiService } from '../http/apiService';
 import { provideLateBoundService } from '../lateBoundServices';
 import { messageTypes } from '../common/messenger';
-import { provideService, service } from '../registry';
+import { service } from '../registry';
+import { apiAnswer, provideFake } from '@/testing/fakes';
 
 type Probe = 'answers' | 'fails' | 'notServer';
 let probe: Probe;
@@ -43,16 +43,16 @@ beforeEach(() => {
     timeline.push(`alert ${message}`);
     return alert(title, message, button);
   };
-  provideService('apiService', {
+  provideFake('apiService', {
     async checkCurrentConfigurationUrl() {
       timeline.push('probe');
       return probe === 'answers' ? true : probe === 'notServer' ? false : undefined;
     },
     async setPushNotificationInfo(token: unknown) {
       pushTokens.push(token);
-      return { data: true };
+      return apiAnswer(true);
     },
-  } as unknown as ApiService);
+  });
   provideLateBoundService('commandsService', {
     async executeCommands() {
       timeline.push('send queue');
@@ -479,8 +479,9 @@ describe('identityService mode switch', () => {
 describe('identityService log-in and log-out', () => {
   it('stores the identity, then announces the login', async () => {
     const heard: unknown[] = [];
-    service('messenger').on(messageTypes.userLogged, async (_t, identity) =>
-      heard.push([identity, await stored()]),
+    service('messenger').on(
+      messageTypes.userLogged,
+      (_t, identity) => void stored().then((saved) => heard.push([identity, saved])),
     );
     const identity = {
       username: 'ana',
@@ -514,13 +515,13 @@ describe('identityService log-in and log-out', () => {
 
   it('keeps what is written to the identity while the push token goes, and clears only the session', async () => {
     await storeIdentity({ modeOnline: true, token: 'session-1' });
-    provideService('apiService', {
+    provideFake('apiService', {
       async setPushNotificationInfo() {
         // Written while the log-out waits for the server.
         await service('storageService').setServerInfo({ version: '15.4', defaultAuthMode: true });
-        return { data: true };
+        return apiAnswer(true);
       },
-    } as unknown as ApiService);
+    });
     await service('identityService').cleanIdentity();
     const identity = await stored();
     expect(identity).toMatchObject({ username: 'ana', serverVersion: '15.4', modeOnline: null });

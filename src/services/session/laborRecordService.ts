@@ -6,6 +6,7 @@ import '../storage/queryExecutor';
 import { registerService, service } from '../registry';
 import { WorkOrder } from '../model/workOrder';
 import { copyWorkOrder, parseWorkOrderDates, serializeWorkOrderDates } from '../domain/workOrderDates';
+import { hasValue } from '../common/emptiness';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -60,10 +61,6 @@ declare module '../registry' {
 
 const table = () => constants.laborRecordTableName;
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /** The stored form of an entry: wire-date texts, no field without a value, nothing but plain data. */
 export function buildLaborRecordEntry(
   record: object,
@@ -73,9 +70,9 @@ export function buildLaborRecordEntry(
   orderDate: DateInput,
 ): LaborRecordEntry {
   const entry = WorkOrder(record) as unknown as AnyRecord;
-  entry.workOrderDate = formatMoment(present(workOrderDate) ? workOrderDate : undefined);
-  entry.orderDate = formatMoment(present(orderDate) ? orderDate : undefined);
-  entry.laborInitDate = formatMoment(present(start) ? start : undefined);
+  entry.workOrderDate = formatMoment(hasValue(workOrderDate) ? workOrderDate : undefined);
+  entry.orderDate = formatMoment(hasValue(orderDate) ? orderDate : undefined);
+  entry.laborInitDate = formatMoment(hasValue(start) ? start : undefined);
   entry.id = workOrderCode;
   entry.workOrder = workOrderCode;
   serializeWorkOrderDates(entry);
@@ -125,9 +122,9 @@ export function createLaborRecordService(): LaborRecordService {
     },
     async setLabor(db, record) {
       const source = { ...(record as AnyRecord) };
-      if (!present(source.workOrder)) source.workOrder = source.workOrderCode;
+      if (!hasValue(source.workOrder)) source.workOrder = source.workOrderCode;
       const code = source.workOrder as StoreKey;
-      if (!present(code)) throw new Error('A running labour record needs its work-order code');
+      if (!hasValue(code)) throw new Error('A running labour record needs its work-order code');
       const entry = buildLaborRecordEntry(
         source,
         code,

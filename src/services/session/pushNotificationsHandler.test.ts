@@ -1,10 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
-import type { ApiService } from '../http/apiService';
-import type { PushNotificationWorkOrder } from './pushNotificationWorkOrder';
-import type { PushNotificationWorkRequest } from './pushNotificationWorkRequest';
-import { provideService, service } from '../registry';
+import { service } from '../registry';
+import { apiAnswer, provideFake } from '@/testing/fakes';
+import { waitFor } from '@/testing/waiting';
 import { expectLogged } from '@/testing/expectLogged';
 
 let opened: string[];
@@ -16,18 +16,24 @@ beforeEach(() => {
   opened = [];
   sentTokens = [];
   permissionAsked = 0;
-  provideService('pushNotificationWorkOrder', {
-    goToDetail: async (code: unknown) => void opened.push(`WorkOrder ${String(code)}`),
-  } as unknown as PushNotificationWorkOrder);
-  provideService('pushNotificationWorkRequest', {
-    goToDetail: async (code: unknown) => void opened.push(`WorkRequest ${String(code)}`),
-  } as unknown as PushNotificationWorkRequest);
-  provideService('apiService', {
+  provideFake('pushNotificationWorkOrder', {
+    goToDetail: async (code: unknown) => {
+      opened.push(`WorkOrder ${String(code)}`);
+      return true;
+    },
+  });
+  provideFake('pushNotificationWorkRequest', {
+    goToDetail: async (code: unknown) => {
+      opened.push(`WorkRequest ${String(code)}`);
+      return true;
+    },
+  });
+  provideFake('apiService', {
     async setPushNotificationInfo(token: unknown) {
       sentTokens.push(token);
-      return { data: true };
+      return apiAnswer(true);
     },
-  } as unknown as ApiService);
+  });
   const fake = fakePlatform();
   const ask = fake.push.requestPermission;
   fake.push.requestPermission = () => {
@@ -54,8 +60,14 @@ describe('pushNotificationsHandler registration', () => {
     ['13', true],
     ['15', false],
   ])('asks nothing on server %s with online %s', async (version, online) => {
+    // The registration decides on the identity's mode, then on the server version: once the last of them it
+    // reads has answered, nothing more can be asked.
+    const decisive = online
+      ? vi.spyOn(service('serverVersionCheckerService'), 'isServerVersionOrHigher')
+      : vi.spyOn(service('storageService'), 'getIdentity');
     await registered(version, online);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitFor(() => expect(decisive.mock.settledResults.length).toBeGreaterThan(0));
+    await flushPromises();
     expect(permissionAsked).toBe(0);
     expect(sentTokens).toEqual([]);
   });
@@ -77,7 +89,8 @@ describe('pushNotificationsHandler registration', () => {
     await expect.poll(() => sentTokens.length).toBe(2);
     fakePlatform().receivePush(message({ entityName: 'WorkRequest', entityKey: '501' }, true));
     await expect.poll(() => opened).toEqual(['WorkRequest 501']);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Every listener hears a message at once: a second one would have opened it by now.
+    await flushPromises();
     expect(opened).toEqual(['WorkRequest 501']);
   });
 });
@@ -106,7 +119,8 @@ describe('pushNotificationsHandler messages', () => {
     fakePlatform().confirmAnswers = [false];
     fakePlatform().receivePush(message({ entityName: 'WorkOrder', entityKey: '1001', textBody: 'x' }, false));
     await expect.poll(() => fakePlatform().shownDialogs.length).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The question is answered at once; a "no" that opened would have done so by now.
+    await flushPromises();
     expect(opened).toEqual([]);
   });
 
@@ -121,7 +135,8 @@ describe('pushNotificationsHandler messages', () => {
     async (entityName) => {
       fakePlatform().receivePush(message({ entityName, entityKey: '1' }, true));
       fakePlatform().receivePush(message({ entityName, entityKey: '1' }, false));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Heard at once and turned down before any lookup.
+      await flushPromises();
       expect(opened).toEqual([]);
       expect(fakePlatform().shownDialogs).toEqual([]);
       expect(service('pushNotificationsHandler').canHandle(entityName)).toBe(false);

@@ -111,7 +111,7 @@ export const mainState: MainState = reactive({
   ...noPermissions(),
   modeOnline: false,
   userMenuOptions: [],
-}) as MainState;
+});
 
 /** Back to the state of a fresh start; the frame calls it once when it is created. */
 export function resetMainState(): void {

@@ -31,7 +31,7 @@ interface RequestErrorAlerts {
 function requestErrorAlerts(): RequestErrorAlerts | undefined {
   try {
     return (service as (name: ServiceName | string) => unknown)(
-      'errorRequestHandlerService' as ServiceName,
+      'errorRequestHandlerService',
     ) as RequestErrorAlerts;
   } catch {
     return undefined;

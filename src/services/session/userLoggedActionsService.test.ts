@@ -16,6 +16,7 @@ import type { PushNotificationsHandler } from './pushNotificationsHandler';
 import { provideService, service } from '../registry';
 import type { DataService } from '../offline/dataService';
 import type { WorkOrdersService } from '../domain/workOrdersService';
+import { waitFor } from '@/testing/waiting';
 import { expectLogged } from '@/testing/expectLogged';
 
 const credentials = { username: 'ana', password: 'pw', companyId: '1', rememberMe: true, isOnline: true };
@@ -355,7 +356,6 @@ describe('navigateToFirstTarget and opening addresses', () => {
     service('userLoggedActionsService');
     expect(fakePlatform().tempStorage.get('openWorkOrder')).toBe('300');
     fakePlatform().openUrl('orvane://open?workOrder=301');
-    await flush();
-    expect(fakePlatform().tempStorage.get('openWorkOrder')).toBe('301');
+    await waitFor(() => expect(fakePlatform().tempStorage.get('openWorkOrder')).toBe('301'));
   });
 });

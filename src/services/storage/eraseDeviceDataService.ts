@@ -3,6 +3,7 @@ import '../offline/dataService';
 import '../device/deviceService';
 import { registerService, service } from '../registry';
 import './storageService';
+import { hasValue } from '../common/emptiness';
 
 export interface EraseDeviceDataService {
   /** After the warning about pending changes: the user's tables, the companies and the credentials. */
@@ -16,8 +17,6 @@ declare module '../registry' {
     eraseDeviceDataService: EraseDeviceDataService;
   }
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 interface CompanyEntry {
   id?: unknown;
@@ -33,9 +32,9 @@ export function createEraseDeviceDataService(): EraseDeviceDataService {
     // The changes belong to the company their user's data were loaded for; the device's last login may be
     // another user's.
     const ownCompany = await storage().getMastersCompanyId();
-    const companyId = isSet(ownCompany) ? ownCompany : (await storage().getCredentials())?.companyId;
+    const companyId = hasValue(ownCompany) ? ownCompany : (await storage().getCredentials())?.companyId;
     let companyName: unknown;
-    if (isSet(companyId)) {
+    if (hasValue(companyId)) {
       try {
         const answer = await service('dataService').getCompanies();
         const companies = Array.isArray(answer?.data) ? (answer.data as CompanyEntry[]) : [];
@@ -49,7 +48,9 @@ export function createEraseDeviceDataService(): EraseDeviceDataService {
     await service('deviceService').ifConfirm({
       titleResourceKey: 'common.attention',
       messageResourceKey: 'common.existPendingCommands',
-      messageInterpolateValues: { companyName: companyName ?? (isSet(companyId) ? String(companyId) : '') },
+      messageInterpolateValues: {
+        companyName: companyName ?? (hasValue(companyId) ? String(companyId) : ''),
+      },
     });
   }
 

@@ -3,6 +3,8 @@
  * once per call and these decide what matches.
  */
 
+import { hasValue, isBlank } from '../common/emptiness';
+
 export type MasterRow = Record<string, unknown>;
 
 export interface AssetNode extends MasterRow {
@@ -20,10 +22,6 @@ export interface FlatAssetRow {
   businessUnit?: unknown;
   equipment?: unknown;
   equipmentName?: unknown;
-}
-
-export function isEmptyArgument(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
 }
 
 function has(row: unknown, field: string): row is MasterRow {
@@ -60,7 +58,7 @@ export function findOrFilter(
   text: unknown,
 ): MasterRow[] {
   const rows = rowsOf(entry);
-  if (isEmptyArgument(text)) return rows;
+  if (isBlank(text)) return rows;
   const exact = rows.find((row) => equalsIgnoringCase(row, codeField, text));
   if (exact) return [exact];
   return rows.filter((row) => contains(row, codeField, text) || contains(row, nameField, text));
@@ -99,8 +97,8 @@ export function getWOMeters(entry: unknown): MasterRow[] {
 const upper = (value: unknown) => String(value).toUpperCase();
 
 export function getShelfs(entry: unknown, item: unknown, store: unknown): { shelf: string }[] {
-  const byItem = !isEmptyArgument(item);
-  const byStore = !isEmptyArgument(store);
+  const byItem = hasValue(item);
+  const byStore = hasValue(store);
   const shelves: string[] = [];
   for (const row of rowsOf(entry)) {
     if (byItem && !(has(row, 'item') && upper(row.item) === upper(item))) continue;

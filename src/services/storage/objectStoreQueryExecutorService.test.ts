@@ -175,7 +175,7 @@ describe('pending commands', () => {
     });
     const read = await store.getPendingCommands(db);
     expect(read.map((c) => c.id)).toEqual(['c-oldest', 'b-old', 'a-new']);
-    expect(read[1]!.date!.valueOf()).toBe(at('2026-01-10T09:30:00'));
+    expect(read[1]!.date.valueOf()).toBe(at('2026-01-10T09:30:00'));
   });
 
   it('marks a command failed and replaces its work order and data; an absent id fails', async () => {

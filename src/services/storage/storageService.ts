@@ -32,6 +32,7 @@ import {
 } from './repositoryService';
 import './repositoryService';
 import { copyWorkOrder, parseWorkOrderDates, serializeWorkOrderDates } from '../domain/workOrderDates';
+import { isBlank } from '../common/emptiness';
 
 /** "mastersInfo" of `USERDATA`: which company's masters are stored, and since when. */
 export interface MastersInfo {
@@ -384,7 +385,7 @@ export function createStorageService(): StorageService {
 
   async function readMastersInfo(): Promise<MastersInfo> {
     const info = asObject(await requireUser().selectDataItemsById(USERDATA, userKeys.mastersInfo));
-    if (info && !isFalsy(info.date)) return info as MastersInfo;
+    if (info && !isFalsy(info.date)) return info;
     return { date: (await getMaster<Date>('mastersDate')) ?? undefined };
   }
 
@@ -400,7 +401,7 @@ export function createStorageService(): StorageService {
 
   const labor = () => service('laborRecordService');
   const byCode = (key: string, field: string) => async (code: unknown) =>
-    lookups.isEmptyArgument(code) ? undefined : lookups.firstByCode(await requireMaster(key), field, code);
+    isBlank(code) ? undefined : lookups.firstByCode(await requireMaster(key), field, code);
   const listByCode = (key: string, field: string) => async (code: unknown) => {
     const row = await byCode(key, field)(code);
     return row ? [row] : undefined;
@@ -441,7 +442,7 @@ export function createStorageService(): StorageService {
       if (isFalsy(identity) || typeof identity !== 'object') return '';
       const picked: Record<string, unknown> = {};
       for (const field of fields) picked[field] = copyStored((identity as Record<string, unknown>)[field]);
-      return picked as Partial<UserData>;
+      return picked;
     },
     setIdentity: (identity) => setMetadata(loginKeys.userIdentity, identity),
     async setServerInfo(answer) {
@@ -584,7 +585,7 @@ export function createStorageService(): StorageService {
     getCompanyLevel: async (level) =>
       lookups.rowsOf(await requireMaster(userKeys.companyLevel)).find((row) => row?.companyLevel === level),
     getMainHourType: async (worker) =>
-      lookups.isEmptyArgument(worker)
+      isBlank(worker)
         ? undefined
         : lookups.getMainHourType(await requireMaster(userKeys.workerHourRate), worker),
     async getDefaultOperationState(operationType) {

@@ -3,12 +3,12 @@ import { flushPromises } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { nextTick, reactive, ref } from 'vue';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { provideService, service } from '@/services';
-import type { ApiService } from '@/services/http/apiService';
+import { service } from '@/services';
 import type { IssueData } from './issueData';
 import { issueDataStockInfoController, stockFigures } from './issueDataStockInfoController';
 import { issueDataViewController } from './issueDataViewController';
 import { issueReturnDataController } from './issueReturnDataController';
+import { apiAnswer, provideFake } from '@/testing/fakes';
 import { expectLogged } from '@/testing/expectLogged';
 
 const storage = () => service('storageService');
@@ -74,12 +74,12 @@ describe('stock figures of the issued item', () => {
 
   function stockServer(byItem: Record<string, unknown[]>) {
     const asked: unknown[] = [];
-    provideService('apiService', {
+    provideFake('apiService', {
       getItemStoreQuery: async (item: unknown) => {
         asked.push(item);
-        return { data: byItem[String(item)] ?? [] };
+        return apiAnswer(byItem[String(item)] ?? []);
       },
-    } as unknown as ApiService);
+    });
     service('dataService').init(true);
     return asked;
   }
@@ -107,13 +107,13 @@ describe('stock figures of the issued item', () => {
     expectLogged('error', 'The stock of the item could not be read');
     let fail = false;
     const asked: unknown[] = [];
-    provideService('apiService', {
+    provideFake('apiService', {
       getItemStoreQuery: async (item: unknown) => {
         asked.push(item);
         if (fail) throw new Error('no answer');
-        return { data: [{ store: 'S1', shelf: 'A', itemQuantity: 5 }] };
+        return apiAnswer([{ store: 'S1', shelf: 'A', itemQuantity: 5 }]);
       },
-    } as unknown as ApiService);
+    });
     service('dataService').init(true);
     const issue: IssueData = reactive({ store: { store: 'S1' } });
     const info = issueDataStockInfoController(issue);

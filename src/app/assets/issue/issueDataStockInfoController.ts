@@ -3,6 +3,7 @@ import { reactive, watch } from 'vue';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import type { IssueData } from './issueData';
+import { isBlank } from '@/services/common/emptiness';
 
 /** One stock row of an item: how many units a shelf of a store holds. */
 export interface StoreShelfQuantity {
@@ -14,8 +15,7 @@ export interface StoreShelfQuantity {
   itemQuantity?: unknown;
 }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-const same = (a: unknown, b: unknown) => !isEmpty(a) && !isEmpty(b) && String(a) === String(b);
+const same = (a: unknown, b: unknown) => !isBlank(a) && !isBlank(b) && String(a) === String(b);
 
 function sum(rows: readonly StoreShelfQuantity[], keep: (row: StoreShelfQuantity) => boolean): number {
   return rows.filter(keep).reduce((total, row) => total + (Number(row.itemQuantity) || 0), 0);
@@ -45,7 +45,7 @@ export function issueDataStockInfoController(issueData: IssueData) {
 
   async function update(): Promise<void> {
     const item = issueData.item;
-    if (isEmpty(item)) return;
+    if (isBlank(item)) return;
     const ask = ++latest;
     if (!same(item, rowsItem)) {
       try {

@@ -33,7 +33,7 @@ export function issueDataViewController(
       scanned.item = item;
     });
   } else {
-    issueData = reactive(newIssueData()) as IssueData;
+    issueData = reactive<IssueData>(newIssueData());
     handBack?.(issueData);
   }
 

@@ -2,10 +2,10 @@ import { computed, ref, shallowRef, watch, watchEffect } from 'vue';
 import { service } from '@/services/registry';
 import '@/services/storage/storageService';
 import type { EquipmentRecord, IssueData, StoreRecord } from './issueData';
+import { isBlank } from '@/services/common/emptiness';
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 const sameText = (a: unknown, b: unknown) =>
-  !isEmpty(a) && !isEmpty(b) && String(a).toLowerCase() === String(b).toLowerCase();
+  !isBlank(a) && !isBlank(b) && String(a).toLowerCase() === String(b).toLowerCase();
 
 /**
  * The return block: when the issued serialised item is a known equipment that replaces another one installed
@@ -16,7 +16,7 @@ export function issueReturnDataController(issueData: IssueData, asset: () => unk
   const masterRead = ref(false);
 
   const installed = computed(() => {
-    if (!masterRead.value || !master.value || isEmpty(asset()) || isEmpty(issueData.equipment))
+    if (!masterRead.value || !master.value || isBlank(asset()) || isBlank(issueData.equipment))
       return undefined;
     return master.value.find((entry) => sameText(entry.equipment, issueData.equipment));
   });
@@ -24,11 +24,11 @@ export function issueReturnDataController(issueData: IssueData, asset: () => unk
   const baseConditions = computed(
     () =>
       masterRead.value &&
-      !isEmpty(asset()) &&
-      !isEmpty(issueData.equipment) &&
+      !isBlank(asset()) &&
+      !isBlank(issueData.equipment) &&
       !!issueData.assetItem &&
       issueData.assetItem.isSerialized === true &&
-      !isEmpty(issueData.serialNumber) &&
+      !isBlank(issueData.serialNumber) &&
       Number(issueData.quantity) > 0,
   );
 
@@ -46,7 +46,7 @@ export function issueReturnDataController(issueData: IssueData, asset: () => unk
     const found = related.value;
     const current = installed.value;
     if (!baseConditions.value || !found || !current) return false;
-    if (isEmpty(current.item) || isEmpty(current.serialNumber)) return false;
+    if (isBlank(current.item) || isBlank(current.serialNumber)) return false;
     const sameEquipment =
       sameText(current.item, issueData.assetItem?.item) &&
       sameText(current.serialNumber, issueData.serialNumber);

@@ -52,18 +52,23 @@ function useAssets() {
       { businessUnit: 'BU2', businessUnitName: 'South' },
       { businessUnit: 'BU3', businessUnitName: 'East' },
     ],
-  } as never);
+  });
   return lookups;
 }
 
 async function mountAsset(initial = '') {
   await service('translationService').ready();
-  const state = reactive({
+  const state = reactive<{
+    code: string;
+    asset: unknown;
+    scanSource: number | undefined;
+    changes: SelectorChange[];
+  }>({
     code: initial,
-    asset: null as unknown,
+    asset: null,
     // A source left from before: the selector starts with none of its own.
-    scanSource: constants.scanTypes.NFC as number | undefined,
-    changes: [] as SelectorChange[],
+    scanSource: constants.scanTypes.NFC,
+    changes: [],
   });
   const mounted = await mountInForm(() =>
     h(AssetSelector, {
@@ -178,7 +183,7 @@ describe('the asset selector', () => {
 
   it('fills an empty field with the positioned asset and looks it up', async () => {
     useAssets();
-    service('navigationService').setPositionedAsset({ id: 'PUMP-02' } as never);
+    service('navigationService').setPositionedAsset({ id: 'PUMP-02' });
     const { state } = await mountAsset();
     expect(state.code).toBe('PUMP-02');
     expect(state.asset).toMatchObject({ id: 'PUMP-02' });

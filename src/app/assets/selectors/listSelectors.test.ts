@@ -47,7 +47,7 @@ function useFacade(overrides: Record<string, unknown> = {}) {
         text,
       ),
     ...overrides,
-  } as never);
+  });
   return calls;
 }
 
@@ -69,7 +69,7 @@ async function mountItem(extra: Record<string, unknown> = {}) {
     item: null as Row | null,
     serial: 'SN-OLD',
     scanned: null as string | null,
-    store: { store: 'S1' } as { store: string } | null,
+    store: { store: 'S1' },
     changes: [] as SelectorChange[],
   });
   const mounted = await mountInForm(() =>

@@ -2,7 +2,6 @@ import { AlertedFailure } from '@/services/common/failures';
 import { describe, expect, it } from 'vitest';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
-import type { LastAssetCheckerService } from '@/services/domain/lastAssetCheckerService';
 import { assetActionHeaderController } from '../assetActionHeaderController';
 import { assetSpareController } from './assetSpareController';
 
@@ -19,7 +18,7 @@ function world(scanMissing = false) {
     checkRequiredAssetScanned: async () => {
       if (scanMissing) throw new AlertedFailure('test');
     },
-  } as unknown as LastAssetCheckerService);
+  });
   const navigation = service('navigationService');
   provideService('navigationService', {
     ...navigation,

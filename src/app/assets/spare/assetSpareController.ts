@@ -28,7 +28,7 @@ const ITEM_LOCATION_VERSION = '15';
 const assetOf = (value: unknown): { id?: unknown } | undefined => {
   const asset =
     typeof value === 'object' && value !== null ? (value as { asset?: unknown }).asset : undefined;
-  return typeof asset === 'object' && asset !== null ? (asset as { id?: unknown }) : undefined;
+  return typeof asset === 'object' && asset !== null ? asset : undefined;
 };
 
 /** The asset's spare parts; a handed-back state names the asset when the screen is returned to. */
@@ -66,7 +66,7 @@ export function assetSpareController(transfer?: unknown, previousStateParams?: u
       }
       const pages = navigation().pages;
       navigation().storeState(pages[PAGE] ?? `/${PAGE}/`, { asset: { id } });
-      await navigation().navigateTo(pages.storeQuery ?? '/storeQuery', { item: spare.item });
+      await navigation().navigateToRoute('storeQuery', { item: spare.item });
     },
   };
 

@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
-import type { ServerVersionCheckerService } from '@/services/http/serverVersionCheckerService';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { assetTechCharController } from './assetTechCharController';
 import { assetTechCharItemEditorController, editorKindOf } from './assetTechCharItemEditorController';
@@ -37,7 +36,7 @@ function world(serverVersion15: boolean, failUpdates = false) {
       calls.push({ name: 'version', args: [required, evenOffline] });
       return serverVersion15;
     },
-  } as ServerVersionCheckerService);
+  });
   service('dataService').init(true);
   return calls;
 }

@@ -7,6 +7,7 @@ import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import '@/services/device/deviceService';
 import '@/services/http/serverVersionCheckerService';
+import { hasValue } from '@/services/common/emptiness';
 
 export interface AssetTechCharState {
   assetId: RecordCode | undefined;
@@ -21,8 +22,6 @@ export interface AssetTechCharState {
 const EDIT_VERSION = '13';
 const EQUIPMENT_EDIT_VERSION = '15';
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** The asset's technical characteristics, read from the server, and their editor. */
 export function assetTechCharController(transfer?: unknown) {
   const asset =
@@ -31,7 +30,7 @@ export function assetTechCharController(transfer?: unknown) {
       : undefined;
   const state: AssetTechCharState = reactive({
     assetId: asRecordCode(asset?.id),
-    hasEquipment: isSet(asset?.equipment),
+    hasEquipment: hasValue(asset?.equipment),
     equipment: asRecordCode(asset?.equipment),
     techChars: [],
     selectedTechChar: null,

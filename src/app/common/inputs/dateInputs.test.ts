@@ -162,7 +162,7 @@ describe('a date range', () => {
     ]);
     await select.setValue('2');
     expect(range.value.from?.format('YYYY-MM-DD HH:mm:ss')).toBe('2024-03-14 09:30:42');
-    expect(range.value.to?.isSame(range.value.from!)).toBe(true);
+    expect(range.value.to?.isSame(range.value.from)).toBe(true);
     expect((select.element as HTMLSelectElement).value).toBe('');
   });
 });

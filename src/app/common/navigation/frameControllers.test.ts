@@ -8,7 +8,7 @@ vi.mock('../../screens', async (original) => ({
 }));
 import { createMemoryHistory } from 'vue-router';
 import { messageTypes } from '@/services/common/messenger';
-import { provideService, service, type ServiceName } from '@/services/registry';
+import { provideService, service } from '@/services/registry';
 import { createAppRouter } from '../../router';
 import { mainState, resetMainState, userInfo } from '@/services/session/sessionStore';
 import {
@@ -92,10 +92,7 @@ describe('drawer toggle or home button', () => {
 describe('mode indicator', () => {
   it('asks the identity to switch from the current mode as a user switch', async () => {
     const toggle = vi.fn(async () => {});
-    provideService(
-      'identityService' as ServiceName,
-      { toggleModeOnline: toggle, cleanIdentity: vi.fn() } as never,
-    );
+    provideService('identityService', { toggleModeOnline: toggle, cleanIdentity: vi.fn() } as never);
     const indicator = createHeaderAppModeStatusController();
     mainState.modeOnline = true;
     await indicator.toggleModeOnline();
@@ -144,26 +141,19 @@ describe('log-out from the drawer', () => {
   beforeEach(async () => {
     order = [];
     serverAnswer = async () => ({ status: 200 });
-    provideService(
-      'identityService' as ServiceName,
-      {
-        toggleModeOnline: vi.fn(),
-        cleanIdentity: () => void order.push('clean'),
-      } as never,
-    );
-    provideService(
-      'dataService' as ServiceName,
-      {
-        logout: (credentials: unknown) => {
-          order.push(`Logout ${JSON.stringify(credentials)}`);
-          return serverAnswer();
-        },
-      } as never,
-    );
-    provideService(
-      'pushNotificationsHandler' as ServiceName,
-      { deleteToken: async () => void order.push('push cleared') } as never,
-    );
+    provideService('identityService', {
+      toggleModeOnline: vi.fn(),
+      cleanIdentity: () => void order.push('clean'),
+    } as never);
+    provideService('dataService', {
+      logout: (credentials: unknown) => {
+        order.push(`Logout ${JSON.stringify(credentials)}`);
+        return serverAnswer();
+      },
+    } as never);
+    provideService('pushNotificationsHandler', {
+      deleteToken: async () => void order.push('push cleared'),
+    } as never);
     service('storageService').getCredentials = async () => ({ username: 'ana' }) as never;
   });
 

@@ -111,10 +111,9 @@ export async function logout(): Promise<void> {
 /** The drawer's entries. */
 export function createLoginOptionsController() {
   const navigation = () => service('navigationService');
-  const pages = () => navigation().pages;
   return {
-    navigateToConfiguration: () => navigation().navigateTo(pages().configuration ?? '/configuration'),
-    navigateToChangePassword: () => navigation().navigateTo(pages().changePassword ?? '/changePassword'),
+    navigateToConfiguration: () => navigation().navigateToRoute('configuration'),
+    navigateToChangePassword: () => navigation().navigateToRoute('changePassword'),
     navigateToLogin: () => navigation().navigateToLogin(),
     isActive: (prefix: string) => navigation().isActiveRoute(prefix),
     /** The change-of-password entry: a local account that manages its own password, while online. */

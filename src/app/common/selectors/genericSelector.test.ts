@@ -120,7 +120,7 @@ describe('the generic drop-down', () => {
     provideService('dataService', {
       ...facade,
       getChargeTypes: () => (calls++, Promise.resolve([{ chargeType: 'K1', chargeTypeName: 'Km' }])),
-    } as typeof facade);
+    });
     const state = newState();
     await mountSelector(state, {
       methodDataServiceName: 'getChargeTypes',

@@ -1,3 +1,4 @@
+import { isBlank } from '@/services/common/emptiness';
 /** One entry of a drop-down, built from a source record. */
 export interface SelectorItem<R = Record<string, unknown>> {
   id: unknown;
@@ -8,9 +9,7 @@ export interface SelectorItem<R = Record<string, unknown>> {
 /** The records of an answer: its `data` when present, else the answer; anything else gives none. */
 export function recordsOf(answer: unknown): Record<string, unknown>[] {
   const rows =
-    answer && typeof answer === 'object' && !Array.isArray(answer) && 'data' in answer
-      ? (answer as { data: unknown }).data
-      : answer;
+    answer && typeof answer === 'object' && !Array.isArray(answer) && 'data' in answer ? answer.data : answer;
   return Array.isArray(rows) ? rows.filter((row) => row && typeof row === 'object') : [];
 }
 
@@ -42,16 +41,14 @@ export function buildItems(
     .sort((a, b) => compare(a.originalItem[sortBy], b.originalItem[sortBy]));
 }
 
-const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
-
 /** The entry whose id is the value, a number matching its text form. */
 export function itemWithId(items: readonly SelectorItem[], value: unknown): SelectorItem | undefined {
-  if (isEmptyValue(value)) return undefined;
+  if (isBlank(value)) return undefined;
   return items.find((item) => item.id === value || String(item.id) === String(value));
 }
 
 /** Rule "itemNotFound": fails only for a value that no entry has, once there are entries. */
 export function itemNotFound(items: readonly SelectorItem[], value: unknown): boolean {
-  if (isEmptyValue(value) || items.length === 0) return false;
+  if (isBlank(value) || items.length === 0) return false;
   return itemWithId(items, value) === undefined;
 }

@@ -159,7 +159,7 @@ describe('the work-procedure field', () => {
                 ],
         };
       },
-    } as never);
+    });
     const { wrapper } = await mountInForm(() =>
       h(WorkOrderProcedureField, { modelValue: 'P9', asset: 'PUMP-1' }),
     );

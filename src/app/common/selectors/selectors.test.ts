@@ -44,7 +44,7 @@ function useFacade(overrides: Record<string, unknown> = {}, identity: Record<str
       ]),
     getWorkOrderStates: () => Promise.resolve([{ workOrderState: 'OPEN', workOrderStateName: 'Open' }]),
     ...overrides,
-  } as typeof facade);
+  });
   const storage = service('storageService');
   provideService('storageService', { ...storage, getIdentity: () => Promise.resolve(identity as never) });
   return calls;
@@ -57,10 +57,10 @@ const optionValues = (wrapper: {
 describe('the store selector', () => {
   it('lists the stores of the item, all stores once the item is cleared, and chooses by a scanned code', async () => {
     useFacade();
-    const state = reactive({
-      storeId: null as string | null,
-      store: null as unknown,
-      item: { item: 'BOLT' } as unknown,
+    const state = reactive<{ storeId: string | null; store: unknown; item: unknown }>({
+      storeId: null,
+      store: null,
+      item: { item: 'BOLT' },
     });
     const hooks: string[] = [];
     fakePlatform().scanAnswer = { text: 'S2', cancelled: false };
@@ -133,11 +133,13 @@ describe('the shelf field', () => {
 
   it("lists the store's shelves and empties the value when the store changes, unless the scanned shelf is listed", async () => {
     const calls = useFacade();
-    const state = reactive({
-      shelf: null as string | null,
-      store: { store: 'S1' } as { store: string } | null,
-      scanned: null as string | null,
-    });
+    const state = reactive<{ shelf: string | null; store: { store: string } | null; scanned: string | null }>(
+      {
+        shelf: null,
+        store: { store: 'S1' },
+        scanned: null,
+      },
+    );
     const { wrapper } = await mountInForm(() =>
       h(StoreShelf, {
         modelValue: state.shelf,
@@ -183,7 +185,7 @@ describe('the shelf field', () => {
 describe('the filtered drop-downs', () => {
   it("offers only the workshop's workers, ordered by name, with the user's own worker by default", async () => {
     useFacade({}, { workerCode: 'w3' });
-    const state = reactive({ worker: null as unknown, workShop: 'MECH' });
+    const state = reactive<{ worker: unknown; workShop: string }>({ worker: null, workShop: 'MECH' });
     const { wrapper, form } = await mountInForm(() =>
       h(WorkerSelectorWithFilter, {
         modelValue: state.worker as never,
@@ -205,7 +207,7 @@ describe('the filtered drop-downs', () => {
 
   it('gives a requester who may not change it the own code, locked, even where the default is avoided', async () => {
     useFacade({}, { isRequester: true, userLikeRequester: 1, requesterCode: 'R2' });
-    const state = reactive({ requester: null as unknown });
+    const state = reactive<{ requester: unknown }>({ requester: null });
     const { wrapper } = await mountInForm(() =>
       h(RequesterSelectorWithFilter, {
         modelValue: state.requester as never,
@@ -223,7 +225,7 @@ describe('the filtered drop-downs', () => {
     [false, 'R2'],
   ])('gives another requester (avoid default %s) the value %s, not locked', async (avoid, expected) => {
     useFacade({}, { isRequester: true, userLikeRequester: 2, requesterCode: 'R2' });
-    const state = reactive({ requester: null as unknown });
+    const state = reactive<{ requester: unknown }>({ requester: null });
     const { wrapper } = await mountInForm(() =>
       h(RequesterSelectorWithFilter, {
         modelValue: state.requester as never,
@@ -238,7 +240,7 @@ describe('the filtered drop-downs', () => {
 
   it('starts the work-order state choice with an empty list, which a required choice counts as empty', async () => {
     useFacade();
-    const state = reactive({ states: undefined as unknown });
+    const state = reactive<{ states: unknown }>({ states: undefined });
     const { wrapper, form } = await mountInForm(() =>
       h(WoStateSelectorWithFilter, {
         modelValue: state.states as never,

@@ -4,6 +4,7 @@ import { asRecordCode } from '@/services/model/answerRecords';
 import type { WorkProcedure } from '@/services/model/smallRecords';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
+import { hasValue } from '@/services/common/emptiness';
 
 export interface WorkProcedureEntry {
   workProcedureCode?: unknown;
@@ -19,8 +20,6 @@ export interface WorkOrderProcedureFieldState {
   initialized: boolean;
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** The work procedure of a work order, picked among the asset's procedures or all of them. */
 export function workOrderProcedureFieldController(props: { modelValue?: unknown; asset?: unknown }) {
   const state: WorkOrderProcedureFieldState = reactive({
@@ -33,7 +32,7 @@ export function workOrderProcedureFieldController(props: { modelValue?: unknown;
 
   async function load(): Promise<void> {
     const mine = ++asking;
-    const fromAsset = isSet(props.asset) && state.workProceduresSourceFromAsset;
+    const fromAsset = hasValue(props.asset) && state.workProceduresSourceFromAsset;
     let answer: WorkProcedure[];
     try {
       const asset = fromAsset ? asRecordCode(props.asset) : '';
@@ -47,7 +46,7 @@ export function workOrderProcedureFieldController(props: { modelValue?: unknown;
     const entries: WorkProcedureEntry[] = Array.isArray(answer) ? answer.map((entry) => ({ ...entry })) : [];
     const code = props.modelValue;
     // The work order's own procedure stays shown even when the list no longer holds it.
-    if (isSet(code) && !entries.some((entry) => String(entry.workProcedureCode) === String(code)))
+    if (hasValue(code) && !entries.some((entry) => String(entry.workProcedureCode) === String(code)))
       entries.push({ workProcedureCode: code, workProcedureName: code });
     state.workProcedures = entries;
     state.initialized = true;

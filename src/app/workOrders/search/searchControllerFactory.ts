@@ -51,7 +51,7 @@ export function searchControllerFactory(options: {
 }) {
   const handed =
     options.previousStateParams && typeof options.previousStateParams === 'object'
-      ? ({ ...(options.previousStateParams as WorkOrderSearchFilter) } as WorkOrderSearchFilter)
+      ? { ...(options.previousStateParams as WorkOrderSearchFilter) }
       : {};
   if (!handed.assetId && options.assetId) handed.assetId = options.assetId;
   const state: SearchScreenState = reactive({
@@ -106,8 +106,7 @@ export type SearchScreen = ReturnType<typeof searchControllerFactory>;
 
 /** The work orders of a list answer, whatever form it takes. */
 export function workOrdersOf(answer: unknown): unknown[] {
-  const data =
-    answer && typeof answer === 'object' && 'data' in answer ? (answer as { data: unknown }).data : answer;
+  const data = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
   if (Array.isArray(data)) return data;
   const inner = data && typeof data === 'object' ? (data as { workOrders?: unknown }).workOrders : undefined;
   return Array.isArray(inner) ? inner : [];

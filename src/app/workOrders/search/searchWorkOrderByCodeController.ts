@@ -39,7 +39,7 @@ export function searchWorkOrderByCodeController() {
     try {
       const answer = await service('dataService').getWorkOrderInfo(code);
       const found = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
-      state.workOrder = found && typeof found === 'object' ? (found as Record<string, unknown>) : null;
+      state.workOrder = found && typeof found === 'object' ? found : null;
       state.emptyList = state.workOrder === null;
     } catch (error) {
       logUnlessAlerted('The work order could not be read:', error);

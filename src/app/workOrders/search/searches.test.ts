@@ -118,7 +118,7 @@ describe('advanced search', () => {
     const w = world();
     const screen = searchWorkOrdersController();
     screen.state.searchData.onlyDownloaded = true;
-    await screen.onScanned({ message: '1001' } as never);
+    await screen.onScanned({ message: '1001' });
     expect(w.calls).toEqual([['searchWorkOrdersDownload', { searchFilter: '1001', searchId: null }]]);
   });
 });

@@ -95,7 +95,7 @@ function serverFake(newCode = '"5678"') {
     }),
   };
   // Only what the form asks of the server is answered here.
-  provideService('apiService', { ...service('apiService'), ...answers } as never);
+  provideService('apiService', { ...service('apiService'), ...answers });
   return sent;
 }
 

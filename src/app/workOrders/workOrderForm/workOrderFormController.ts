@@ -15,8 +15,8 @@ import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import '@/services/storage/storageService';
 import type { DisclaimerAcceptance } from '../safetyDisclaimer/safetyDisclaimerController';
+import { hasValue } from '@/services/common/emptiness';
 import { asRecordCode } from '@/services/model/answerRecords';
-import type { NewWorkOrder } from '@/services/offline/dataServiceContract';
 
 export type Row = Record<string, unknown>;
 
@@ -48,14 +48,12 @@ export interface WorkOrderFormState {
   footerOptions: FooterOption[];
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-const text = (value: unknown) => (isSet(value) ? String(value) : '');
+const text = (value: unknown) => (hasValue(value) ? String(value) : '');
 const rowsOf = (answer: unknown): Row[] => {
-  const data =
-    answer && typeof answer === 'object' && 'data' in answer ? (answer as { data: unknown }).data : answer;
+  const data = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
   return Array.isArray(data) ? (data as Row[]) : [];
 };
-const sameCode = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String(a) === String(b);
+const sameCode = (a: unknown, b: unknown) => hasValue(a) && hasValue(b) && String(a) === String(b);
 
 /** A deep copy of a record, lists included, so that the host's record stays as it is until saved. */
 function deepCopy<T>(value: T): T {
@@ -95,7 +93,7 @@ export function statesOffered(options: {
     return role?.canAssignThisState === true;
   });
   if (
-    isSet(options.currentState) &&
+    hasValue(options.currentState) &&
     !allowed.some((row) => sameCode(row.workOrderState, options.currentState))
   ) {
     const own = states.find((row) => sameCode(row.workOrderState, options.currentState));
@@ -109,7 +107,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
   const form = createForm('generateOTForm');
   const given = bindings.workOrder ?? null;
   const state: WorkOrderFormState = reactive({
-    inEditMode: !!given && isSet(given.id),
+    inEditMode: !!given && hasValue(given.id),
     editableWorkOrder: {},
     assetId: '',
     workOrderDate: dayjs(),
@@ -146,19 +144,19 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
 
   async function storedAsset(code: string): Promise<Row | undefined> {
     const tree = await data().getAsset(code);
-    return Array.isArray(tree) ? (tree[0] as Row | undefined) : undefined;
+    return Array.isArray(tree) ? tree[0] : undefined;
   }
 
   /** Priority, workshop, safety data and linear positions of a new work order follow its asset. */
   async function assetDefaults(): Promise<void> {
     wo().asset = state.assetId;
-    if (!state.inEditMode && !isSet(state.assetId)) {
+    if (!state.inEditMode && !hasValue(state.assetId)) {
       const positioned = service('navigationService').getPositionedAsset();
-      if (!positioned || !isSet(positioned.id)) return;
+      if (!positioned || !hasValue(positioned.id)) return;
       state.assetId = String(positioned.id);
       wo().asset = state.assetId;
     }
-    if (!isSet(state.assetId)) {
+    if (!hasValue(state.assetId)) {
       clearLinear();
       return;
     }
@@ -256,7 +254,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     if (state.inEditMode && given)
       state.selectedWorkShop = { workShop: given.workShop, workShopName: given.workShopName };
     const chosen = state.selectedWorkShop.workShop;
-    if (isSet(chosen) && !rows.some((row) => sameCode(row.workShop, chosen)))
+    if (hasValue(chosen) && !rows.some((row) => sameCode(row.workShop, chosen)))
       rows.push({ workShop: chosen, workShopName: state.selectedWorkShop.workShopName });
     state.workShops = rows;
   }
@@ -279,7 +277,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
   }
 
   async function update(): Promise<void> {
-    const answer = await data().updateWorkOrder(toRaw(wo()) as NewWorkOrder);
+    const answer = await data().updateWorkOrder(toRaw(wo()));
     savedState = wo().workOrderState;
     alertSaved('editOk', answer);
     void service('storageService')
@@ -353,7 +351,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
       workOrderState: record.workOrderState,
       workOrderStateName: record.workOrderStateName,
     };
-    state.workTypeId = isSet(record.workType) ? String(record.workType) : null;
+    state.workTypeId = hasValue(record.workType) ? String(record.workType) : null;
     state.selectedWorkShop = { workShop: record.workShop, workShopName: record.workShopName };
     state.workOrderDate = (record.workOrderDate as DateValue | null | undefined) ?? null;
   }
@@ -428,7 +426,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
           workOrderState: given.workOrderState,
           workOrderStateName: given.workOrderStateName,
         };
-        state.workTypeId = isSet(given.workType) ? String(given.workType) : null;
+        state.workTypeId = hasValue(given.workType) ? String(given.workType) : null;
         state.selectedWorkShop = { workShop: given.workShop, workShopName: given.workShopName };
         state.workOrderDate = (given.workOrderDate as DateValue | null | undefined) ?? null;
         state.editableWorkOrder = deepCopy(given);

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { flattenTable } from '../../flatten';
-import type { TextTree } from '../../tableTypes';
 import { es } from '../es';
 import { de } from '.';
 
-const german = flattenTable(de as TextTree);
-const reference = flattenTable(es as TextTree);
+const german = flattenTable(de);
+const reference = flattenTable(es);
 
 // What a card or dialog adds after a text (a value, a code) relies on the text's own ending.
 const ending = (text: string) => /[\s:]*$/.exec(text)?.[0] ?? '';

@@ -2,12 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { service } from '@/services';
 import { flattenTable } from '../../flatten';
 import { placeholderNames } from '../../interpolate';
-import type { TextTree } from '../../tableTypes';
 import { es } from '../es';
 import { euES } from '.';
 
-const basque = flattenTable(euES as TextTree);
-const reference = flattenTable(es as TextTree);
+const basque = flattenTable(euES);
+const reference = flattenTable(es);
 
 // What a card or dialog adds after a text (a value, a code) relies on the text's own ending.
 const ending = (text: string) => /[\s:]*$/.exec(text)?.[0] ?? '';

@@ -2,12 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { service } from '@/services';
 import { flattenTable } from '../../flatten';
 import { placeholderNames } from '../../interpolate';
-import type { TextTree } from '../../tableTypes';
 import { es } from '../es';
 import { fr } from '.';
 
-const french = flattenTable(fr as TextTree);
-const reference = flattenTable(es as TextTree);
+const french = flattenTable(fr);
+const reference = flattenTable(es);
 
 // What a card or dialog adds after a text (a value, a code) relies on the text's own ending.
 const ending = (text: string) => /[\s:]*$/.exec(text)?.[0] ?? '';

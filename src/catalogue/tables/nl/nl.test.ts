@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { flattenTable } from '../../flatten';
-import type { TextTree } from '../../tableTypes';
 import { es } from '../es';
 import { nl } from '.';
 
-const table = flattenTable(nl as TextTree);
-const reference = flattenTable(es as TextTree);
+const table = flattenTable(nl);
+const reference = flattenTable(es);
 
 // A card or dialog appends a value or a code right after some texts, so their endings must match.
 const ending = (text: string) => /[\s:]*$/.exec(text)?.[0] ?? '';

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { flattenTable } from '../../flatten';
-import type { TextTree } from '../../tableTypes';
 import { es } from '../es';
 import { ptBR } from '.';
 
-const table = flattenTable(ptBR as TextTree);
-const reference = flattenTable(es as TextTree);
+const table = flattenTable(ptBR);
+const reference = flattenTable(es);
 
 // A card or dialog appends a value or a code right after some texts, so their endings must match.
 const ending = (text: string) => /[\s:]*$/.exec(text)?.[0] ?? '';

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { flattenTable } from '../../flatten';
-import type { TextTree } from '../../tableTypes';
 import { es } from '../es';
 import { pt } from '.';
 
-const table = flattenTable(pt as TextTree);
-const reference = flattenTable(es as TextTree);
+const table = flattenTable(pt);
+const reference = flattenTable(es);
 
 // A card or dialog appends a value or a code right after some texts, so their endings must match.
 const ending = (text: string) => /[\s:]*$/.exec(text)?.[0] ?? '';
