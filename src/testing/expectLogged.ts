@@ -34,3 +34,14 @@ export function expectLogged(level: Level, message: string | RegExp): string[] {
   });
   return lines;
 }
+
+/**
+ * For tests whose runs provoke a known report now and then (random faults, a screen mounted without its
+ * store): lines that match stay out of the run's output; any other line of that level is written as usual.
+ */
+export function keepLogsOut(level: Level, pattern: RegExp): void {
+  const write = console[level].bind(console);
+  vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+    if (!pattern.test(lineOf(args))) write(...args);
+  });
+}

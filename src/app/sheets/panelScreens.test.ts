@@ -8,6 +8,10 @@ import type { ApiService } from '@/services/http/apiService';
 import { mainState } from '@/services/session/sessionStore';
 import LaunchSheet from './LaunchSheet.vue';
 import MobileTablet from './MobileTablet.vue';
+import { keepLogsOut } from '@/testing/expectLogged';
+
+// Reports this file's runs provoke on purpose stay out of the output.
+beforeEach(() => keepLogsOut('warn', /No active route record was found/));
 
 const until = { timeout: 20_000, interval: 20 };
 const markup = '<img src=x onerror=alert(1)>';

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import dayjs from 'dayjs';
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fakes';
 import { resetServices, service } from '@/services';
@@ -13,6 +13,12 @@ import { requireDescriptor } from './commandDescriptors';
 import { createCommandsService } from './commandsService';
 import type { LockManagerLike } from './deviceLock';
 import type { OfflineLine } from './offlineItemCreatorService';
+import { keepLogsOut } from '@/testing/expectLogged';
+
+// Reports this file's runs provoke on purpose stay out of the output.
+beforeEach(() =>
+  keepLogsOut('error', /gave no readable code|could not be read|could not be removed|could not be marked/),
+);
 
 type Action =
   | { kind: 'create' }

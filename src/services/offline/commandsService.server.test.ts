@@ -7,6 +7,10 @@ import { service } from '../registry';
 import { formatMoment } from '../common/modelUtilities';
 import { commandTypes as t } from './commandTypes';
 import './commandsService';
+import { keepLogsOut } from '@/testing/expectLogged';
+
+// Reports this file's runs provoke on purpose stay out of the output.
+beforeEach(() => keepLogsOut('error', /gave no readable code|could not be read/));
 
 const BASE = 'https://server.test/webservices/public/mobileservice.svc/';
 const GUID = '0f8e2c1a-1111-4aaa-8bbb-000000000001';

@@ -10,6 +10,10 @@ import { formatMoment } from '../common/modelUtilities';
 import { provideFake } from '@/testing/fakes';
 import { expectLogged } from '@/testing/expectLogged';
 import type { LockManagerLike } from './deviceLock';
+import { keepLogsOut } from '@/testing/expectLogged';
+
+// Reports this file's runs provoke on purpose stay out of the output.
+beforeEach(() => keepLogsOut('error', /gave no readable code|could not be read/));
 
 const storage = () => service('storageService');
 const commands = () => service('commandsService');

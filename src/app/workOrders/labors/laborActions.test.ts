@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideService, service } from '@/services';
 import type { LastAssetCheckerService } from '@/services/domain/lastAssetCheckerService';
 import { buildLaborData, maxEndMoment, minutePassed, type LaborInfo } from '@/services/domain/laborHelper';
@@ -16,6 +16,10 @@ import {
   type EndFormRequest,
   type LaborUi,
 } from './laborActions';
+import { keepLogsOut } from '@/testing/expectLogged';
+
+// Reports this file's runs provoke on purpose stay out of the output.
+beforeEach(() => keepLogsOut('error', /could not be ended|could not be checked/));
 
 const STATES: MasterRow[] = [
   { workOrderState: '1', workOrderStateName: 'Pending', allRoles: true, canFeedLabor: true },

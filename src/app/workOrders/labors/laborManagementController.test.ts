@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
 import { fakePlatform } from '@/testing/fakePlatform';
@@ -10,6 +10,10 @@ import {
   plannedLineOffered,
   type LaborManagementWorkOrder,
 } from './laborManagementController';
+import { keepLogsOut } from '@/testing/expectLogged';
+
+// Reports this file's runs provoke on purpose stay out of the output.
+beforeEach(() => keepLogsOut('error', /could not be/));
 
 const at = (text: string) => dayjs(text);
 

@@ -10,6 +10,10 @@ import VirtualCardList from '../../common/lists/VirtualCardList.vue';
 import WorkOrderId from '../workOrderItemListHeader/WorkOrderId.vue';
 import WorkOrderActions from './WorkOrderActions.vue';
 import WorkOrderInfo from './WorkOrderInfo.vue';
+import { keepLogsOut } from '@/testing/expectLogged';
+
+// Reports this file's runs provoke on purpose stay out of the output.
+beforeEach(() => keepLogsOut('error', /The labour state could not be read/));
 
 const plugins = { global: { plugins: [IonicVue, cataloguePlugin] }, attachTo: document.body };
 let favourites: Set<unknown>;
