@@ -25,6 +25,7 @@ export function chargeManagementController() {
     'addCharge',
     'charge',
     {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the template checker needs the narrower type
       chargeData: {
         chargeDate: dayjs(),
         selectedTypeId: null,
@@ -47,6 +48,7 @@ export function chargeManagementController() {
         charge.document,
         charge.cost,
         workOrder.id as string,
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the template checker needs the narrower type
         workOrder.asset as string | undefined,
         companyName,
         flag(type.includeSupplier) ? charge.selectedSupplier : null,

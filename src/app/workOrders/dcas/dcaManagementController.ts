@@ -49,6 +49,7 @@ export function dcaManagementController() {
     'addDCA',
     'dca',
     {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the template checker needs the narrower type
       dcaData: {
         selectedDefect: null,
         selectedCause: null,
@@ -69,6 +70,7 @@ export function dcaManagementController() {
         data.selectedDefect,
         data.selectedCause,
         data.selectedAction,
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the template checker needs the narrower type
         workOrder.asset as string | undefined,
         workOrder.id as string,
         data.defectNotes,

@@ -28,8 +28,11 @@ export function downTimeManagementController() {
     {
       selectedTypeId: null as string | null,
       selectedType: null as Record<string, unknown> | null,
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the template checker needs the narrower type
       date: now.startOf('day') as DateLike,
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the template checker needs the narrower type
       initTime: now.subtract(10, 'minute') as DateLike,
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the template checker needs the narrower type
       endTime: now as DateLike,
       downTimeNotes: '',
     },
@@ -40,6 +43,7 @@ export function downTimeManagementController() {
       const { start, end } = downTimePeriod(state.date, state.initTime, state.endTime);
       return service('dataService').addDownTime(
         workOrder.id as string,
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the template checker needs the narrower type
         workOrder.asset as string | undefined,
         start,
         end,

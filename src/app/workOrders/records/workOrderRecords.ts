@@ -9,6 +9,7 @@ import '@/services/device/deviceService';
 import '@/services/navigation/navigationService';
 import type { WorkOrderRecordContext } from '../workOrderDetailController';
 import type { CardWorkOrder } from '../workOrderView/workOrderCards';
+import type { RouteKey } from '@/services/navigation/routes';
 
 type Line = Record<string, unknown>;
 
@@ -108,7 +109,7 @@ export function recordForm<S extends object>(
 export interface RecordListKind {
   titleKey: string;
   listField: string;
-  formPage: string;
+  formPage: RouteKey;
   question: RemoveQuestion;
   remove: (line: Line) => Promise<unknown>;
 }
