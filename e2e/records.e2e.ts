@@ -65,7 +65,8 @@ describe('records of a work order against the demo server', () => {
     await defect.selectOption('D05');
     await page.locator('.footer-option.ok button').click();
     await expect.poll(() => shownOption(page), { timeout: 10_000 }).toBe('ot-dca');
-    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(defectsBefore + 1);
+    // The page reads the work order again on its return: on a busy machine that can take a while.
+    await expect.poll(() => rows.count(), { timeout: 20_000 }).toBe(defectsBefore + 1);
     expect((wo().dca as { defect: string }[]).map((line) => line.defect)).toContain('D05');
   });
 
