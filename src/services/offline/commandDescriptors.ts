@@ -132,7 +132,7 @@ interface Common<P extends string> {
 
 function byArguments<const N extends CommandTypeName, const P extends string>(
   name: N,
-  spec: Common<P> & {
+  settings: Common<P> & {
     positions: readonly P[];
     workOrder: P;
     dates?: readonly NoInfer<P>[];
@@ -143,46 +143,46 @@ function byArguments<const N extends CommandTypeName, const P extends string>(
     type: commandTypes[name],
     name,
     catalogueKey: `commandNames.${name}` as const,
-    sender: spec.sender,
+    sender: settings.sender,
     stored: 'arguments',
-    positions: spec.positions,
-    workOrder: { position: spec.workOrder },
-    dates: spec.dates ?? [],
-    ...(spec.recordedAt === undefined ? {} : { recordedAt: spec.recordedAt }),
-    view: spec.view ?? noEffect,
-    codeFields: spec.codeFields ?? [],
-    isoDates: spec.isoDates ?? [],
-    ...flags(spec),
+    positions: settings.positions,
+    workOrder: { position: settings.workOrder },
+    dates: settings.dates ?? [],
+    ...(settings.recordedAt === undefined ? {} : { recordedAt: settings.recordedAt }),
+    view: settings.view ?? noEffect,
+    codeFields: settings.codeFields ?? [],
+    isoDates: settings.isoDates ?? [],
+    ...flags(settings),
   });
 }
 
 function byRecord<const N extends CommandTypeName>(
   name: N,
   stored: 'record' | 'recordInList',
-  spec: Common<never> & { workOrder: string | null },
+  settings: Common<never> & { workOrder: string | null },
 ): CommandDescriptor<N, never> {
   return Object.freeze({
     type: commandTypes[name],
     name,
     catalogueKey: `commandNames.${name}` as const,
-    sender: spec.sender,
+    sender: settings.sender,
     stored,
     positions: [],
-    workOrder: spec.workOrder === null ? null : { field: spec.workOrder },
+    workOrder: settings.workOrder === null ? null : { field: settings.workOrder },
     dates: [],
-    view: spec.view ?? noEffect,
-    codeFields: spec.codeFields ?? [],
-    isoDates: spec.isoDates ?? [],
-    ...flags(spec),
+    view: settings.view ?? noEffect,
+    codeFields: settings.codeFields ?? [],
+    isoDates: settings.isoDates ?? [],
+    ...flags(settings),
   });
 }
 
-function flags(spec: Common<string>) {
+function flags(settings: Common<string>) {
   return {
-    ...(spec.recordWorkOrderIsNotItsOwn ? { recordWorkOrderIsNotItsOwn: true as const } : {}),
-    ...(spec.fillsEmptyWorkOrder ? { fillsEmptyWorkOrder: true as const } : {}),
-    ...(spec.runningLabor ? { runningLabor: true as const } : {}),
-    ...(spec.createsWorkOrder ? { createsWorkOrder: true as const } : {}),
+    ...(settings.recordWorkOrderIsNotItsOwn ? { recordWorkOrderIsNotItsOwn: true as const } : {}),
+    ...(settings.fillsEmptyWorkOrder ? { fillsEmptyWorkOrder: true as const } : {}),
+    ...(settings.runningLabor ? { runningLabor: true as const } : {}),
+    ...(settings.createsWorkOrder ? { createsWorkOrder: true as const } : {}),
   };
 }
 
