@@ -6,6 +6,7 @@ import WorkOrderDetailedView from './workOrderView/WorkOrderDetailedView.vue';
 import ChargesList from './charges/ChargesList.vue';
 import DcasList from './dcas/DcasList.vue';
 import DownTimeList from './downTime/DownTimeList.vue';
+import OperationsList from './operations/OperationsList.vue';
 
 /** What the page offers its sections; each section takes the part its entry names. */
 export interface WorkOrderSectionContext {
@@ -101,6 +102,7 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
   },
   'ot-down-time': { component: DownTimeList, props: list },
   'ot-operation': {
+    component: OperationsList,
     props: (page) => ({
       workOrder: page.workOrder,
       openHandler: page.addHandler,
