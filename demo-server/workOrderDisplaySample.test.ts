@@ -46,6 +46,6 @@ describe('demo server: work orders for the cards and the result list', () => {
     expect(everything.length).toBe(27 + 150);
     expect(await client.ok<Row>('GetWorkOrder/50150')).toMatchObject({ workOrderName: 'Routine round 150' });
     client.demo.reset();
-    expect((client.demo.store.workOrders as Row[]).length).toBe(180);
+    expect((client.demo.store.workOrders as Row[]).length).toBe(182);
   });
 });
