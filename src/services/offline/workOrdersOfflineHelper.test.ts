@@ -157,7 +157,12 @@ describe('offline view of work orders', () => {
       isDone: true,
       operationDate: wire(T0),
     });
-    await queue(t.editOperation, 7, { operation: 'OP1', woOperationLineCounter: 9, workOrder: 7, isDone: true });
+    await queue(t.editOperation, 7, {
+      operation: 'OP1',
+      woOperationLineCounter: 9,
+      workOrder: 7,
+      isDone: true,
+    });
     const operations = (await workOrder(7))!.operation;
     expect(operations.map((line) => [line.workOrder, line.woOperationLineCounter, line.isDone])).toEqual([
       [7, 1, false],

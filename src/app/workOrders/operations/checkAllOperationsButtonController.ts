@@ -20,7 +20,7 @@ export interface CheckAllOperationsProps {
 }
 
 const listOf = (workOrder: CardWorkOrder | null | undefined): Operation[] =>
-  Array.isArray(workOrder?.operation) ? (workOrder.operation as Operation[]) : [];
+  Array.isArray(workOrder?.operation) ? workOrder.operation : [];
 
 /** The server validates every operation and answers with them; each takes the place of the same operation. */
 async function validateOnServer(workOrder: CardWorkOrder): Promise<void> {

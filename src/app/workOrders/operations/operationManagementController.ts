@@ -55,6 +55,21 @@ function intoElement(element: Operation, saved: Operation): void {
 
 const generation = constants.documentToGenerate;
 
+interface OperationFormView {
+  workOrder: CardWorkOrder;
+  /** The form's copy: stepping away drops what it holds. */
+  operation: Operation;
+  currentOperationIndex: number;
+  sourceWorkOrder: unknown;
+  documentToGenerate: number | undefined;
+  is14VersionOrHigher: boolean;
+  /** The work order cannot be changed: the form only shows. */
+  disableEditMode: boolean;
+  footerOptions: FooterOption[] | undefined;
+  readonly isFirstOperation: boolean;
+  readonly isLastOperation: boolean;
+}
+
 export function operationManagementController(params: { previousStateParams?: unknown } = {}) {
   const navigation = () => service('navigationService');
   const device = () => service('deviceService');
@@ -63,20 +78,18 @@ export function operationManagementController(params: { previousStateParams?: un
     isRecord(stored) && isRecord(stored.workOrder)
       ? stored
       : (navigation().getTransferedData<WorkOrderRecordContext>() ?? {});
-  const workOrder: CardWorkOrder = isRecord(record.workOrder) ? (record.workOrder as CardWorkOrder) : {};
+  const workOrder: CardWorkOrder = isRecord(record.workOrder) ? record.workOrder : {};
   const form = createForm('checkOperation');
 
-  const state = reactive({
+  const state = reactive<OperationFormView>({
     workOrder,
-    /** The form's copy: stepping away drops what it holds. */
-    operation: {} as Operation,
+    operation: {},
     currentOperationIndex: -1,
-    sourceWorkOrder: undefined as unknown,
-    documentToGenerate: undefined as number | undefined,
+    sourceWorkOrder: undefined,
+    documentToGenerate: undefined,
     is14VersionOrHigher: false,
-    /** The work order cannot be changed: the form only shows. */
     disableEditMode: record.disableEditMode === true,
-    footerOptions: undefined as FooterOption[] | undefined,
+    footerOptions: undefined,
     get isFirstOperation() {
       return this.currentOperationIndex <= 0;
     },
@@ -88,7 +101,7 @@ export function operationManagementController(params: { previousStateParams?: un
   let element: Operation = {};
 
   function operations(): Operation[] {
-    return Array.isArray(workOrder.operation) ? (workOrder.operation as Operation[]) : [];
+    return Array.isArray(workOrder.operation) ? workOrder.operation : [];
   }
 
   function show(operation: Operation): void {
@@ -109,7 +122,8 @@ export function operationManagementController(params: { previousStateParams?: un
     form.setPristine();
   }
 
-  const hasGenerated = () => hasValue(state.operation.genWorkOrder) || hasValue(state.operation.genWorkRequest);
+  const hasGenerated = () =>
+    hasValue(state.operation.genWorkOrder) || hasValue(state.operation.genWorkRequest);
   const editable = () => !state.disableEditMode;
 
   async function gate(): Promise<void> {
@@ -214,15 +228,13 @@ export function operationManagementController(params: { previousStateParams?: un
   }
 
   /** A failure the request has already told the user about leaves the form as it is. */
-  const guarded =
-    (what: string, action: () => Promise<unknown>) =>
-    async (): Promise<void> => {
-      try {
-        await action();
-      } catch (error) {
-        logUnlessAlerted(`The operation could not be ${what}:`, error);
-      }
-    };
+  const guarded = (what: string, action: () => Promise<unknown>) => async (): Promise<void> => {
+    try {
+      await action();
+    } catch (error) {
+      logUnlessAlerted(`The operation could not be ${what}:`, error);
+    }
+  };
 
   const controller = {
     form,
@@ -313,8 +325,7 @@ export function operationManagementController(params: { previousStateParams?: un
         type: 'generate-ot',
         customTitle: 'operationsManage.generateWO',
         checkFormValid: true,
-        isVisible: () =>
-          editable() && state.documentToGenerate === generation.workOrder && !hasGenerated(),
+        isVisible: () => editable() && state.documentToGenerate === generation.workOrder && !hasGenerated(),
         handler: controller.generateWorkOrder,
       },
       {
@@ -356,7 +367,7 @@ export function operationManagementController(params: { previousStateParams?: un
     ];
   }
 
-  const given = isRecord(record.operation) ? (record.operation as Operation) : operations()[0];
+  const given = isRecord(record.operation) ? record.operation : operations()[0];
   if (given) show(given);
   return controller;
 }

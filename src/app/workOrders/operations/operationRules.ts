@@ -40,7 +40,10 @@ export function sameOperation(a: Operation | null | undefined, b: Operation | nu
   return sameCode(a.workOrder, b.workOrder) && sameCode(a.woOperationLineCounter, b.woOperationLineCounter);
 }
 
-export function indexOfOperation(list: readonly Operation[], operation: Operation | null | undefined): number {
+export function indexOfOperation(
+  list: readonly Operation[],
+  operation: Operation | null | undefined,
+): number {
   return list.findIndex((line) => sameOperation(line, operation));
 }
 
@@ -87,14 +90,7 @@ export function operationsOfTwoWorkOrders(operations: readonly Operation[]): boo
 }
 
 export type SituationIcon =
-  | 'information'
-  | 'done'
-  | 'notDone'
-  | 'warning'
-  | 'notes'
-  | 'workOrder'
-  | 'request'
-  | 'empty';
+  'information' | 'done' | 'notDone' | 'warning' | 'notes' | 'workOrder' | 'request' | 'empty';
 
 const VARIABLES_METER = 3;
 

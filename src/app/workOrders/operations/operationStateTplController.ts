@@ -35,14 +35,18 @@ export function operationStateTplController(props: { operation?: Operation | nul
     const rows = await service('dataService').getOperationStateByOperationType(operation.operationType);
     if (mine !== asked) return;
     state.states = [...(rows ?? [])].sort(byCode);
-    const current = state.states.find((row) => String(row.operationState) === String(operation.operationState));
+    const current = state.states.find(
+      (row) => String(row.operationState) === String(operation.operationState),
+    );
     if (current) choose(current);
   }
 
   watch(
     () => props.operation,
     (operation) =>
-      void load(operation).catch((error: unknown) => console.error('The operation states could not be read:', error)),
+      void load(operation).catch((error: unknown) =>
+        console.error('The operation states could not be read:', error),
+      ),
     { immediate: true },
   );
 

@@ -7,12 +7,7 @@ import '@/services/navigation/navigationService';
 import '@/services/storage/storageService';
 import { announceListTitle, recordLines } from '../records/workOrderRecords';
 import type { CardWorkOrder } from '../workOrderView/workOrderCards';
-import {
-  applyDoneRule,
-  indexOfOperation,
-  operationsOfTwoWorkOrders,
-  type Operation,
-} from './operationRules';
+import { applyDoneRule, indexOfOperation, operationsOfTwoWorkOrders, type Operation } from './operationRules';
 
 type OpenHandler = (page: string, sectionState?: unknown, sectionData?: Record<string, unknown>) => unknown;
 
@@ -31,18 +26,27 @@ export interface OperationsSectionState {
   firstUnreadWorkOrder?: unknown;
 }
 
+interface OperationsListState {
+  /** The work order's own list: what the section and its form change, the page sees. */
+  operations: Operation[];
+  is14VersionOrHigher: boolean;
+  firstUnreadId: unknown;
+  firstUnreadWorkOrder: unknown;
+  readonly hasOperations: boolean;
+  readonly operationsOfTwoWO: boolean;
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function operationsListController(props: OperationsListProps) {
   announceListTitle('menu.operations');
   const operations = recordLines(props.workOrder, 'operation');
-  const state = reactive({
-    /** The work order's own list: what the section and its form change, the page sees. */
+  const state = reactive<OperationsListState>({
     operations,
     is14VersionOrHigher: false,
-    firstUnreadId: undefined as unknown,
-    firstUnreadWorkOrder: undefined as unknown,
+    firstUnreadId: undefined,
+    firstUnreadWorkOrder: undefined,
     get hasOperations() {
       return this.operations.length > 0;
     },
@@ -54,7 +58,9 @@ export function operationsListController(props: OperationsListProps) {
   const navigation = () => service('navigationService');
 
   function firstUnread(): void {
-    const stored = isRecord(props.previousStateParams) ? props.previousStateParams.currentOptionState : undefined;
+    const stored = isRecord(props.previousStateParams)
+      ? props.previousStateParams.currentOptionState
+      : undefined;
     if (isRecord(stored)) {
       state.firstUnreadId = stored.firstUnreadId;
       state.firstUnreadWorkOrder = stored.firstUnreadWorkOrder;
@@ -98,7 +104,9 @@ export function operationsListController(props: OperationsListProps) {
     isFirstUnread(operation: Operation): boolean {
       if (!hasValue(state.firstUnreadId) || !sameCode(operation.woOperationLineCounter, state.firstUnreadId))
         return false;
-      return state.firstUnreadWorkOrder === undefined || sameCode(operation.workOrder, state.firstUnreadWorkOrder);
+      return (
+        state.firstUnreadWorkOrder === undefined || sameCode(operation.workOrder, state.firstUnreadWorkOrder)
+      );
     },
     /** Opens the form on the work order's own operation, also when given a tree node's copy of it. */
     async openOperation(operation: Operation | null | undefined): Promise<void> {
