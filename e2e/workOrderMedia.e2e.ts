@@ -107,7 +107,7 @@ describe('pictures, signature, text and report of a work order against the demo 
     expect(await page.locator('ion-alert').count()).toBe(0);
   });
 
-  it('offline adds a photo through the file input and a chat entry; going online sends both once', async () => {
+  it('offline adds a photo through the file input, a chat entry and a signature; going online sends each once', async () => {
     // Text so far on the server, read with the work order at login.
     const textBefore = 'Seal checked';
     wo().text = textBefore;
@@ -144,18 +144,25 @@ describe('pictures, signature, text and report of a work order against the demo 
     await expect
       .poll(() => page.locator('.text-management textarea[name="textToAdd"]').inputValue())
       .toBe('');
-    expect(pictures().filter((p) => p.isPhoto)).toHaveLength(2);
 
-    // Back online from the header: the synchronisation screen sends both queued changes, once.
+    // Offline the signature pad opens at once; saving queues the signature and returns to the detail.
+    await openSection('signature');
+    await draw();
+    await page.locator('.create-signature .footer-option.ok button').click();
+    await expect.poll(() => shownOption(), { timeout: 10_000 }).toBe('detail');
+    expect(pictures()).toHaveLength(2);
+
+    // Back online from the header: the synchronisation screen sends the three queued changes, once.
     await page.locator('.state').first().click();
     await answer(exactly(common.yes));
     await page.waitForURL(/#\/sync/, { timeout: 15_000 });
-    await expect.poll(() => page.locator('.pending-command').count(), { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => page.locator('.pending-command').count(), { timeout: 10_000 }).toBe(3);
     await page.locator('.sync-and-keep button').click();
     await expect.poll(() => page.locator('.pending-command').count(), { timeout: 20_000 }).toBe(0);
     expect(String(wo().text ?? '')).toBe(`${textBefore}\n${entry}`);
     await expect.poll(() => pictures().filter((p) => p.isPhoto).length, { timeout: 20_000 }).toBe(3);
     expect(pictures().find((p) => p.fileBytes === photo.toString('base64'))).toBeDefined();
+    expect(pictures().filter((p) => !p.isPhoto)).toHaveLength(1);
     expect(await page.locator('.state.offline').count()).toBe(0);
   });
 
