@@ -45,8 +45,7 @@ describe('records of a work order against the demo server', () => {
     page = await context.newPage();
   });
 
-  // Now and then the return from the form goes back one screen too far (noted as open): tried again then.
-  it('adds a defect to 1001 online', { retry: 2 }, async () => {
+  it('adds a defect to 1001 online', async () => {
     await logIn(page, `${demo.url}?workOrder=1001`);
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
     await page.locator('.work-order-info[data-code="1001"] .work-order-info__body').click();
@@ -69,6 +68,10 @@ describe('records of a work order against the demo server', () => {
     // The page reads the work order again on its return: on a busy machine that can take a while.
     await expect.poll(() => rows.count(), { timeout: 20_000 }).toBe(defectsBefore + 1);
     expect((wo().dca as { defect: string }[]).map((line) => line.defect)).toContain('D05');
+    // The return from the form ends on the page: the opening address does not open the work order again.
+    await page.waitForLoadState('networkidle');
+    expect(page.url()).toMatch(/\/WODetails\/view\/1001/);
+    expect(await rows.count()).toBe(defectsBefore + 1);
   });
 
   it('removes the charge of 1001 online', async () => {
