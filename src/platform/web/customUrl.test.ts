@@ -18,10 +18,17 @@ afterEach(() => {
 
 describe('later openings of the app in a browser', () => {
   it.each([
-    ['a step back within the app, the opening query still in the address', ['/?workOrder=1001#/WODetails/view/1001']],
+    [
+      'a step back within the app, the opening query still in the address',
+      ['/?workOrder=1001#/WODetails/view/1001'],
+    ],
     [
       'route after route under the same query',
-      ['/?workOrder=1001#/workOrdersList', '/?workOrder=1001#/dcaManage', '/?workOrder=1001#/WODetails/view/1001'],
+      [
+        '/?workOrder=1001#/workOrdersList',
+        '/?workOrder=1001#/dcaManage',
+        '/?workOrder=1001#/WODetails/view/1001',
+      ],
     ],
     ['an address without a query', ['/#/execWO/true']],
   ])('%s opens nothing', (_case, steps) => {

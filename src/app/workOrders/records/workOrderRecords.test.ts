@@ -299,9 +299,12 @@ describe('what the forms read on entry', () => {
     openForm({ id: 1001, asset: 'P-1', equipmentType: 'PUMP' });
     const reads = Object.fromEntries(masters.map((name) => [name, held<unknown>()]));
     const calls: string[] = [];
-    provideService('dataService', Object.fromEntries(
-      masters.map((name) => [name, () => (calls.push(name), reads[name]!.promise)]),
-    ) as unknown as DataService);
+    provideService(
+      'dataService',
+      Object.fromEntries(
+        masters.map((name) => [name, () => (calls.push(name), reads[name]!.promise)]),
+      ) as unknown as DataService,
+    );
     const form = dcaManagementController();
     expect(calls).toEqual(masters);
 
@@ -342,7 +345,10 @@ describe('what the forms read on entry', () => {
     const added: unknown[][] = [];
     provideService('dataService', {
       getCompanyName: () => new Promise(() => undefined),
-      addCharge: (...args: unknown[]) => (added.push(args), Promise.resolve({ data: { chargeLineCounter: 1 } })),
+      addCharge: (...args: unknown[]) => (
+        added.push(args),
+        Promise.resolve({ data: { chargeLineCounter: 1 } })
+      ),
     } as unknown as DataService);
     const form = chargeManagementController();
     form.typeChanged({ chargeType: 'MISC' });
