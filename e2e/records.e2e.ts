@@ -141,6 +141,7 @@ describe('records of a work order against the demo server', () => {
     await page.waitForURL(/#\/homeOptions/, { timeout: 20_000 });
     await context.setOffline(true);
     await page.waitForFunction(() => !navigator.onLine);
+    const goneOffline = operations.length;
     await page.evaluate(() => {
       location.hash = '#/WODetails/view/1001';
     });
@@ -194,8 +195,20 @@ describe('records of a work order against the demo server', () => {
     await answerYes(page);
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(downTimesBefore);
 
-    // Nothing reached the server while offline.
+    // Read again from the device, the work order shows the queued changes: the removed defect stays away.
+    for (const [option, count] of [
+      ['ot-dca', 0],
+      ['charge', 2],
+    ] as const) {
+      await page.locator('.back-button-container').first().click();
+      await expect.poll(() => shownOption(page), { timeout: 10_000 }).toBe('detail');
+      await openSection(page, option);
+      await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(count);
+    }
+
+    // Offline, nothing was asked of the server.
     const whileOffline = operations.length;
+    expect(operations.slice(goneOffline)).toEqual([]);
     await context.setOffline(false);
     await page.waitForFunction(() => navigator.onLine);
     await switchModeFromHeader(page, 'online');
