@@ -225,6 +225,87 @@ describe('records offline', () => {
     expect(wire.sent.filter((request) => request.operation !== 'Echo')).toEqual([]);
   });
 
+  const kinds = [
+    {
+      kind: 'defect',
+      add: 5,
+      remove: 6,
+      listField: 'dca',
+      counter: 'dcaLineCounter',
+      dates: ['defectDate'],
+      fill: () => {
+        const form = dcaManagementController();
+        form.state.dcaData.selectedDefect = { defect: 'D05', defectName: 'Wear' };
+        return form;
+      },
+      list: (workOrder: Line) => {
+        const list = dcasListController({ workOrder });
+        return (line: Line) => list.removeDCA(line);
+      },
+    },
+    {
+      kind: 'charge',
+      add: 10,
+      remove: 11,
+      listField: 'charge',
+      counter: 'chargeLineCounter',
+      dates: ['chargeDate'],
+      fill: () => {
+        const form = chargeManagementController();
+        form.typeChanged({ chargeType: 'TRAVEL', chargeTypeName: 'Travel' });
+        return form;
+      },
+      list: (workOrder: Line) => {
+        const list = chargesListController({ workOrder });
+        return (line: Line) => list.removeCharge(line);
+      },
+    },
+    {
+      kind: 'downtime',
+      add: 18,
+      remove: 19,
+      listField: 'downTime',
+      counter: 'downTimeCounter',
+      dates: ['downTimeInitDate', 'downTimeEndDate'],
+      fill: () => {
+        const form = downTimeManagementController();
+        form.state.selectedType = { downTimeType: 'DT01', downTimeTypeName: 'Breakdown' };
+        return form;
+      },
+      list: (workOrder: Line) => {
+        const list = downTimeListController({ workOrder });
+        return (line: Line) => list.removeDownTime(line);
+      },
+    },
+  ];
+
+  it.each(kinds)(
+    'a $kind: the add is queued as $add under the work order and the built line shown at once; a server line as $remove',
+    async ({ add, remove, listField, counter, dates, fill, list }) => {
+      await signIn({ online: false });
+      const serverLine: Line = { asset: 'P-1', [counter]: 40, workOrder: 1001 };
+      for (const field of dates) serverLine[field] = dayjs('2026-05-02T08:00');
+      const workOrder: Line = { id: 1001, asset: 'P-1', [listField]: [serverLine] };
+      const backs = openForm(workOrder);
+      await fill().ok();
+      expect(backs).toHaveLength(1);
+      const [queued] = await pending();
+      expect(queued).toMatchObject({ commandType: add, workOrderId: 1001 });
+      const made = (workOrder[listField] as Line[])[1]!;
+      expect(Number(made[counter])).toBeLessThan(0);
+      expect(made._commandId).toBe(queued!.id);
+
+      answerYes(true);
+      await list(workOrder)(serverLine);
+      const removal = (await pending()).find((command) => command.commandType === remove);
+      expect(removal).toMatchObject({ workOrderId: 1001 });
+      expect(recordOf(removal!.data)).toMatchObject({ [counter]: 40 });
+      // The shown line keeps its dates whatever is sent.
+      for (const field of dates) expect(dayjs.isDayjs(serverLine[field])).toBe(true);
+      expect(wire.sent.filter((request) => request.operation !== 'Echo')).toEqual([]);
+    },
+  );
+
   it('queues the removal of a server line as its delete command without the date', async () => {
     await signIn({ online: false });
     const line = { asset: 'P-1', dcaLineCounter: 3, defectDate: dayjs(), defect: 'D05', workOrder: 1001 };
