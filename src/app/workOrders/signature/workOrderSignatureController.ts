@@ -25,6 +25,8 @@ export function workOrderSignatureController(props: WorkOrderSignatureProps) {
   const online = () => props.modeOnline === true;
   return {
     state,
+    /** The saved signatures are read from the server: the view is offered when the section opened online. */
+    startedOnline: online(),
     /** Offline the pad opens at once, after the scan gate (a refusal never completes and the pad stays closed). */
     async start(): Promise<void> {
       if (online()) return;
