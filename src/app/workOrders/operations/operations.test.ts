@@ -20,6 +20,7 @@ import { buildOperationTree, doneByRule, situationIcons } from './operationRules
 import { operationsListController } from './operationsListController';
 import { operationsTreeViewController } from './operationsTreeViewController';
 import OperationStateTpl from './OperationStateTpl.vue';
+import OperationsList from './OperationsList.vue';
 
 type Line = Record<string, unknown>;
 const wire = recordingServer();
@@ -76,6 +77,7 @@ function recordDialogs() {
 function handOver(data: unknown) {
   const backs: unknown[] = [];
   const stored: unknown[] = [];
+  const moves: string[] = [];
   const navigation = service('navigationService');
   provideService('navigationService', {
     ...navigation,
@@ -85,8 +87,12 @@ function handOver(data: unknown) {
       return Promise.resolve();
     },
     storeStateCurrentPath: (state: unknown) => void stored.push(state),
+    navigateTo: (path: string) => {
+      moves.push(path);
+      return Promise.resolve();
+    },
   });
-  return { backs, stored };
+  return { backs, stored, moves };
 }
 
 const yes = (...answers: boolean[]) => fakePlatform().confirmAnswers.push(...answers);
@@ -548,6 +554,32 @@ describe('the operation form', () => {
     expect(shown(form.state.footerOptions, 'work-order')).toBe(true);
   });
 
+  it("generates a work request on the work order's asset and names it on the operation", async () => {
+    await world({ generate: 1 });
+    const alerts = recordDialogs();
+    wire.replies.AddWR = quoted('77');
+    const workOrder = { ...threeOperations(), asset: 'LINE-1' };
+    const { form } = openForm(workOrder, workOrder.operation[0]!);
+    await form.init();
+    yes(true);
+    await form.generateWorkRequest();
+    expect(wire.of('AddWR')[0]!.body).toMatchObject({
+      workRequestName: 'Operation 1',
+      asset: 'LINE-1',
+      priority: 2,
+      workRequestSource: '4',
+      sourceWorkOrder: 1005,
+      requester: 'R002',
+    });
+    expect(workOrder.operation[0]!.genWorkRequest).toBe(77);
+    expect(alerts.at(-1)).toMatchObject({
+      messageResourceKey: 'generateWorkRequests.generateOk.text',
+      messageInterpolateValues: { WRCode: 77 },
+    });
+    expect(shown(form.state.footerOptions, 'request')).toBe(true);
+    expect(shown(form.state.footerOptions, 'generate-request')).toBe(false);
+  });
+
   it('a failed save after the generation shows no success and offers no second generation', async () => {
     await world();
     const alerts = recordDialogs();
@@ -606,13 +638,41 @@ describe('the operation form', () => {
     await world();
     const workOrder = threeOperations();
     workOrder.operation[1]!.genWorkOrder = 1003;
-    const { form, stored } = openForm(workOrder, workOrder.operation[1]!);
+    wire.replies.GetWorkOrder = json({ workOrderCode: 1003, workOrderName: 'Generated' });
+    const { form, stored, moves } = openForm(workOrder, workOrder.operation[1]!);
     await form.openWorkOrder();
     expect(stored).toHaveLength(1);
+    expect(wire.sent.some((request) => request.operation === 'GetWorkOrder/1003')).toBe(true);
+    expect(moves).toHaveLength(1);
     const again = operationManagementController({ previousStateParams: stored[0] });
     expect(again.state.currentOperationIndex).toBe(1);
     expect(again.state.operation.genWorkOrder).toBe(1003);
   });
+});
+
+describe('the section layout', () => {
+  it.each([
+    { disableEditMode: false, operations: [op(1)], button: 1, text: 'operationsList.checkOperationsTitle' },
+    { disableEditMode: true, operations: [op(1)], button: 0, text: 'operationsList.checkOperationsTitle' },
+    { disableEditMode: false, operations: [], button: 0, text: 'operationsList.noOperations' },
+  ])(
+    'editable $disableEditMode with $operations.length operations: $button validate-all button',
+    async (row) => {
+      await world();
+      handOver(undefined);
+      const workOrder = reactive({ id: 1005, asset: 'COMP-301', operation: row.operations });
+      const { wrapper } = await mountInForm(() =>
+        h(OperationsList, { workOrder, disableEditMode: row.disableEditMode, msgDisableEditMode: '' }),
+      );
+      await flushPromises();
+      expect(wrapper.findAll('.check-all-operations')).toHaveLength(row.button);
+      expect(wrapper.findAll('.operations-list__row')).toHaveLength(row.operations.length);
+      expect(wrapper.find('.operations-list__title').text()).toBe(
+        await service('translationService').translate(row.text),
+      );
+      wrapper.unmount();
+    },
+  );
 });
 
 describe('the state selector', () => {
