@@ -15,7 +15,7 @@ describe('demo server: favourites, workload and workers activity sample', () => 
     client = await startDemo();
     await client.login('jgarcia');
     const answer = await client.ok<{ workOrders: Row[]; notFoundWorkOrders: unknown[] }>('GetMyWorkOrders', {
-      body: [...sampleFavourites.jgarcia],
+      body: [...(sampleFavourites.jgarcia ?? [])],
     });
     expect(answer.notFoundWorkOrders).toEqual([99999]);
     expect(answer.workOrders.map((wo) => wo.workOrderCode)).toEqual([1003, 1015, 1008, 1011]);

@@ -4,14 +4,14 @@ import { expectLogged } from '@/testing/expectLogged';
 import { provideFake } from '@/testing/fakes';
 import type { DialogRequest } from '../device/deviceService';
 import { service } from '../registry';
-import { directionsAddress, type RoutePoint } from './routeOptimizerService';
+import { directionsAddress } from './routeOptimizerService';
 import './routeOptimizerService';
 
 type WorkOrderInput = { id: number; asset?: string; latitude?: unknown; longitude?: unknown };
 
 let alerts: string[];
 let lookups: unknown[];
-let sent: { points: readonly RoutePoint[]; position: unknown }[];
+let sent: { points: readonly { latitude?: number | null; longitude?: number | null }[]; position: unknown }[];
 let assetPositions: Record<string, { latitude: number; longitude: number } | null | Error>;
 
 beforeEach(() => {
