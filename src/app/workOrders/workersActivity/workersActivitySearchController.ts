@@ -7,7 +7,7 @@ import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
-import { workerLinesOf, type WorkerActivityData } from './workersActivityListController';
+import type { WorkerActivityData, WorkerLine } from './workersActivityListController';
 
 /** The search's filter: stored after a search and handed back on the return. */
 export interface WorkersActivityFilter {
@@ -65,7 +65,8 @@ export function workersActivitySearchController(params: { previousStateParams?: 
     const navigation = service('navigationService');
     navigation.storeState(navigation.pages.workersActivitySearch ?? PAGE, filter);
     const data: WorkerActivityData = {
-      source: workerLinesOf(answer),
+      // The list keeps one line per worker.
+      source: Array.isArray(answer) ? (answer as WorkerLine[]) : [],
       fromDate: filter.fromDate,
       toDate: filter.toDate,
     };
