@@ -121,4 +121,57 @@ describe('favourite work orders against the demo server', () => {
     expect(page.url()).toContain('#/userFavouriteWorkOrdersList');
     expect(errors).toEqual([]);
   });
+
+  it('drills the workload down and up, and shows the workers activity with the work orders of a worker', async () => {
+    await context?.close();
+    context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const workLoads: URLSearchParams[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/GetWorkLoad')) workLoads.push(url.searchParams);
+    });
+    await page.goto(demo.url);
+    await signIn(page);
+
+    await goTo(page, '#/workLoad');
+    const filter = page.locator('.work-load-page');
+    await expect
+      .poll(() => filter.locator('select.generic-selector').first().locator('option').count())
+      .toBeGreaterThan(1);
+    await filter.locator('select.generic-selector').first().selectOption('1');
+    await filter.locator('.footer-button-generic').last().click();
+    await page.waitForURL(/#\/workLoadList/);
+    const list = page.locator('.work-load-list-page');
+    await list.locator('.work-load-list__row[data-asset="PLANT"]').click();
+    await list.locator('.work-load-list__row[data-asset="AREA-PROD"]').waitFor();
+    await list.locator('.work-load-list__row[data-asset="AREA-PROD"]').click();
+    await list.locator('.work-load-list__row[data-asset="LINE-1"]').waitFor();
+    await list.locator('.work-load-list__up').click();
+    await list.locator('.work-load-list__row[data-asset="AREA-PROD"]').waitFor();
+    expect(workLoads.map((query) => [query.get('assetLevel'), query.get('asset')])).toEqual([
+      ['1', null],
+      ['2', 'PLANT'],
+      ['3', 'AREA-PROD'],
+      ['2', 'PLANT'],
+    ]);
+
+    await goTo(page, '#/workersActivitySearch');
+    const search = page.locator('.workers-activity-search-page');
+    await search.locator('select.generic-selector').selectOption('MECH');
+    // The sample's month of labour lies behind today, and the current month may have just begun.
+    const monthsAgo = new Date(Date.now() - 40 * 86_400_000).toISOString().slice(0, 10);
+    await search.locator('input[type="date"]').first().fill(monthsAgo);
+    await search.locator('.footer-button-generic').last().click();
+    await page.waitForURL(/#\/workersActivityList/);
+    const juan = page.locator('.worker-activity[data-worker="W001"]');
+    await juan.waitFor();
+    const hours = Number((await juan.locator('.worker-activity__time').textContent())?.split(':')[0]);
+    expect(hours).toBeGreaterThanOrEqual(100);
+    await juan.locator('.worker-activity__header').click();
+    await juan.locator('.work-order-info').first().waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+  });
 });
