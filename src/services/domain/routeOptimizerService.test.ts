@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { isAlerted } from '../common/failures';
 import { expectLogged } from '@/testing/expectLogged';
 import { provideFake } from '@/testing/fakes';
 import type { DialogRequest } from '../device/deviceService';
@@ -127,18 +128,35 @@ describe('routeOptimizerService calculateRoute points', () => {
     expect(sent[0]?.position).toMatchObject({ latitude: 40.4168, longitude: -3.7038 });
   });
 
-  it('a device position that cannot be read shows its reason and asks nothing', async () => {
-    fakePlatform().positionAnswer = { code: 1, message: 'denied' };
-    const outcome = await service('routeOptimizerService')
-      .calculateRoute([at(1, 40.5, -3.5)])
-      .then(
-        () => 'route',
-        () => 'failed',
-      );
-    expect(outcome).toBe('failed');
-    expect(alerts).toEqual(['deviceLocation.PERMISSION_DENIED']);
-    expect(sent).toEqual([]);
-  });
+  it.each<[string, () => void, string]>([
+    [
+      'a refused position',
+      () => void (fakePlatform().positionAnswer = { code: 1, message: 'denied' }),
+      'deviceLocation.PERMISSION_DENIED',
+    ],
+    [
+      'a device without a position service',
+      () => {
+        expectLogged('info', 'This device offers no position service');
+        fakePlatform().setPositionAvailable(false);
+      },
+      'deviceLocation.POSITION_UNAVAILABLE',
+    ],
+  ])(
+    '%s: the reason is shown, nothing is asked, and the failure counts as told',
+    async (_case, arrange, key) => {
+      arrange();
+      const failure = await service('routeOptimizerService')
+        .calculateRoute([at(1, 40.5, -3.5)])
+        .then(
+          () => undefined,
+          (error: unknown) => error,
+        );
+      expect(isAlerted(failure)).toBe(true);
+      expect(alerts).toEqual([key]);
+      expect(sent).toEqual([]);
+    },
+  );
 });
 
 describe('routeOptimizerService showRoute', () => {

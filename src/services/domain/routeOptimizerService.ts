@@ -1,5 +1,6 @@
 import { platform } from '@/platform';
 import { constants } from '../common/constants';
+import { AlertedFailure } from '../common/failures';
 import { removeDuplicates } from '../common/arrayUtilities';
 import type { RouteOptimized } from '../model/smallRecords';
 import { registerService, service } from '../registry';
@@ -110,7 +111,7 @@ export function createRouteOptimizerService(): RouteOptimizerService {
     } catch (error) {
       // A device without any position service fails without an alert of its own.
       if (error === undefined) await alert('deviceLocation.POSITION_UNAVAILABLE');
-      throw error;
+      throw new AlertedFailure('Reading the device position', error);
     }
   }
 
