@@ -1,3 +1,4 @@
+import { removeDuplicates } from '@/services/common/arrayUtilities';
 import type { DateValue } from '@/services/common/modelUtilities';
 import type { WorkOrder } from '@/services/model/workOrder';
 import { service } from '@/services/registry';
@@ -21,7 +22,11 @@ export function activityTime(totalMinutes: unknown): string {
 function detailOf(answer: unknown): WorkerActivityDetail {
   const record = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
   return {
-    workOrders: Array.isArray(record.workOrders) ? (record.workOrders as WorkOrder[]) : [],
+    // One card per work order.
+    workOrders: removeDuplicates(
+      Array.isArray(record.workOrders) ? (record.workOrders as WorkOrder[]) : [],
+      (workOrder) => String(workOrder.id),
+    ),
     workOrdersCut: record.workOrdersCut === true,
   };
 }

@@ -77,6 +77,10 @@ describe('worker activity time', () => {
 
 describe('worker line detail', () => {
   it('is read once with the worker and the range, and kept for the next openings', async () => {
+    detailAnswer = () =>
+      Promise.resolve({
+        data: { workOrders: [{ id: 1001 }, { id: 1003 }, { id: 1001 }], workOrdersCut: false },
+      });
     const line = workerActivityController({
       workerActivity: { worker: 'W001', totalMinutes: 65 },
       fromDate: FROM,
@@ -85,6 +89,7 @@ describe('worker line detail', () => {
     const first = await line.detailGetter();
     const second = await line.detailGetter();
     expect(second).toBe(first);
+    expect(first.workOrders.map((workOrder) => workOrder.id)).toEqual([1001, 1003]);
     expect(detailReads).toEqual([{ workerId: 'W001', fromDate: FROM, toDate: TO }]);
   });
 
