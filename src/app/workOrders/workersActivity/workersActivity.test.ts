@@ -10,6 +10,7 @@ import { expectLogged, keepLogsOut } from '@/testing/expectLogged';
 import { provideFake } from '@/testing/fakes';
 import { activityTime, workerActivityController } from './workerActivityController';
 import WorkerActivity from './WorkerActivity.vue';
+import WorkersActivitySearch from './WorkersActivitySearch.vue';
 import { workersActivityListController, type WorkerActivityData } from './workersActivityListController';
 import { workersActivitySearchController } from './workersActivitySearchController';
 
@@ -45,6 +46,7 @@ beforeEach(() => {
       activityFilters.push(filter);
       return activityAnswer() as never;
     },
+    getWorkers: () => Promise.resolve([{ worker: 'W001', workerName: 'Juan', workShop: 'MECH' }]),
     getWorkShops: () =>
       Promise.resolve([
         { workShop: 'MECH', workShopName: 'Mechanical', canAssignThisWorkShop: true },
@@ -150,6 +152,32 @@ describe('worker line drawn', () => {
     await flushPromises();
     expect(wrapper.find('.worker-activity-detail').attributes('data-loaded')).toBe('true');
     expect(detailReads).toHaveLength(1);
+    wrapper.unmount();
+  });
+});
+
+describe('workers activity search screen', () => {
+  it.each([
+    ['online: the search action, no offline notice', true, 1, 0],
+    ['offline: the offline notice and no footer', false, 0, 1],
+  ])('%s', async (_case, online, footerButtons, notices) => {
+    globalThis.indexedDB = new IDBFactory();
+    await service('storageService').initializeStorage('ana');
+    await service('storageService').setIdentity({ username: 'ana', serverVersion: '15', modeOnline: online });
+    await service('translationService').ready();
+    mainState.modeOnline = online;
+    const wrapper = mount(WorkersActivitySearch, {
+      global: { plugins: [IonicVue, cataloguePlugin] },
+      attachTo: document.body,
+    });
+    await flushPromises();
+    expect(wrapper.findAll('.footer-button-generic')).toHaveLength(footerButtons);
+    expect(wrapper.findAll('.alert-mode-offline')).toHaveLength(notices);
+    // Only the workshops that may be assigned are offered.
+    const offered = wrapper
+      .findAll('select.generic-selector option')
+      .map((option) => option.attributes('value'));
+    expect(offered.sort()).toEqual(['', 'CIVIL', 'MECH']);
     wrapper.unmount();
   });
 });
