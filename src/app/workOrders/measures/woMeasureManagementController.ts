@@ -2,6 +2,7 @@ import { logUnlessAlerted } from '@/services/common/failures';
 import { isBlank } from '@/services/common/emptiness';
 import { constants } from '@/services/common/constants';
 import type { MeterRecord } from '@/services/model/masterRecords';
+import type { RecordCode } from '@/services/offline/dataServiceContract';
 import { service } from '@/services/registry';
 import { mainState } from '@/services/session/sessionStore';
 import '@/services/device/deviceService';
@@ -12,7 +13,6 @@ import { recordForm } from '../records/workOrderRecords';
 /** A meter row of the meter master, as the form offers it. */
 export interface WorkOrderMeter extends MeterRecord {
   asset?: unknown;
-  measureType?: unknown;
   lastMeasureValue?: unknown;
   lowerLimit?: unknown;
   upperLimit?: unknown;
@@ -71,7 +71,7 @@ export function woMeasureManagementController() {
       return undefined;
     }
     await service('assetsService').checkMeterLimits(workOrder.asset, meter.meter, value);
-    const answer = await service('dataService').addWOMeasure(meter, value, workOrder.id as never);
+    const answer = await service('dataService').addWOMeasure(meter, value, workOrder.id as RecordCode);
     const line = answer?.data as Record<string, unknown> | undefined;
     if (line && !isBlank(line.error)) {
       // Kept by the server all the same: said, while the form goes back at once.
