@@ -51,7 +51,7 @@ export function issueManagementController() {
     (workOrder, state) =>
       service('dataService').addIssue({
         ...toRaw(state.issueData),
-        workOrderCode: workOrder.id as string | number,
+        workOrderCode: workOrder.id,
         asset: text(workOrder.asset),
       }),
   );

@@ -43,7 +43,6 @@ export function woMeasureManagementController() {
     'addWOMeasure',
     'measure',
     {
-      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the template checker needs the narrower type
       meters: [] as WorkOrderMeter[],
       selectedMeterId: null as string | null,
       selectedMeter: null as WorkOrderMeter | null,
@@ -92,7 +91,7 @@ export function woMeasureManagementController() {
   // Read at entry; until they come (or when none can be read) nothing is offered.
   const metersRead = Promise.resolve(reading).then(
     (rows) => {
-      state.meters = Array.isArray(rows) ? (rows as WorkOrderMeter[]) : [];
+      state.meters = Array.isArray(rows) ? rows : [];
     },
     (error: unknown) => logUnlessAlerted('The meters could not be read:', error),
   );
