@@ -24,8 +24,22 @@ const start = dayjs('2026-05-02T08:00');
 const end = dayjs('2026-05-02T10:00');
 /** Two lines of one worker over the same hours: only the line number tells them apart. */
 const lines = () => [
-  { laborLineCounter: 135, worker: 'W002', workOrder: 1014, laborInitDate: start, laborEndDate: end, job: 'A' },
-  { laborLineCounter: 136, worker: 'W002', workOrder: 1014, laborInitDate: start, laborEndDate: end, job: 'B' },
+  {
+    laborLineCounter: 135,
+    worker: 'W002',
+    workOrder: 1014,
+    laborInitDate: start,
+    laborEndDate: end,
+    job: 'A',
+  },
+  {
+    laborLineCounter: 136,
+    worker: 'W002',
+    workOrder: 1014,
+    laborInitDate: start,
+    laborEndDate: end,
+    job: 'B',
+  },
 ];
 
 async function remove(workOrder: Line, line: Line) {

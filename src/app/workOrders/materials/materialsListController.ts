@@ -21,5 +21,7 @@ export function materialsListController(props: RecordListProps) {
 export function workOrderMaterialController(line: Record<string, unknown>) {
   const code = line.item === undefined || line.item === null ? '' : String(line.item);
   const name = line.itemName;
-  return { itemField: name === undefined || name === null || name === '' ? code : `${code} - ${String(name)}` };
+  return {
+    itemField: name === undefined || name === null || name === '' ? code : `${code} - ${String(name)}`,
+  };
 }

@@ -99,7 +99,11 @@ describe('the meter-reading form', () => {
     pick(form, 'M1');
     form.state.measureValue = 120;
     await form.ok();
-    expect(wire.of('AddWOMeasure')[0]!.body).toMatchObject({ meter: 'M1', measureValue: 120, workOrder: 1001 });
+    expect(wire.of('AddWOMeasure')[0]!.body).toMatchObject({
+      meter: 'M1',
+      measureValue: 120,
+      workOrder: 1001,
+    });
     expect(workOrder.measure).toEqual([{ measure: 9, meter: 'M1', measureValue: 120, error: 'E1' }]);
     expect(backs).toHaveLength(1);
     await vi.waitFor(() => expect(dialogs().map((d) => d.message)).toEqual([expect.stringContaining('E1')]));
@@ -137,8 +141,9 @@ describe('meter readings offline', () => {
     const line = (workOrder.measure as Line[])[0]!;
     expect(line).toMatchObject({ meter: 'M1', measureValue: 130, _commandId: command!.id });
     expect(Number(line.measure)).toBeLessThan(0);
-    expect(new Date(String((line.measureDate as { toISOString(): string }).toISOString())).getTime())
-      .toBeGreaterThanOrEqual(before - 1000);
+    expect(
+      new Date(String((line.measureDate as { toISOString(): string }).toISOString())).getTime(),
+    ).toBeGreaterThanOrEqual(before - 1000);
 
     fakePlatform().confirmAnswers.push(true);
     await woMeasureListController({ workOrder }).removeMeasure(line);
