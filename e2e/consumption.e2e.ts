@@ -123,10 +123,6 @@ describe('consumption records of a work order against the demo server', () => {
         window.dispatchEvent(new PopStateEvent('popstate'));
       });
       await download(ana, 1010);
-      // Away from that address, which every later move would open again.
-      await ana.evaluate(() => {
-        history.replaceState(null, '', `${location.pathname}${location.hash}`);
-      });
       await injectProbe(ana, probe, 'workOrdersListProbe');
       expect(
         await ana.evaluate(() =>
@@ -188,10 +184,6 @@ describe('consumption records of a work order against the demo server', () => {
       const juan = await newPage();
       await logIn(juan, `${demo.url}?workOrder=1010`, 'jgarcia');
       await juan.locator('.work-order-info[data-code="1010"]').waitFor({ timeout: 20_000 });
-      // The link has been followed; left in the address, every return would follow it again.
-      await juan.evaluate(() => {
-        history.replaceState(null, '', `${location.pathname}${location.hash}`);
-      });
       await juan.locator('.work-order-info[data-code="1010"] .work-order-info__body').click();
       await juan.waitForURL(/\/WODetails\/view\/1010/, { timeout: 15_000 });
       await expect.poll(() => shownOption(juan), { timeout: 15_000 }).toBe('detail');
