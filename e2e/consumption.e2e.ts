@@ -230,4 +230,62 @@ describe('consumption records of a work order against the demo server', () => {
       expect(lines(1010, 'measure').filter((line) => line.measureValue === 12.5)).toHaveLength(1);
     },
   );
+
+  it('online on 1001: a stock issue from store ST01, and the sample material and reading removed', async () => {
+    const issuesBefore = lines(1001, 'stockIssue').length;
+    const stockOf = () =>
+      ((demo.store.masters as Record<string, Row[]>).storeShelf ?? []).find(
+        (row) => row.item === 'I001' && row.store === 'ST01' && row.shelf === 'A-01',
+      )?.itemQuantity as number;
+    const stockBefore = stockOf();
+    const juan = await newPage();
+    await logIn(juan, `${demo.url}?workOrder=1001`, 'jgarcia');
+    await juan.locator('.work-order-info[data-code="1001"] .work-order-info__body').click();
+    await juan.waitForURL(/\/WODetails\/view\/1001/, { timeout: 15_000 });
+    await expect.poll(() => shownOption(juan), { timeout: 15_000 }).toBe('detail');
+
+    await openSection(juan, 'issue');
+    expect(await rows(juan).count()).toBe(issuesBefore);
+    await juan.locator('.work-order-item-list-header button').click();
+    await juan.waitForURL(/issue\/manage/, { timeout: 10_000 });
+    const form = juan.locator('.issue-management-page');
+    const item = form.locator('.asset-item-selector input').first();
+    await item.fill('I001');
+    await item.press('Enter');
+    const store = form.locator('.store-selector select');
+    await expect.poll(() => store.locator('option[value="ST01"]').count(), { timeout: 10_000 }).toBe(1);
+    await store.selectOption('ST01');
+    await expect
+      .poll(() => form.locator('.store-shelf select').inputValue(), { timeout: 10_000 })
+      .toBe('A-01');
+    await juan.locator('.footer-option.ok button').click();
+    await expect.poll(() => lines(1001, 'stockIssue').length, { timeout: 15_000 }).toBe(issuesBefore + 1);
+    expect(lines(1001, 'stockIssue').at(-1)).toMatchObject({
+      item: 'I001',
+      store: 'ST01',
+      shelf: 'A-01',
+      itemQuantity: 1,
+      asset: 'PUMP-101',
+      worker: 'W001',
+    });
+    expect(stockOf()).toBe(stockBefore - 1);
+    await expect.poll(() => shownOption(juan), { timeout: 15_000 }).toBe('issue');
+    await expect.poll(() => rows(juan).count(), { timeout: 20_000 }).toBe(issuesBefore + 1);
+
+    for (const [option, list] of [
+      ['material', 'externalMaterial'],
+      ['measure', 'measure'],
+    ] as const) {
+      // Back to the detail, whose footer offers the sections.
+      await juan.locator('.back-button-container').first().click();
+      await expect.poll(() => shownOption(juan), { timeout: 15_000 }).toBe('detail');
+      await openSection(juan, option);
+      await expect.poll(() => rows(juan).count(), { timeout: 10_000 }).toBe(1);
+      await rows(juan).first().click();
+      await juan.locator('.footer-options__bar .footer-option.remove button').click();
+      await answer(juan, common.yes);
+      await expect.poll(() => rows(juan).count(), { timeout: 10_000 }).toBe(0);
+      expect(lines(1001, list)).toEqual([]);
+    }
+  });
 });
