@@ -105,7 +105,7 @@ export const headerTitle = (page: Page) => page.locator('.header-app .title').te
 /** Waits until one screen is in the view area: the one entered has replaced the one left. */
 export async function settled(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.main-content-view').count(), { timeout: 15_000 }).toBe(1);
-  await expect.poll(() => page.locator('ion-loading').count(), { timeout: 30_000 }).toBe(0);
+  await expect.poll(() => page.locator('.loading-content, ion-loading').count(), { timeout: 30_000 }).toBe(0);
   // The entering screen's fade has ended: what is measured is where it stays.
   await page.waitForFunction(
     () =>
@@ -134,6 +134,22 @@ export async function expectSoundScreen(page: Page, title: string, errors: strin
   errors.length = 0;
 }
 
+/**
+ * Starts a long piece of work and checks that it shows the busy overlay while it runs and takes it away
+ * when done: the server is told to answer `operation` slowly for once.
+ */
+export async function expectProgressWhile(
+  page: Page,
+  demo: { faults: { set(operation: string, fault: Record<string, unknown>): void } },
+  operation: string,
+  start: () => Promise<void>,
+): Promise<void> {
+  demo.faults.set(operation, { mode: 'delay', ms: 3_000, times: 1 });
+  await start();
+  await page.locator('.loading-content .loading-spinner').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.locator('.loading-content').waitFor({ state: 'detached', timeout: 30_000 });
+}
+
 /** Opens the mode question from the header and accepts it; waits for the mode to be the one asked for. */
 export async function switchModeFromHeader(page: Page, to: 'online' | 'offline'): Promise<void> {
   const mode = () => page.locator('.header-app [data-mode]').first().getAttribute('data-mode');
@@ -155,7 +171,7 @@ export async function menuPaths(page: Page): Promise<string[]> {
 
 /** Opens a menu entry from the home screen, as a user taps it, and waits for its route. */
 export async function openFromHome(page: Page, path: string): Promise<void> {
-  if (!(await page.evaluate(() => location.hash)).startsWith('#/homeOptions')) {
+  if ((await page.evaluate(() => location.hash)) !== '#/homeOptions') {
     await page.evaluate(() => (location.hash = '#/homeOptions'));
     await page.waitForURL(/#\/homeOptions/);
   }
