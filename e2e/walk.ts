@@ -99,6 +99,72 @@ export function tooWide(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The controls of the screen a user cannot get to: scrolled as far down as it goes, a control that still lies
+ * below the bottom of the viewport, or the lowest one drawn under something else (a footer bar over the last
+ * field). The screen is scrolled back to its top afterwards.
+ */
+export async function unreachable(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const view = document.querySelector('.main-content-view');
+    if (!view) return ['no screen'];
+    const scrollers: Element[] = [];
+    for (const element of [view, ...view.querySelectorAll('*')]) {
+      const content = element as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+      if (element.tagName === 'ION-CONTENT' && content.getScrollElement) {
+        scrollers.push(await content.getScrollElement());
+        continue;
+      }
+      const overflow = getComputedStyle(element).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 1) {
+        scrollers.push(element);
+      }
+    }
+    const article = document.querySelector('.article');
+    if (article) scrollers.push(article);
+    for (const scroller of scrollers) scroller.scrollTop = scroller.scrollHeight;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
+    const height = document.documentElement.clientHeight;
+    const describe = (element: Element) =>
+      `${element.tagName.toLowerCase()}${[...element.classList].map((name) => `.${name}`).join('')}`;
+    const controls = [
+      ...view.querySelectorAll('input, select, textarea, button, [role="button"], [role="option"], a[href]'),
+    ].filter(
+      (element) =>
+        !element.closest('.footer-options-container') &&
+        element.checkVisibility({ checkVisibilityCSS: true }) &&
+        element.getBoundingClientRect().height > 0,
+    );
+    const found = controls
+      .filter((element) => element.getBoundingClientRect().top >= height - 1)
+      .map((element) => `${describe(element)} below the screen`);
+    const lowest = controls.reduce<Element | undefined>(
+      (low, element) =>
+        !low || element.getBoundingClientRect().bottom > low.getBoundingClientRect().bottom ? element : low,
+      undefined,
+    );
+    if (lowest) {
+      const rect = lowest.getBoundingClientRect();
+      const x = rect.left + rect.width / 2;
+      const y = Math.min(rect.top + rect.height / 2, height - 1);
+      const top = document.elementFromPoint(x, y);
+      // The footer's backdrop is laid over the screen on purpose while its actions are open.
+      const covered =
+        top &&
+        top !== lowest &&
+        !lowest.contains(top) &&
+        !top.contains(lowest) &&
+        !top.matches('.footer-options__backdrop');
+      if (top && covered) {
+        found.push(`${describe(lowest)} under ${describe(top)}`);
+      }
+    }
+    for (const scroller of scrollers) scroller.scrollTop = 0;
+    return found;
+  });
+}
+
 /** The header's title. */
 export const headerTitle = (page: Page) => page.locator('.header-app .title').textContent();
 
@@ -120,6 +186,8 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+let shotCount = 0;
+
 /**
  * What a walked screen must hold to: the title given, no raw key, nothing past the viewport's edges, and no
  * error reported while it was walked. `errors` is the watched list; it is emptied for the next screen.
@@ -128,8 +196,15 @@ export async function expectSoundScreen(page: Page, title: string, errors: strin
   await expect.poll(() => headerTitle(page), { timeout: 15_000 }).toBe(title);
   await settled(page);
   const where = await page.evaluate(() => location.hash);
+  // WALK_SHOTS names a folder for a picture of every screen walked, to look at by eye.
+  const shots = process.env.WALK_SHOTS;
+  if (shots)
+    await page.screenshot({
+      path: `${shots}/${String(++shotCount).padStart(3, '0')}-${where.replace(/\W+/g, '_')}.png`,
+    });
   expect({ where, rawKeys: await rawKeysShown(page) }).toEqual({ where, rawKeys: [] });
   expect({ where, tooWide: await tooWide(page) }).toEqual({ where, tooWide: [] });
+  expect({ where, unreachable: await unreachable(page) }).toEqual({ where, unreachable: [] });
   expect({ where, errors: [...errors] }).toEqual({ where, errors: [] });
   errors.length = 0;
 }
