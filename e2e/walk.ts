@@ -215,7 +215,7 @@ export async function expectSoundScreen(page: Page, title: string, errors: strin
  */
 export async function expectProgressWhile(
   page: Page,
-  demo: { faults: { set(operation: string, fault: Record<string, unknown>): void } },
+  demo: Pick<Awaited<ReturnType<typeof startDemo>>, 'faults'>,
   operation: string,
   start: () => Promise<void>,
 ): Promise<void> {
