@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { menu } from '../src/catalogue/tables/en/menu';
 import {
+  expectProgressWhile,
   expectSoundScreen,
   goOffline,
   homePaths,
@@ -46,7 +47,10 @@ describe('the work-request screens, walked at phone width', () => {
     await openFromHome(page, '/pendingWR');
     await page.locator('.search-work-requests .footer-option.search').waitFor({ timeout: 15_000 });
     await expectSoundScreen(page, menu.pendingRequests, errors);
-    await page.locator('.search-work-requests .footer-option.search button').click();
+    // On a slow line the search shows that it is under way.
+    await expectProgressWhile(page, walk.demo, 'GetPendingWR', () =>
+      page.locator('.search-work-requests .footer-option.search button').click(),
+    );
     await page.waitForURL(/#\/workRequestList/, { timeout: 15_000 });
     const card = page.locator('.work-requests-list-page .work-request-info').first();
     await card.waitFor({ timeout: 15_000 });
