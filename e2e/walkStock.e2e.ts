@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { menu } from '../src/catalogue/tables/en/menu';
+import { menu as esMenu } from '../src/catalogue/tables/es/menu';
 import { expectSoundScreen, goOffline, homePaths, openFromHome, walkSetup } from './walk';
 
 // The demo user works in English: the texts after the login are the English table's.
@@ -51,5 +52,27 @@ describe('the stock screens, walked at phone width', () => {
     const { page, context, errors } = await walk.signedIn();
     await goOffline(page, context);
     await walkStock(page, errors);
+  });
+
+  it('in Spanish, the store clerk’s entries open with their own texts, online and offline', async () => {
+    const { page, context, errors } = await walk.signedIn('ssanz');
+    const clerk = [
+      { path: '/itemEntry', title: esMenu.itemEntry, screen: '.item-entry-page' },
+      { path: '/itemIssue', title: esMenu.itemIssue, screen: '.item-issue-page' },
+      { path: '/itemInventory', title: esMenu.itemInventory, screen: '.item-inventory-page' },
+    ];
+    for (const offline of [false, true]) {
+      if (offline) await goOffline(page, context);
+      const offered = await homePaths(page);
+      // Only what the clerk's permissions name.
+      expect(offered.filter((path) => entries.some((entry) => entry.path === path))).toEqual(
+        clerk.map((entry) => entry.path),
+      );
+      for (const entry of clerk) {
+        await openFromHome(page, entry.path);
+        await page.locator(`${entry.screen} .asset-item-selector input`).first().waitFor({ timeout: 15_000 });
+        await expectSoundScreen(page, entry.title, errors);
+      }
+    }
   });
 });
