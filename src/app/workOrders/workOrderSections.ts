@@ -1,4 +1,4 @@
-import type { Component } from 'vue';
+import { defineAsyncComponent, type Component } from 'vue';
 import WorkOrderForm from './workOrderForm/WorkOrderForm.vue';
 import type { WorkOrderOption } from './workOrderDetailController';
 import type { CardWorkOrder } from './workOrderView/workOrderCards';
@@ -6,6 +6,12 @@ import WorkOrderDetailedView from './workOrderView/WorkOrderDetailedView.vue';
 import ChargesList from './charges/ChargesList.vue';
 import DcasList from './dcas/DcasList.vue';
 import DownTimeList from './downTime/DownTimeList.vue';
+import PicturesList from './pictures/PicturesList.vue';
+import WorkOrderDocs from './documents/WorkOrderDocs.vue';
+import TextManagement from './text/TextManagement.vue';
+import WorkOrderPdf from './pdf/WorkOrderPdf.vue';
+// The drawing library comes only with the signature section.
+const WorkOrderSignature = defineAsyncComponent(() => import('./signature/WorkOrderSignature.vue'));
 
 /** What the page offers its sections; each section takes the part its entry names. */
 export interface WorkOrderSectionContext {
@@ -57,11 +63,15 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
   'ot-labor': listSection,
   charge: { component: ChargesList, props: list },
   'ot-dca': { component: DcasList, props: list },
-  documents: { props: (page) => ({ ...list(page), disableOfflineMode: true, modeOnline: page.modeOnline }) },
+  documents: {
+    component: WorkOrderDocs,
+    props: (page) => ({ ...list(page), disableOfflineMode: true, modeOnline: page.modeOnline }),
+  },
   measure: listSection,
   issue: listSection,
   material: listSection,
   picture: {
+    component: PicturesList,
     props: (page) => ({
       workOrder: page.workOrder,
       disableEditMode: page.disableEditMode,
@@ -71,6 +81,7 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
   },
   reserve: listSection,
   signature: {
+    component: WorkOrderSignature,
     props: (page) => ({
       workOrder: page.workOrder,
       disableEditMode: page.disableEditMode,
@@ -80,6 +91,7 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
     }),
   },
   text: {
+    component: TextManagement,
     props: (page) => ({
       workOrder: page.workOrder,
       backHandler: page.changeOption,
@@ -91,6 +103,7 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
   'planned-labor': listSection,
   'closest-operators': { props: (page) => ({ ...list(page), modeOnline: page.modeOnline }) },
   'pdf-email': {
+    component: WorkOrderPdf,
     props: (page) => ({
       workOrder: page.workOrder,
       disableEditMode: page.disableEditMode,
