@@ -38,6 +38,17 @@ async function walkDrawer(page: Page, errors: string[]): Promise<string[]> {
   );
   expect(await rawKeysShown(page)).toEqual([]);
   expect(await tooWide(page)).toEqual([]);
+  // Scrolled to its end, the drawer's last entry is on the screen.
+  const last = await page.evaluate(async () => {
+    const content = document.querySelector<
+      HTMLElement & { scrollToBottom?: (duration: number) => Promise<void> }
+    >('ion-menu ion-content');
+    await content?.scrollToBottom?.(0);
+    const entries = document.querySelectorAll('ion-menu .menu-option');
+    const rect = entries[entries.length - 1]?.getBoundingClientRect();
+    return rect ? rect.bottom <= document.documentElement.clientHeight + 1 && rect.top >= 0 : false;
+  });
+  expect(last).toBe(true);
   expect(errors).toEqual([]);
   return menuPaths(page);
 }
