@@ -6,6 +6,9 @@ import WorkOrderDetailedView from './workOrderView/WorkOrderDetailedView.vue';
 import ChargesList from './charges/ChargesList.vue';
 import DcasList from './dcas/DcasList.vue';
 import DownTimeList from './downTime/DownTimeList.vue';
+import PlannedLaborList from './plannedLabor/PlannedLaborList.vue';
+import OperatorsNearByWorkOrder from './operatorsNearByWorkOrder/OperatorsNearByWorkOrder.vue';
+import WorkOrderLocation from './location/WorkOrderLocation.vue';
 
 /** What the page offers its sections; each section takes the part its entry names. */
 export interface WorkOrderSectionContext {
@@ -88,8 +91,11 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
       msgDisableEditMode: page.msgDisableEditMode,
     }),
   },
-  'planned-labor': listSection,
-  'closest-operators': { props: (page) => ({ ...list(page), modeOnline: page.modeOnline }) },
+  'planned-labor': { component: PlannedLaborList, props: list },
+  'closest-operators': {
+    component: OperatorsNearByWorkOrder,
+    props: (page) => ({ ...list(page), modeOnline: page.modeOnline }),
+  },
   'pdf-email': {
     props: (page) => ({
       workOrder: page.workOrder,
@@ -110,6 +116,7 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
     }),
   },
   'ot-location': {
+    component: WorkOrderLocation,
     props: (page) => ({
       workOrder: page.workOrder,
       disableEditMode: page.disableEditMode,
