@@ -63,7 +63,8 @@ export function createPlannedLaborService(): PlannedLaborService {
         plannedLabor ?? {},
       );
       const line = answer?.data;
-      if (line !== undefined && line !== null) plannedLines(workOrder).push(line);
+      // Only a line joins the list: an answer without one leaves it as it is.
+      if (typeof line === 'object' && line !== null) plannedLines(workOrder).push(line);
     },
     isAlreadyPlanned(workOrder, worker) {
       const lines = workOrder?.plannedLabor;
