@@ -86,14 +86,19 @@ describe('planned labour, operators nearby and the location of a work order agai
     (demo.store.workOrders as StoredWorkOrder[]).find((wo) => Number(wo.workOrderCode) === code)!;
   const plannedWorkers = (code: number) => stored(code).plannedLabor.map((line) => line.worker);
 
-  /** Signs in as jgarcia with the work order named in the address and opens its page. */
-  async function openWorkOrder(code: number) {
+  /** Signs in as jgarcia with the work order named in the address and opens its page (kept on the device first when asked). */
+  async function openWorkOrder(code: number, download = false) {
     await page.goto(`${demo.url}?workOrder=${code}`);
     await page.waitForURL(/\/login/);
     await page.getByPlaceholder('su usuario').fill('jgarcia');
     await page.getByPlaceholder('su contraseña').fill('demo1234');
     await page.locator('button.login-button').click();
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
+    if (download) {
+      const button = page.locator(`.work-order-info[data-code="${code}"] .work-order-download-manager`);
+      await button.click();
+      await expect.poll(() => button.getAttribute('data-downloaded'), { timeout: 20_000 }).toBe('true');
+    }
     await page.locator(`.work-order-info[data-code="${code}"] .work-order-info__body`).click();
     await page.waitForURL(new RegExp(`/WODetails/view/${code}`), { timeout: 10_000 });
     await expect.poll(() => shownOption(page), { timeout: 10_000 }).toBe('detail');
@@ -192,7 +197,8 @@ describe('planned labour, operators nearby and the location of a work order agai
     'offline plans W005 on 1002, and the change reaches the server when it is sent',
     { retry: 2, timeout: 120_000 },
     async () => {
-      await openWorkOrder(1002);
+      // Worked on offline, the work order must be kept on the device first.
+      await openWorkOrder(1002, true);
       await page.locator('.state.online').click();
       await answerYes(page);
       await page.locator('.state.offline').waitFor({ timeout: 10_000 });
