@@ -179,7 +179,7 @@ describe('planned labour, operators nearby and the location of a work order agai
     await w003.locator('button.assign').waitFor({ timeout: 10_000 });
   });
 
-  it("sets 1001's location by a tap on the map", async () => {
+  it("sets 1001's location by a tap on the map, then removes it", async () => {
     await openWorkOrder(1001);
     const before = { latitude: stored(1001).latitude, longitude: stored(1001).longitude };
     await openSection(page, 'ot-location');
@@ -191,6 +191,11 @@ describe('planned labour, operators nearby and the location of a work order agai
     await expect.poll(() => stored(1001).latitude, { timeout: 10_000 }).not.toBe(before.latitude);
     expect(typeof stored(1001).latitude).toBe('number');
     expect(stored(1001).longitude).not.toBe(before.longitude);
+
+    await page.locator('.record-location .footer-option.remove button').click();
+    await answerYes(page);
+    await expect.poll(() => stored(1001).latitude, { timeout: 10_000 }).toBeNull();
+    expect(stored(1001).longitude).toBeNull();
   });
 
   it(
