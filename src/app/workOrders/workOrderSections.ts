@@ -1,4 +1,4 @@
-import type { Component } from 'vue';
+import { defineAsyncComponent, type Component } from 'vue';
 import WorkOrderForm from './workOrderForm/WorkOrderForm.vue';
 import type { WorkOrderOption } from './workOrderDetailController';
 import type { CardWorkOrder } from './workOrderView/workOrderCards';
@@ -6,9 +6,19 @@ import WorkOrderDetailedView from './workOrderView/WorkOrderDetailedView.vue';
 import ChargesList from './charges/ChargesList.vue';
 import DcasList from './dcas/DcasList.vue';
 import DownTimeList from './downTime/DownTimeList.vue';
+import IssuesList from './issues/IssuesList.vue';
+import LaborsList from './labors/LaborsList.vue';
+import MaterialsList from './materials/MaterialsList.vue';
+import WoMeasureList from './measures/WoMeasureList.vue';
+import PicturesList from './pictures/PicturesList.vue';
+import WorkOrderDocs from './documents/WorkOrderDocs.vue';
+import TextManagement from './text/TextManagement.vue';
+import WorkOrderPdf from './pdf/WorkOrderPdf.vue';
 import PlannedLaborList from './plannedLabor/PlannedLaborList.vue';
 import OperatorsNearByWorkOrder from './operatorsNearByWorkOrder/OperatorsNearByWorkOrder.vue';
 import WorkOrderLocation from './location/WorkOrderLocation.vue';
+// The drawing library comes only with the signature section.
+const WorkOrderSignature = defineAsyncComponent(() => import('./signature/WorkOrderSignature.vue'));
 
 /** What the page offers its sections; each section takes the part its entry names. */
 export interface WorkOrderSectionContext {
@@ -57,14 +67,18 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
     component: WorkOrderForm,
     props: (page) => ({ workOrder: page.workOrder, modeOnline: page.modeOnline }),
   },
-  'ot-labor': listSection,
+  'ot-labor': { component: LaborsList, props: list },
   charge: { component: ChargesList, props: list },
   'ot-dca': { component: DcasList, props: list },
-  documents: { props: (page) => ({ ...list(page), disableOfflineMode: true, modeOnline: page.modeOnline }) },
-  measure: listSection,
-  issue: listSection,
-  material: listSection,
+  documents: {
+    component: WorkOrderDocs,
+    props: (page) => ({ ...list(page), disableOfflineMode: true, modeOnline: page.modeOnline }),
+  },
+  measure: { component: WoMeasureList, props: list },
+  issue: { component: IssuesList, props: list },
+  material: { component: MaterialsList, props: list },
   picture: {
+    component: PicturesList,
     props: (page) => ({
       workOrder: page.workOrder,
       disableEditMode: page.disableEditMode,
@@ -74,6 +88,7 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
   },
   reserve: listSection,
   signature: {
+    component: WorkOrderSignature,
     props: (page) => ({
       workOrder: page.workOrder,
       disableEditMode: page.disableEditMode,
@@ -83,6 +98,7 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
     }),
   },
   text: {
+    component: TextManagement,
     props: (page) => ({
       workOrder: page.workOrder,
       backHandler: page.changeOption,
@@ -97,6 +113,7 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
     props: (page) => ({ ...list(page), modeOnline: page.modeOnline }),
   },
   'pdf-email': {
+    component: WorkOrderPdf,
     props: (page) => ({
       workOrder: page.workOrder,
       disableEditMode: page.disableEditMode,
