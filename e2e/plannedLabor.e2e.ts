@@ -83,7 +83,7 @@ describe('planned labour, operators nearby and the location of a work order agai
   });
 
   const stored = (code: number) =>
-    (demo.store.workOrders as StoredWorkOrder[]).find((wo) => Number(wo.workOrderCode) === code)!;
+    (demo.store.workOrders as unknown as StoredWorkOrder[]).find((wo) => Number(wo.workOrderCode) === code)!;
   const plannedWorkers = (code: number) => stored(code).plannedLabor.map((line) => line.worker);
 
   /** Signs in as jgarcia with the work order named in the address and opens its page (kept on the device first when asked). */
