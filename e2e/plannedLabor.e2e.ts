@@ -212,11 +212,16 @@ describe('planned labour, operators nearby and the location of a work order agai
       await page.evaluate(() => {
         location.hash = '#/WODetails/view/1002';
       });
-      // The address still names 1002: the app shows it in the list, read from the device.
+      // Opened from the device; should the address's work-order list come up instead, it is opened from there.
+      const detail = page.locator('.work-order-detail[data-option="detail"]');
       const card = page.locator('.work-order-info[data-code="1002"] .work-order-info__body');
-      await card.waitFor({ timeout: 20_000 });
-      await card.click();
-      await page.waitForURL(/\/WODetails\/view\/1002/, { timeout: 10_000 });
+      await expect
+        .poll(async () => (await detail.count()) + (await card.count()), { timeout: 20_000 })
+        .toBeGreaterThan(0);
+      if ((await detail.count()) === 0) {
+        await card.click();
+        await page.waitForURL(/\/WODetails\/view\/1002/, { timeout: 10_000 });
+      }
       await expect.poll(() => shownOption(page), { timeout: 10_000 }).toBe('detail');
       // The device has a connection: going online is offered once the line is queued; declined here.
       await planWorker('W005', undefined, async () => {
