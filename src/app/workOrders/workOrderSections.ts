@@ -6,6 +6,10 @@ import WorkOrderDetailedView from './workOrderView/WorkOrderDetailedView.vue';
 import ChargesList from './charges/ChargesList.vue';
 import DcasList from './dcas/DcasList.vue';
 import DownTimeList from './downTime/DownTimeList.vue';
+import IssuesList from './issues/IssuesList.vue';
+import LaborsList from './labors/LaborsList.vue';
+import MaterialsList from './materials/MaterialsList.vue';
+import WoMeasureList from './measures/WoMeasureList.vue';
 import PicturesList from './pictures/PicturesList.vue';
 import WorkOrderDocs from './documents/WorkOrderDocs.vue';
 import TextManagement from './text/TextManagement.vue';
@@ -60,16 +64,16 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
     component: WorkOrderForm,
     props: (page) => ({ workOrder: page.workOrder, modeOnline: page.modeOnline }),
   },
-  'ot-labor': listSection,
+  'ot-labor': { component: LaborsList, props: list },
   charge: { component: ChargesList, props: list },
   'ot-dca': { component: DcasList, props: list },
   documents: {
     component: WorkOrderDocs,
     props: (page) => ({ ...list(page), disableOfflineMode: true, modeOnline: page.modeOnline }),
   },
-  measure: listSection,
-  issue: listSection,
-  material: listSection,
+  measure: { component: WoMeasureList, props: list },
+  issue: { component: IssuesList, props: list },
+  material: { component: MaterialsList, props: list },
   picture: {
     component: PicturesList,
     props: (page) => ({

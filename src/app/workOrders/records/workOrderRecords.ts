@@ -69,7 +69,7 @@ export function recordForm<S extends object>(
   formName: string,
   listField: string,
   fields: S,
-  add: (workOrder: CardWorkOrder, state: S) => Promise<DataAnswer<unknown>> | undefined,
+  add: (workOrder: CardWorkOrder, state: S) => Promise<DataAnswer<unknown> | undefined> | undefined,
 ) {
   const form = createForm(formName);
   const context = service('navigationService').getTransferedData<WorkOrderRecordContext>();
