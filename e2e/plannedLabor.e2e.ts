@@ -128,7 +128,7 @@ describe('planned labour, operators nearby and the location of a work order agai
     await expect.poll(() => shownOption(page), { timeout: 20_000 }).toBe('planned-labor');
   }
 
-  it('plans W002 on 1002 for 1.5 hours from a start', { retry: 2 }, async () => {
+  it('plans W002 on 1002 for 1.5 hours from a start', async () => {
     await openWorkOrder(1002);
     await planWorker('W002', { day: '2027-03-01', time: '10:00', hours: '1.5' });
     await expect.poll(() => plannedWorkers(1002), { timeout: 10_000 }).toContain('W002');
@@ -200,7 +200,7 @@ describe('planned labour, operators nearby and the location of a work order agai
 
   it(
     'offline plans W005 on 1002, and the change reaches the server when it is sent',
-    { retry: 2, timeout: 120_000 },
+    { timeout: 120_000 },
     async () => {
       // Worked on offline, the work order must be kept on the device first.
       await openWorkOrder(1002, true);
