@@ -6,6 +6,10 @@ import WorkOrderDetailedView from './workOrderView/WorkOrderDetailedView.vue';
 import ChargesList from './charges/ChargesList.vue';
 import DcasList from './dcas/DcasList.vue';
 import DownTimeList from './downTime/DownTimeList.vue';
+import PlannedItemsList from './plannedItems/PlannedItemsList.vue';
+import PlannedToolList from './plannedTool/PlannedToolList.vue';
+import ReserveList from './reserves/ReserveList.vue';
+import UsedToolList from './usedTool/UsedToolList.vue';
 
 /** What the page offers its sections; each section takes the part its entry names. */
 export interface WorkOrderSectionContext {
@@ -69,7 +73,7 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
       modeOnline: page.modeOnline,
     }),
   },
-  reserve: listSection,
+  reserve: { component: ReserveList, props: list },
   signature: {
     props: (page) => ({
       workOrder: page.workOrder,
@@ -116,7 +120,14 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
       modeOnline: page.modeOnline,
     }),
   },
-  'ot-planned-items': listSection,
-  'ot-planned-tools': listSection,
-  'ot-used-tools': listSection,
+  'ot-planned-items': { component: PlannedItemsList, props: list },
+  // Online only: offline the lists refuse every change.
+  'ot-planned-tools': {
+    component: PlannedToolList,
+    props: (page) => ({ ...list(page), disableOfflineMode: true, modeOnline: page.modeOnline }),
+  },
+  'ot-used-tools': {
+    component: UsedToolList,
+    props: (page) => ({ ...list(page), disableOfflineMode: true, modeOnline: page.modeOnline }),
+  },
 };
