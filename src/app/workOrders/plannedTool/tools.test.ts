@@ -143,6 +143,7 @@ describe('the used-tool form', () => {
     expect(Math.abs(data.toolDate!.diff(before, 'second'))).toBeLessThanOrEqual(1);
     expect(data.endDate!.diff(data.toolDate, 'second')).toBe(7200);
     expect(form.state.timeFormatted).toBe('02h : 00m');
+    await nextTick();
     expect(form.state.toolScannedId).toBe('T-TORQ');
     // The selector finds the tool.
     form.state.usedTool = { tool: 'T-TORQ', toolName: 'Torque wrench', store: null, shelf: null };

@@ -78,8 +78,12 @@ export function usedToolManagementController() {
   const plannedTime = Number(planned?.toolTime ?? 0);
   if (planned && Number.isFinite(plannedTime) && plannedTime !== 0) data.toolTime = plannedTime;
   if (planned && !isBlank(planned.tool)) {
-    state.searchItem = String(planned.tool);
-    state.toolScannedId = String(planned.tool);
+    const code = String(planned.tool);
+    state.searchItem = code;
+    // Once the form is drawn, so the tool selector is there to look the code up and choose the tool.
+    void nextTick(() => {
+      state.toolScannedId = code;
+    });
   }
 
   // The chosen tool's own store and shelf, once the choice has settled. Watched by record rather than by
