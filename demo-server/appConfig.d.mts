@@ -1,1 +1,2 @@
-export function writeAppConfig(distDir: string, serverUrl: string): void;
+export const demoDirectionsUrl: string;
+export function writeAppConfig(distDir: string, serverUrl: string, directionsUrl?: string): void;

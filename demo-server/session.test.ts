@@ -257,18 +257,31 @@ describe('a working day against the demo server', () => {
     const stored = await client.call('AddPicture', {
       body: { fileName: '../../etc/leak.jpg', fileBytes: bytes, workOrder: 1001, isPhoto: true },
     });
-    expect(stored.text).toBe('"leak.jpg"');
+    // Named "<picture id>_<n>.<ext>" whatever the upload was called.
+    expect(stored.text).toBe('"7004_3.jpg"');
     const again = await client.call('AddPicture', {
       body: { fileName: 'leak.jpg', fileBytes: bytes, workOrder: 1001, isPhoto: true },
     });
-    expect(again.text).toBe('"leak_2.jpg"');
+    expect(again.text).toBe('"7005_4.jpg"');
     const photos = await client.ok<Line[]>('GetPicture?workOrder=1001&getPhotos=true&getSignature=false');
-    expect(photos.map((picture) => picture.fileName)).toEqual(['seal-leak.png', 'leak.jpg', 'leak_2.jpg']);
+    expect(photos.map((picture) => picture.fileName)).toEqual([
+      '7001_1.png',
+      '7002_2.jpg',
+      '7004_3.jpg',
+      '7005_4.jpg',
+    ]);
+    // The lost one answers with `error` and no bytes.
+    expect(photos[1]).toMatchObject({ fileBytes: '', error: expect.any(String) });
     expect(await client.ok<Line[]>('GetPicture?workOrder=1001&getPhotos=false&getSignature=true')).toEqual(
       [],
     );
-    await client.ok('DeletePicture', { body: { workOrder: 1001, fileName: 'leak.jpg' } });
-    expect((await client.ok<Line[]>('GetPicture?workOrder=1001&getPhotos=true')).length).toBe(2);
+    // Removed by its cut name, the picture id.
+    await client.ok('DeletePicture', { body: { workOrder: 1001, fileName: '7004', fileBytes: null } });
+    expect(
+      (await client.ok<Line[]>('GetPicture?workOrder=1001&getPhotos=true')).map(
+        (picture) => picture.fileName,
+      ),
+    ).toEqual(['7001_1.png', '7002_2.jpg', '7005_4.jpg']);
 
     await client.ok('AddDocument', {
       body: {

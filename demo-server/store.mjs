@@ -3,6 +3,7 @@ import { resolvePictures } from './images.mjs';
 import { completeWorkOrder } from './operations/workOrders.mjs';
 import { completeWorkRequest } from './operations/workRequests.mjs';
 import { resolveRelativeDates } from './wire.mjs';
+import { withPlanningSample } from './planningSample.mjs';
 import { withWorkOrderDisplaySample } from './workOrderDisplaySample.mjs';
 
 const highest = (rows, field) =>
@@ -37,7 +38,7 @@ export function createStore(
   { now = Date.now(), extraPendingWorkOrders = 0 } = {},
 ) {
   const server = { version: '15.0', defaultAuthMode: true, utcOffset: '+0100', ...fixtures.server };
-  const seeded = withWorkOrderDisplaySample(fixtures, { extraPendingWorkOrders });
+  const seeded = withPlanningSample(withWorkOrderDisplaySample(fixtures, { extraPendingWorkOrders }));
   const copy = resolvePictures(resolveRelativeDates(structuredClone(seeded), now, server.utcOffset));
   const workOrders = copy.workOrders ?? [];
   const workRequests = copy.workRequests ?? [];

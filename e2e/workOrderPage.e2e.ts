@@ -80,9 +80,9 @@ describe('the work-order page against the demo server', () => {
 
     await strip.locator('.work-order-footer-options-navigator__next').click();
     await expect.poll(() => shownOption(page)).toBe('material');
-    expect(await page.locator('.work-order-section-placeholder').textContent()).toContain(
-      workOrderDetail.externalMaterial,
-    );
+    // The materials of 1002: none either.
+    await page.locator('.work-order-item-list').waitFor({ timeout: 10_000 });
+    expect(await page.locator('.work-order-item-list .item-list__row').count()).toBe(0);
 
     await page.locator('.back-button-container').click();
     await expect.poll(() => shownOption(page), { timeout: 10_000 }).toBe('detail');

@@ -89,11 +89,13 @@ function addPicture(kind) {
       const fileName =
         kind === 'asset'
           ? assetPictureName(store, record.fileName)
-          : uniqueName(
-              taken,
-              safeFileName(record.fileName) ||
-                `${owners[kind].prefix}${key}_${isPhoto ? 'photo' : 'signature'}_${store.next.file++}.${isPhoto ? 'jpg' : 'png'}`,
-            );
+          : kind === 'workOrder'
+            ? workOrderPictureName(store, key, record.fileName, isPhoto)
+            : uniqueName(
+                taken,
+                safeFileName(record.fileName) ||
+                  `${owners[kind].prefix}${key}_${isPhoto ? 'photo' : 'signature'}_${store.next.file++}.${isPhoto ? 'jpg' : 'png'}`,
+              );
       store.pictures.push({ owner: kind, key, fileName, fileBytes, isPhoto });
       return quotedCode(fileName);
     },
@@ -113,8 +115,10 @@ function getPictures(kind) {
           .map((picture) => ({
             [kind]: picture.key,
             fileName: picture.fileName,
-            fileBytes: picture.fileBytes,
+            // A picture whose file is lost comes back with `error` and no bytes.
+            fileBytes: picture.error ? '' : picture.fileBytes,
             isPhoto: picture.isPhoto,
+            ...(picture.error ? { error: picture.error } : {}),
           })),
       };
     },
@@ -133,6 +137,21 @@ function assetPictureName(store, wanted) {
   return `${owners.asset.prefix}${store.next.file++}_${safeFileName(wanted) || 'photo.jpg'}`;
 }
 
+/**
+ * A work-order picture is stored as "<picture id>_<n>.<ext>": the id is unique among all work-order pictures
+ * (the name the app removes it by), n its place among the work order's pictures.
+ */
+function workOrderPictureName(store, key, wanted, isPhoto) {
+  const ids = store.pictures
+    .filter((picture) => picture.owner === 'workOrder')
+    .map((picture) => Number(pictureNameCut(picture.fileName)))
+    .filter(Number.isFinite);
+  const id = Math.max(7000, ...ids) + 1;
+  const n = picturesOf(store, 'workOrder', key).length + 1;
+  const extension = extname(safeFileName(wanted)).toLowerCase() || (isPhoto ? '.jpg' : '.png');
+  return `${id}_${n}${/^\.[a-z0-9]{1,5}$/.test(extension) ? extension : '.jpg'}`;
+}
+
 /** Removes the picture, or the document, of that name from the record. */
 function removePicture(kind, entity) {
   return {
@@ -142,9 +161,11 @@ function removePicture(kind, entity) {
       const key = ownerKey(store, kind, record[kind]);
       const name = safeFileName(record.fileName);
       const before = store.pictures.length + store.documents.length;
-      // The app sends an asset picture's cut name (its full name is taken too); a document keeps its full name.
+      // The app sends an asset or work-order picture's cut name (its full name is taken too); a document keeps
+      // its full name.
       const matches = (picture) =>
-        picture.fileName === name || (kind === 'asset' && pictureNameCut(picture.fileName) === name);
+        picture.fileName === name ||
+        ((kind === 'asset' || kind === 'workOrder') && pictureNameCut(picture.fileName) === name);
       store.pictures = store.pictures.filter(
         (picture) => !(picture.owner === kind && sameCode(picture.key, key) && matches(picture)),
       );

@@ -77,6 +77,9 @@ function quantity(value, field, { allowZero = false } = {}) {
   return number;
 }
 
+/** Readings above these cannot come from the meter: the server keeps them with an `error`. */
+const implausibleAbove = { 'M-CYCLES': 1_000_000 };
+
 export const recordOperations = {
   AddLabor: {
     method: 'POST',
@@ -222,8 +225,11 @@ export const recordOperations = {
     const meter = requireRow(store, 'assetMeter', 'meter', codeOf(record.meter, 'meter'), 'Meter');
     const value = numberOf(record.measureValue, 'measureValue');
     if (value === undefined) refuse('The reading is missing');
-    // Kept beyond the meter's limits too, without an `error`: the app warns before sending.
-    meter.lastMeasureValue = value;
+    // Kept beyond the meter's limits too, without an `error`: the app warns before sending. A reading
+    // beyond what the meter can show is kept as well, but named in the line's `error` and not taken as
+    // the meter's last one.
+    const implausible = value > (implausibleAbove[meter.meter] ?? Infinity);
+    if (!implausible) meter.lastMeasureValue = value;
     return {
       measure: nextLine(store),
       meter: meter.meter,
@@ -231,6 +237,7 @@ export const recordOperations = {
       measureDate: dateOr(store, record.measureDate, 'measureDate'),
       measureValue: value,
       workOrder: wo.workOrderCode,
+      ...(implausible ? { error: 'Reading not plausible' } : {}),
     };
   }),
   AddPlannedLabor: adding('plannedLabor', (store, record, wo) => {

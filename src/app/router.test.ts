@@ -129,7 +129,9 @@ describe('route table', () => {
 
   it('knows a screen file for every layout and component of the table', () => {
     // The loader's list is literal (the bundler reads it), so check it against the table here.
-    const listed = readFileSync(join(process.cwd(), 'src/app/screens.ts'), 'utf8');
+    const listed = ['screens.ts', 'screenTable.ts']
+      .map((file) => readFileSync(join(process.cwd(), 'src/app', file), 'utf8'))
+      .join('\n');
     for (const info of routes) expect(listed, info.key).toContain(`'${screenFileOf(info)}'`);
     expect(screenFileOf(routeInfo('login'))).toBe('./login/Login.vue');
     expect(screenFileOf(routeInfo('workOrdersHistoric'))).toBe('./workOrders/Search.vue');

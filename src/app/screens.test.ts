@@ -4,12 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { getRoutesInfo } from './routeConfigurator';
-import { hasScreen, screenFileOf, screenLoader } from './screens';
+import { hasScreenFile } from './screenTable';
+import { screenFileOf, screenLoader } from './screens';
 
 describe('screens of the routes', () => {
   it('shows a screen not written yet as a plain screen naming its route', async () => {
     const info = { key: 'assetSpare' as const, properties: { templateUrl: 'app/nowhere/assetSpare' } };
-    expect(hasScreen(info)).toBe(false);
+    expect(hasScreenFile(screenFileOf(info))).toBe(false);
     const screen = await screenLoader(info)();
     const wrapper = mount(screen, { global: { plugins: [IonicVue] } });
     expect(wrapper.find('.route-name').text()).toBe('assetSpare');
@@ -18,7 +19,7 @@ describe('screens of the routes', () => {
 
   it('loads a written screen from its layout path', async () => {
     const info = { key: 'homeOptions' as const, properties: { templateUrl: 'app/homeOptions/homeOptions' } };
-    expect(hasScreen(info)).toBe(true);
+    expect(hasScreenFile(screenFileOf(info))).toBe(true);
     const screen = await screenLoader(info)();
     expect(screen).toBe((await import('./homeOptions/HomeOptions.vue')).default);
   });
@@ -27,7 +28,7 @@ describe('screens of the routes', () => {
 describe('every route and every screen file', () => {
   // The loader's lists are literal (the bundler reads them; the first screen is bundled at once): read the
   // screen files they name from the source.
-  const source = readFileSync(join(process.cwd(), 'src/app/screens.ts'), 'utf8');
+  const source = readFileSync(join(process.cwd(), 'src/app/screenTable.ts'), 'utf8');
   const listed = [
     ...new Set([...source.matchAll(/'(\.\/(?!common\/)[^']+\.vue)'/g)].map((match) => match[1])),
   ];
@@ -39,7 +40,7 @@ describe('every route and every screen file', () => {
       const file = screenFileOf(info);
       expect(file).toBeDefined();
       expect(listed).toContain(file);
-      expect(hasScreen(info)).toBe(existsSync(join(process.cwd(), 'src/app', file!)));
+      expect(hasScreenFile(file)).toBe(existsSync(join(process.cwd(), 'src/app', file!)));
     },
   );
 

@@ -1,4 +1,4 @@
-import type { Component } from 'vue';
+import { defineAsyncComponent, type Component } from 'vue';
 import WorkOrderForm from './workOrderForm/WorkOrderForm.vue';
 import type { WorkOrderOption } from './workOrderDetailController';
 import type { CardWorkOrder } from './workOrderView/workOrderCards';
@@ -10,6 +10,16 @@ import PlannedItemsList from './plannedItems/PlannedItemsList.vue';
 import PlannedToolList from './plannedTool/PlannedToolList.vue';
 import ReserveList from './reserves/ReserveList.vue';
 import UsedToolList from './usedTool/UsedToolList.vue';
+import IssuesList from './issues/IssuesList.vue';
+import LaborsList from './labors/LaborsList.vue';
+import MaterialsList from './materials/MaterialsList.vue';
+import WoMeasureList from './measures/WoMeasureList.vue';
+import PicturesList from './pictures/PicturesList.vue';
+import WorkOrderDocs from './documents/WorkOrderDocs.vue';
+import TextManagement from './text/TextManagement.vue';
+import WorkOrderPdf from './pdf/WorkOrderPdf.vue';
+// The drawing library comes only with the signature section.
+const WorkOrderSignature = defineAsyncComponent(() => import('./signature/WorkOrderSignature.vue'));
 
 /** What the page offers its sections; each section takes the part its entry names. */
 export interface WorkOrderSectionContext {
@@ -58,14 +68,18 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
     component: WorkOrderForm,
     props: (page) => ({ workOrder: page.workOrder, modeOnline: page.modeOnline }),
   },
-  'ot-labor': listSection,
+  'ot-labor': { component: LaborsList, props: list },
   charge: { component: ChargesList, props: list },
   'ot-dca': { component: DcasList, props: list },
-  documents: { props: (page) => ({ ...list(page), disableOfflineMode: true, modeOnline: page.modeOnline }) },
-  measure: listSection,
-  issue: listSection,
-  material: listSection,
+  documents: {
+    component: WorkOrderDocs,
+    props: (page) => ({ ...list(page), disableOfflineMode: true, modeOnline: page.modeOnline }),
+  },
+  measure: { component: WoMeasureList, props: list },
+  issue: { component: IssuesList, props: list },
+  material: { component: MaterialsList, props: list },
   picture: {
+    component: PicturesList,
     props: (page) => ({
       workOrder: page.workOrder,
       disableEditMode: page.disableEditMode,
@@ -75,6 +89,7 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
   },
   reserve: { component: ReserveList, props: list },
   signature: {
+    component: WorkOrderSignature,
     props: (page) => ({
       workOrder: page.workOrder,
       disableEditMode: page.disableEditMode,
@@ -84,6 +99,7 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
     }),
   },
   text: {
+    component: TextManagement,
     props: (page) => ({
       workOrder: page.workOrder,
       backHandler: page.changeOption,
@@ -95,6 +111,7 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
   'planned-labor': listSection,
   'closest-operators': { props: (page) => ({ ...list(page), modeOnline: page.modeOnline }) },
   'pdf-email': {
+    component: WorkOrderPdf,
     props: (page) => ({
       workOrder: page.workOrder,
       disableEditMode: page.disableEditMode,

@@ -8,6 +8,8 @@ type WorkOrderLike = { id?: unknown; [field: string]: unknown };
 export interface UserFavouriteWorkOrdersService {
   init(): Promise<void>;
   isFavourite(code: unknown): boolean;
+  /** The favourite codes in the user's order. */
+  getWorkOrdersId(): StoreKey[];
   /** Adds or removes at once; the list is written afterwards, not waited for. */
   toggle(code: StoreKey): void;
   addWorkOrderId(code: StoreKey): void;
@@ -56,6 +58,7 @@ export function createUserFavouriteWorkOrdersService(): UserFavouriteWorkOrdersS
       favourites = Array.isArray(stored) ? [...stored] : [];
     },
     isFavourite,
+    getWorkOrdersId: () => [...favourites],
     toggle(code) {
       favourites = isFavourite(code) ? favourites.filter((c) => c !== code) : [...favourites, code];
       write();

@@ -256,10 +256,13 @@ export const commandDescriptors = Object.freeze({
         ),
     },
   }),
-  deleteLabor: deleting('deleteLabor', 'removeLabor', 'labor', {
-    codes: ['worker', 'workOrder'],
-    dates: ['laborInitDate', 'laborEndDate'],
-  }),
+  deleteLabor: deleting(
+    'deleteLabor',
+    'removeLabor',
+    'labor',
+    { codes: ['worker', 'workOrder'], dates: ['laborInitDate', 'laborEndDate'] },
+    { counter: 'laborLineCounter' },
+  ),
   addDCA: byArguments('addDCA', {
     sender: 'addDCA',
     positions: ['defect', 'cause', 'action', 'asset', 'workOrder', 'defectNotes', 'defectDate'],
@@ -340,7 +343,7 @@ export const commandDescriptors = Object.freeze({
       codes: ['asset', 'extMatConcept', 'extMatDocument'],
       records: { externalMaterialType: 'externalMaterialType' },
     },
-    { isoDates: constants.externalMaterialDateFields },
+    { counter: 'extMatLineCounter', isoDates: constants.externalMaterialDateFields },
   ),
   addCharge: byArguments('addCharge', {
     sender: 'addCharge',

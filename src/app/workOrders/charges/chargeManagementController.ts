@@ -59,7 +59,7 @@ export function chargeManagementController() {
   );
 
   // Read at entry; ok does not wait for it.
-  void service('dataService')
+  const companyRead = service('dataService')
     .getCompanyName()
     .then(
       (value) => {
@@ -70,6 +70,7 @@ export function chargeManagementController() {
 
   return {
     ...frame,
+    companyRead,
     includesSupplier: () => flag(frame.state.chargeData.selectedType?.includeSupplier),
     includesWorker: () => flag(frame.state.chargeData.selectedType?.includeWorker),
     /** A newly chosen type hides the messages and drops what it does not ask for. */

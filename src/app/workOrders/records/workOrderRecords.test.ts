@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
+import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { commandDescriptors, namedValues, recordOf } from '@/services/offline/commandDescriptors';
+import type { DataService } from '@/services/offline/dataService';
 import { mainState } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
@@ -8,7 +10,7 @@ import '@/services/offline/commandsService';
 import { json, recordingServer, signIn } from '../../workRequests/workRequestTestWorld';
 import { chargeManagementController } from '../charges/chargeManagementController';
 import { chargesListController } from '../charges/chargesListController';
-import { optionsOf } from '../dcas/dcaManagementController';
+import { dcaManagementController, optionsOf } from '../dcas/dcaManagementController';
 import { dcasListController } from '../dcas/dcasListController';
 import { downTimeListController } from '../downTime/downTimeListController';
 import { downTimeManagementController, downTimePeriod } from '../downTime/downTimeManagementController';
@@ -35,6 +37,13 @@ function openForm(workOrder: Line) {
     },
   });
   return backs;
+}
+
+/** A promise the test settles itself. */
+function held<T>() {
+  let settle!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (settle = resolve));
+  return { promise, settle };
 }
 
 const answerYes = (...answers: boolean[]) => fakePlatform().confirmAnswers.push(...answers);
@@ -216,6 +225,87 @@ describe('records offline', () => {
     expect(wire.sent.filter((request) => request.operation !== 'Echo')).toEqual([]);
   });
 
+  const kinds = [
+    {
+      kind: 'defect',
+      add: 5,
+      remove: 6,
+      listField: 'dca',
+      counter: 'dcaLineCounter',
+      dates: ['defectDate'],
+      fill: () => {
+        const form = dcaManagementController();
+        form.state.dcaData.selectedDefect = { defect: 'D05', defectName: 'Wear' };
+        return form;
+      },
+      list: (workOrder: Line) => {
+        const list = dcasListController({ workOrder });
+        return (line: Line) => list.removeDCA(line);
+      },
+    },
+    {
+      kind: 'charge',
+      add: 10,
+      remove: 11,
+      listField: 'charge',
+      counter: 'chargeLineCounter',
+      dates: ['chargeDate'],
+      fill: () => {
+        const form = chargeManagementController();
+        form.typeChanged({ chargeType: 'TRAVEL', chargeTypeName: 'Travel' });
+        return form;
+      },
+      list: (workOrder: Line) => {
+        const list = chargesListController({ workOrder });
+        return (line: Line) => list.removeCharge(line);
+      },
+    },
+    {
+      kind: 'downtime',
+      add: 18,
+      remove: 19,
+      listField: 'downTime',
+      counter: 'downTimeCounter',
+      dates: ['downTimeInitDate', 'downTimeEndDate'],
+      fill: () => {
+        const form = downTimeManagementController();
+        form.state.selectedType = { downTimeType: 'DT01', downTimeTypeName: 'Breakdown' };
+        return form;
+      },
+      list: (workOrder: Line) => {
+        const list = downTimeListController({ workOrder });
+        return (line: Line) => list.removeDownTime(line);
+      },
+    },
+  ];
+
+  it.each(kinds)(
+    'a $kind: the add is queued as $add under the work order and the built line shown at once; a server line as $remove',
+    async ({ add, remove, listField, counter, dates, fill, list }) => {
+      await signIn({ online: false });
+      const serverLine: Line = { asset: 'P-1', [counter]: 40, workOrder: 1001 };
+      for (const field of dates) serverLine[field] = dayjs('2026-05-02T08:00');
+      const workOrder: Line = { id: 1001, asset: 'P-1', [listField]: [serverLine] };
+      const backs = openForm(workOrder);
+      await fill().ok();
+      expect(backs).toHaveLength(1);
+      const [queued] = await pending();
+      expect(queued).toMatchObject({ commandType: add, workOrderId: 1001 });
+      const made = (workOrder[listField] as Line[])[1]!;
+      expect(Number(made[counter])).toBeLessThan(0);
+      expect(made._commandId).toBe(queued!.id);
+
+      answerYes(true);
+      await list(workOrder)(serverLine);
+      const removal = (await pending()).find((command) => command.commandType === remove);
+      expect(removal).toMatchObject({ workOrderId: 1001 });
+      expect(recordOf(removal!.data)).toMatchObject({ [counter]: 40 });
+      // The shown line keeps its dates whatever is sent.
+      for (const field of dates) expect(dayjs.isDayjs(serverLine[field])).toBe(true);
+      expect(wire.sent.filter((request) => request.operation !== 'Echo')).toEqual([]);
+    },
+  );
+
   it('queues the removal of a server line as its delete command without the date', async () => {
     await signIn({ online: false });
     const line = { asset: 'P-1', dcaLineCounter: 3, defectDate: dayjs(), defect: 'D05', workOrder: 1001 };
@@ -227,5 +317,124 @@ describe('records offline', () => {
     const record = recordOf(command!.data);
     expect(record).toMatchObject({ dcaLineCounter: 3, defect: 'D05' });
     expect(record).not.toHaveProperty('defectDate');
+  });
+});
+
+describe('leaving a record form', () => {
+  it('a second ok and a cancel while the line is being sent add one line and go back once', async () => {
+    await signIn();
+    const answer = held<void>();
+    wire.replies.AddDCA = async () => {
+      await answer.promise;
+      return HttpResponse.json({ dcaLineCounter: 8, asset: 'P-1' });
+    };
+    const workOrder: Line = { id: 1001, asset: 'P-1', dca: [] };
+    const backs = openForm(workOrder);
+    const form = dcaManagementController();
+    form.state.dcaData.selectedDefect = { defect: 'D05', defectName: 'Wear' };
+    const first = form.ok();
+    const taps = [form.ok(), form.cancel()];
+    answer.settle();
+    await Promise.all([first, ...taps]);
+    // Taps after the form has gone back change nothing either.
+    await form.ok();
+    await form.cancel();
+    expect(wire.of('AddDCA')).toHaveLength(1);
+    expect(workOrder.dca).toEqual([{ dcaLineCounter: 8, asset: 'P-1' }]);
+    expect(backs).toHaveLength(1);
+  });
+
+  it('after a failed ok the form can still send or be left', async () => {
+    await signIn();
+    let refuse = true;
+    wire.replies.AddDCA = () =>
+      refuse ? new Response('no', { status: 500 }) : HttpResponse.json({ dcaLineCounter: 9 });
+    const workOrder: Line = { id: 1001, asset: 'P-1', dca: [] };
+    const backs = openForm(workOrder);
+    const form = dcaManagementController();
+    form.state.dcaData.selectedDefect = { defect: 'D05' };
+    await form.ok();
+    expect(backs).toHaveLength(0);
+    refuse = false;
+    await form.ok();
+    expect(workOrder.dca).toEqual([{ dcaLineCounter: 9 }]);
+    expect(backs).toHaveLength(1);
+
+    const other = openForm({ id: 1001 });
+    await dcaManagementController().cancel();
+    expect(other).toHaveLength(1);
+  });
+});
+
+describe('what the forms read on entry', () => {
+  const masters = [
+    'getDefects',
+    'getEquipmentTypeDefects',
+    'getCauses',
+    'getEquipmentTypeCauses',
+    'getActions',
+    'getEquipmentTypeActions',
+  ] as const;
+
+  it('the defect form builds its three lists once all six masters have answered', async () => {
+    openForm({ id: 1001, asset: 'P-1', equipmentType: 'PUMP' });
+    const reads = Object.fromEntries(masters.map((name) => [name, held<unknown>()]));
+    const calls: string[] = [];
+    provideService(
+      'dataService',
+      Object.fromEntries(
+        masters.map((name) => [name, () => (calls.push(name), reads[name]!.promise)]),
+      ) as unknown as DataService,
+    );
+    const form = dcaManagementController();
+    expect(calls).toEqual(masters);
+
+    // A list answer and a record holding the list are taken alike; only the work order's type is added.
+    reads.getDefects!.settle([
+      { defect: 'D01', defectName: 'Leak', isGeneric: true },
+      { defect: 'D02', defectName: 'Crack', isGeneric: false },
+    ]);
+    reads.getEquipmentTypeDefects!.settle({ data: [{ defect: 'D07', equipmentType: 'PUMP' }] });
+    reads.getCauses!.settle({ data: [{ cause: 'C1', isGeneric: 1 }] });
+    reads.getEquipmentTypeCauses!.settle([{ cause: 'C9', equipmentType: 'FAN' }]);
+    reads.getActions!.settle([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([form.state.defects, form.state.causes, form.state.actions]).toEqual([[], [], []]);
+
+    reads.getEquipmentTypeActions!.settle({ data: [{ action: 'A3', equipmentType: 'PUMP' }] });
+    await form.loaded;
+    expect(form.state.defects.map((row) => row.defect)).toEqual(['D01', 'D07']);
+    expect(form.state.causes.map((row) => row.cause)).toEqual(['C1']);
+    expect(form.state.actions.map((row) => row.action)).toEqual(['A3']);
+  });
+
+  it('the charge form sends the company name read on entry', async () => {
+    await signIn();
+    await service('storageService').setMaster('companyName', 'Orvane Demo');
+    wire.replies.AddCharge = json({ chargeLineCounter: 6 });
+    openForm({ id: 1001, asset: 'P-1' });
+    const form = chargeManagementController();
+    await form.companyRead;
+    form.typeChanged({ chargeType: 'MISC', chargeTypeName: 'Misc' });
+    await form.ok();
+    const body = wire.of('AddCharge')[0]!.body as { chargeType: Line };
+    expect(body.chargeType).toEqual({ chargeType: 'MISC', company: 'Orvane Demo' });
+  });
+
+  it('the charge form does not wait for the company name', async () => {
+    openForm({ id: 1001, asset: 'P-1' });
+    const added: unknown[][] = [];
+    provideService('dataService', {
+      getCompanyName: () => new Promise(() => undefined),
+      addCharge: (...args: unknown[]) => (
+        added.push(args),
+        Promise.resolve({ data: { chargeLineCounter: 1 } })
+      ),
+    } as unknown as DataService);
+    const form = chargeManagementController();
+    form.typeChanged({ chargeType: 'MISC' });
+    await form.ok();
+    expect(added).toHaveLength(1);
+    expect(added[0]![6]).toBeUndefined();
   });
 });

@@ -69,7 +69,7 @@ export function recordForm<S extends object>(
   formName: string,
   listField: string,
   fields: S,
-  add: (workOrder: CardWorkOrder, state: S) => Promise<DataAnswer<unknown>> | undefined,
+  add: (workOrder: CardWorkOrder, state: S) => Promise<DataAnswer<unknown> | undefined> | undefined,
 ) {
   const form = createForm(formName);
   const context = service('navigationService').getTransferedData<WorkOrderRecordContext>();
@@ -77,25 +77,46 @@ export function recordForm<S extends object>(
   const state = reactive({ ...fields, footerOptions: [] as FooterOption[] });
   const navigation = () => service('navigationService');
 
+  // One departure per form: a second tap on ok, or a cancel, while the line is being sent or the form is
+  // already going back would add the line twice or go back past the page.
+  let leaving = false;
+  async function goBack(): Promise<void> {
+    leaving = true;
+    try {
+      await navigation().navigateBack();
+    } catch (error) {
+      leaving = false;
+      throw error;
+    }
+  }
+
   const frame = {
     form,
     state,
     workOrder,
-    cancel: () => navigation().navigateBack(),
+    cancel: async (): Promise<void> => {
+      if (!leaving) await goBack();
+    },
     async ok(): Promise<void> {
+      if (leaving) return;
+      leaving = true;
       let answer: DataAnswer<unknown> | undefined;
       try {
         answer = await add(workOrder, state as unknown as S);
       } catch (error) {
+        leaving = false;
         // The request has told the user; the form stays as filled.
         logUnlessAlerted('The line could not be added:', error);
         return;
       }
-      if (answer === undefined) return;
+      if (answer === undefined) {
+        leaving = false;
+        return;
+      }
       if (answer.data !== undefined && answer.data !== null)
         recordLines(workOrder, listField).push(answer.data as Line);
       form.setPristine();
-      await navigation().navigateBack();
+      await goBack();
     },
   };
   state.footerOptions = [

@@ -1,0 +1,2 @@
+export const sampleFavourites: Readonly<Record<string, readonly number[]>>;
+export function withPlanningSample<T>(fixtures: T): T;
