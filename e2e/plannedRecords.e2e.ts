@@ -89,7 +89,7 @@ describe('planned items, reserves and tools against the demo server', () => {
     page = await context.newPage();
   });
 
-  it('on 1005 hands the reserved line to the stock-issue form', async () => {
+  it('on 1005 hands the reserved line to the stock-issue form, filled with I003 and 2 units', async () => {
     await openWorkOrder(page, demo, 1005);
     await openSection(page, 'ot-planned-items');
     const rows = page.locator('.planned-items-list .item-list__row');
@@ -99,8 +99,13 @@ describe('planned items, reserves and tools against the demo server', () => {
     await reservedRow.click();
     await expect.poll(() => page.locator('.planned-items-list .selected-item').count()).toBe(1);
     await page.locator('.footer-options__bar .footer-option.issue button').click();
-    // The issue form's own screen opens with the line; what it shows of it is that form's.
+    // The stock-issue form opens filled from the line: its item and its planned quantity.
     await page.waitForURL(/#\/issue\/manage/, { timeout: 10_000 });
+    const form = page.locator('.issue-management-page');
+    await expect
+      .poll(() => form.locator('.asset-item-selector .element-selected').textContent(), { timeout: 10_000 })
+      .toContain('I003');
+    await expect.poll(() => form.locator('input.number-input').inputValue(), { timeout: 10_000 }).toBe('2');
   });
 
   // Now and then the return from a form goes back one screen too far (noted as open): tried again then.
@@ -118,13 +123,19 @@ describe('planned items, reserves and tools against the demo server', () => {
         yes,
       );
       await expect.poll(() => page.locator('.state.offline').count(), { timeout: 10_000 }).toBe(1);
-      // The address still names the work order: the list that holds only it is shown, read from the device.
       await page.evaluate(() => {
         location.hash = '#/WODetails/view/1005';
       });
-      await page
-        .locator('.work-order-info[data-code="1005"] .work-order-info__body')
-        .click({ timeout: 15_000 });
+      // The address may still name the work order: then the list that holds only it comes first.
+      const card = page.locator('.work-order-info[data-code="1005"] .work-order-info__body');
+      const shown = async () =>
+        (await page.locator('.work-order-detail').count()) > 0
+          ? 'page'
+          : (await card.count()) > 0
+            ? 'list'
+            : '';
+      await expect.poll(shown, { timeout: 15_000 }).not.toBe('');
+      if ((await shown()) === 'list') await card.click();
       await expect.poll(() => shownOption(page), { timeout: 15_000 }).toBe('detail');
       await openSection(page, 'ot-planned-items');
       await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
