@@ -473,3 +473,28 @@ describe('while the work order cannot be edited', () => {
     wrapper.unmount();
   });
 });
+
+describe('a code scanned in the planned-item and reserve forms', () => {
+  it.each([
+    {
+      parts: [
+        { type: '1', id: 'ST02' },
+        { type: '3', id: 'I001' },
+        { type: '2', id: 'W-01' },
+      ],
+      answer: true,
+      storeId: 'ST02',
+      itemScannedId: 'I001',
+    },
+    { parts: null, answer: undefined, storeId: null, itemScannedId: null },
+  ])('hands store and item of a multi-field code to the selectors: $answer', async (scan) => {
+    await signIn();
+    provideService('barcodeUtilities', { splitCodeRead: () => Promise.resolve(scan.parts) });
+    openForm({ id: 1005 });
+    const form = plannedItemManagementController();
+    form.state.itemScannedId = 'OLD';
+    expect(await form.onScannedHandle('text')).toBe(scan.answer);
+    expect(form.state.storeId).toBe(scan.storeId);
+    expect(form.state.itemScannedId).toBe(scan.itemScannedId);
+  });
+});
