@@ -66,6 +66,9 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,json,wasm}'],
         importScripts: ['push-sw.js'],
+        // The first installation takes over the page it was installed from, so the screens not yet opened in
+        // that first visit still open when the connection goes; a later version still waits for the user.
+        clientsClaim: true,
         globIgnores: ['app-config.json'],
         // Past Workbox's 2 MiB default a file is silently left out and the app stops working offline.
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,

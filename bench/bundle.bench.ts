@@ -2,10 +2,13 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { expect, it } from 'vitest';
+import { routeConfiguration, type RouteEntry } from '../src/app/routeConfiguration';
 
 /** One chunk of the build's manifest. */
 interface ManifestChunk {
   file: string;
+  name?: string;
+  src?: string;
   isEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
@@ -14,6 +17,7 @@ interface ManifestChunk {
 const dist = join(__dirname, '..', 'dist');
 const manifestPath = join(dist, '.vite', 'manifest.json');
 const LOGIN_GOAL_KIB = 170;
+const ROUTE_GOAL_KIB = 100;
 
 const gzipKiB = (files: Iterable<string>) => {
   let bytes = 0;
@@ -45,9 +49,28 @@ function allJs(folder: string, prefix = ''): string[] {
   });
 }
 
+function readManifest(): Record<string, ManifestChunk> {
+  if (!existsSync(manifestPath)) throw new Error('No build manifest: run "npm run build" first');
+  return JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>;
+}
+
+/** The manifest key of a route's screen: a layout "app/x/y" is src/app/x/Y.vue, a component "z" a stock screen. */
+function screenKey(route: RouteEntry): string | undefined {
+  const settings = {
+    ...route,
+    ...(route.controller ? routeConfiguration.controllers[route.controller] : {}),
+  };
+  const capital = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
+  if (settings.templateUrl) {
+    const slash = settings.templateUrl.lastIndexOf('/');
+    return `src/${settings.templateUrl.slice(0, slash)}/${capital(settings.templateUrl.slice(slash + 1))}.vue`;
+  }
+  if (route.component) return `src/app/stocks/${capital(route.component)}.vue`;
+  return undefined;
+}
+
 it('JavaScript of the login screen against the whole app, gzip', () => {
-  if (!existsSync(manifestPath)) throw new Error('No build manifest: run "npx vite build" first');
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>;
+  const manifest = readManifest();
   const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
   // The login screen is part of the entry; should it become a chunk of its own, it counts with it.
   const loginScreen = ['src/app/login/Login.vue'].find((key) => key in manifest);
@@ -59,4 +82,41 @@ it('JavaScript of the login screen against the whole app, gzip', () => {
       `${verdict}; whole app JavaScript: ${whole.toFixed(1)} KiB gzip`,
   );
   expect(login).toBeGreaterThan(0);
+});
+
+it("JavaScript of each route's own screen beyond what the logged-in shell has loaded, gzip", () => {
+  const manifest = readManifest();
+  const keys = Object.keys(manifest);
+  // The shell a user has by the first screen: the entry, the post-login set-up and the drawer's entries.
+  const shellKeys = keys.filter(
+    (key) =>
+      manifest[key]?.isEntry ||
+      manifest[key]?.src === 'src/services/session/userLoggedActionsService.ts' ||
+      manifest[key]?.name === 'NavigateMenuOptions',
+  );
+  const shell = staticClosure(manifest, shellKeys);
+  const rows = Object.entries(routeConfiguration.routes).map(([name, route]) => {
+    const key = screenKey(route);
+    // The login screen comes with the entry: it has nothing of its own beyond the shell.
+    if (key === 'src/app/login/Login.vue' && !(key in manifest)) return { name, path: route.path, kib: 0 };
+    if (!key || !(key in manifest)) return { name, path: route.path, kib: undefined };
+    const own = [...staticClosure(manifest, [key])].filter((file) => !shell.has(file));
+    return { name, path: route.path, kib: gzipKiB(own) };
+  });
+  const measured = rows.filter((row): row is typeof row & { kib: number } => row.kib !== undefined);
+  const over = measured.filter((row) => row.kib > ROUTE_GOAL_KIB);
+  const lines = measured
+    .sort((a, b) => b.kib - a.kib)
+    .map((row) => `  ${row.kib.toFixed(1).padStart(6)} KiB  ${row.path} (${row.name})`);
+  const missing = rows.filter((row) => row.kib === undefined).map((row) => row.path);
+  console.log(
+    [
+      `route JavaScript beyond the shell (${gzipKiB(shell).toFixed(1)} KiB gzip), goal <= ${ROUTE_GOAL_KIB} KiB each: ` +
+        `largest ${measured[0]?.kib.toFixed(1) ?? '-'} KiB; ${measured.length} routes measured, ` +
+        `${over.length === 0 ? 'all within goal' : `OVER GOAL: ${over.map((row) => row.path).join(', ')}`}`,
+      ...lines,
+      ...(missing.length > 0 ? [`  no screen in this build: ${missing.join(', ')}`] : []),
+    ].join('\n'),
+  );
+  expect(measured.length).toBeGreaterThan(0);
 });

@@ -33,7 +33,7 @@ describe('demo server: work orders for the cards and the result list', () => {
     expect((await client.ok<Row>('GetWorkOrderState/1')).mobileIcon).toBeUndefined();
 
     const all = client.demo.store.workOrders as Row[];
-    expect(all.length).toBe(30);
+    expect(all.length).toBe(32);
     expect(all.filter((wo) => wo.closed === true)).toHaveLength(5);
   });
 
@@ -43,9 +43,9 @@ describe('demo server: work orders for the cards and the result list', () => {
     const hundred = await client.ok<Row[]>('GetPendingWO?maxLines=100&loadLines=false');
     expect(hundred).toHaveLength(100);
     const everything = await client.ok<Row[]>('GetPendingWO?maxLines=1000&loadLines=false');
-    expect(everything.length).toBe(25 + 150);
+    expect(everything.length).toBe(27 + 150);
     expect(await client.ok<Row>('GetWorkOrder/50150')).toMatchObject({ workOrderName: 'Routine round 150' });
     client.demo.reset();
-    expect((client.demo.store.workOrders as Row[]).length).toBe(180);
+    expect((client.demo.store.workOrders as Row[]).length).toBe(182);
   });
 });

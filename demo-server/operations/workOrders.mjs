@@ -409,8 +409,10 @@ export const workOrderOperations = {
     handle: ({ body, store }) => {
       const record = bodyRecord(body, 'operation');
       const wo = openWorkOrder(store, record.workOrder);
-      const operation = wo.operation.find((line) =>
-        sameCode(line.woOperationLineCounter, record.woOperationLineCounter),
+      const operation = wo.operation.find(
+        (line) =>
+          sameCode(line.woOperationLineCounter, record.woOperationLineCounter) &&
+          (isEmpty(line.workOrder) || sameCode(line.workOrder, wo.workOrderCode)),
       );
       if (!operation)
         refuse(`Operation ${record.woOperationLineCounter} is not in work order ${wo.workOrderCode}`, 404);
@@ -424,6 +426,9 @@ export const workOrderOperations = {
       if (record.measureValue !== undefined)
         operation.measureValue = numberOf(record.measureValue, 'measureValue') ?? null;
       if (record.operationNotes !== undefined) operation.operationNotes = record.operationNotes;
+      // The work order or request generated from the operation stays named on it.
+      for (const field of ['genWorkOrder', 'genWorkRequest'])
+        if (!isEmpty(record[field])) operation[field] = record[field];
       operation.operationDate =
         keepDate(record.operationDate, store.server.utcOffset, 'operationDate') ??
         toWireDate(Date.now(), store.server.utcOffset);
@@ -433,6 +438,16 @@ export const workOrderOperations = {
           : operation.feedbackMode === 2
             ? !isEmpty(operation.measureValue)
             : Boolean(record.isDone);
+      // A parent work order holds a copy of its child's operations: it shows the same feedback.
+      for (const parent of store.workOrders) {
+        if (parent === wo || !Array.isArray(parent.operation)) continue;
+        const copy = parent.operation.find(
+          (line) =>
+            sameCode(line.workOrder, wo.workOrderCode) &&
+            sameCode(line.woOperationLineCounter, record.woOperationLineCounter),
+        );
+        if (copy) Object.assign(copy, operation);
+      }
       return { json: operation };
     },
   },
@@ -493,6 +508,13 @@ export const workOrderOperations = {
           isDone: Boolean(state.isDone),
           operationDate: toWireDate(Date.now(), store.server.utcOffset),
         });
+        // A child's operation held by its parent: the child's own line takes the same state.
+        if (!isEmpty(operation.workOrder) && !sameCode(operation.workOrder, wo.workOrderCode)) {
+          const own = findWorkOrder(store, operation.workOrder)?.operation?.find((line) =>
+            sameCode(line.woOperationLineCounter, operation.woOperationLineCounter),
+          );
+          if (own) Object.assign(own, { ...operation });
+        }
       }
       return { json: wo.operation };
     },

@@ -14,6 +14,7 @@ import IssuesList from './issues/IssuesList.vue';
 import LaborsList from './labors/LaborsList.vue';
 import MaterialsList from './materials/MaterialsList.vue';
 import WoMeasureList from './measures/WoMeasureList.vue';
+import OperationsList from './operations/OperationsList.vue';
 import PicturesList from './pictures/PicturesList.vue';
 import WorkOrderDocs from './documents/WorkOrderDocs.vue';
 import TextManagement from './text/TextManagement.vue';
@@ -122,6 +123,7 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
   },
   'ot-down-time': { component: DownTimeList, props: list },
   'ot-operation': {
+    component: OperationsList,
     props: (page) => ({
       workOrder: page.workOrder,
       openHandler: page.addHandler,

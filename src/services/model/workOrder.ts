@@ -186,6 +186,13 @@ function operation(source: unknown): WorkOrderOperation {
   return line as WorkOrderOperation;
 }
 
+/** One operation as the server sends it on its own: feedback flags worked out, dates read. */
+export function WorkOrderOperation(record?: unknown): WorkOrderOperation {
+  const line = operation(record);
+  parseDateFields(line, constants.operationDateFields);
+  return line;
+}
+
 // Lines are copied so that reading dates never changes the server's answer in place. A value that is no
 // list (a malformed answer) gives an empty list, so screens and the store can always walk the lines.
 const copyLines = (value: unknown): WorkOrderLine[] => listOf(value).map((line) => ({ ...asRecord(line) }));

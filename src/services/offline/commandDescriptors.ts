@@ -45,7 +45,7 @@ export type ViewEffect<P extends string = string> =
   | { kind: 'createsWorkOrder' }
   /** The command's record takes the place of the work order. */
   | { kind: 'replacesWorkOrder' }
-  /** The command's record takes the place of the operation line with the same `operation` code. */
+  /** The command's record takes the place of the operation line of the same work order and line number. */
   | { kind: 'replacesOperationLine' }
   /** The work order's `text` becomes the text, or in chat mode gets it on a new line. */
   | { kind: 'writesText'; text: P; mode: P }

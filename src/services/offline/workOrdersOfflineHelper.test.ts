@@ -140,19 +140,36 @@ describe('offline view of work orders', () => {
     expect((await workOrder(7))!.reserve).toEqual([]);
   });
 
-  it('replaces the first operation with the same code, its date read as a date value', async () => {
+  it('replaces the operation of the same work order and line number, its date read as a date value', async () => {
+    // A parent holds its child's operations, whose line numbers start again; the same code repeats.
     await storeWorkOrder({
       workOrderCode: 7,
-      operation: [{ operation: 5, isDone: false }, { operation: 6 }],
+      operation: [
+        { operation: 'OP1', woOperationLineCounter: 1, workOrder: 7, isDone: false },
+        { operation: 'OP1', woOperationLineCounter: 1, workOrder: 8, isDone: false },
+        { operation: 'OP1', woOperationLineCounter: 2, workOrder: 8, isDone: false },
+      ],
     });
-    await queue(t.editOperation, 7, { operation: '5', isDone: true, operationDate: wire(T0), workOrder: 7 });
-    await queue(t.editOperation, 7, { operation: 99, isDone: true });
+    await queue(t.editOperation, 7, {
+      operation: 'OP1',
+      woOperationLineCounter: '2',
+      workOrder: 8,
+      isDone: true,
+      operationDate: wire(T0),
+    });
+    await queue(t.editOperation, 7, {
+      operation: 'OP1',
+      woOperationLineCounter: 9,
+      workOrder: 7,
+      isDone: true,
+    });
     const operations = (await workOrder(7))!.operation;
-    expect(operations.map((line) => [line.operation, line.isDone])).toEqual([
-      ['5', true],
-      [6, undefined],
+    expect(operations.map((line) => [line.workOrder, line.woOperationLineCounter, line.isDone])).toEqual([
+      [7, 1, false],
+      [8, 1, false],
+      [8, '2', true],
     ]);
-    expect((operations[0]!.operationDate as dayjs.Dayjs).valueOf()).toBe(T0);
+    expect((operations[2]!.operationDate as dayjs.Dayjs).valueOf()).toBe(T0);
   });
 
   it('appends a chat text after a line break and replaces the text in edit mode', async () => {

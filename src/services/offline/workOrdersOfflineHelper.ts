@@ -191,7 +191,12 @@ function applyCommand(workOrder: Rec, command: PendingCommand): Rec {
       const stored = recordOf(command.data);
       const operations = workOrder.operation;
       if (!stored || !Array.isArray(operations)) return workOrder;
-      const index = operations.findIndex((line: Rec) => sameField(line?.operation, stored.operation));
+      // The same operation code can stand on several lines, and a parent's children number theirs from 1 again.
+      const index = operations.findIndex(
+        (line: Rec) =>
+          sameField(line?.workOrder, stored.workOrder) &&
+          sameField(line?.woOperationLineCounter, stored.woOperationLineCounter),
+      );
       if (index >= 0) {
         const line = { ...stored };
         parseDateFields(line, constants.operationDateFields);
