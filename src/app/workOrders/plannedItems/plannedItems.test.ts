@@ -152,8 +152,9 @@ describe('a reserve asked for from the planned-item form', () => {
         reserveItem: true,
       });
       const planned = readDate(body.reservePlannedDate)!.valueOf();
-      expect(planned).toBeGreaterThanOrEqual(before - 1000);
-      expect(planned).toBeLessThanOrEqual(after + 1000);
+      // Wire dates keep whole milliseconds: between the moments read around the request.
+      expect(planned).toBeGreaterThanOrEqual(before);
+      expect(planned).toBeLessThanOrEqual(after);
       expect(reserve).toHaveLength(2);
       expect(reserve[1]).toMatchObject({
         item: 'I1',

@@ -139,8 +139,11 @@ describe('the used-tool form', () => {
     const backs = openForm(workOrder, { plannedTool });
     const before = dayjs();
     const form = usedToolManagementController();
+    const after = dayjs();
     const data = form.state.usedToolData;
-    expect(Math.abs(data.toolDate!.diff(before, 'second'))).toBeLessThanOrEqual(1);
+    // Now: between the moments read before and after the form was made.
+    expect(data.toolDate!.valueOf()).toBeGreaterThanOrEqual(before.valueOf());
+    expect(data.toolDate!.valueOf()).toBeLessThanOrEqual(after.valueOf());
     expect(data.endDate!.diff(data.toolDate, 'second')).toBe(7200);
     expect(form.state.timeFormatted).toBe('02h : 00m');
     await nextTick();
