@@ -6,6 +6,10 @@ import WorkOrderDetailedView from './workOrderView/WorkOrderDetailedView.vue';
 import ChargesList from './charges/ChargesList.vue';
 import DcasList from './dcas/DcasList.vue';
 import DownTimeList from './downTime/DownTimeList.vue';
+import PlannedItemsList from './plannedItems/PlannedItemsList.vue';
+import PlannedToolList from './plannedTool/PlannedToolList.vue';
+import ReserveList from './reserves/ReserveList.vue';
+import UsedToolList from './usedTool/UsedToolList.vue';
 import IssuesList from './issues/IssuesList.vue';
 import LaborsList from './labors/LaborsList.vue';
 import MaterialsList from './materials/MaterialsList.vue';
@@ -87,7 +91,7 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
       modeOnline: page.modeOnline,
     }),
   },
-  reserve: listSection,
+  reserve: { component: ReserveList, props: list },
   signature: {
     component: WorkOrderSignature,
     props: (page) => ({
@@ -142,7 +146,14 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
       modeOnline: page.modeOnline,
     }),
   },
-  'ot-planned-items': listSection,
-  'ot-planned-tools': listSection,
-  'ot-used-tools': listSection,
+  'ot-planned-items': { component: PlannedItemsList, props: list },
+  // Online only: offline the lists refuse every change.
+  'ot-planned-tools': {
+    component: PlannedToolList,
+    props: (page) => ({ ...list(page), disableOfflineMode: true, modeOnline: page.modeOnline }),
+  },
+  'ot-used-tools': {
+    component: UsedToolList,
+    props: (page) => ({ ...list(page), disableOfflineMode: true, modeOnline: page.modeOnline }),
+  },
 };
