@@ -109,105 +109,93 @@ describe('planned items, reserves and tools against the demo server', () => {
   });
 
   // Now and then the return from a form goes back one screen too far (noted as open): tried again then.
-  it(
-    'on 1005 adds a planned item offline and sends it on going online',
-    { retry: 2, timeout: 180_000 },
-    async () => {
-      await openWorkOrder(page, demo, 1005, { download: true });
-      const rows = page.locator('.planned-items-list .item-list__row');
-      // Offline from the header; the page of the work order, stored on the device, is opened again.
-      await page.locator('.state').first().click();
-      await answerAlert(
-        page,
-        [common.changeModeToOfflineConfirmation, esCommon.changeModeToOfflineConfirmation],
-        yes,
-      );
-      await expect.poll(() => page.locator('.state.offline').count(), { timeout: 10_000 }).toBe(1);
-      await page.evaluate(() => {
-        location.hash = '#/WODetails/view/1005';
-      });
-      // The address may still name the work order: then the list that holds only it comes first.
-      const card = page.locator('.work-order-info[data-code="1005"] .work-order-info__body');
-      const shown = async () =>
-        (await page.locator('.work-order-detail').count()) > 0
-          ? 'page'
-          : (await card.count()) > 0
-            ? 'list'
-            : '';
-      await expect.poll(shown, { timeout: 15_000 }).not.toBe('');
-      if ((await shown()) === 'list') await card.click();
-      await expect.poll(() => shownOption(page), { timeout: 15_000 }).toBe('detail');
-      await openSection(page, 'ot-planned-items');
-      await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
-      await page.locator('.work-order-item-list-header button').click();
-      await page.waitForURL(/plannedItem\/manage/, { timeout: 10_000 });
-      const item = page.locator('.planned-item-management-page .asset-item-selector input').first();
-      await item.fill('I002');
-      await item.press('Enter');
-      await expect
-        .poll(() => page.locator('.planned-item-management-page .element-selected').textContent(), {
-          timeout: 10_000,
-        })
-        .toContain('I002');
-      await page.locator('.planned-item-management-page input.number-input').fill('5');
-      await page.locator('.planned-item-management-page .footer-option.ok button').click();
-      // Queued, and with a connection at hand the app offers to go online (a text the English table
-      // takes from the Spanish one): yes sends it at once.
-      await answerAlert(page, [esCommon.autoChangeModeToOnlineConfirmation.slice(0, 20)], yes);
-      const planned = () => workOrder(1005).woPlannedItem as Line[];
-      await expect
-        .poll(() => planned().filter((line) => line.item === 'I002').length, { timeout: 20_000 })
-        .toBe(1);
-      expect(planned().find((line) => line.item === 'I002')).toMatchObject({
-        initialReserveQuantity: 5,
-        reserveItem: false,
-        worker: 'R002',
-      });
-      expect(planned().map((line) => line.item)).toEqual(['I003', 'I003', 'I002']);
-    },
-  );
+  it('on 1005 adds a planned item offline and sends it on going online', { timeout: 180_000 }, async () => {
+    await openWorkOrder(page, demo, 1005, { download: true });
+    const rows = page.locator('.planned-items-list .item-list__row');
+    // Offline from the header; the page of the work order, stored on the device, is opened again.
+    await page.locator('.state').first().click();
+    await answerAlert(
+      page,
+      [common.changeModeToOfflineConfirmation, esCommon.changeModeToOfflineConfirmation],
+      yes,
+    );
+    await expect.poll(() => page.locator('.state.offline').count(), { timeout: 10_000 }).toBe(1);
+    await page.evaluate(() => {
+      location.hash = '#/WODetails/view/1005';
+    });
+    // The address may still name the work order: then the list that holds only it comes first.
+    const card = page.locator('.work-order-info[data-code="1005"] .work-order-info__body');
+    const shown = async () =>
+      (await page.locator('.work-order-detail').count()) > 0
+        ? 'page'
+        : (await card.count()) > 0
+          ? 'list'
+          : '';
+    await expect.poll(shown, { timeout: 15_000 }).not.toBe('');
+    if ((await shown()) === 'list') await card.click();
+    await expect.poll(() => shownOption(page), { timeout: 15_000 }).toBe('detail');
+    await openSection(page, 'ot-planned-items');
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
+    await page.locator('.work-order-item-list-header button').click();
+    await page.waitForURL(/plannedItem\/manage/, { timeout: 10_000 });
+    const item = page.locator('.planned-item-management-page .asset-item-selector input').first();
+    await item.fill('I002');
+    await item.press('Enter');
+    await expect
+      .poll(() => page.locator('.planned-item-management-page .element-selected').textContent(), {
+        timeout: 10_000,
+      })
+      .toContain('I002');
+    await page.locator('.planned-item-management-page input.number-input').fill('5');
+    await page.locator('.planned-item-management-page .footer-option.ok button').click();
+    // Queued, and with a connection at hand the app offers to go online (a text the English table
+    // takes from the Spanish one): yes sends it at once.
+    await answerAlert(page, [esCommon.autoChangeModeToOnlineConfirmation.slice(0, 20)], yes);
+    const planned = () => workOrder(1005).woPlannedItem as Line[];
+    await expect
+      .poll(() => planned().filter((line) => line.item === 'I002').length, { timeout: 20_000 })
+      .toBe(1);
+    expect(planned().find((line) => line.item === 'I002')).toMatchObject({
+      initialReserveQuantity: 5,
+      reserveItem: false,
+      worker: 'R002',
+    });
+    expect(planned().map((line) => line.item)).toEqual(['I003', 'I003', 'I002']);
+  });
 
-  it(
-    'on 1004 turns the planned tool into a used tool of two hours',
-    { retry: 2, timeout: 180_000 },
-    async () => {
-      await openWorkOrder(page, demo, 1004);
-      // The press asks for an NFC scan (source 2) before any change to its tools.
-      await injectProbe(page, probe, 'plannedRecordsProbe');
-      await page.evaluate(() =>
-        (
-          globalThis as unknown as { plannedRecordsProbe: { scanned(a: string, s: number): Promise<void> } }
-        ).plannedRecordsProbe.scanned('PRESS-201', 2),
-      );
-      const usedBefore = (workOrder(1004).woUsedTool as Line[]).length;
-      await openSection(page, 'ot-planned-tools');
-      const row = page.locator('.planned-tool-list .item-list__row').first();
-      expect(await row.textContent()).toContain('02h : 00m');
-      await row.click();
-      await page.locator('.footer-options__bar .footer-option.ot-used-tools button').click();
-      await page.waitForURL(/usedTool\/manage/, { timeout: 10_000 });
-      const form = page.locator('.used-tool-management-page');
-      await expect
-        .poll(() => form.locator('.tool-time').textContent(), { timeout: 10_000 })
-        .toBe('02h : 00m');
-      await expect
-        .poll(() => form.locator('.element-selected').textContent(), { timeout: 10_000 })
-        .toContain('T-TORQ');
-      await form.locator('.footer-option.ok button').click();
-      const used = () => workOrder(1004).woUsedTool as Line[];
-      await expect.poll(() => used().length, { timeout: 15_000 }).toBe(usedBefore + 1);
-      // The form is left. Where to is not asserted: on this hazardous work order the return has gone on to
-      // the work-order list every time (the return that overshoots, still open).
-      await expect
-        .poll(() => page.evaluate(() => location.hash), { timeout: 15_000 })
-        .not.toMatch(/usedTool/);
-      expect(used().filter((line) => line.tool === 'T-TORQ')).toEqual([
-        expect.objectContaining({ tool: 'T-TORQ', toolTime: 7200 }),
-      ]);
-      // The planned tool stays as it was.
-      expect(workOrder(1004).woPlannedTool).toEqual([
-        expect.objectContaining({ tool: 'T-TORQ', toolTime: 7200 }),
-      ]);
-    },
-  );
+  it('on 1004 turns the planned tool into a used tool of two hours', { timeout: 180_000 }, async () => {
+    await openWorkOrder(page, demo, 1004);
+    // The press asks for an NFC scan (source 2) before any change to its tools.
+    await injectProbe(page, probe, 'plannedRecordsProbe');
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { plannedRecordsProbe: { scanned(a: string, s: number): Promise<void> } }
+      ).plannedRecordsProbe.scanned('PRESS-201', 2),
+    );
+    const usedBefore = (workOrder(1004).woUsedTool as Line[]).length;
+    await openSection(page, 'ot-planned-tools');
+    const row = page.locator('.planned-tool-list .item-list__row').first();
+    expect(await row.textContent()).toContain('02h : 00m');
+    await row.click();
+    await page.locator('.footer-options__bar .footer-option.ot-used-tools button').click();
+    await page.waitForURL(/usedTool\/manage/, { timeout: 10_000 });
+    const form = page.locator('.used-tool-management-page');
+    await expect.poll(() => form.locator('.tool-time').textContent(), { timeout: 10_000 }).toBe('02h : 00m');
+    await expect
+      .poll(() => form.locator('.element-selected').textContent(), { timeout: 10_000 })
+      .toContain('T-TORQ');
+    await form.locator('.footer-option.ok button').click();
+    const used = () => workOrder(1004).woUsedTool as Line[];
+    await expect.poll(() => used().length, { timeout: 15_000 }).toBe(usedBefore + 1);
+    // The form goes back to the section it was opened from, and no further.
+    await page.waitForURL(/\/WODetails\/view\/1004/, { timeout: 15_000 });
+    await expect.poll(() => shownOption(page), { timeout: 15_000 }).toBe('ot-planned-tools');
+    expect(used().filter((line) => line.tool === 'T-TORQ')).toEqual([
+      expect.objectContaining({ tool: 'T-TORQ', toolTime: 7200 }),
+    ]);
+    // The planned tool stays as it was.
+    expect(workOrder(1004).woPlannedTool).toEqual([
+      expect.objectContaining({ tool: 'T-TORQ', toolTime: 7200 }),
+    ]);
+  });
 });
