@@ -44,8 +44,7 @@ export interface WorkOrderSectionContext {
 }
 
 export interface WorkOrderSection {
-  /** Not there yet: the page shows the placeholder naming the section. */
-  component?: Component;
+  component: Component;
   props: (page: WorkOrderSectionContext) => Record<string, unknown>;
 }
 
@@ -55,7 +54,6 @@ const list = (page: WorkOrderSectionContext) => ({
   disableEditMode: page.disableEditMode,
   msgDisableEditMode: page.msgDisableEditMode,
 });
-const listSection: WorkOrderSection = { props: list };
 
 /** Every section of the page with its component and bindings. */
 export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
