@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { menu } from '../src/catalogue/tables/en/menu';
 import { picturesList } from '../src/catalogue/tables/en/picturesList';
 import { workOrderDetail } from '../src/catalogue/tables/en/workOrderDetail';
-import { expectSoundScreen, goOffline, headerTitle, openAddress, rawKeysShown, walkSetup } from './walk';
+import {
+  expectProgressWhile,
+  expectSoundScreen,
+  goOffline,
+  headerTitle,
+  openAddress,
+  rawKeysShown,
+  walkSetup,
+} from './walk';
 
 // The demo users work in English: the texts after the login are the English table's.
 
@@ -13,6 +21,8 @@ interface Section {
   title: string;
   shows: string;
   add?: { hash: RegExp; title: string; shows: string };
+  /** What the section opens in place, walked after it: a pad, a dialog. */
+  inPlace?: (page: Page, errors: string[]) => Promise<void>;
   /** Offered offline too. */
   offline: boolean;
 }
@@ -59,8 +69,38 @@ const sections: Section[] = [
     offline: true,
   },
   { option: 'text', title: menu.texts, shows: '.text-management textarea', offline: true },
-  { option: 'picture', title: menu.picturesList, shows: '.pictures-list', offline: true },
-  { option: 'signature', title: menu.signature, shows: '.work-order-signature', offline: true },
+  {
+    option: 'picture',
+    title: menu.picturesList,
+    shows: '.pictures-list',
+    // The add button asks where the picture comes from.
+    inPlace: async (page) => {
+      await page
+        .locator('.work-order-detail .work-order-item-list-header .button-generic--add')
+        .first()
+        .click();
+      const ask = page.locator('.generic-modal');
+      await ask.waitFor({ timeout: 15_000 });
+      expect(await rawKeysShown(page)).toEqual([]);
+      await ask.locator('.generic-modal__cancel').click();
+      await ask.waitFor({ state: 'detached', timeout: 15_000 });
+    },
+    offline: true,
+  },
+  {
+    option: 'signature',
+    title: menu.signature,
+    shows: '.work-order-signature',
+    // A signature on record, or none, is shown first; the pad is a tap away (offline, with none sent, it is there).
+    inPlace: async (page, errors) => {
+      const change = page.locator('.work-order-signature .signature-view__change button');
+      if ((await change.count()) > 0) await change.click();
+      await page.locator('.work-order-signature .create-signature canvas').waitFor({ timeout: 15_000 });
+      await expectSoundScreen(page, (await headerTitle(page)) ?? '', errors);
+      expect(await headerTitle(page)).not.toBe('');
+    },
+    offline: true,
+  },
   { option: 'documents', title: menu.workOrderDocs, shows: '.work-order-docs', offline: false },
   { option: 'pdf-email', title: menu.workOrderReport, shows: '.work-order-pdf', offline: false },
   {
@@ -184,6 +224,7 @@ async function walkSections(
       expect(await page.locator('.work-order-form .work-order-id .check-valid-id').textContent()).toBe(
         String(code),
       );
+    if (section.inPlace) await section.inPlace(page, errors);
     if (!section.add) continue;
     await page
       .locator('.work-order-detail .work-order-item-list-header .button-generic--add')
@@ -216,6 +257,10 @@ describe('the work-order page and its records, walked at phone width', () => {
 
   it('online, 1005 without records: the empty sections', async () => {
     const { page, errors } = await walk.signedIn();
+    // On a slow line the page shows that it is reading the work order.
+    await expectProgressWhile(page, walk.demo, 'GetWorkOrder', () =>
+      openAddress(page, '#/WODetails/view/1005'),
+    );
     await openWorkOrder(page, 1005);
     await expectSoundScreen(page, menu.workOrderDetail, errors);
     const options = await offered(page);
