@@ -19,7 +19,7 @@ import {
   openWorkOrderPage,
 } from './fieldDaySteps';
 import { bundleProbe, injectProbe } from './probe';
-import { goOffline, switchModeFromHeader, watchErrors } from './walk';
+import { goOffline, settled, switchModeFromHeader, watchErrors } from './walk';
 
 type Demo = Awaited<ReturnType<typeof startDemo>>;
 type Row = Record<string, unknown>;
@@ -103,6 +103,9 @@ describe("a field worker's day against the demo server", () => {
 
       // Out in the plant: offline from the header, and no connection.
       await goOffline(page, context);
+      // The switch opens the first screen again.
+      await page.waitForURL(/#\/homeOptions/, { timeout: 30_000 });
+      await settled(page);
       const offlineFrom = demo.received.length;
 
       // 1001: the running labour finished, a defect, a stock issue and a photo.
@@ -187,7 +190,7 @@ describe("a field worker's day against the demo server", () => {
       // The app closed, and opened again out in the plant: it comes back offline, from the device.
       await page.close();
       page = await context.newPage();
-      errors.push(...watchErrors(page));
+      const errorsAfterReopening = watchErrors(page);
       await page.goto(demo.url);
       await page.waitForURL(/#\/homeOptions/, { timeout: 30_000 });
       await expect
@@ -256,7 +259,7 @@ describe("a field worker's day against the demo server", () => {
       expect(pictures(1002).filter((p) => !p.isPhoto)).toHaveLength(before.signatures1002 + 1);
       expect(stockOf('I002', 'ST01', 'A-02')).toBe(before.stockI002 + 3);
 
-      expect(errors).toEqual([]);
+      expect([...errors, ...errorsAfterReopening]).toEqual([]);
     },
   );
 });
