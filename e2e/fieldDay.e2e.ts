@@ -52,7 +52,8 @@ describe("a field worker's day against the demo server", () => {
     await demo?.close();
   });
 
-  const workOrder = (code: number) => (demo.store.workOrders as Row[]).find((wo) => wo.workOrderCode === code)!;
+  const workOrder = (code: number) =>
+    (demo.store.workOrders as Row[]).find((wo) => wo.workOrderCode === code)!;
   const lines = (code: number, list: string) => (workOrder(code)[list] as Row[] | undefined) ?? [];
   const pictures = (code: number) =>
     (demo.store.pictures as Row[]).filter((p) => p.owner === 'workOrder' && p.key === String(code));
@@ -254,7 +255,9 @@ describe("a field worker's day against the demo server", () => {
       expect(pictures(1001).filter((p) => p.fileBytes === photo.toString('base64'))).toHaveLength(1);
       expect(lines(1002, 'measure')).toHaveLength(before.readings1002 + 1);
       expect(lines(1002, 'measure').at(-1)).toMatchObject({ meter: 'M-HOURS', measureValue: 1250 });
-      expect(lines(1002, 'externalMaterial').filter((line) => line.extMatConcept === concept)).toHaveLength(1);
+      expect(lines(1002, 'externalMaterial').filter((line) => line.extMatConcept === concept)).toHaveLength(
+        1,
+      );
       expect(lines(1002, 'externalMaterial')).toHaveLength(before.materials1002 + 1);
       expect(pictures(1002).filter((p) => !p.isPhoto)).toHaveLength(before.signatures1002 + 1);
       expect(stockOf('I002', 'ST01', 'A-02')).toBe(before.stockI002 + 3);

@@ -71,9 +71,7 @@ export async function openAddForm(page: Page, route: RegExp): Promise<void> {
 /** Picks an option of a selector once it is offered. */
 export async function choose(page: Page, selector: string, value: string): Promise<void> {
   const select = page.locator(selector).first();
-  await expect
-    .poll(() => select.locator(`option[value="${value}"]`).count(), { timeout: 15_000 })
-    .toBe(1);
+  await expect.poll(() => select.locator(`option[value="${value}"]`).count(), { timeout: 15_000 }).toBe(1);
   await select.selectOption(value);
 }
 
@@ -139,9 +137,7 @@ export async function addStockIssue(page: Page, item: string, store: string, she
   await itemInput.fill(item);
   await itemInput.press('Enter');
   await choose(page, '.issue-management-page .store-selector select', store);
-  await expect
-    .poll(() => form.locator('.store-shelf select').inputValue(), { timeout: 15_000 })
-    .toBe(shelf);
+  await expect.poll(() => form.locator('.store-shelf select').inputValue(), { timeout: 15_000 }).toBe(shelf);
   await saveRecord(page, 'issue', before);
 }
 
