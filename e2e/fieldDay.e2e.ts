@@ -238,8 +238,26 @@ describe("a field worker's day against the demo server", () => {
       const code = created[0]!.workOrderCode as number;
       expect(demo.store.workOrders.length).toBe(before.workOrders + 1);
       expect(created[0]).toMatchObject({ asset: 'PUMP-101', workType: 'CORR' });
-      expect(JSON.stringify(changes[8]!.body)).not.toContain(String(temporary));
-      expect(JSON.stringify(changes[8]!.body)).toContain(String(code));
+      // Each change names its work order by the server's code; the device's own code never travels.
+      const workOrderOf = (body: unknown) => {
+        const named = (body as Row | undefined)?.workOrder;
+        return named === undefined ? undefined : Number(named);
+      };
+      expect(changes.map((request) => workOrderOf(request.body))).toEqual([
+        1001,
+        1001,
+        1001,
+        1001,
+        1002,
+        1002,
+        1002,
+        undefined,
+        code,
+        undefined,
+      ]);
+      expect(changes.filter((request) => JSON.stringify(request.body).includes(String(temporary)))).toEqual(
+        [],
+      );
       expect(lines(code, 'dca').map((line) => line.defect)).toEqual(['D05']);
 
       // And the store holds each change once.
