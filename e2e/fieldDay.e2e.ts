@@ -26,6 +26,7 @@ type Row = Record<string, unknown>;
 
 interface ListProbe {
   pendingCommands(user: string): Promise<unknown[][]>;
+  storedWorkOrderCodes(user: string): Promise<unknown[]>;
 }
 
 // One grey pixel, the photo chosen from the gallery.
@@ -259,6 +260,15 @@ describe("a field worker's day against the demo server", () => {
         [],
       );
       expect(lines(code, 'dca').map((line) => line.defect)).toEqual(['D05']);
+      // The device keeps it under that code now, beside the day's two.
+      await injectProbe(page, probe, 'workOrdersListProbe');
+      const kept = await page.evaluate(() =>
+        (
+          globalThis as unknown as { workOrdersListProbe: ListProbe }
+        ).workOrdersListProbe.storedWorkOrderCodes('jgarcia'),
+      );
+      expect(kept).toEqual(expect.arrayContaining([1001, 1002, code]));
+      expect(kept.map(String)).not.toContain(String(temporary));
 
       // And the store holds each change once.
       expect(lines(1001, 'labor')).toHaveLength(before.labour1001 + 1);
