@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
 
 // One grey tile for every tile request.
 const tile = Buffer.from(
@@ -40,16 +40,6 @@ describe('asset documents, pictures and location against the demo server', () =>
     context = await newPhoneContext(browser);
     page = await context.newPage();
   });
-
-  async function logIn() {
-    await page.goto(demo.url);
-    await page.waitForURL(/\/login/);
-    await page.getByPlaceholder('su usuario').fill('jgarcia');
-    await page.getByPlaceholder('su contraseña').fill('demo1234');
-    await page.locator('button.login-button').click();
-    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
-  }
 
   const tree = () => page.locator('.assets-page');
   const node = (code: string) =>
@@ -95,7 +85,7 @@ describe('asset documents, pictures and location against the demo server', () =>
       route.fulfill({ status: 200, contentType: 'image/png', body: tile }),
     );
     const plant = { latitude: asset('PLANT')!.latitude, longitude: asset('PLANT')!.longitude };
-    await logIn();
+    await signInAt(page, demo.url);
     await openAction('TANK-303', 'location-asset');
     await page.waitForURL((url) => url.hash.startsWith('#/assetLocation'), { timeout: 10_000 });
     const screen = page.locator('.asset-location-page');
@@ -113,7 +103,7 @@ describe('asset documents, pictures and location against the demo server', () =>
   });
 
   it('on PUMP-101 uploads a document that is then listed, and adds and removes a picture', async () => {
-    await logIn();
+    await signInAt(page, demo.url);
     await openAction('PUMP-101', 'documents');
     await page.waitForURL((url) => url.hash.startsWith('#/assetDocs'), { timeout: 10_000 });
     const docs = page.locator('.asset-docs-page');

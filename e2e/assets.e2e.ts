@@ -3,7 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { assets } from '../src/catalogue/tables/en/assets';
 import { common } from '../src/catalogue/tables/en/common';
 import { itemIssue } from '../src/catalogue/tables/en/itemIssue';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import { answerAlert, switchMode } from './steps';
 
 /**
  * A phone's NFC reader: it starts and waits; the test hands it a tag with `tapTag(text)`, as a worker would
@@ -61,38 +62,11 @@ describe('the asset tree, its scan gate and a stock issue to an asset, against t
     page = await context.newPage();
   });
 
-  async function logIn() {
-    await page.goto(demo.url);
-    await page.waitForURL(/\/login/);
-    await page.getByPlaceholder('su usuario').fill('jgarcia');
-    await page.getByPlaceholder('su contraseña').fill('demo1234');
-    await page.locator('button.login-button').click();
-    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
-  }
-
   async function open(hash: string) {
     await page.evaluate((target) => {
       location.hash = target;
     }, hash);
     await page.waitForURL((url) => url.hash === hash);
-  }
-
-  async function answerAlert(text: string, button: string) {
-    const alert = page.locator('ion-alert').filter({ hasText: text });
-    await alert.waitFor({ timeout: 10_000 });
-    await alert
-      .locator('.alert-button')
-      .filter({ hasText: new RegExp(`^${button}$`, 'i') })
-      .click();
-    await alert.waitFor({ state: 'detached', timeout: 10_000 });
-  }
-
-  async function switchMode() {
-    // Only once the alerts before it are gone, so the question is the one alert on screen.
-    await expect.poll(() => page.locator('ion-alert').count(), { timeout: 10_000 }).toBe(0);
-    await page.locator('.state').first().click();
-    await answerAlert('', common.yes);
   }
 
   const screen = () => page.locator('.assets-page');
@@ -118,14 +92,14 @@ describe('the asset tree, its scan gate and a stock issue to an asset, against t
   }
 
   it('refuses an NFC asset found by typing, and lets it through once its tag is read', async () => {
-    await logIn();
+    await signInAt(page, demo.url);
     await open('#/assets');
     await filterBy('PRESS-201');
     await node('PRESS-201').click();
     await expect.poll(() => screen().locator('.footer-options').first().isVisible()).toBe(true);
 
     await tapAction('generate-ot');
-    await answerAlert(assets.requiredAssetScanNFC.slice(0, 20), common.ok);
+    await answerAlert(page, assets.requiredAssetScanNFC.slice(0, 20), common.ok);
     expect(page.url()).toMatch(/#\/assets$/);
     // The panel of further actions and the bar are put away: a tap beside the bar clears the selection.
     await screen().locator('.more-options-menu-cancel').click();
@@ -149,9 +123,8 @@ describe('the asset tree, its scan gate and a stock issue to an asset, against t
   });
 
   it('issues an item to the linear PIPE-310 offline and sends it once when going online', async () => {
-    await logIn();
-    await switchMode();
-    await expect.poll(() => page.locator('.state.offline').count(), { timeout: 10_000 }).toBe(1);
+    await signInAt(page, demo.url);
+    await switchMode(page, 'offline');
 
     await open('#/assets');
     await filterBy('PIPE-310');
@@ -175,8 +148,8 @@ describe('the asset tree, its scan gate and a stock issue to an asset, against t
     await issue.locator('.footer-button-generic').last().click();
 
     // The device has a connection: going online is offered first, and accepted it sends the issue.
-    await answerAlert('', common.yes);
-    await answerAlert(itemIssue.savedSuccess, common.ok);
+    await answerAlert(page, '', common.yes);
+    await answerAlert(page, itemIssue.savedSuccess, common.ok);
     await page.waitForURL((url) => url.hash === '#/assets', { timeout: 10_000 });
     await expect.poll(() => page.locator('.state.online').count(), { timeout: 20_000 }).toBe(1);
     await expect.poll(() => (demo.store.assetIssues as unknown[] | undefined)?.length ?? 0).toBe(1);

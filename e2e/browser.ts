@@ -80,6 +80,12 @@ export async function signIn(page: Page, user = demoUser, password = demoPasswor
   await page.waitForLoadState('networkidle');
 }
 
+/** Opens the app at `address` (its query, say `?workOrder=`, included) and signs in there as `user`. */
+export async function signInAt(page: Page, address: string, user = demoUser): Promise<void> {
+  await page.goto(address);
+  await signIn(page, user);
+}
+
 /** The app on a fresh phone-sized page of the demo server, signed in as `user`. */
 export async function openSignedIn(
   browser: Browser,

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { login } from '../src/catalogue/tables/en/login';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
 
 describe('the change-of-password screen against the demo server', () => {
   let demo: Awaited<ReturnType<typeof startDemo>>;
@@ -27,13 +27,8 @@ describe('the change-of-password screen against the demo server', () => {
   });
 
   it('says which field takes the new password and which its repetition, and changes it', async () => {
-    await page.goto(demo.url);
-    await page.waitForURL(/\/login/);
-    await page.getByPlaceholder('su usuario').fill('jgarcia');
-    await page.getByPlaceholder('su contraseña').fill('demo1234');
-    await page.locator('button.login-button').click();
+    await signInAt(page, demo.url);
     await page.waitForURL(/#\/homeOptions/, { timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
     await page.evaluate(() => {
       location.hash = '#/changePassword';
     });

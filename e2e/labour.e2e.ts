@@ -1,33 +1,14 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { common } from '../src/catalogue/tables/en/common';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
 import { bundleProbe, injectProbe } from './probe';
+import { answerYes } from './steps';
 
 type Demo = Awaited<ReturnType<typeof startDemo>>;
 type Row = Record<string, unknown>;
 
 interface ListProbe {
   keepRunningLabour(user: string, rows: unknown[]): Promise<number>;
-}
-
-async function logIn(page: Page, address: string) {
-  await page.goto(address);
-  await page.waitForURL(/\/login/);
-  await page.getByPlaceholder('su usuario').fill('jgarcia');
-  await page.getByPlaceholder('su contraseña').fill('demo1234');
-  await page.locator('button.login-button').click();
-  await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-}
-
-async function answerYes(page: Page) {
-  const question = page.locator('ion-alert');
-  await question.waitFor({ timeout: 10_000 });
-  await question
-    .locator('.alert-button')
-    .filter({ hasText: new RegExp(`^${common.yes}$`, 'i') })
-    .click();
-  await expect.poll(() => page.locator('ion-alert').count(), { timeout: 10_000 }).toBe(0);
 }
 
 /** The end form: its selectors are preset to the main hour type and the current state; OK ends the labour. */
@@ -72,7 +53,7 @@ describe('labour recording against the demo server', () => {
     const linesOf1001 = linesOf(1001);
     const linesOf1002 = linesOf(1002);
 
-    await logIn(page, `${demo.url}?workOrder=1002`);
+    await signInAt(page, `${demo.url}?workOrder=1002`);
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
     const card = page.locator('.work-order-info[data-code="1002"]');
     await card.locator('.labor-starter').click();

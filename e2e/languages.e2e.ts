@@ -9,7 +9,7 @@ import { ptBR } from '../src/catalogue/tables/pt-BR';
 import type { TextTree } from '../src/catalogue/tableTypes';
 import { routeConfiguration } from '../src/app/routeConfiguration';
 import { menuOptionsInfo } from '../src/services/navigation/menuOptionsInfo';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
 
 const flat = (table: unknown): FlatTable => flattenTable(table as TextTree);
 const reference = flat(es);
@@ -71,10 +71,7 @@ describe('the language of the signed-in user', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(demo.url);
-    await page.fill('input[name="credentials_username"]', user);
-    await page.fill('input[name="credentials_password"]', 'demo1234');
-    await page.click('.login-button');
+    await signInAt(page, demo.url, user);
     await expect.poll(() => page.evaluate(() => location.hash), { timeout: 20_000 }).toBe('#/homeOptions');
     return { page, errors };
   }

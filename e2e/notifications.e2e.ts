@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext, signIn, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
 
 describe('the notifications screen against the demo server', () => {
   let demo: Awaited<ReturnType<typeof startDemo>>;
@@ -24,11 +24,6 @@ describe('the notifications screen against the demo server', () => {
     context = await newPhoneContext(browser);
     page = await context.newPage();
   });
-
-  async function logIn() {
-    await page.goto(demo.url);
-    await signIn(page);
-  }
 
   const goTo = async (hash: string) => {
     await page.evaluate((h) => {
@@ -76,7 +71,7 @@ describe('the notifications screen against the demo server', () => {
   }
 
   it('marks each notification that opens a record with a visible chevron at its right, on no grey strip', async () => {
-    await logIn();
+    await signInAt(page, demo.url);
     await goTo('#/notificationList');
     const areas = page.locator('.notification-view [data-has-detail="true"]');
     await expect.poll(() => areas.count(), { timeout: 10_000 }).toBe(3);
@@ -99,7 +94,7 @@ describe('the notifications screen against the demo server', () => {
   });
 
   it('marks a notification read: it leaves the list, the server records it and the badge follows', async () => {
-    await logIn();
+    await signInAt(page, demo.url);
     await goTo('#/homeOptions');
     await expect.poll(badge, { timeout: 10_000 }).toBe('2');
 

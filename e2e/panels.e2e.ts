@@ -2,7 +2,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { common } from '../src/catalogue/tables/en/common';
 import { sheet } from '../src/catalogue/tables/en/sheet';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import { answerAlert } from './steps';
 
 type Frame = { x0: number; y0: number; width: number; height: number };
 type BoxStyle = { left: number; top: number; width: number; height: number };
@@ -29,28 +30,11 @@ describe('visual panels made, listed, launched and deleted against the demo serv
     page = await context.newPage();
   });
 
-  async function logIn() {
-    await page.goto(demo.url);
-    await page.waitForURL(/\/login/);
-    await page.getByPlaceholder('su usuario').fill('jgarcia');
-    await page.getByPlaceholder('su contraseña').fill('demo1234');
-    await page.locator('button.login-button').click();
-    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
-  }
-
   async function open(hash: string) {
     await page.evaluate((target) => {
       location.hash = target;
     }, hash);
     await page.waitForURL((url) => url.hash === hash);
-  }
-
-  async function answerAlert(text: string, button: RegExp) {
-    const alert = page.locator('ion-alert').filter({ hasText: text });
-    await alert.waitFor({ timeout: 10_000 });
-    await alert.locator('.alert-button').filter({ hasText: button }).click();
-    await alert.waitFor({ state: 'detached', timeout: 10_000 });
   }
 
   /** A plain picture, as a phone's photo album would give. */
@@ -116,7 +100,7 @@ describe('visual panels made, listed, launched and deleted against the demo serv
   }
 
   it('makes a panel with a dragged and resized box, saves the formulas, launches a panel and deletes the new one', async () => {
-    await logIn();
+    await signInAt(page, demo.url);
     await open('#/mobileTablet');
     await editor().locator('input[name="sheetId"]').fill('P-TEST');
     await editor().locator('input[name="sheetName"]').fill('Test panel');
@@ -225,9 +209,9 @@ describe('visual panels made, listed, launched and deleted against the demo serv
     await row.click();
     const deleting = page.waitForRequest((request) => request.url().includes('/DeleteSheet/P-TEST'));
     await list.locator('.footer-option.remove button').first().click();
-    await answerAlert(sheet.removeConfirmationModalOptions.message, new RegExp(`^${common.yes}$`, 'i'));
+    await answerAlert(page, sheet.removeConfirmationModalOptions.message, common.yes);
     await deleting;
-    await answerAlert(sheet.createPostSaveModalOptions.message, new RegExp(`^${common.ok}$`, 'i'));
+    await answerAlert(page, sheet.createPostSaveModalOptions.message, common.ok);
     await page.waitForURL((url) => url.hash.startsWith('#/searchSheet'), { timeout: 10_000 });
     expect((demo.store.sheets as { mobileSheet: unknown }[]).map((panel) => panel.mobileSheet)).toEqual([
       1, 2,

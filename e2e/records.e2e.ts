@@ -1,18 +1,10 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { common } from '../src/catalogue/tables/en/common';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import { answerYes, switchMode } from './steps';
 
 type Demo = Awaited<ReturnType<typeof startDemo>>;
-
-async function logIn(page: Page, address: string) {
-  await page.goto(address);
-  await page.waitForURL(/\/login/);
-  await page.getByPlaceholder('su usuario').fill('jgarcia');
-  await page.getByPlaceholder('su contraseña').fill('demo1234');
-  await page.locator('button.login-button').click();
-  await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-}
 
 const servicePath = '/webservices/public/mobileservice.svc/';
 
@@ -25,25 +17,6 @@ function serverOperations(page: Page): string[] {
     if (at >= 0) seen.push(path.slice(at + servicePath.length).split('/')[0]!);
   });
   return seen;
-}
-
-const mode = (page: Page) => page.locator('.header-app [data-mode]').first().getAttribute('data-mode');
-
-async function switchModeFromHeader(page: Page, to: 'online' | 'offline') {
-  await page.locator('.header-app [data-mode]').first().click();
-  await page.locator('ion-alert .alert-button-role-confirm').click();
-  await expect.poll(() => mode(page), { timeout: 10_000 }).toBe(to);
-  await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
-}
-
-async function answerYes(page: Page) {
-  const dialog = page.locator('ion-alert');
-  await dialog.waitFor({ timeout: 10_000 });
-  await dialog
-    .locator('.alert-button')
-    .filter({ hasText: new RegExp(`^${common.yes}$`, 'i') })
-    .click();
-  await expect.poll(() => page.locator('ion-alert').count(), { timeout: 10_000 }).toBe(0);
 }
 
 const shownOption = (page: Page) => page.locator('.work-order-detail').getAttribute('data-option');
@@ -78,7 +51,7 @@ describe('records of a work order against the demo server', () => {
   });
 
   it('adds a defect to 1001 online', async () => {
-    await logIn(page, `${demo.url}?workOrder=1001`);
+    await signInAt(page, `${demo.url}?workOrder=1001`);
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
     await page.locator('.work-order-info[data-code="1001"] .work-order-info__body').click();
     await page.waitForURL(/\/WODetails\/view\/1001/, { timeout: 10_000 });
@@ -107,7 +80,7 @@ describe('records of a work order against the demo server', () => {
   });
 
   it('removes the charge of 1001 online', async () => {
-    await logIn(page, `${demo.url}?workOrder=1001`);
+    await signInAt(page, `${demo.url}?workOrder=1001`);
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
     await page.locator('.work-order-info[data-code="1001"] .work-order-info__body').click();
     await page.waitForURL(/\/WODetails\/view\/1001/, { timeout: 10_000 });
@@ -118,25 +91,20 @@ describe('records of a work order against the demo server', () => {
     expect(await rows.count()).toBe(1);
     await rows.first().click();
     await page.locator('.footer-options__bar .footer-option.remove button').click();
-    const dialog = page.locator('ion-alert');
-    await dialog.waitFor({ timeout: 10_000 });
-    await dialog
-      .locator('.alert-button')
-      .filter({ hasText: new RegExp(`^${common.yes}$`, 'i') })
-      .click();
+    await answerYes(page);
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(0);
     expect(wo().charge).toEqual([]);
   });
 
   it('offline: adds a charge, removes the server defect, adds and removes a downtime; the replay sends each change once', async () => {
     const operations = serverOperations(page);
-    await logIn(page, `${demo.url}?workOrder=1001`);
+    await signInAt(page, `${demo.url}?workOrder=1001`);
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
     // Read online, with its running labour: the work order is kept on the device for working offline, and
     // so is the app itself.
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await switchModeFromHeader(page, 'offline');
+    await switchMode(page, 'offline');
     // The switch opens the first screen again.
     await page.waitForURL(/#\/homeOptions/, { timeout: 20_000 });
     await context.setOffline(true);
@@ -211,7 +179,7 @@ describe('records of a work order against the demo server', () => {
     expect(operations.slice(goneOffline)).toEqual([]);
     await context.setOffline(false);
     await page.waitForFunction(() => navigator.onLine);
-    await switchModeFromHeader(page, 'online');
+    await switchMode(page, 'online');
     // With changes waiting, the switch opens the synchronisation screen.
     await page.waitForURL(/#\/sync/, { timeout: 20_000 });
     await expect.poll(() => page.locator('.pending-command').count(), { timeout: 10_000 }).toBe(2);

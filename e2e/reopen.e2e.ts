@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import { shownMode, switchMode } from './steps';
 
 const servicePath = '/webservices/public/mobileservice.svc/';
 
@@ -52,17 +53,10 @@ describe('opening the app again without having logged out', () => {
   });
 
   const home = (page: Page) => page.waitForURL(/#\/homeOptions/, { timeout: 20_000 });
-  const mode = (page: Page) => page.locator('.header-app [data-mode]').first().getAttribute('data-mode');
-
   async function logIn(page: Page) {
-    await page.goto(demo.url);
-    await page.waitForURL(/\/login/);
-    await page.getByPlaceholder('su usuario').fill('jgarcia');
-    await page.getByPlaceholder('su contraseña').fill('demo1234');
-    await page.locator('button.login-button').click();
-    await home(page);
     // The home screen's own requests end first, and the app is kept for working without a connection.
-    await page.waitForLoadState('networkidle');
+    await signInAt(page, demo.url);
+    await home(page);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   }
 
@@ -73,13 +67,6 @@ describe('opening the app again without having logged out', () => {
     watch?.(again);
     await again.goto(demo.url);
     return again;
-  }
-
-  async function switchModeFromHeader(page: Page, to: 'online' | 'offline') {
-    await page.locator('.header-app [data-mode]').first().click();
-    await page.locator('ion-alert .alert-button-role-confirm').click();
-    await expect.poll(() => mode(page), { timeout: 10_000 }).toBe(to);
-    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
   }
 
   it('opened without a connection, logs in on the device and shows the offline home, asking nothing of the server', async () => {
@@ -95,7 +82,7 @@ describe('opening the app again without having logged out', () => {
     });
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
     await home(page);
-    await expect.poll(() => mode(page), { timeout: 10_000 }).toBe('offline');
+    await expect.poll(() => shownMode(page), { timeout: 10_000 }).toBe('offline');
     // The home screen offers what works offline, from the data on the device.
     await expect
       .poll(() => page.locator('.home-options-page .menu-option').count(), { timeout: 10_000 })
@@ -109,18 +96,18 @@ describe('opening the app again without having logged out', () => {
   it('comes back in the mode last chosen in the header, both ways', async () => {
     let page = await context.newPage();
     await logIn(page);
-    expect(await mode(page)).toBe('online');
-    await switchModeFromHeader(page, 'offline');
+    expect(await shownMode(page)).toBe('online');
+    await switchMode(page, 'offline');
 
     page = await reopen(page);
     await home(page);
-    await expect.poll(() => mode(page), { timeout: 10_000 }).toBe('offline');
+    await expect.poll(() => shownMode(page), { timeout: 10_000 }).toBe('offline');
 
-    await switchModeFromHeader(page, 'online');
+    await switchMode(page, 'online');
     await page.waitForLoadState('networkidle');
     page = await reopen(page);
     await home(page);
-    await expect.poll(() => mode(page), { timeout: 10_000 }).toBe('online');
+    await expect.poll(() => shownMode(page), { timeout: 10_000 }).toBe('online');
   });
 
   it('reads the work order of a running labour record once per login, the first and the automatic one', async () => {

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
 
 describe('the visual-panel search against the demo server', () => {
   let demo: Awaited<ReturnType<typeof startDemo>>;
@@ -26,13 +26,8 @@ describe('the visual-panel search against the demo server', () => {
   });
 
   it('offers the main assets by their codes and searches the panels of the one chosen', async () => {
-    await page.goto(demo.url);
-    await page.waitForURL(/\/login/);
-    await page.getByPlaceholder('su usuario').fill('jgarcia');
-    await page.getByPlaceholder('su contraseña').fill('demo1234');
-    await page.locator('button.login-button').click();
+    await signInAt(page, demo.url);
     await page.waitForURL(/#\/homeOptions/, { timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
     await page.evaluate(() => {
       location.hash = '#/searchSheet/';
     });

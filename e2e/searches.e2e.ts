@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { common } from '../src/catalogue/tables/en/common';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import { switchMode } from './steps';
 
 type Stored = { workOrderCode?: unknown; asset?: unknown; workOrderState?: unknown };
 
@@ -27,20 +27,12 @@ describe('work-order searches against the demo server', () => {
     page = await context.newPage();
   });
 
-  const exactly = (text: string) => new RegExp(`^${text}$`, 'i');
-
   it('searches pending work orders of an asset, lists them, keeps the filter on the way back, and offline searches the device', async () => {
     const searches: string[] = [];
     page.on('request', (request) => {
       if (/\/GetPendingWO(\?|$)/.test(request.url())) searches.push(request.url());
     });
-    await page.goto(demo.url);
-    await page.waitForURL(/\/login/);
-    await page.getByPlaceholder('su usuario').fill('jgarcia');
-    await page.getByPlaceholder('su contraseña').fill('demo1234');
-    await page.locator('button.login-button').click();
-    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
+    await signInAt(page, demo.url);
 
     await page.evaluate(() => {
       location.hash = '#/pendingWO';
@@ -70,15 +62,7 @@ describe('work-order searches against the demo server', () => {
       .toBe('PUMP-101');
 
     // Offline the same search runs on the device: no request.
-    await page.locator('.state').first().click();
-    const question = page.locator('ion-alert');
-    await question.waitFor({ timeout: 10_000 });
-    await question
-      .locator('.alert-button')
-      .filter({ hasText: exactly(common.yes) })
-      .click();
-    await question.waitFor({ state: 'detached', timeout: 10_000 });
-    await expect.poll(() => page.locator('.state.offline').count(), { timeout: 10_000 }).toBe(1);
+    await switchMode(page, 'offline');
     await page.evaluate(() => {
       location.hash = '#/pendingWO';
     });

@@ -4,7 +4,8 @@ import { commandNames } from '../src/catalogue/tables/en/commandNames';
 import { common } from '../src/catalogue/tables/en/common';
 import { common as esCommon } from '../src/catalogue/tables/es/common';
 import { itemTransfer } from '../src/catalogue/tables/en/itemTransfer';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import { answerAlert, switchMode } from './steps';
 
 type Row = { item?: unknown; store?: unknown; shelf?: unknown; itemQuantity?: unknown };
 
@@ -30,44 +31,11 @@ describe('stock screens, tiles and masters against the demo server', () => {
     page = await context.newPage();
   });
 
-  async function logIn() {
-    await page.goto(demo.url);
-    await page.waitForURL(/\/login/);
-    await page.getByPlaceholder('su usuario').fill('jgarcia');
-    await page.getByPlaceholder('su contraseña').fill('demo1234');
-    await page.locator('button.login-button').click();
-    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
-  }
-
   async function open(hash: string) {
     await page.evaluate((target) => {
       location.hash = target;
     }, hash);
     await page.waitForURL((url) => url.hash === hash);
-  }
-
-  async function answerAlert(text: string, button: string) {
-    const alert = page.locator('ion-alert').filter({ hasText: text });
-    await alert.waitFor({ timeout: 10_000 });
-    await alert
-      .locator('.alert-button')
-      .filter({ hasText: new RegExp(`^${button}$`, 'i') })
-      .click();
-    await alert.waitFor({ state: 'detached', timeout: 10_000 });
-  }
-
-  async function switchMode() {
-    // Only once the alerts before it are gone, so the question is the one alert on screen.
-    await expect.poll(() => page.locator('ion-alert').count(), { timeout: 10_000 }).toBe(0);
-    await page.locator('.state').first().click();
-    const question = page.locator('ion-alert');
-    await question.waitFor({ timeout: 10_000 });
-    await question
-      .locator('.alert-button')
-      .filter({ hasText: new RegExp(`^${common.yes}$`, 'i') })
-      .click();
-    await question.waitFor({ state: 'detached', timeout: 10_000 });
   }
 
   const serverRows = () =>
@@ -80,9 +48,8 @@ describe('stock screens, tiles and masters against the demo server', () => {
     page.locator('.stock-item-shelf').evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
 
   it('moves stock offline, shows it moved, lists the change and sends it once online', async () => {
-    await logIn();
-    await switchMode();
-    await expect.poll(() => page.locator('.state.offline').count(), { timeout: 10_000 }).toBe(1);
+    await signInAt(page, demo.url);
+    await switchMode(page, 'offline');
 
     await open('#/itemTransfer');
     const screen = page.locator('.item-transfer-page');
@@ -105,8 +72,8 @@ describe('stock screens, tiles and masters against the demo server', () => {
     await screen.locator('input.number-input').fill('3');
     await screen.locator('.footer-button-generic').last().click();
     // The device has a connection: it offers to go online first; staying offline keeps the change queued.
-    await answerAlert(esCommon.autoChangeModeToOnlineConfirmation.slice(0, 20), common.no);
-    await answerAlert(itemTransfer.savedSuccess, common.ok);
+    await answerAlert(page, esCommon.autoChangeModeToOnlineConfirmation.slice(0, 20), common.no);
+    await answerAlert(page, itemTransfer.savedSuccess, common.ok);
     // Emptied for the next transfer.
     expect(await item.inputValue()).toBe('');
 
@@ -127,8 +94,7 @@ describe('stock screens, tiles and masters against the demo server', () => {
     expect(serverRows()).toEqual(['ST01/A-01=6', 'ST02/W-01=2']);
 
     // Back online from the header: the first screen is the synchronisation screen, as a change waits.
-    await switchMode();
-    await expect.poll(() => page.locator('.state.online').count(), { timeout: 10_000 }).toBe(1);
+    await switchMode(page, 'online');
     await page.waitForURL(/#\/sync/);
     // The screen the header's switch left is gone once the synchronisation screen stands alone.
     // The switch may open the first screen more than once: act once the requests it set off have ended.
@@ -140,7 +106,7 @@ describe('stock screens, tiles and masters against the demo server', () => {
   });
 
   it('shows the tiles with their badges and opens one; the masters screen loads the tables again', async () => {
-    await logIn();
+    await signInAt(page, demo.url);
     await open('#/tileList');
     await expect
       .poll(() => page.locator('.tile-list-page .tile').count(), { timeout: 10_000 })

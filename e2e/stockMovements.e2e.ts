@@ -3,7 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { common } from '../src/catalogue/tables/es/common';
 import { itemEntry } from '../src/catalogue/tables/es/itemEntry';
 import { itemInventory } from '../src/catalogue/tables/es/itemInventory';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import { answerAlert, switchMode } from './steps';
 
 type Row = { item?: unknown; store?: unknown; shelf?: unknown; itemQuantity?: unknown };
 
@@ -29,32 +30,6 @@ describe('stock entry and count against the demo server', () => {
     page = await context.newPage();
   });
 
-  const button = (text: string) => new RegExp(`^${text}$`, 'i');
-
-  async function answerAlert(text: string, label: string) {
-    const alert = page.locator('ion-alert').filter({ hasText: text });
-    await alert.waitFor({ timeout: 10_000 });
-    await alert
-      .locator('.alert-button')
-      .filter({ hasText: button(label) })
-      .click();
-    await alert.waitFor({ state: 'detached', timeout: 10_000 });
-  }
-
-  async function switchMode(to: 'online' | 'offline') {
-    // Only once the alerts before it are gone, so the question is the one alert on screen.
-    await expect.poll(() => page.locator('ion-alert').count(), { timeout: 10_000 }).toBe(0);
-    await page.locator('.state').first().click();
-    const question = page.locator('ion-alert');
-    await question.waitFor({ timeout: 10_000 });
-    await question
-      .locator('.alert-button')
-      .filter({ hasText: button(common.yes) })
-      .click();
-    await question.waitFor({ state: 'detached', timeout: 10_000 });
-    await expect.poll(() => page.locator(`.state.${to}`).count(), { timeout: 10_000 }).toBe(1);
-  }
-
   async function open(hash: string) {
     await page.evaluate((target) => {
       location.hash = target;
@@ -79,14 +54,8 @@ describe('stock entry and count against the demo server', () => {
       const name = /\/(ItemEntry|ItemInventory)(\?|$)/.exec(request.url())?.[1];
       if (name && request.method() === 'POST') movements.push(name);
     });
-    await page.goto(demo.url);
-    await page.waitForURL(/\/login/);
-    await page.getByPlaceholder('su usuario').fill('ssanz');
-    await page.getByPlaceholder('su contraseña').fill('demo1234');
-    await page.locator('button.login-button').click();
-    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
-    await switchMode('offline');
+    await signInAt(page, demo.url, 'ssanz');
+    await switchMode(page, 'offline');
 
     await open('#/itemEntry');
     const entry = '.item-entry-page';
@@ -109,8 +78,8 @@ describe('stock entry and count against the demo server', () => {
     await page.locator(`${entry} .footer-button-generic`).last().click();
 
     // Offline with a connection: the offer to go online comes first; staying offline keeps the entry queued.
-    await answerAlert(common.autoChangeModeToOnlineConfirmation.slice(0, 20), common.no);
-    await answerAlert(itemEntry.savedSuccess, common.ok);
+    await answerAlert(page, common.autoChangeModeToOnlineConfirmation.slice(0, 20), common.no);
+    await answerAlert(page, itemEntry.savedSuccess, common.ok);
     expect(await page.locator(`${entry} .asset-item-selector input`).first().inputValue()).toBe('');
 
     await open('#/itemInventory');
@@ -123,10 +92,10 @@ describe('stock entry and count against the demo server', () => {
     expect(await page.locator(`${count} .store-shelf input`).inputValue()).toBe('A-02');
     await page.locator(`${count} .footer-button-generic`).last().click();
     // The refused offer is not made again until the user goes online.
-    await answerAlert(itemInventory.savedSuccess, common.ok);
+    await answerAlert(page, itemInventory.savedSuccess, common.ok);
     expect(movements).toEqual([]);
 
-    await switchMode('online');
+    await switchMode(page, 'online');
     await page.waitForURL(/#\/sync/);
     await expect.poll(() => page.locator('.pending-command').count(), { timeout: 10_000 }).toBe(2);
     // The screen the header's switch left is gone once the synchronisation screen stands alone.

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sync as syncTexts } from '../src/catalogue/tables/en/sync';
-import { launchBrowser, newPhoneContext, signIn, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
 import { bundleProbe } from './probe';
 
 // Bundled on its own for the page, so the app bundle carries no test entry.
@@ -39,11 +39,6 @@ describe('the synchronisation screen against the demo server', () => {
     page = await context.newPage();
   });
 
-  async function logIn() {
-    await page.goto(demo.url);
-    await signIn(page);
-  }
-
   async function queueOffline(texts: string[]) {
     await context.setOffline(true);
     // The page learns of the lost connection a moment later: nothing may race that.
@@ -75,7 +70,7 @@ describe('the synchronisation screen against the demo server', () => {
     )?.text ?? '';
 
   it('sends the changes queued offline in order and empties the list', async () => {
-    await logIn();
+    await signInAt(page, demo.url);
     const marker = `sync-${Date.now()}`;
     expect(await queueOffline([`${marker}-first`, `${marker}-second`])).toEqual([14, 14]);
     await openSync(2);
@@ -89,7 +84,7 @@ describe('the synchronisation screen against the demo server', () => {
 
   // The demo user works in English: the texts after the login are the English table's.
   it('asks about a command the server refuses; no keeps it, marked failed', async () => {
-    await logIn();
+    await signInAt(page, demo.url);
     const marker = `refused-${Date.now()}`;
     await queueOffline([marker]);
     await openSync(1);

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
 
 describe('tile values against the demo server', () => {
   let demo: Awaited<ReturnType<typeof startDemo>>;
@@ -24,13 +24,7 @@ describe('tile values against the demo server', () => {
   });
 
   it('opens a row of a tile on its work-order page and comes back to the same row', async () => {
-    await page.goto(demo.url);
-    await page.waitForURL(/\/login/);
-    await page.getByPlaceholder('su usuario').fill('jgarcia');
-    await page.getByPlaceholder('su contraseña').fill('demo1234');
-    await page.locator('button.login-button').click();
-    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
+    await signInAt(page, demo.url);
     await page.evaluate(() => {
       location.hash = '#/tileList';
     });

@@ -2,7 +2,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { common } from '../src/catalogue/tables/en/common';
 import { menu } from '../src/catalogue/tables/en/menu';
-import { launchBrowser, newPhoneContext, signIn, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import { answerAlert } from './steps';
 
 type Demo = Awaited<ReturnType<typeof startDemo>>;
 type Picture = { owner: string; key: string; fileName: string; isPhoto: boolean; fileBytes: string };
@@ -41,8 +42,7 @@ describe('pictures, signature, text and report of a work order against the demo 
   const shownOption = () => page.locator('.work-order-detail').getAttribute('data-option');
 
   async function openWorkOrder() {
-    await page.goto(`${demo.url}?workOrder=1001`);
-    await signIn(page);
+    await signInAt(page, `${demo.url}?workOrder=1001`);
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
     await page.locator('.work-order-info[data-code="1001"] .work-order-info__body').click();
     await page.waitForURL(/\/WODetails\/view\/1001/, { timeout: 10_000 });
@@ -59,16 +59,6 @@ describe('pictures, signature, text and report of a work order against the demo 
     await page.locator(`.footer-option.${option} button`).first().click();
     await expect.poll(() => shownOption(), { timeout: 10_000 }).toBe(option);
   }
-
-  /** Answers the alert or question on top with the button of that text. */
-  async function answer(text: string | RegExp) {
-    const dialog = page.locator('ion-alert').last();
-    await dialog.waitFor({ timeout: 15_000 });
-    const button = dialog.locator('.alert-button').filter({ hasText: text });
-    await button.click();
-    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
-  }
-  const exactly = (text: string) => new RegExp(`^${text}$`, 'i');
 
   async function draw() {
     const pad = page.locator('canvas.signature-pad');
@@ -101,7 +91,7 @@ describe('pictures, signature, text and report of a work order against the demo 
 
     // The photos section lists the two photos, not the signature, and says once that one image is lost.
     await openSection('picture');
-    await answer(exactly(common.ok));
+    await answerAlert(page, '', common.ok);
     await expect.poll(() => page.locator('.pictures-list .item-list__row').count()).toBe(2);
     expect(await page.locator('.pictures-list .item-name-not-found').textContent()).toBe('7002_2.jpg');
     expect(await page.locator('ion-alert').count()).toBe(0);
@@ -113,7 +103,7 @@ describe('pictures, signature, text and report of a work order against the demo 
     wo().text = textBefore;
     await openWorkOrder();
     await page.locator('.state').first().click();
-    await answer(exactly(common.yes));
+    await answerAlert(page, '', common.yes);
     await expect.poll(() => page.locator('.state.offline').count(), { timeout: 10_000 }).toBe(1);
     // The switch opens the home screen again; its entry leads to the running work orders, 1001 among them.
     await page.waitForURL(/homeOptions/, { timeout: 10_000 });
@@ -131,7 +121,7 @@ describe('pictures, signature, text and report of a work order against the demo 
       .locator('.ask-picture-with-source__gallery input[type="file"]')
       .setInputFiles([{ name: 'seal.png', mimeType: 'image/png', buffer: photo }]);
     // With a connection, a queued change offers to go online: not yet.
-    await answer(exactly(common.no));
+    await answerAlert(page, '', common.no);
     await expect.poll(() => list.locator('.item-list__row').count(), { timeout: 10_000 }).toBe(1);
 
     await openSection('text');
@@ -154,7 +144,7 @@ describe('pictures, signature, text and report of a work order against the demo 
 
     // Back online from the header: the synchronisation screen sends the three queued changes, once.
     await page.locator('.state').first().click();
-    await answer(exactly(common.yes));
+    await answerAlert(page, '', common.yes);
     await page.waitForURL(/#\/sync/, { timeout: 15_000 });
     await expect.poll(() => page.locator('.pending-command').count(), { timeout: 10_000 }).toBe(3);
     await page.locator('.sync-and-keep button').click();
@@ -186,7 +176,7 @@ describe('pictures, signature, text and report of a work order against the demo 
       .poll(() => section.locator('select.generic-selector').nth(1).inputValue(), { timeout: 10_000 })
       .toBe('R001');
     await section.locator('.footer-option.send-mail button').click();
-    await answer(exactly(common.ok));
+    await answerAlert(page, '', common.ok);
     expect(demo.store.sentEmails).toEqual([
       { workOrder: 1001, report: 'WO-STD', to: ['maria.lopez@orvane.example'] },
     ]);

@@ -2,29 +2,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { common } from '../src/catalogue/tables/en/common';
 import { workOrderDetail } from '../src/catalogue/tables/en/workOrderDetail';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import { answerYes } from './steps';
 
 type Demo = Awaited<ReturnType<typeof startDemo>>;
 
-async function logIn(page: Page, address: string) {
-  await page.goto(address);
-  await page.waitForURL(/\/login/);
-  await page.getByPlaceholder('su usuario').fill('jgarcia');
-  await page.getByPlaceholder('su contraseña').fill('demo1234');
-  await page.locator('button.login-button').click();
-  await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-}
-
 const shownOption = (page: Page) => page.locator('.work-order-detail').getAttribute('data-option');
-
-async function answer(page: Page, text: string) {
-  const dialog = page.locator('ion-alert');
-  await dialog.waitFor({ timeout: 10_000 });
-  await dialog
-    .locator('.alert-button')
-    .filter({ hasText: new RegExp(`^${text}$`, 'i') })
-    .click();
-}
 
 describe('the work-order page against the demo server', () => {
   let demo: Demo;
@@ -48,7 +31,7 @@ describe('the work-order page against the demo server', () => {
   });
 
   it('opens from its card, moves through sections, closes the work order and returns to the list', async () => {
-    await logIn(page, `${demo.url}?workOrder=1002`);
+    await signInAt(page, `${demo.url}?workOrder=1002`);
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
     const card = page.locator('.work-order-info[data-code="1002"]');
     await card.waitFor({ timeout: 10_000 });
@@ -90,7 +73,7 @@ describe('the work-order page against the demo server', () => {
 
     await page.locator('.footer-options__bar .more-options button').click();
     await page.locator('.more-options-menu .footer-option.ot-close button').click();
-    await answer(page, common.yes);
+    await answerYes(page);
     await page.waitForURL(/workOrdersList/, { timeout: 10_000 });
     const success = page.locator('ion-alert');
     await success.waitFor({ timeout: 10_000 });
@@ -107,7 +90,7 @@ describe('the work-order page against the demo server', () => {
   });
 
   it('generates a linked work order on the server and opens it from its row', async () => {
-    await logIn(page, `${demo.url}?workOrder=1002`);
+    await signInAt(page, `${demo.url}?workOrder=1002`);
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
     await page.locator('.work-order-info[data-code="1002"] .work-order-info__body').click();
     await page.waitForURL(/\/WODetails\/view\/1002/, { timeout: 10_000 });
@@ -115,7 +98,7 @@ describe('the work-order page against the demo server', () => {
 
     await page.locator('.footer-options__bar .more-options button').click();
     await page.locator('.more-options-menu .footer-option.generate-ot button').click();
-    await answer(page, common.yes);
+    await answerYes(page);
     const done = page.locator('ion-alert').filter({ hasText: /\d+/ });
     await done.waitFor({ timeout: 10_000 });
     const source = demo.store.workOrders.find((wo) => wo.workOrderCode === 1002);
@@ -138,7 +121,7 @@ describe('the work-order page against the demo server', () => {
   });
 
   it("opens the work request generated from a work order from the request's row", async () => {
-    await logIn(page, `${demo.url}?workOrder=1009`);
+    await signInAt(page, `${demo.url}?workOrder=1009`);
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
     await page.locator('.work-order-info[data-code="1009"] .work-order-info__body').click();
     await page.waitForURL(/\/WODetails\/view\/1009/, { timeout: 10_000 });

@@ -3,8 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { common } from '../src/catalogue/tables/en/common';
 import { menu } from '../src/catalogue/tables/en/menu';
 import { workOrderDetail } from '../src/catalogue/tables/en/workOrderDetail';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
 import { bundleProbe, injectProbe } from './probe';
+import { answerAlert, switchMode } from './steps';
 
 type Demo = Awaited<ReturnType<typeof startDemo>>;
 
@@ -40,15 +41,6 @@ const listProbe = (page: Page) => ({
 
 const bundleListProbe = () => bundleProbe({ entry: './workOrdersListProbe.ts', name: 'workOrdersListProbe' });
 
-async function logIn(page: Page, address: string) {
-  await page.goto(address);
-  await page.waitForURL(/\/login/);
-  await page.getByPlaceholder('su usuario').fill('jgarcia');
-  await page.getByPlaceholder('su contraseña').fill('demo1234');
-  await page.locator('button.login-button').click();
-  await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-}
-
 describe('work-order cards against the demo server', () => {
   let demo: Demo;
   let browser: Browser;
@@ -74,7 +66,7 @@ describe('work-order cards against the demo server', () => {
   });
 
   it('a link to a hazardous work order shows its card; the disclaimer is accepted and recorded, then its page opens', async () => {
-    await logIn(page, `${demo.url}?workOrder=1021`);
+    await signInAt(page, `${demo.url}?workOrder=1021`);
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
     const card = page.locator('.work-order-info[data-code="1021"]');
     await card.waitFor({ timeout: 10_000 });
@@ -108,7 +100,7 @@ describe('work-order cards against the demo server', () => {
   });
 
   it('closes a ticked work order on the server, and its card leaves the list', async () => {
-    await logIn(page, `${demo.url}?workOrder=1024`);
+    await signInAt(page, `${demo.url}?workOrder=1024`);
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
     const card = page.locator('.work-order-info[data-code="1024"]');
     await card.waitFor({ timeout: 10_000 });
@@ -127,7 +119,7 @@ describe('work-order cards against the demo server', () => {
   it('offline: a downloaded work order opens after its disclaimer, queued as command 17; another is refused', async () => {
     // Running labour on 1021 too: the login keeps both running work orders on the device.
     demo.store.runningLabor.push({ worker: 'W001', workOrder: 1021, initDate: '/Date(1767250800000+0100)/' });
-    await logIn(page, demo.url);
+    await signInAt(page, demo.url);
     await injectProbe(page, probe, 'workOrdersListProbe');
     await expect
       .poll(async () => (await listProbe(page).storedWorkOrderCodes()).map(Number).sort(), {
@@ -136,14 +128,7 @@ describe('work-order cards against the demo server', () => {
       .toEqual([1001, 1021]);
     await expect.poll(() => listProbe(page).keepRunningLabour([]), { timeout: 20_000 }).toBe(2);
 
-    await page.locator('.state').first().click();
-    const question = page.locator('ion-alert');
-    await question.waitFor({ timeout: 10_000 });
-    await question
-      .locator('.alert-button')
-      .filter({ hasText: new RegExp(`^${common.yes}$`, 'i') })
-      .click();
-    await expect.poll(() => page.locator('.state.offline').count(), { timeout: 10_000 }).toBe(1);
+    await switchMode(page, 'offline');
     // A running labour on a work order that was never downloaded.
     const notKept = demo.store.workOrders.find((wo) => wo.workOrderCode === 1030);
     expect(await listProbe(page).keepRunningLabour([notKept])).toBe(3);
@@ -169,12 +154,7 @@ describe('work-order cards against the demo server', () => {
     await page.locator('.work-order-info[data-code="1021"] .work-order-info__body').click();
     await page.locator('.safety-disclaimer .generic-modal__ok').click();
     // Offline with a connection, the queued acceptance first offers to go online: no.
-    const offer = page.locator('ion-alert');
-    await offer.waitFor({ timeout: 10_000 });
-    await offer
-      .locator('.alert-button')
-      .filter({ hasText: new RegExp(`^${common.no}$`, 'i') })
-      .click();
+    await answerAlert(page, '', common.no);
     await page.waitForURL(/\/WODetails\/view\/1021/, { timeout: 10_000 });
     const queued = await listProbe(page).pendingCommands();
     expect(queued).toHaveLength(1);
@@ -184,7 +164,7 @@ describe('work-order cards against the demo server', () => {
   });
 
   it('cancelling the disclaimer keeps the list and records nothing', async () => {
-    await logIn(page, `${demo.url}?workOrder=1022`);
+    await signInAt(page, `${demo.url}?workOrder=1022`);
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
     await page.locator('.work-order-info__body').click();
     await page.locator('.safety-disclaimer .generic-modal__cancel').click();
@@ -215,7 +195,7 @@ describe('a long work-order list against the demo server', () => {
   it('holds only a few screens of cards in the page, and scrolling reaches the last one', async () => {
     const context = await newPhoneContext(browser);
     page = await context.newPage();
-    await logIn(page, demo.url);
+    await signInAt(page, demo.url);
     const generated = demo.store.workOrders.filter((wo) => Number(wo.workOrderCode) >= 50_001);
     expect(generated).toHaveLength(total);
     await injectProbe(page, probe, 'workOrdersListProbe');

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { common } from '../src/catalogue/tables/en/common';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
 
 interface StoredWorkRequest {
   workRequestCode: number;
@@ -50,13 +50,7 @@ describe('a work request created, found among my requests and opened, against th
     }, hash);
 
   it('creates a request with type data as mlopez, finds it in my requests and opens its page', async () => {
-    await page.goto(demo.url);
-    await page.waitForURL(/\/login/);
-    await page.getByPlaceholder('su usuario').fill('mlopez');
-    await page.getByPlaceholder('su contraseña').fill('demo1234');
-    await page.locator('button.login-button').click();
-    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
+    await signInAt(page, demo.url, 'mlopez');
 
     await go('#/generateWR/PUMP-101/WR');
     const form = page.locator('.work-request-form');
@@ -117,13 +111,7 @@ describe('a work request created, found among my requests and opened, against th
       .toBe(`${created!.workRequestCode} - Noise at pump 101`);
   });
   it('rejects a request opened from the pending list, and its row leaves the list', async () => {
-    await page.goto(demo.url);
-    await page.waitForURL(/\/login/);
-    await page.getByPlaceholder('su usuario').fill('jgarcia');
-    await page.getByPlaceholder('su contraseña').fill('demo1234');
-    await page.locator('button.login-button').click();
-    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
+    await signInAt(page, demo.url);
 
     await go('#/pendingWR');
     const search = page.locator('.search-work-requests');

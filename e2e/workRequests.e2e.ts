@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { common } from '../src/catalogue/tables/en/common';
 import { requests } from '../src/catalogue/tables/en/requests';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
 
 // The user's culture is en-GB: the texts after the login are the English ones.
 const before = (text: string) => text.split('{{')[0]!.trim();
@@ -57,16 +57,6 @@ describe('a work request converted into a work order against the demo server', (
     expect(pageErrors).toEqual([]);
   });
 
-  async function logIn() {
-    await page.goto(demo.url);
-    await page.waitForURL(/\/login/);
-    await page.getByPlaceholder('su usuario').fill('jgarcia');
-    await page.getByPlaceholder('su contraseña').fill('demo1234');
-    await page.locator('button.login-button').click();
-    await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
-  }
-
   /** The notification about request 504 opens it through the work-request service. */
   async function openRequestFromNotification() {
     await page.evaluate(() => {
@@ -83,7 +73,7 @@ describe('a work request converted into a work order against the demo server', (
     (demo.store.workRequests as unknown as StoredWorkRequest[]).find((wr) => wr.workRequestCode === 504)!;
 
   it('converts the request, and the new work order opens from the request page', async () => {
-    await logIn();
+    await signInAt(page, demo.url);
     await openRequestFromNotification();
     expect(await page.locator('.work-request-info__title').textContent()).toBe(
       '504 - Compressor alarm beeping',
@@ -141,7 +131,7 @@ describe('a work request converted into a work order against the demo server', (
     await page.route('https://tiles.test/**', (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: tile }),
     );
-    await logIn();
+    await signInAt(page, demo.url);
     await openRequestFromNotification();
 
     const pictures = () =>
@@ -179,7 +169,7 @@ describe('a work request converted into a work order against the demo server', (
   });
 
   it('rejects a request with the cause and notes the user rule asks for', async () => {
-    await logIn();
+    await signInAt(page, demo.url);
     await openRequestFromNotification();
     await page.locator('.footer-option.reject').waitFor({ timeout: 10_000 });
     await page.locator('.footer-option.reject button').click();

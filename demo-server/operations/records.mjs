@@ -316,7 +316,25 @@ export const recordOperations = {
   }),
   DeleteLabor: removing('labor'),
   DeleteDownTime: removing('downTime'),
-  DeleteReserve: removing('reserve'),
+  DeleteReserve: {
+    method: 'POST',
+    handle: ({ body, store }) => {
+      const record = bodyRecord(body, 'line');
+      const wo = openWorkOrder(store, record.workOrder);
+      // A reserved planned item keeps its line and loses only its reservation.
+      const planned = (wo.woPlannedItem ?? []).find(
+        (line) => line.reserveItem && sameCode(line.reserveLineCounter, record.reserveLineCounter),
+      );
+      if (!planned) return removing('reserve').handle({ body, store });
+      const index = wo.reserve.findIndex((line) =>
+        sameCode(line.reserveLineCounter, record.reserveLineCounter),
+      );
+      if (index >= 0) wo.reserve.splice(index, 1);
+      planned.reserveItem = false;
+      planned.reserveDate = null;
+      return { json: planned };
+    },
+  },
   DeleteWOMeasure: removing('measure'),
   DeleteDCA: removing('dca'),
   DeleteCharge: removing('charge'),

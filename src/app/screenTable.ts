@@ -4,9 +4,8 @@ type ScreenModule = { default: Component };
 
 /**
  * Every layout file the route table can name, each loaded only when its route is first entered. A layout
- * "app/x/y" lives in src/app/x/Y.vue; a component route "z" in src/app/stocks/Z.vue. A file not written yet is
- * simply missing here and its route shows the not-available screen. The login screen is not listed: it comes with
- * the first download.
+ * "app/x/y" lives in src/app/x/Y.vue; a component route "z" in src/app/stocks/Z.vue. The login screen is not listed: it
+ * comes with the first download.
  */
 export const laterScreenFiles: Record<string, () => Promise<ScreenModule>> = import.meta.glob<ScreenModule>([
   './assets/AssetDocs.vue',

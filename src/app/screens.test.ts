@@ -1,5 +1,3 @@
-import { IonicVue } from '@ionic/vue';
-import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,13 +6,10 @@ import { hasScreenFile } from './screenTable';
 import { screenFileOf, screenLoader } from './screens';
 
 describe('screens of the routes', () => {
-  it('shows a screen not written yet as a plain screen naming its route', async () => {
+  it('refuses to load a screen the build does not have, naming its route', async () => {
     const info = { key: 'assetSpare' as const, properties: { templateUrl: 'app/nowhere/assetSpare' } };
     expect(hasScreenFile(screenFileOf(info))).toBe(false);
-    const screen = await screenLoader(info)();
-    const wrapper = mount(screen, { global: { plugins: [IonicVue] } });
-    expect(wrapper.find('.route-name').text()).toBe('assetSpare');
-    expect(wrapper.text()).toContain('not available yet');
+    await expect(screenLoader(info)()).rejects.toThrow(/assetSpare/);
   });
 
   it('loads a written screen from its layout path', async () => {
@@ -35,12 +30,13 @@ describe('every route and every screen file', () => {
   const routes = getRoutesInfo().routes;
 
   it.each(routes.map((info) => [info.key, info] as const))(
-    '%s names a listed screen file, loaded when it is written and the not-available screen until then',
+    '%s names a screen file that exists and is listed',
     (_key, info) => {
       const file = screenFileOf(info);
       expect(file).toBeDefined();
-      expect(listed).toContain(file);
-      expect(hasScreenFile(file)).toBe(existsSync(join(process.cwd(), 'src/app', file!)));
+      expect(existsSync(join(process.cwd(), 'src/app', file!))).toBe(true);
+      expect(hasScreenFile(file)).toBe(true);
+      if (file !== './login/Login.vue') expect(listed).toContain(file);
     },
   );
 

@@ -1,4 +1,4 @@
-import { defineComponent, h, type Component } from 'vue';
+import type { Component } from 'vue';
 import Login from './login/Login.vue';
 import type { RouteInfo } from './routeConfigurator';
 
@@ -19,17 +19,13 @@ export function screenFileOf(info: Pick<RouteInfo, 'properties'>): string | unde
   return undefined;
 }
 
-/** The lazy loader of a route's screen; a screen not built yet names its route and says it is not available. */
+/** The lazy loader of a route's screen. */
 export function screenLoader(info: Pick<RouteInfo, 'key' | 'properties'>): () => Promise<Component> {
   const file = screenFileOf(info);
   if (file === loginFile) return () => Promise.resolve(Login);
   return async () => {
     const screen = file ? await import('./screenTable').then((table) => table.loadScreen(file)) : undefined;
-    if (screen) return screen;
-    const notAvailable = (await import('./common/ScreenNotAvailable.vue')).default;
-    return defineComponent({
-      name: 'ScreenNotAvailableFor',
-      render: () => h(notAvailable, { routeKey: info.key }),
-    });
+    if (!screen) throw new Error(`The route ${info.key} names no screen of this build`);
+    return screen;
   };
 }

@@ -611,12 +611,6 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
       state.askingDisclaimer = false;
       fallBackToDetail();
     },
-
-    /** The catalogue key of a section's title, as its footer row names it. */
-    titleOf(option: string): string {
-      const row = state.footerOptions?.find((candidate) => candidate.type === option);
-      return row?.customTitle ?? `common.${option}`;
-    },
     codeOf: () => codeOf(state.workOrder) ?? state.WOCode,
   };
   return controller;

@@ -6,6 +6,10 @@ import WorkOrderDetailedView from './workOrderView/WorkOrderDetailedView.vue';
 import ChargesList from './charges/ChargesList.vue';
 import DcasList from './dcas/DcasList.vue';
 import DownTimeList from './downTime/DownTimeList.vue';
+import PlannedItemsList from './plannedItems/PlannedItemsList.vue';
+import PlannedToolList from './plannedTool/PlannedToolList.vue';
+import ReserveList from './reserves/ReserveList.vue';
+import UsedToolList from './usedTool/UsedToolList.vue';
 import IssuesList from './issues/IssuesList.vue';
 import LaborsList from './labors/LaborsList.vue';
 import MaterialsList from './materials/MaterialsList.vue';
@@ -15,6 +19,9 @@ import PicturesList from './pictures/PicturesList.vue';
 import WorkOrderDocs from './documents/WorkOrderDocs.vue';
 import TextManagement from './text/TextManagement.vue';
 import WorkOrderPdf from './pdf/WorkOrderPdf.vue';
+import PlannedLaborList from './plannedLabor/PlannedLaborList.vue';
+import OperatorsNearByWorkOrder from './operatorsNearByWorkOrder/OperatorsNearByWorkOrder.vue';
+import WorkOrderLocation from './location/WorkOrderLocation.vue';
 // The drawing library comes only with the signature section.
 const WorkOrderSignature = defineAsyncComponent(() => import('./signature/WorkOrderSignature.vue'));
 
@@ -37,8 +44,7 @@ export interface WorkOrderSectionContext {
 }
 
 export interface WorkOrderSection {
-  /** Not there yet: the page shows the placeholder naming the section. */
-  component?: Component;
+  component: Component;
   props: (page: WorkOrderSectionContext) => Record<string, unknown>;
 }
 
@@ -48,7 +54,6 @@ const list = (page: WorkOrderSectionContext) => ({
   disableEditMode: page.disableEditMode,
   msgDisableEditMode: page.msgDisableEditMode,
 });
-const listSection: WorkOrderSection = { props: list };
 
 /** Every section of the page with its component and bindings. */
 export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
@@ -84,7 +89,7 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
       modeOnline: page.modeOnline,
     }),
   },
-  reserve: listSection,
+  reserve: { component: ReserveList, props: list },
   signature: {
     component: WorkOrderSignature,
     props: (page) => ({
@@ -105,8 +110,11 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
       msgDisableEditMode: page.msgDisableEditMode,
     }),
   },
-  'planned-labor': listSection,
-  'closest-operators': { props: (page) => ({ ...list(page), modeOnline: page.modeOnline }) },
+  'planned-labor': { component: PlannedLaborList, props: list },
+  'closest-operators': {
+    component: OperatorsNearByWorkOrder,
+    props: (page) => ({ ...list(page), modeOnline: page.modeOnline }),
+  },
   'pdf-email': {
     component: WorkOrderPdf,
     props: (page) => ({
@@ -129,13 +137,21 @@ export const workOrderSections: Record<WorkOrderOption, WorkOrderSection> = {
     }),
   },
   'ot-location': {
+    component: WorkOrderLocation,
     props: (page) => ({
       workOrder: page.workOrder,
       disableEditMode: page.disableEditMode,
       modeOnline: page.modeOnline,
     }),
   },
-  'ot-planned-items': listSection,
-  'ot-planned-tools': listSection,
-  'ot-used-tools': listSection,
+  'ot-planned-items': { component: PlannedItemsList, props: list },
+  // Online only: offline the lists refuse every change.
+  'ot-planned-tools': {
+    component: PlannedToolList,
+    props: (page) => ({ ...list(page), disableOfflineMode: true, modeOnline: page.modeOnline }),
+  },
+  'ot-used-tools': {
+    component: UsedToolList,
+    props: (page) => ({ ...list(page), disableOfflineMode: true, modeOnline: page.modeOnline }),
+  },
 };

@@ -1,5 +1,6 @@
+/* eslint-disable vue/one-component-per-file -- each test draws its own small window */
 import { afterEach, describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, onUnmounted } from 'vue';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { service } from '../registry';
 import { getPositionForMap } from './mapService';
@@ -128,6 +129,31 @@ describe('mapService', () => {
     expect(shown[0]!.textContent).toBe('<b>PUMP</b>');
     expect(shown[0]!.querySelector('b')).toBeNull();
   });
+
+  it.each(['destroyMap', 'clear'] as const)(
+    "frees the information windows' components when the map is %s-ed",
+    async (how) => {
+      mapArea();
+      const maps = service('mapService');
+      const map = await maps.createMap('map-area');
+      const unmounted: string[] = [];
+      const Card = defineComponent({
+        props: { code: { type: String, default: '' } },
+        setup(props) {
+          onUnmounted(() => unmounted.push(props.code));
+          return () => h('div', props.code);
+        },
+      });
+      for (const code of ['W1', 'W2']) {
+        const marker = maps.addWorkerMaker(map, { latitude: 1, longitude: 2 });
+        maps.createInfoWindowFromTemplate(marker, Card, { code });
+      }
+      expect(unmounted).toEqual([]);
+      if (how === 'destroyMap') await maps.destroyMap(map);
+      else map.clear();
+      expect(unmounted).toEqual(['W1', 'W2']);
+    },
+  );
 
   it('toggles the height of the first child of the map element, back to its value when called twice', async () => {
     const element = mapArea();

@@ -1,4 +1,4 @@
-import { createApp, nextTick, type Component } from 'vue';
+import { createApp, nextTick, type App, type Component } from 'vue';
 import { platform } from '@/platform';
 import type { LatLng, MapControls, MapMarker, MapView } from '@/platform';
 import './deviceService';
@@ -87,6 +87,41 @@ export function getPositionForMap(position: PositionRecord | null | undefined): 
   };
 }
 
+// The small apps drawn into information windows, by the map their markers are on: unmounted when the map is
+// cleared or removed, so that a screen opened again and again does not pile them up.
+const windowAppsOfView = new WeakMap<MapView, App[]>();
+const viewOfMarker = new WeakMap<MapMarker, MapView>();
+
+function unmountWindowApps(view: MapView): void {
+  for (const app of windowAppsOfView.get(view)?.splice(0) ?? []) app.unmount();
+}
+
+/** The platform's map, noting each marker's map and freeing the windows' apps with the markers. */
+function trackedView(view: MapView): MapView {
+  const tracked: MapView = {
+    addMarker(options) {
+      const marker = view.addMarker(options);
+      viewOfMarker.set(marker, tracked);
+      return marker;
+    },
+    moveCamera: (target, zoom, durationMs) => view.moveCamera(target, zoom, durationMs),
+    setMyLocationEnabled: (enabled) => view.setMyLocationEnabled(enabled),
+    getMyLocation: () => view.getMyLocation(),
+    onClick: (listener) => view.onClick(listener),
+    invalidateSize: () => view.invalidateSize(),
+    clear() {
+      view.clear();
+      unmountWindowApps(tracked);
+    },
+    remove() {
+      view.remove();
+      unmountWindowApps(tracked);
+    },
+  };
+  windowAppsOfView.set(tracked, []);
+  return tracked;
+}
+
 function wrapMap(element: HTMLElement, view: MapView): AppMap {
   const clicks = new Map<MapListener, () => void>();
   return {
@@ -157,7 +192,7 @@ export function createMapService(): MapService {
       const element = document.getElementById(elementId);
       if (!element) throw new Error(`No element "${elementId}" to draw a map in`);
       const view = await platform().maps.create(element, { ...initialView, controls: { ...mapControls } });
-      return wrapMap(element, view);
+      return wrapMap(element, trackedView(view));
     },
     async destroyMap(map) {
       if (!map) return;
@@ -177,7 +212,10 @@ export function createMapService(): MapService {
     createInfoWindow,
     createInfoWindowFromTemplate(marker, component, state) {
       const host = document.createElement('div');
-      createApp(component, state).mount(host);
+      const app = createApp(component, state);
+      app.mount(host);
+      const view = viewOfMarker.get(marker);
+      if (view) windowAppsOfView.get(view)?.push(app);
       const content = host.firstElementChild;
       createInfoWindow(marker, content instanceof HTMLElement ? content : host);
     },

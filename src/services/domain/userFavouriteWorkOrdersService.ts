@@ -84,7 +84,10 @@ export function createUserFavouriteWorkOrdersService(): UserFavouriteWorkOrdersS
       const found: WorkOrderLike[] = Array.isArray(answer?.workOrders) ? answer.workOrders : [];
       const ordered = orderByFavourites(found, asked);
       if (Array.isArray(answer?.notFoundWorkOrders) && answer.notFoundWorkOrders.length > 0) {
-        favourites = ordered.map((workOrder) => workOrder.id as StoreKey);
+        // Only the asked codes the server no longer knows leave: a star given or taken while the answer
+        // was on its way stays as the user left it.
+        const known = new Set(found.map((workOrder) => workOrder.id));
+        favourites = favourites.filter((code) => !asked.includes(code) || known.has(code));
         write();
       }
       return ordered;

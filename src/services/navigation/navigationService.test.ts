@@ -280,6 +280,93 @@ describe('navigationService busy overlay', () => {
   });
 });
 
+describe('navigationService back steps', () => {
+  const press = () => service('deviceBackButtonClickHandlerService').handleClickOnDeviceBackButton();
+  const settled = () => waitFor(() => expect(service('statusService').isBusy()).toBe(false));
+
+  async function openWorkOrder() {
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/workOrdersList');
+    await navigation.navigateTo('/WODetails/view/7');
+    entries = [];
+    return navigation;
+  }
+
+  it.each([
+    [
+      'asked together, by the form, the header and the device button',
+      async (navigation: NavigationService) => {
+        await Promise.all([navigation.navigateBack({ saved: true }), navigation.navigateBack(), press()]);
+      },
+    ],
+    [
+      'asked again once the first has returned, before the screen has changed',
+      async (navigation: NavigationService) => {
+        await navigation.navigateBack({ saved: true });
+        await Promise.all([navigation.navigateBack(), press()]);
+      },
+    ],
+  ])('a back %s is one step', async (_case, backs) => {
+    const navigation = await openWorkOrder();
+    await backs(navigation);
+    await backAt('/workOrdersList');
+    await settled();
+    expect(router.currentRoute.value.path).toBe('/workOrdersList');
+    expect(entries.map((e) => e.path)).toEqual(['/workOrdersList']);
+    // The step's own data stay: the backs that were dropped hand nothing over.
+    expect(navigation.getTransferedData()).toEqual({ saved: true });
+
+    // A later back is a step of its own.
+    await navigation.navigateBack();
+    await backAt('/homeOptions');
+  });
+
+  it('a back refused by a guard holds no later back', async () => {
+    const navigation = await openWorkOrder();
+    let refuse = true;
+    router.beforeEach(() => !refuse);
+    await navigation.navigateBack();
+    await settled();
+    expect(router.currentRoute.value.path).toBe('/WODetails/view/7');
+    refuse = false;
+    await navigation.navigateBack();
+    await backAt('/workOrdersList');
+  });
+
+  it('a back after which no screen changes holds no later back', async () => {
+    const navigation = await openWorkOrder();
+    let moves = 0;
+    // The history moved outside the app's routes: no route change comes.
+    provideService('navigationServiceHelper', {
+      ...service('navigationServiceHelper'),
+      navigateBack: () => void moves++,
+    });
+    await navigation.navigateBack();
+    await navigation.navigateBack();
+    expect(moves).toBe(1);
+    await settled();
+    await navigation.navigateBack();
+    expect(moves).toBe(2);
+  });
+
+  it('a back that fails holds no later back', async () => {
+    const navigation = await openWorkOrder();
+    const real = service('navigationServiceHelper');
+    let fail = true;
+    provideService('navigationServiceHelper', {
+      ...real,
+      navigateBack: () => {
+        if (fail) throw new Error('no history');
+        real.navigateBack();
+      },
+    });
+    await expect(navigation.navigateBack()).rejects.toThrow('no history');
+    fail = false;
+    await navigation.navigateBack();
+    await backAt('/workOrdersList');
+  });
+});
+
 describe('navigationService positioned asset', () => {
   it('positions, clears on the same asset and replaces with another', () => {
     const navigation = service('navigationService');

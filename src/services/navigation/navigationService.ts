@@ -42,6 +42,7 @@ const BACK_DELAY_MS = 10;
 
 export function createNavigationService(): NavigationService {
   let transfered: unknown;
+  let backUnderWay: Promise<void> | undefined;
   const helper = () => service('navigationServiceHelper');
   const state = () => service('navigationStateService');
   const page = (key: RouteKey) => helper().getPagesRouted()[key] ?? `/${key}`;
@@ -69,24 +70,40 @@ export function createNavigationService(): NavigationService {
       await helper().navigateTo(page('login'));
     },
     async navigateBack(data) {
+      // A back asked for while one is under way (the device button or the header back while a form's ok is
+      // going back) is the same step: a second history move would leave the screen returned to as well.
+      if (backUnderWay) return backUnderWay;
       const status = service('navigationStatusAppService');
       status.holdBusyUntilRouteChange();
       transfered = data;
       state().setIsMovingBack(true);
-      try {
-        await wait(BACK_DELAY_MS);
-        if (!helper().canGoBack()) {
+      let landed: Promise<void> = Promise.resolve();
+      const step = (async () => {
+        try {
+          await wait(BACK_DELAY_MS);
+          if (!helper().canGoBack()) {
+            status.releaseHold();
+            state().setIsMovingBack(false);
+            return;
+          }
+          helper().navigateBack();
+          landed = status.expectRouteChange();
+        } catch (error) {
           status.releaseHold();
           state().setIsMovingBack(false);
-          return;
+          throw error;
         }
-        helper().navigateBack();
-        status.expectRouteChange();
-      } catch (error) {
-        status.releaseHold();
-        state().setIsMovingBack(false);
-        throw error;
-      }
+      })();
+      // Under way until the route change after the history move has ended (or none came).
+      const underWay = step.then(
+        () => landed,
+        () => undefined,
+      );
+      backUnderWay = underWay;
+      void underWay.then(() => {
+        if (backUnderWay === underWay) backUnderWay = undefined;
+      });
+      return step;
     },
     getTransferedData<T>() {
       return transfered as T | undefined;

@@ -9,8 +9,11 @@ export interface NavigationStatusAppService {
   init(): void;
   /** Keeps the overlay up until the next route change ends: a back step turns it on before the history moves. */
   holdBusyUntilRouteChange(): void;
-  /** The history was asked to move: when no route change starts within a short while, the hold is let go. */
-  expectRouteChange(): void;
+  /**
+   * The history was asked to move: when no route change starts within a short while, the hold is let go.
+   * Settles once the hold has ended, the route change after it included.
+   */
+  expectRouteChange(): Promise<void>;
   /** Lets the hold go at once (there was nowhere to go back to). */
   releaseHold(): void;
 }
@@ -48,12 +51,16 @@ export function createNavigationStatusAppService(): NavigationStatusAppService {
   let routeClaim = false;
   let holdClaim = false;
   let holdTimer: ReturnType<typeof setTimeout> | undefined;
+  let holdEnded: (() => void)[] = [];
 
   const status = () => service('statusService');
 
   function releaseHold(): void {
     if (holdTimer !== undefined) clearTimeout(holdTimer);
     holdTimer = undefined;
+    const waiting = holdEnded;
+    holdEnded = [];
+    for (const settle of waiting) settle();
     if (!holdClaim) return;
     holdClaim = false;
     status().setIsBusy(false);
@@ -106,9 +113,10 @@ export function createNavigationStatusAppService(): NavigationStatusAppService {
       holdTimer = undefined;
     },
     expectRouteChange() {
-      if (!holdClaim) return;
+      if (!holdClaim) return Promise.resolve();
       if (holdTimer !== undefined) clearTimeout(holdTimer);
       holdTimer = setTimeout(releaseHold, HOLD_WITHOUT_ROUTE_CHANGE_MS);
+      return new Promise<void>((settle) => holdEnded.push(settle));
     },
     releaseHold,
   };

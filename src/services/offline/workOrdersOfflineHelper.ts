@@ -138,6 +138,25 @@ function removeFirstMatch(workOrder: Rec, rule: DeleteRule, deleted: Rec): void 
   if (index >= 0) list.splice(index, 1);
 }
 
+/**
+ * Removing the reserve of a reserved planned item cancels the reservation only: the planned item with the
+ * same server line number stays, shown unreserved.
+ */
+function releasePlannedItem(workOrder: Rec, deleted: Rec): void {
+  const counter = deleted.reserveLineCounter;
+  if (!(Number(counter) > 0) || !Array.isArray(workOrder.woPlannedItem)) return;
+  const line = (workOrder.woPlannedItem as unknown[]).find(
+    (entry): entry is Rec =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      (entry as Rec).reserveItem === true &&
+      sameField((entry as Rec).reserveLineCounter, counter),
+  );
+  if (!line) return;
+  line.reserveItem = false;
+  delete line.reserveDate;
+}
+
 /** A work order kept in a command, as the view shows it: a copy with its dates read as date values. */
 function workOrderFromCommand(stored: Rec): WorkOrder {
   const copy = copyWorkOrder(stored);
@@ -160,6 +179,8 @@ function applyCommand(workOrder: Rec, command: PendingCommand): Rec {
     case 'removesLine': {
       const deleted = recordOf(command.data);
       if (deleted) removeFirstMatch(workOrder, effect, deleted);
+      if (deleted && descriptor.type === commandDescriptors.deleteReserve.type)
+        releasePlannedItem(workOrder, deleted);
       return workOrder;
     }
     case 'replacesWorkOrder': {
