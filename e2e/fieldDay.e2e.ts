@@ -14,7 +14,7 @@ import {
   addStockIssue,
   answer,
   downloadFromCard,
-  finishRunningLabour,
+  moveLabourHere,
   listWorkOrder,
   openWorkOrderPage,
 } from './fieldDaySteps';
@@ -87,6 +87,7 @@ describe("a field worker's day against the demo server", () => {
         materials1002: lines(1002, 'externalMaterial').length,
         signatures1002: pictures(1002).filter((p) => !p.isPhoto).length,
         workOrders: demo.store.workOrders.length,
+        labourStart: demo.store.runningLabor.find((r) => r.worker === 'W001')!.initDate,
         stockI001: stockOf('I001', 'ST01', 'A-01')!,
         stockI002: stockOf('I002', 'ST01', 'A-02')!,
       };
@@ -110,19 +111,16 @@ describe("a field worker's day against the demo server", () => {
       await settled(page);
       const offlineFrom = demo.received.length;
 
-      // 1001: the running labour finished, a defect, a stock issue and a photo.
+      // 1001, where the day's labour runs: a defect, a stock issue and a photo.
       await openWorkOrderPage(page, 1001);
-      await finishRunningLabour(page);
-      // Ended on the device: the page offers a new start.
-      await page.locator('.footer-options__bar .footer-option.ot-labor-record .labor-starter').waitFor({
-        timeout: 20_000,
-      });
       await addDefect(page, 'D05');
       await addStockIssue(page, 'I001', 'ST01', 'A-01');
       await addPhoto(page, { name: 'seal.png', mimeType: 'image/png', buffer: photo });
 
-      // 1002: a meter reading, a material and the customer's signature.
+      // 1002: the labour, a meter reading, a material and the customer's signature.
       await openWorkOrderPage(page, 1002);
+      // The labour moves here: the one on 1001 is ended first.
+      await moveLabourHere(page, common.yes);
       await addReading(page, 'M-HOURS', '1250', measureManagement.measure);
       await addMaterial(
         page,
@@ -176,10 +174,11 @@ describe("a field worker's day against the demo server", () => {
       // What was recorded, in the order it was, waits on the device; nothing reached the server.
       const recorded = (await queued(page)).map((command) => [command[0], command[1]]);
       expect(recorded).toEqual([
-        [23, 1001],
         [5, 1001],
         [16, 1001],
         [12, 1001],
+        [23, 1001],
+        [22, 1002],
         [20, 1002],
         [8, 1002],
         [12, 1002],
@@ -220,10 +219,11 @@ describe("a field worker's day against the demo server", () => {
       // Each change reached the server once, in the order it was recorded, every answer a success.
       const changes = demo.received.slice(syncFrom).filter((request) => request.method === 'POST');
       expect(changes.map((request) => request.operation)).toEqual([
-        'EndLabor',
         'AddDCA',
         'AddIssue',
         'AddPicture',
+        'EndLabor',
+        'InitLabor',
         'AddWOMeasure',
         'AddExtMat',
         'AddPicture',
@@ -252,6 +252,7 @@ describe("a field worker's day against the demo server", () => {
         1002,
         1002,
         1002,
+        1002,
         undefined,
         code,
         undefined,
@@ -272,9 +273,15 @@ describe("a field worker's day against the demo server", () => {
 
       // And the store holds each change once.
       expect(lines(1001, 'labor')).toHaveLength(before.labour1001 + 1);
+      // The labour of 1001 kept the hours it ran: from its start to the move.
+      const instant = (wire: unknown) => Number(/\/Date\((-?\d+)/.exec(String(wire))?.[1]);
+      const ended = changes.find((request) => request.operation === 'EndLabor')!.body as Row;
+      expect(instant(ended.laborInitDate)).toBe(instant(before.labourStart));
+      expect(instant(ended.laborEndDate)).toBeGreaterThan(instant(before.labourStart));
+      // The labour runs on 1002 now, once.
       expect(
-        (demo.store.runningLabor as Row[]).filter((r) => r.worker === 'W001' && r.workOrder === 1001),
-      ).toEqual([]);
+        (demo.store.runningLabor as Row[]).filter((r) => r.worker === 'W001').map((r) => r.workOrder),
+      ).toEqual([1002]);
       expect(lines(1001, 'dca')).toHaveLength(before.defects1001 + 1);
       expect(lines(1001, 'stockIssue')).toHaveLength(before.issues1001 + 1);
       expect(lines(1001, 'stockIssue').at(-1)).toMatchObject({ item: 'I001', store: 'ST01', shelf: 'A-01' });

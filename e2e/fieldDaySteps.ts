@@ -141,20 +141,44 @@ export async function addStockIssue(page: Page, item: string, store: string, she
   await saveRecord(page, 'issue', before);
 }
 
-/** The running labour of the open work order finished from its page's footer, the end form accepted. */
-export async function finishRunningLabour(page: Page): Promise<void> {
-  const finish = page.locator('.footer-option.ot-end-labor-record .labor-finisher');
+/** A labour button of the open work order's page footer, tapped: in the bar, or among the more options. */
+async function tapLabourButton(page: Page, button: string): Promise<void> {
+  const control = page.locator(button);
   await expect
-    .poll(async () => (await finish.count()) + (await page.locator('.more-options button').count()), {
+    .poll(async () => (await control.count()) + (await page.locator('.more-options button').count()), {
       timeout: 15_000,
     })
     .toBeGreaterThan(0);
-  if (!(await finish.isVisible())) await page.locator('.footer-options__bar .more-options button').click();
-  await finish.click();
+  if (!(await control.isVisible())) await page.locator('.footer-options__bar .more-options button').click();
+  await control.click();
+}
+
+/** The end form of a labour, its presets accepted. */
+async function acceptEndForm(page: Page): Promise<void> {
   const form = page.locator('.end-labor');
   await form.waitFor({ timeout: 15_000 });
   await form.locator('.generic-modal__ok').click();
   await form.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** The running labour of the open work order finished from its page's footer, the end form accepted. */
+export async function finishRunningLabour(page: Page): Promise<void> {
+  await tapLabourButton(page, '.footer-option.ot-end-labor-record .labor-finisher');
+  await acceptEndForm(page);
+}
+
+/**
+ * A labour started on the open work order while one runs on another: the question to go on answered with
+ * `yes`, the end form of the running one accepted; the page then offers to finish the new one.
+ */
+export async function moveLabourHere(page: Page, yes: string): Promise<void> {
+  await tapLabourButton(page, '.footer-option.ot-labor-record .labor-starter');
+  await answer(page, yes);
+  await acceptEndForm(page);
+  await page.locator('.footer-option.ot-end-labor-record .labor-finisher').waitFor({
+    state: 'attached',
+    timeout: 20_000,
+  });
 }
 
 /** A photo chosen from the gallery through the pictures section's file input. */
