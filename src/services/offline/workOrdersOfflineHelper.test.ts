@@ -172,13 +172,13 @@ describe('offline view of work orders', () => {
     expect((operations[2]!.operationDate as dayjs.Dayjs).valueOf()).toBe(T0);
   });
 
-  it('appends a chat text after a line break and replaces the text in edit mode', async () => {
+  it('appends a chat text after a line break, or starts the text with it, and replaces the text in edit mode', async () => {
     await storeWorkOrder({ workOrderCode: 7, text: 'first' });
     await storeWorkOrder({ workOrderCode: 8 });
     await queue(t.addText, 7, ['second', 7, 2]);
     await queue(t.addText, 8, ['alone', 8, 2]);
     expect((await workOrder(7))!.text).toBe('first\nsecond');
-    expect((await workOrder(8))!.text).toBe('\nalone');
+    expect((await workOrder(8))!.text).toBe('alone');
     await queue(t.addText, 7, ['replaced', 7, 1]);
     expect((await workOrder(7))!.text).toBe('replaced');
   });

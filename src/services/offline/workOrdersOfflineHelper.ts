@@ -208,8 +208,9 @@ function applyCommand(workOrder: Rec, command: PendingCommand): Rec {
       const text = valueOf(descriptor, command.data, effect.text);
       const mode = valueOf(descriptor, command.data, effect.mode);
       if (Number(mode) === constants.textEditorMode.chatMode) {
-        const old = isBlank(workOrder.text) ? '' : String(workOrder.text);
-        workOrder.text = `${old}\n${String(text ?? '')}`;
+        // As the server keeps it: a first entry starts the text, no empty line above it.
+        const entry = String(text ?? '');
+        workOrder.text = isBlank(workOrder.text) ? entry : `${String(workOrder.text)}\n${entry}`;
       } else {
         workOrder.text = text;
       }
