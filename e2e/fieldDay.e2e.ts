@@ -218,6 +218,11 @@ describe("a field worker's day against the demo server", () => {
 
       // Each change reached the server once, in the order it was recorded, every answer a success.
       const changes = demo.received.slice(syncFrom).filter((request) => request.method === 'POST');
+      // Nothing of it went before the screen's button was pressed: not when going online, nor on reopening.
+      const changeNames = new Set(changes.map((request) => request.operation));
+      expect(
+        demo.received.slice(offlineFrom, syncFrom).filter((request) => changeNames.has(request.operation)),
+      ).toEqual([]);
       expect(changes.map((request) => request.operation)).toEqual([
         'AddDCA',
         'AddIssue',
