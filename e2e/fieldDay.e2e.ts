@@ -78,6 +78,9 @@ describe("a field worker's day against the demo server", () => {
     async () => {
       demo.reset();
       demo.faults.clear();
+      // The day's labour on 1001 began two hours ago, whatever the time the test runs at.
+      const running = demo.store.runningLabor.find((r) => r.worker === 'W001' && r.workOrder === 1001)!;
+      running.initDate = `/Date(${Date.now() - 2 * 3_600_000}+0000)/`;
       const before = {
         labour1001: lines(1001, 'labor').length,
         defects1001: lines(1001, 'dca').length,
@@ -87,7 +90,7 @@ describe("a field worker's day against the demo server", () => {
         materials1002: lines(1002, 'externalMaterial').length,
         signatures1002: pictures(1002).filter((p) => !p.isPhoto).length,
         workOrders: demo.store.workOrders.length,
-        labourStart: demo.store.runningLabor.find((r) => r.worker === 'W001')!.initDate,
+        labourStart: running.initDate,
         stockI001: stockOf('I001', 'ST01', 'A-01')!,
         stockI002: stockOf('I002', 'ST01', 'A-02')!,
       };
