@@ -44,6 +44,17 @@ export interface Operation {
 /** Every operation the demo server answers, by name. */
 export const operations: Record<string, Operation>;
 
+export interface ReceivedOperation {
+  /** As the server names it ("AddDCA"), whatever the case of the request. */
+  operation: string;
+  method: string;
+  /** The path argument, decoded. */
+  arg?: string;
+  body?: unknown;
+  /** The status answered (0 while it is being answered). */
+  status: number;
+}
+
 export interface DemoServer {
   server: Server;
   store: DemoStore;
@@ -53,6 +64,11 @@ export interface DemoServer {
     /** The faults set, by operation name. */
     list(): Record<string, Fault>;
   };
+  /**
+   * The operations that reached a handler since the start or the last reset, oldest first: a session's
+   * own, with the body received (a request refused before, say without a session, is not listed).
+   */
+  received: ReceivedOperation[];
   /** Back to the fixtures (also POST /__demo/reset when the control routes are on). */
   reset(): void;
   listen(port?: number, host?: string): Promise<{ port: number; url: string }>;

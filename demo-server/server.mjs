@@ -119,6 +119,8 @@ export function createDemoServer({
   const storeOptions = { extraPendingWorkOrders };
   const store = createStore(seed, storeOptions);
   const faults = createFaults();
+  /** The operations that reached a handler since the start or the last reset, oldest first, with their bodies. */
+  const received = [];
   const serveStatic = distDir ? createStaticHandler(distDir) : null;
   const sockets = new Set();
 
@@ -139,9 +141,8 @@ export function createDemoServer({
       send(res, cors, 400, { json: { error: 'Malformed address' } });
       return;
     }
-    const operation = Object.entries(operations).find(
-      ([key]) => key.toLowerCase() === name.toLowerCase(),
-    )?.[1];
+    const [operationName, operation] =
+      Object.entries(operations).find(([key]) => key.toLowerCase() === name.toLowerCase()) ?? [];
     if (!operation) {
       send(res, cors, 404, { json: { error: `Unknown operation ${name}` } });
       return;
@@ -175,6 +176,8 @@ export function createDemoServer({
       notePosition(store, session, req.headers.position);
     }
     const body = req.method === 'POST' ? await readBody(req) : undefined;
+    const entry = { operation: operationName, method: req.method, arg, body, status: 0 };
+    received.push(entry);
     let answer;
     try {
       answer = await operation.handle({
@@ -190,6 +193,7 @@ export function createDemoServer({
       if (!(error instanceof Refusal)) throw error;
       answer = { status: error.status, json: { error: error.message } };
     }
+    entry.status = answer.status ?? 200;
     send(res, cors, answer.status ?? 200, answer);
   }
 
@@ -273,6 +277,7 @@ export function createDemoServer({
   function reset() {
     for (const key of Object.keys(store)) delete store[key];
     Object.assign(store, createStore(seed, storeOptions));
+    received.length = 0;
   }
 
   const server = createServer(async (req, res) => {
@@ -310,6 +315,7 @@ export function createDemoServer({
     server,
     store,
     faults,
+    received,
     reset,
     /** Starts listening; completes with the address the server answers at. */
     listen(port = 0, host = '127.0.0.1') {

@@ -51,6 +51,19 @@ describe('demo server', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('lists the operations it answered in the order they came, with their bodies, until a reset', async () => {
+    await fetch(`${base}echo`);
+    await fetch(`${base}GetCompanies/a%20b`);
+    // Refused before any handler (no session): not listed.
+    await fetch(`${base}SaveText`, { method: 'POST', body: '{"workOrder":1001}' });
+    expect(demo.received).toEqual([
+      { operation: 'Echo', method: 'GET', arg: undefined, body: undefined, status: 200 },
+      { operation: 'GetCompanies', method: 'GET', arg: 'a b', body: undefined, status: 200 },
+    ]);
+    demo.reset();
+    expect(demo.received).toEqual([]);
+  });
+
   it('drops the connection when told to', async () => {
     demo.faults.set('Echo', { mode: 'drop' });
     await expect(fetch(`${base}Echo`)).rejects.toThrow();

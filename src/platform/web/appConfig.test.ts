@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebAppConfig } from './appConfig';
+import { createWebAppConfig, type WorkerContainerLike } from './appConfig';
 
 function answering(status: number, body: string) {
   return vi.fn(() => Promise.resolve(new Response(body, { status })));
@@ -28,6 +28,26 @@ describe('managed configuration from app-config.json', () => {
       expect(console_).toHaveBeenCalledWith(expect.stringContaining('app-config.json'));
     },
   );
+
+  it.each([
+    ['no service worker controls the page yet', null, 2],
+    ['a service worker already controls the page', {}, 1],
+  ] as const)('when %s, reads the file again once one takes over', async (_case, controller, reads) => {
+    const fetchImpl = answering(200, '{"serverUrl": "https://maint.example.com/"}');
+    const listeners: (() => void)[] = [];
+    const workers = {
+      controller: controller as ServiceWorker | null,
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === 'controllerchange') listeners.push(listener);
+      },
+    } as WorkerContainerLike;
+    const config = createWebAppConfig(fetchImpl, 'app-config.json', workers);
+    expect(await config.get('serverUrl')).toBe('https://maint.example.com/');
+    for (const listener of listeners) listener();
+    expect(fetchImpl).toHaveBeenCalledTimes(reads);
+    // The values stay those read first.
+    expect(await config.get('serverUrl')).toBe('https://maint.example.com/');
+  });
 
   it('ignores a value that is not a text', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

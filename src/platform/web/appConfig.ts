@@ -2,6 +2,9 @@ import type { AppConfig } from '../appConfig';
 
 type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
+/** What is used of the page's service-worker container. */
+export type WorkerContainerLike = Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'>;
+
 /**
  * Managed configuration of a web deployment: `app-config.json` beside index.html, read once.
  * A missing or malformed file gives no values; the reason goes to the console, never to the user.
@@ -9,8 +12,26 @@ type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 export function createWebAppConfig(
   fetchImpl: FetchLike = (i, o) => fetch(i, o),
   url = 'app-config.json',
+  workers: WorkerContainerLike | undefined = globalThis.navigator?.serviceWorker,
 ): AppConfig {
   let values: Promise<Record<string, unknown>> | null = null;
+
+  /**
+   * Read on the first visit, before the service worker took the page over, the file went by it and was not kept:
+   * opened offline later, the app would start without its managed values. Read again once the worker controls
+   * the page, it is kept for then.
+   */
+  function keepForOffline() {
+    if (!workers || workers.controller) return;
+    workers.addEventListener(
+      'controllerchange',
+      () =>
+        void fetchImpl(url, { cache: 'no-cache' }).catch((error: unknown) =>
+          console.info(`App configuration ${url} could not be kept for offline use (${String(error)}).`),
+        ),
+      { once: true },
+    );
+  }
 
   async function load(): Promise<Record<string, unknown>> {
     let response: Response;
@@ -20,6 +41,7 @@ export function createWebAppConfig(
       console.info(`App configuration ${url} could not be read (${String(error)}); using no managed values.`);
       return {};
     }
+    keepForOffline();
     if (!response.ok) {
       console.info(`App configuration ${url} not found (HTTP ${response.status}); using no managed values.`);
       return {};

@@ -200,6 +200,12 @@ describe('offline writes', () => {
     ]);
     expect(commands[1]?.id).toBe(end);
   });
+
+  it('queues a work order named by its code as text under the number the work order is kept by', async () => {
+    await offline().laborRecordEnd({ lastWOCode: '5', worker: 'W1', lastWoEndDate: dayjs(T0 + 9) });
+    await offline().laborRecordEnd({ lastWOCode: 'a1b2', worker: 'W1', lastWoEndDate: dayjs(T0 + 9) });
+    expect((await queued()).map((c) => c.workOrderId)).toEqual([5, 'a1b2']);
+  });
 });
 
 describe('offline deletes', () => {

@@ -228,7 +228,9 @@ export function createApiOfflineService(): ApiOfflineService {
     data: unknown,
     answer: (id: string) => T | Promise<T>,
   ): Promise<T> {
-    const workOrderId = workOrderIn(descriptor, data);
+    const named = workOrderIn(descriptor, data);
+    // A server code handed on as text ("1001", from an address) is the work order kept under the number 1001.
+    const workOrderId = typeof named === 'string' && /^\d+$/.test(named) ? Number(named) : named;
     const id = await storage().storeCommand(
       descriptor.type,
       isBlank(workOrderId) ? null : (workOrderId as StoreKey),
