@@ -306,7 +306,7 @@ describe('the work-order page and its records, walked at phone width', () => {
     await toast.waitFor({ state: 'detached', timeout: 30_000 });
     await goOffline(page, context);
     await openWorkOrder(page, 1005);
-    expect(await headerTitle(page)).toBe(menu.workOrderDetail);
+    await expectSoundScreen(page, menu.workOrderDetail, errors);
     await walkSections(page, errors, 1005, [labour]);
   }, 300_000);
 });
