@@ -78,6 +78,10 @@ describe('the work-order screens, walked at phone width', () => {
       .locator('.favourites[data-initialized="true"] .favourites__empty')
       .waitFor({ timeout: 20_000 });
     await expectSoundScreen(page, menu.userFavouriteWorkOrdersList, errors);
+    // Its add action leads to the pending work orders, to star some.
+    await page.locator('.favourites-page .footer-option.new-ot .footer-button-generic').click();
+    await page.waitForURL(/#\/pendingWO/, { timeout: 15_000 });
+    await expectSoundScreen(page, menu.pendingWorkOrders, errors);
     await openFromHome(page, '/execWO/true');
     await page.locator('.work-order-info[data-code="1001"] .work-order-favourite-manager').first().click();
     await openFromHome(page, '/userFavouriteWorkOrdersList');
