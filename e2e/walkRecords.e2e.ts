@@ -10,6 +10,7 @@ import {
   headerTitle,
   openAddress,
   rawKeysShown,
+  settled,
   walkSetup,
 } from './walk';
 
@@ -305,6 +306,9 @@ describe('the work-order page and its records, walked at phone width', () => {
     await toast.waitFor({ timeout: 20_000 });
     await toast.waitFor({ state: 'detached', timeout: 30_000 });
     await goOffline(page, context);
+    // The switch of mode opens the home screen again, maybe only once the connection is gone.
+    await page.waitForURL(/#\/homeOptions/, { timeout: 15_000 });
+    await settled(page);
     await openWorkOrder(page, 1005);
     await expectSoundScreen(page, menu.workOrderDetail, errors);
     await walkSections(page, errors, 1005, [labour]);
