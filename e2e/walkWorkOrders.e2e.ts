@@ -9,6 +9,7 @@ import {
   openAddress,
   openFromHome,
   rawKeysShown,
+  settled,
   walkSetup,
 } from './walk';
 
@@ -196,6 +197,9 @@ describe('the work-order screens, walked at phone width', () => {
     await expectSoundScreen(page, menu.pendingWorkOrders, errors);
 
     await goOffline(page, context);
+    // The switch of mode opens the home screen again, maybe only once the connection is gone.
+    await page.waitForURL(/#\/homeOptions/, { timeout: 15_000 });
+    await settled(page);
     const offered = await homePaths(page);
     expect(offered).toEqual(expect.arrayContaining(offlineToo));
     for (const entry of onlineOnly) expect(offered).not.toContain(entry.path);
