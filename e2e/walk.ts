@@ -317,6 +317,8 @@ export async function goOffline(page: Page, context: BrowserContext): Promise<vo
   await switchModeFromHeader(page, 'offline');
   await context.setOffline(true);
   await page.waitForFunction(() => !navigator.onLine);
+  // Going offline opens the home screen, maybe only once the connection is gone: the walk goes on from there.
+  await page.waitForURL(/#\/homeOptions/, { timeout: 15_000 });
 }
 
 /** The home screen's entries, as their paths. */
