@@ -84,4 +84,6 @@ export function createDemoServer(options?: {
   control?: boolean;
   /** Generated pending work orders added to the sample (codes from 50001). */
   extraPendingWorkOrders?: number;
+  /** The server's clock (ms since the epoch); the real one by default. */
+  clock?: () => number;
 }): DemoServer;

@@ -94,7 +94,7 @@ function notePosition(store, session, header) {
   if (!worker || typeof header !== 'string') return;
   const [latitude, longitude, time] = header.split('$').map(Number);
   if ([latitude, longitude].every(Number.isFinite) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)
-    store.positions[worker] = { latitude, longitude, time: Number.isFinite(time) ? time : Date.now() };
+    store.positions[worker] = { latitude, longitude, time: Number.isFinite(time) ? time : store.now() };
 }
 
 /** The same sample data on a server of another version, so that the clients' version gates can be walked. */
@@ -113,10 +113,11 @@ export function createDemoServer({
   log = false,
   control = false,
   extraPendingWorkOrders = 0,
+  clock = Date.now,
 } = {}) {
   const seed =
     serverVersion === undefined ? fixtures : withVersion(fixtures ?? loadFixtures(), serverVersion);
-  const storeOptions = { extraPendingWorkOrders };
+  const storeOptions = { extraPendingWorkOrders, clock };
   const store = createStore(seed, storeOptions);
   const faults = createFaults();
   /** The operations that reached a handler since the start or the last reset, oldest first, with their bodies. */

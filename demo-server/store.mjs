@@ -35,8 +35,9 @@ const lineCounterFields = [
  */
 export function createStore(
   fixtures = loadFixtures(),
-  { now = Date.now(), extraPendingWorkOrders = 0 } = {},
+  { clock = Date.now, extraPendingWorkOrders = 0 } = {},
 ) {
+  const now = clock();
   const server = { version: '15.0', defaultAuthMode: true, utcOffset: '+0100', ...fixtures.server };
   const seeded = withPlanningSample(withWorkOrderDisplaySample(fixtures, { extraPendingWorkOrders }));
   const copy = resolvePictures(resolveRelativeDates(structuredClone(seeded), now, server.utcOffset));
@@ -46,6 +47,8 @@ export function createStore(
   const lineTop = Math.max(0, ...lineCounterFields.map((field) => highest(lists, field)));
   const files = copy.files ?? {};
   const store = {
+    /** The server's clock: the real one, or the one a test runs on. */
+    now: clock,
     server,
     companies: copy.companies ?? [],
     users: copy.users ?? [],

@@ -101,7 +101,8 @@ export function numberOf(value, field) {
 
 /**
  * Fixture dates relative to the day the store is created, so the sample data stays current:
- * "@d-3 08:30" is three days ago at 08:30 at the server's offset; "@d+0" is today at midnight.
+ * "@d-3 08:30" is three days ago at 08:30 at the server's offset; "@d+0" is today at midnight; "@m-90" is
+ * ninety minutes before `now`, for what must stay within hours of the present whatever the time of day.
  */
 export function resolveRelativeDates(value, now, offset) {
   const minutes = offsetMinutes(offset) ?? 0;
@@ -110,6 +111,8 @@ export function resolveRelativeDates(value, now, offset) {
     Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()) - minutes * 60000;
   const walk = (item) => {
     if (typeof item === 'string') {
+      const minutesAway = /^@m([+-]\d+)$/.exec(item);
+      if (minutesAway) return toWireDate(now + Number(minutesAway[1]) * 60000, offset);
       const match = /^@d([+-]\d+)(?: (\d{2}):(\d{2}))?$/.exec(item);
       if (!match) return item;
       const ms =

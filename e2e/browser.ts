@@ -40,15 +40,42 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page context. */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+/**
+ * The time the browser tests run at. `E2E_CLOCK=23:50` runs them as if it were 23:50 local time today, the demo
+ * server and the browser alike, with time going on from there; without it they run at the real time.
+ */
+function clockStart(setting = process.env.E2E_CLOCK): number | undefined {
+  if (!setting) return undefined;
+  const match = /^(\d{1,2}):(\d{2})$/.exec(setting);
+  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59)
+    throw new Error(`E2E_CLOCK must be a time of day such as 23:50, not "${setting}"`);
+  const start = new Date();
+  start.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  return start.getTime();
+}
+
+const startedAt = Date.now();
+const clockAt = clockStart();
+
+/** Now, on the tests' clock: what sample data made by a test must be relative to. */
+export function testNow(): number {
+  return clockAt === undefined ? Date.now() : clockAt + (Date.now() - startedAt);
+}
+
+/** A wire date (`/Date(ms+0000)/`) that many minutes before now on the tests' clock. */
+export const wireMinutesAgo = (minutes: number) => `/Date(${testNow() - minutes * 60_000}+0000)/`;
+
+/** A phone-sized page context, on the tests' clock. */
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'es-ES',
   });
+  if (clockAt !== undefined) await context.clock.install({ time: testNow() });
+  return context;
 }
 
 /**
@@ -57,7 +84,7 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
  */
 export async function startDemo(options: Omit<Parameters<typeof createDemoServer>[0], 'distDir'> = {}) {
   if (!existsSync(`${distDir}index.html`)) throw new Error('The app is not built: run "npm run build" first');
-  const demo = createDemoServer({ control: true, ...options, distDir });
+  const demo = createDemoServer({ control: true, clock: testNow, ...options, distDir });
   const { url } = await demo.listen(0, '127.0.0.1');
   writeAppConfig(distDir, url);
   return { ...demo, url };

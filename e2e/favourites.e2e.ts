@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoDirectionsUrl } from '../demo-server/appConfig.mjs';
-import { launchBrowser, newPhoneContext, signIn, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signIn, startDemo, testNow } from './browser';
 
 type Demo = Awaited<ReturnType<typeof startDemo>>;
 type Point = { latitude: number; longitude: number };
@@ -162,7 +162,7 @@ describe('favourite work orders against the demo server', () => {
     const search = page.locator('.workers-activity-search-page');
     await search.locator('select.generic-selector').selectOption('MECH');
     // The sample's month of labour lies behind today, and the current month may have just begun.
-    const monthsAgo = new Date(Date.now() - 40 * 86_400_000).toISOString().slice(0, 10);
+    const monthsAgo = new Date(testNow() - 40 * 86_400_000).toISOString().slice(0, 10);
     await search.locator('input[type="date"]').first().fill(monthsAgo);
     await search.locator('.footer-button-generic').last().click();
     await page.waitForURL(/#\/workersActivityList/);

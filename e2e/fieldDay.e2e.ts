@@ -4,7 +4,7 @@ import { common } from '../src/catalogue/tables/en/common';
 import { itemEntry } from '../src/catalogue/tables/en/itemEntry';
 import { materialManagement } from '../src/catalogue/tables/en/materialManagement';
 import { measureManagement } from '../src/catalogue/tables/en/measureManagement';
-import { launchBrowser, newPhoneContext, signIn, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signIn, startDemo, wireMinutesAgo } from './browser';
 import {
   addDefect,
   addMaterial,
@@ -80,7 +80,7 @@ describe("a field worker's day against the demo server", () => {
       demo.faults.clear();
       // The day's labour on 1001 began two hours ago, whatever the time the test runs at.
       const running = demo.store.runningLabor.find((r) => r.worker === 'W001' && r.workOrder === 1001)!;
-      running.initDate = `/Date(${Date.now() - 2 * 3_600_000}+0000)/`;
+      running.initDate = wireMinutesAgo(120);
       const before = {
         labour1001: lines(1001, 'labor').length,
         defects1001: lines(1001, 'dca').length,

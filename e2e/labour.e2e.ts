@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo, wireMinutesAgo } from './browser';
 import { bundleProbe, injectProbe } from './probe';
 import { answerYes } from './steps';
 
@@ -18,8 +18,6 @@ async function acceptEndForm(page: Page) {
   await form.locator('.generic-modal__ok').click();
   await form.waitFor({ state: 'detached', timeout: 10_000 });
 }
-
-const wireMinutesAgo = (minutes: number) => `/Date(${Date.now() - minutes * 60_000}+0000)/`;
 
 describe('labour recording against the demo server', () => {
   let demo: Demo;

@@ -8,7 +8,7 @@ import { warningMessages } from '../src/catalogue/tables/en/warningMessages';
 import { writeAppConfig } from '../demo-server/appConfig.mjs';
 import { fixturesDir, loadFixtures } from '../demo-server/fixtures.mjs';
 import { createDemoServer } from '../demo-server/server.mjs';
-import { distDir, launchBrowser, newPhoneContext } from './browser';
+import { distDir, launchBrowser, newPhoneContext, testNow } from './browser';
 
 const password = 'demo1234';
 
@@ -25,7 +25,12 @@ function fixturesWithTwoCompanies() {
 
 /** The demo server with those data, serving the built app configured to talk to it. */
 async function startDemo() {
-  const demo = createDemoServer({ distDir, fixtures: fixturesWithTwoCompanies(), control: true });
+  const demo = createDemoServer({
+    distDir,
+    fixtures: fixturesWithTwoCompanies(),
+    control: true,
+    clock: testNow,
+  });
   const { url } = await demo.listen(0, '127.0.0.1');
   writeAppConfig(distDir, url);
   return { ...demo, url };
@@ -327,7 +332,7 @@ describe('the login road against the demo server', () => {
   });
 
   it('changing the server in the endpoints screen erases the local data and returns to the login screen', async () => {
-    const other = createDemoServer();
+    const other = createDemoServer({ clock: testNow });
     const { url: otherUrl } = await other.listen(0, '127.0.0.1');
     try {
       await loggedIn('jgarcia');

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { common } from '../src/catalogue/tables/en/common';
 import { menu } from '../src/catalogue/tables/en/menu';
 import { workOrderDetail } from '../src/catalogue/tables/en/workOrderDetail';
-import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signInAt, startDemo, wireMinutesAgo } from './browser';
 import { bundleProbe, injectProbe } from './probe';
 import { answerAlert, switchMode } from './steps';
 
@@ -118,7 +118,7 @@ describe('work-order cards against the demo server', () => {
 
   it('offline: a downloaded work order opens after its disclaimer, queued as command 17; another is refused', async () => {
     // Running labour on 1021 too: the login keeps both running work orders on the device.
-    demo.store.runningLabor.push({ worker: 'W001', workOrder: 1021, initDate: '/Date(1767250800000+0100)/' });
+    demo.store.runningLabor.push({ worker: 'W001', workOrder: 1021, initDate: wireMinutesAgo(60) });
     await signInAt(page, demo.url);
     await injectProbe(page, probe, 'workOrdersListProbe');
     await expect

@@ -160,8 +160,8 @@ export const assetOperations = {
       if (value === undefined) refuse('The reading is missing');
       const measureDate =
         keepDate(record.measureDate, store.server.utcOffset, 'measureDate') ??
-        toWireDate(Date.now(), store.server.utcOffset);
-      if (readDate(measureDate) > Date.now() + 5 * 60000) refuse('A reading cannot be in the future');
+        toWireDate(store.now(), store.server.utcOffset);
+      if (readDate(measureDate) > store.now() + 5 * 60000) refuse('A reading cannot be in the future');
       if (
         Number(meter.measureType) === 1 &&
         Number.isFinite(meter.lastMeasureValue) &&

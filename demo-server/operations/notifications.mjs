@@ -35,7 +35,7 @@ export const notificationOperations = {
       if (!notification) refuse(`Notification ${record.notificationId} does not exist`, 404);
       notification.displayDate ??=
         keepDate(record.deliveredDate, store.server.utcOffset, 'deliveredDate') ??
-        toWireDate(Date.now(), store.server.utcOffset);
+        toWireDate(store.now(), store.server.utcOffset);
       return { json: true };
     },
   },

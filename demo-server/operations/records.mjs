@@ -3,7 +3,7 @@ import { bodyRecord, findAsset, isEmpty, lineLists, masterRow, nextLine, openWor
 import { itemOf, moveStock } from './stock.mjs';
 import { laborLine, setState } from './workOrders.mjs';
 
-const now = (store) => toWireDate(Date.now(), store.server.utcOffset);
+const now = (store) => toWireDate(store.now(), store.server.utcOffset);
 const dateOr = (store, value, field) => keepDate(value, store.server.utcOffset, field) ?? now(store);
 const codeOf = (value, field) => (value && typeof value === 'object' ? value[field] : value);
 const orNull = (value) => (isEmpty(value) ? null : value);

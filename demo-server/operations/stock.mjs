@@ -87,7 +87,7 @@ function movement(store, body, dateField) {
   itemOf(store, item);
   const date =
     keepDate(record[dateField], store.server.utcOffset, dateField) ??
-    toWireDate(Date.now(), store.server.utcOffset);
+    toWireDate(store.now(), store.server.utcOffset);
   return { record, item, date };
 }
 

@@ -175,7 +175,7 @@ export function addWorkOrder(store, session, body, extra = {}) {
     refuse(`A work order cannot start in state ${wo.workOrderState}`);
   wo.workOrderDate =
     keepDate(record.workOrderDate, store.server.utcOffset, 'workOrderDate') ??
-    toWireDate(Date.now(), store.server.utcOffset);
+    toWireDate(store.now(), store.server.utcOffset);
   const asset = findAsset(store, wo.asset).node;
   wo.businessUnit = asset.businessUnit;
   if (isEmpty(wo.workShop)) wo.workShop = asset.workShop;
@@ -431,7 +431,7 @@ export const workOrderOperations = {
         if (!isEmpty(record[field])) operation[field] = record[field];
       operation.operationDate =
         keepDate(record.operationDate, store.server.utcOffset, 'operationDate') ??
-        toWireDate(Date.now(), store.server.utcOffset);
+        toWireDate(store.now(), store.server.utcOffset);
       operation.isDone =
         operation.feedbackMode === 1
           ? Boolean(operation.operationStateIsDone)
@@ -506,7 +506,7 @@ export const workOrderOperations = {
           operationStateName: state.operationStateName,
           operationStateIsDone: Boolean(state.isDone),
           isDone: Boolean(state.isDone),
-          operationDate: toWireDate(Date.now(), store.server.utcOffset),
+          operationDate: toWireDate(store.now(), store.server.utcOffset),
         });
         // A child's operation held by its parent: the child's own line takes the same state.
         if (!isEmpty(operation.workOrder) && !sameCode(operation.workOrder, wo.workOrderCode)) {
@@ -720,7 +720,7 @@ export const workOrderOperations = {
         refuse(`Labour is already running on work order ${wo.workOrderCode}`);
       const initDate =
         keepDate(record.initDate, store.server.utcOffset, 'initDate') ??
-        toWireDate(Date.now(), store.server.utcOffset);
+        toWireDate(store.now(), store.server.utcOffset);
       store.runningLabor.push({ worker: String(record.worker), workOrder: wo.workOrderCode, initDate });
       // Starting work moves a work order out of its initial state.
       const initial = masterRow(store, 'workOrderState', 'workOrderState', wo.workOrderState)?.isInitialState;

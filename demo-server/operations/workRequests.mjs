@@ -124,7 +124,7 @@ export const workRequestOperations = {
       if (isEmpty(wr.requester)) wr.requester = requesterOf(session);
       wr.workRequestDate =
         keepDate(record.workRequestDate, store.server.utcOffset, 'workRequestDate') ??
-        toWireDate(Date.now(), store.server.utcOffset);
+        toWireDate(store.now(), store.server.utcOffset);
       wr.requiredDate = keepDate(record.requiredDate, store.server.utcOffset, 'requiredDate');
       completeWorkRequest(store, wr);
       store.next.workRequest += 1;
