@@ -255,6 +255,83 @@ describe('replay of the queue', () => {
     ]);
   });
 
+  describe('a stock issue keeps its place among the stock movements, and one to a work order in its work order', () => {
+    const entry = (note: string) => ({
+      item: { item: 'BOLT' },
+      store: { store: 'S1' },
+      shelf: 'A',
+      itemQuantity: 1,
+      note,
+    });
+    // Stock issues as the issue forms queue them: to an asset, or to a work order.
+    const issue = (note: string, workOrder: number | '' = '') => [
+      'S1',
+      'BOLT',
+      'A',
+      1,
+      workOrder,
+      'PUMP-1',
+      'W1',
+      '',
+      formatMoment(0),
+      note,
+      '',
+      '',
+      false,
+      null,
+      null,
+      null,
+    ];
+    type Queued = [type: number, workOrderId: number | null, data: unknown];
+    it.each<[string, Queued[], string[]]>([
+      [
+        'an issue to an asset after a kept entry',
+        [
+          [t.itemEntry, null, entry('kept')],
+          [t.addIssue, null, issue('later')],
+        ],
+        ['itemEntry'],
+      ],
+      [
+        'an issue to a work order after a kept entry',
+        [
+          [t.itemEntry, null, entry('kept')],
+          [t.addIssue, 5, issue('later', 5)],
+          [t.addText, 6, ['other', 6, 1]],
+        ],
+        ['itemEntry', 'saveWorkOrderText'],
+      ],
+      [
+        'an issue to a work order after a kept change of that work order, and the stock after the issue',
+        [
+          [t.addText, 5, ['kept', 5, 1]],
+          [t.addIssue, 5, issue('later', 5)],
+          [t.itemTransfer, null, entry('after')],
+        ],
+        ['saveWorkOrderText'],
+      ],
+      [
+        'a count after a kept issue to an asset',
+        [
+          [t.addIssue, null, issue('kept')],
+          [t.itemInventory, null, entry('after')],
+          [t.addText, 5, ['other', 5, 1]],
+        ],
+        ['addIssue', 'saveWorkOrderText'],
+      ],
+    ])('%s waits', async (_, commands_, sentNames) => {
+      for (const [type, workOrderId, data] of commands_) await queue(type, workOrderId, data);
+      const sent = fakeServer((__, args) => ({ status: JSON.stringify(args).includes('kept') ? 500 : 200 }));
+      fakePlatform().confirmAnswers = [false];
+      await commands().executeCommands();
+      expect(sent.map((s) => s.name)).toEqual(sentNames);
+      // The kept one and what waits behind it stay, marked failed, until the next replay.
+      const left = await queued();
+      expect(left).toHaveLength(commands_.length - sent.length + 1);
+      expect(left.map((c) => c.isFailed)).toEqual(left.map(() => 1));
+    });
+  });
+
   it('offers a kept command again at every replay, and nothing later of its work order overtakes it', async () => {
     const kept = await queue(t.addText, 5, ['kept', 5, 1]);
     await storage().setFailedCommand(kept);

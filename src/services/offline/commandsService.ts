@@ -109,11 +109,15 @@ export function newCodeOf(data: unknown): number | undefined {
 const isSuccess = (answer: ApiAnswer | undefined) =>
   typeof answer?.status === 'number' && answer.status >= 200 && answer.status < 300;
 
-/** Stock movements: they belong to no work order, but among themselves keep the order they were made in. */
+/**
+ * Stock movements keep among themselves the order they were made in: a count or a transfer is made on the
+ * stock the movements before it left. A stock issue is one too, also when it belongs to a work order.
+ */
 const stockMovements: ReadonlySet<number> = new Set([
   commandTypes.itemInventory,
   commandTypes.itemTransfer,
   commandTypes.itemEntry,
+  commandTypes.addIssue,
 ]);
 
 /** The work order a command belongs to, or undefined for one that belongs to none. */
@@ -122,13 +126,14 @@ export function workOrderOfCommand(command: Pick<ReadPendingCommand, 'commandTyp
 }
 
 /**
- * The commands that must reach the server in the order they were queued: those of one work order, and the
- * stock movements. Undefined for a command that waits on no other.
+ * The orders a command must keep among the commands queued before it: that of its work order, and that of
+ * the stock movements. None for a command that waits on no other.
  */
-function orderGroupOf(command: ReadPendingCommand): string | undefined {
-  if (stockMovements.has(Number(command.commandType))) return 'stock';
+function orderGroupsOf(command: ReadPendingCommand): string[] {
+  const groups = stockMovements.has(Number(command.commandType)) ? ['stock'] : [];
   const workOrder = workOrderOfCommand(command);
-  return workOrder === undefined ? undefined : `wo:${String(workOrder)}`;
+  if (workOrder !== undefined) groups.push(`wo:${String(workOrder)}`);
+  return groups;
 }
 
 /** Whether the code appears in the command: as its work order or anywhere in its arguments. */
@@ -289,8 +294,7 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       list.filter((other) => other !== creation && holdsCode(other, creation.workOrderId as StoreKey));
 
     const hold = async (command: ReadPendingCommand) => {
-      const group = orderGroupOf(command);
-      if (group !== undefined) held.add(group);
+      for (const group of orderGroupsOf(command)) held.add(group);
       if (!command.isFailed) await markFailed(command);
     };
 
@@ -301,8 +305,8 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
     const unremoved = new Set<ReadPendingCommand>();
     // How many of each order are among them.
     const unremovedOf = new Map<string, number>();
-    // The order each command had when it was acknowledged.
-    const groups = new Map<ReadPendingCommand, string | undefined>();
+    // The orders each command had when it was acknowledged.
+    const groups = new Map<ReadPendingCommand, string[]>();
     const waiting: ReadPendingCommand[] = [];
     let removal: Promise<void> | undefined;
     let removalFailure: { command: ReadPendingCommand; reason: unknown } | undefined;
@@ -314,8 +318,8 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
         if (failed) removalFailure ??= { command: batch[0]!, reason };
         for (const command of batch) {
           unremoved.delete(command);
-          const group = groups.get(command);
-          if (group !== undefined) unremovedOf.set(group, (unremovedOf.get(group) ?? 1) - 1);
+          for (const group of groups.get(command) ?? [])
+            unremovedOf.set(group, (unremovedOf.get(group) ?? 1) - 1);
         }
         removal = removeWaiting();
         return removal;
@@ -333,9 +337,9 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
     };
     const taken = async (command: ReadPendingCommand) => {
       unremoved.add(command);
-      const group = orderGroupOf(command);
-      groups.set(command, group);
-      if (group !== undefined) unremovedOf.set(group, (unremovedOf.get(group) ?? 0) + 1);
+      const own = orderGroupsOf(command);
+      groups.set(command, own);
+      for (const group of own) unremovedOf.set(group, (unremovedOf.get(group) ?? 0) + 1);
       waiting.push(command);
       removal ??= removeWaiting();
       // Few acknowledged commands wait for their removal: a reload would send them again.
@@ -343,17 +347,16 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       stopIfFailed();
     };
     const mayTravel = async (command: ReadPendingCommand) => {
-      const group = orderGroupOf(command);
-      if (group !== undefined) while ((unremovedOf.get(group) ?? 0) > 0) await removal;
+      for (const group of orderGroupsOf(command)) while ((unremovedOf.get(group) ?? 0) > 0) await removal;
       stopIfFailed();
     };
 
     let index = 0;
     while (index < list.length) {
       const command = list[index] as ReadPendingCommand;
-      const group = orderGroupOf(command);
-      // Behind a kept command of its order, or holding the code of a work order the server has not made.
-      if ((group !== undefined && held.has(group)) || waitsOnCreation(command)) {
+      // Behind a kept command of one of its orders, or holding the code of a work order the server has not
+      // made.
+      if (orderGroupsOf(command).some((group) => held.has(group)) || waitsOnCreation(command)) {
         await hold(command);
         index++;
         continue;
