@@ -1,11 +1,5 @@
 import '../http/apiService';
-import {
-  descriptorOf,
-  holdsRunningLaborOf,
-  recordOf,
-  replaceWorkOrderCode,
-  senderArguments,
-} from './commandDescriptors';
+import { descriptorOf, recordOf, replaceWorkOrderCode, senderArguments } from './commandDescriptors';
 import { commandTypeName, commandTypes, isNoWorkOrder, type CommandTypes } from './commandTypes';
 import '../device/deviceService';
 import type { ApiAnswer } from '../http/httpClient';
@@ -18,6 +12,9 @@ import { UnreadableAnswerError } from '../http/httpClient';
 import { deviceLock, type LockManagerLike } from './deviceLock';
 import '../common/translatorHelper';
 import './workOrderStorageRefresher';
+import '../domain/downloadWorkOrderService';
+import '../domain/userFavouriteWorkOrdersService';
+import '../navigation/navigationStateService';
 
 type Rec = Record<string, unknown>;
 
@@ -205,34 +202,21 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
     }
   }
 
-  async function moveRunningLabor(old: StoreKey, code: number): Promise<void> {
-    const store = storage();
-    await store.changeLaborRecordId(old, code);
-    // The entry keeps the work order's own code inside it too: the work order it names must be the new one.
-    const entry = (await store.getLabors()).find((labor) => labor.id === code);
-    if (entry && entry.workOrder !== code) {
-      await store.initLabor(code, entry.laborInitDate, { ...entry, workOrder: code });
-    }
-  }
-
-  /**
-   * Gives the waiting commands the server's code in the list; answers those changed, to be stored, and
-   * whether a running labour record is to move to the new code.
-   */
-  function replaceInWaiting(
-    list: ReadPendingCommand[],
-    old: StoreKey,
-    code: number,
-  ): { rewritten: CommandRewrite[]; laborMoves: boolean } {
+  /** Gives the waiting commands the server's code in the list; answers those changed, to be stored. */
+  function replaceInWaiting(list: ReadPendingCommand[], old: StoreKey, code: number): CommandRewrite[] {
     const rewritten: CommandRewrite[] = [];
-    let laborMoves = false;
     for (const command of list) {
-      const wasLaborStart = holdsRunningLaborOf(command, old);
       if (!replaceWorkOrderCode(command, old, code)) continue;
-      if (wasLaborStart) laborMoves = true;
       rewritten.push({ id: command.id, workOrderId: command.workOrderId ?? null, data: command.data });
     }
-    return { rewritten, laborMoves };
+    return rewritten;
+  }
+
+  /** What this page keeps in memory of a work order made on the device follows its stored rows. */
+  function changeCodeInMemory(old: StoreKey, code: number): void {
+    service('userFavouriteWorkOrdersService').changeWorkOrderId(old, code);
+    service('downloadWorkOrderService').changeWorkOrderId(old, code);
+    service('navigationStateService').changeWorkOrderId(old, code);
   }
 
   async function send(command: ReadPendingCommand): Promise<Outcome> {
@@ -385,17 +369,15 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
           continue;
         }
         unsent.delete(old as StoreKey);
-        const { rewritten, laborMoves } = replaceInWaiting(list, old as StoreKey, code);
+        const rewritten = replaceInWaiting(list, old as StoreKey, code);
         try {
-          await storage().completeCreation(command.id, rewritten);
+          // The commands, the stored copy, the favourites and the running labour move together: a reload
+          // in between never finds one of them still under the temporary code.
+          await storage().completeCreation(command.id, rewritten, { from: old as StoreKey, to: code });
         } catch (reason) {
           throw new ReplayStoppedError(command, touched, reason);
         }
-        if (laborMoves) {
-          await moveRunningLabor(old as StoreKey, code).catch((error: unknown) =>
-            console.error(`The running labour of work order ${String(old)} could not move:`, error),
-          );
-        }
+        changeCodeInMemory(old as StoreKey, code);
         continue;
       }
       if (outcome.sent) {
