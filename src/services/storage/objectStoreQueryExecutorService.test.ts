@@ -1,7 +1,12 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatMoment } from '../common/modelUtilities';
-import { orderPendingCommands, REMOVE, type ObjectStoreHandle } from './objectStoreQueryExecutorService';
+import {
+  DATABASE_VERSION,
+  orderPendingCommands,
+  REMOVE,
+  type ObjectStoreHandle,
+} from './objectStoreQueryExecutorService';
 import { service } from '../registry';
 
 const tables = { a: 'T', pendingCommands: 'PENDING_COMMANDS' };
@@ -19,7 +24,7 @@ describe('object store tables', () => {
     const store = service('objectStoreQueryExecutorService');
     const db = await fresh();
     expect([...db.db.objectStoreNames].sort()).toEqual(['PENDING_COMMANDS', 'T']);
-    expect(db.db.version).toBe(1);
+    expect(db.db.version).toBe(DATABASE_VERSION);
     expect(await store.selectDataItems(db, 'T')).toEqual([]);
     expect(await store.selectIds(db, 'T')).toEqual([]);
     expect(await store.count(db, 'T')).toBe(0);

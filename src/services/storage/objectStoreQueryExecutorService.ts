@@ -4,6 +4,7 @@ import { constants } from '../common/constants';
 import { createGuid, formatMoment, readDate, type DateValue } from '../common/modelUtilities';
 import type { PendingCommand } from '../model/pendingCommand';
 import { registerService } from '../registry';
+import { DATABASE_VERSION, upgradeDatabase } from './storeUpgrades';
 
 /** A key of the local store: a number and its text form are two different keys. */
 export type StoreKey = string | number;
@@ -34,7 +35,7 @@ export interface ObjectStoreHandle {
   nextSequence?: number;
 }
 
-export const DATABASE_VERSION = 1;
+export { DATABASE_VERSION } from './storeUpgrades';
 
 /** Rows of several tables, by table name: per table, the rows of the keys asked, in their order. */
 export type RowsByTable<T = unknown> = Record<string, (T | undefined)[]>;
@@ -316,13 +317,9 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
     async open(name, tableNames) {
       const tables = Object.values(tableNames);
       const db = await openDB(name, DATABASE_VERSION, {
-        upgrade(database, oldVersion) {
-          // Tables come only with the database itself: an existing database is never reshaped.
-          if (oldVersion !== 0) return;
-          for (const table of tables) {
-            if (!database.objectStoreNames.contains(table)) database.createObjectStore(table);
-          }
-        },
+        // Tables come with the database itself; an existing one changes only through the numbered steps.
+        upgrade: (database, oldVersion, _newVersion, transaction) =>
+          void upgradeDatabase({ database, transaction, tables }, oldVersion),
       });
       return { kind: 'objectStore', name, db };
     },
