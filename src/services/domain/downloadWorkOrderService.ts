@@ -20,6 +20,8 @@ export interface DownloadWorkOrderService {
   downloadWorkOrder(workOrder: WorkOrderLike, byUser?: boolean): Promise<void>;
   /** Keeps a work order just read on the device, without reading it again; one kept already stays as it is. */
   keep(workOrder: WorkOrder): Promise<void>;
+  /** Work orders another road has just stored on the device (a search's download) count as downloaded. */
+  addStored(workOrders: readonly unknown[] | null | undefined): void;
 }
 
 declare module '../registry' {
@@ -59,9 +61,14 @@ export function createDownloadWorkOrderService(): DownloadWorkOrderService {
     if (byUser === true) await toast('workOrderDetail.downloadSuccess');
   }
 
+  /** The index entry of a stored work order replaces any older one of the same id. */
+  function remember(workOrder: WorkOrderLike): void {
+    index = [...index.filter((entry) => entry.id !== workOrder.id), workOrder];
+  }
+
   async function store(workOrder: WorkOrder): Promise<void> {
     await service('storageService').setWorkOrder(workOrder);
-    index = [...index.filter((entry) => entry.id !== workOrder.id), workOrder];
+    remember(workOrder);
   }
 
   return {
@@ -85,6 +92,12 @@ export function createDownloadWorkOrderService(): DownloadWorkOrderService {
     downloadWorkOrder,
     async keep(workOrder) {
       if (!isDownloaded(workOrder.id)) await store(workOrder);
+    },
+    addStored(workOrders) {
+      for (const workOrder of Array.isArray(workOrders) ? workOrders : []) {
+        const id = (workOrder as WorkOrderLike | null)?.id;
+        if (typeof id === 'number' || typeof id === 'string') remember({ id });
+      }
     },
   };
 }

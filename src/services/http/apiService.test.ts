@@ -1352,11 +1352,21 @@ describe('operations with a follow-up', () => {
     expect(seen[0]!.query).toEqual({});
   });
 
-  it('getPendingWorkOrders with the store flag stores what it found', async () => {
-    replies['GetPendingWO'] = json([{ workOrderCode: 1 }, { workOrderCode: 2 }]);
-    await api().getPendingWorkOrders({}, true);
-    await expect.poll(async () => (await service('storageService').getAllWorkOrdersData()).length).toBe(2);
-  });
+  it.each([
+    [true, [1, 2]],
+    [false, []],
+  ])(
+    'getPendingWorkOrders with the store flag %s completes once what it found is stored and downloaded',
+    async (store, kept) => {
+      replies['GetPendingWO'] = json([{ workOrderCode: 1 }, { workOrderCode: 2 }]);
+      const downloads = service('downloadWorkOrderService');
+      await downloads.init();
+      await api().getPendingWorkOrders({}, store);
+      const stored = await service('storageService').getAllWorkOrdersData();
+      expect(stored.map((workOrder) => workOrder.id)).toEqual(kept);
+      expect([1, 2].filter((id) => downloads.isDownloaded(id))).toEqual(kept);
+    },
+  );
 
   it('list searches ask for the identity limit on servers from 15 on, also offline', async () => {
     await service('storageService').setIdentity({
