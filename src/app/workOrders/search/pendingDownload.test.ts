@@ -2,7 +2,6 @@ import { IDBFactory } from 'fake-indexeddb';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { NavigationService } from '@/services/navigation/navigationService';
 import { provideService, service } from '@/services/registry';
 import { mainState, resetMainState } from '@/services/session/sessionStore';
 import { expectLogged } from '@/testing/expectLogged';
@@ -42,7 +41,7 @@ beforeEach(async () => {
     ...service('navigationService'),
     pages: { workOrderView: '/WODetails/view/' },
     navigateTo: async (path: string) => void opened.push(path),
-  } as unknown as NavigationService);
+  });
 });
 
 const text = (key: string, values?: Record<string, unknown>) =>
