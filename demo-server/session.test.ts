@@ -322,4 +322,30 @@ describe('a working day against the demo server', () => {
         .toString(),
     ).toBe('%PDF-');
   });
+
+  it('names work-request pictures by a picture id and removes one by its cut name alone', async () => {
+    await client.login('jgarcia');
+    const bytes = Buffer.from('picture bytes').toString('base64');
+    const stored = await client.call('AddPictureWR', {
+      body: { fileName: 'leak.png', fileBytes: bytes, workRequest: 504, isPhoto: true },
+    });
+    expect(stored.text).toBe('"8004_3.png"');
+    const names = async () =>
+      (await client.ok<Line[]>('GetPictureWR?workRequest=504&getPhotos=true&getSignature=false')).map(
+        (picture) => picture.fileName,
+      );
+    expect(await names()).toEqual(['8002_1.png', '8003_2.png', '8004_3.png']);
+    await client.ok('DeletePictureWR', {
+      body: { workRequest: 504, fileName: '8002', fileBytes: null, isPhoto: true },
+    });
+    expect(await names()).toEqual(['8003_2.png', '8004_3.png']);
+    // A cut name removes only a picture of the request it is sent with.
+    expect(
+      (
+        await client.call('DeletePictureWR', {
+          body: { workRequest: 502, fileName: '8003', fileBytes: null },
+        })
+      ).status,
+    ).toBe(404);
+  });
 });
