@@ -53,12 +53,21 @@ function uniqueName(existing, wanted) {
 
 /** The owners a picture can hang on, with how the request names them and how they are checked. */
 const owners = {
-  workOrder: { query: 'workOrder', check: (store, code) => findWorkOrder(store, code), prefix: 'WO' },
-  asset: { query: 'asset', check: (store, code) => findAsset(store, code), prefix: 'AS' },
+  workOrder: {
+    query: 'workOrder',
+    check: (store, code) => findWorkOrder(store, code),
+    code: (wo) => wo.workOrderCode,
+  },
+  asset: {
+    query: 'asset',
+    check: (store, code) => findAsset(store, code),
+    code: ({ node }) => node.asset,
+    prefix: 'AS',
+  },
   workRequest: {
     query: 'workRequest',
     check: (store, code) => store.workRequests.find((wr) => sameCode(wr.workRequestCode, code)),
-    prefix: 'WR',
+    code: (wr) => wr.workRequestCode,
   },
 };
 
@@ -100,13 +109,15 @@ function getPictures(kind) {
     method: 'GET',
     handle: ({ query, store }) => {
       const key = ownerKey(store, kind, param(query, owners[kind].query));
+      // The record's code as the server holds it: a work order's or a work request's is a number.
+      const code = owners[kind].code(owners[kind].check(store, key));
       const photos = flag(query.get('getPhotos'));
       const signature = flag(query.get('getSignature'));
       return {
         json: picturesOf(store, kind, key)
           .filter((picture) => (picture.isPhoto ? photos : signature))
           .map((picture) => ({
-            [kind]: picture.key,
+            [kind]: code,
             fileName: picture.fileName,
             // A picture whose file is lost comes back with `error` and no bytes.
             fileBytes: picture.error ? '' : picture.fileBytes,
