@@ -93,6 +93,24 @@ describe('the notifications screen against the demo server', () => {
     }
   });
 
+  it('shows a requester, who is no worker, an empty list without asking the server for one', async () => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/(GetNotifications|CleanNotifications|UpdateNotification)/.test(request.url()))
+        asked.push(request.url());
+    });
+    await signInAt(page, demo.url, 'mlopez');
+    await goTo('#/notificationList');
+    const results = page.locator('.notification-list-page .results-message');
+    await results.waitFor({ timeout: 10_000 });
+    expect(await results.textContent()).toMatch(/^\s*0\b/);
+    await page.locator('.notification-list-page .footer-option.sync button').click();
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual([]);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await page.locator('.notification-list-page .footer-option.clean').count()).toBe(0);
+  });
+
   it('marks a notification read: it leaves the list, the server records it and the badge follows', async () => {
     await signInAt(page, demo.url);
     await goTo('#/homeOptions');

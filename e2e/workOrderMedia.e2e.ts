@@ -94,6 +94,12 @@ describe('pictures, signature, text and report of a work order against the demo 
     await answerAlert(page, '', common.ok);
     await expect.poll(() => page.locator('.pictures-list .item-list__row').count()).toBe(2);
     expect(await page.locator('.pictures-list .item-name-not-found').textContent()).toBe('7002_2.jpg');
+    // Each row shows a picture: the lost one its placeholder, beside its file name.
+    for (const row of await page.locator('.pictures-list .item-list__row').all()) {
+      const tile = await row.locator('.picture-info__image').boundingBox();
+      expect(tile?.width).toBeGreaterThan(20);
+      expect(tile?.height).toBeGreaterThan(20);
+    }
     expect(await page.locator('ion-alert').count()).toBe(0);
   });
 
