@@ -4,6 +4,8 @@ import { commandDescriptors, recordOf } from '@/services/offline/commandDescript
 import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { held } from '@/testing/held';
+import { HttpResponse } from 'msw';
 import '@/services/offline/commandsService';
 import { IonicVue } from '@ionic/vue';
 import { flushPromises, mount } from '@vue/test-utils';
@@ -82,6 +84,26 @@ describe('the signature pad', () => {
     expect(saved).toBe(1);
   });
 
+  it('a second ok and a cancel while the signature is being sent save it once and leave the pad once', async () => {
+    await signIn();
+    const answer = held();
+    wire.replies.AddPicture = async () => {
+      await answer.promise;
+      return HttpResponse.json('sig.png');
+    };
+    let left = 0;
+    const pad = createSignatureController({ workOrder, saveHandler: () => left++ }, () => drawn());
+    const first = pad.ok();
+    await expect.poll(() => wire.of('AddPicture').length).toBe(1);
+    const taps = [pad.ok(), pad.cancel()];
+    answer.settle();
+    await Promise.all([first, ...taps]);
+    await pad.ok();
+    await pad.cancel();
+    expect(wire.of('AddPicture')).toHaveLength(1);
+    expect(left).toBe(1);
+  });
+
   it('offline, queues the signature as command 12 with isPhoto false and returns to the detail', async () => {
     await signIn({ online: false });
     fakePlatform().setConnection('none');
@@ -148,7 +170,8 @@ describe('the signature pad', () => {
 
   it('keeps a drawing when the surface is resized, as when the phone is turned', async () => {
     // The page's 2D drawing is not what is tested here: a context that accepts every call.
-    const context = new Proxy({} as Record<PropertyKey, unknown>, {
+    const settings: Record<PropertyKey, unknown> = {};
+    const context = new Proxy(settings, {
       get: (target, key) => (key in target ? target[key] : () => undefined),
       set: (target, key, value) => ((target[key] = value), true),
     });
