@@ -78,6 +78,15 @@ describe('pictures, signature, text and report of a work order against the demo 
     await view.locator('.signature-view__none').waitFor({ timeout: 10_000 });
     await view.locator('.signature-view__change button, button.signature-view__change').first().click();
     await draw();
+    // Turning the phone and back resizes the pad twice; the drawing stays and is what is saved.
+    const pad = page.locator('canvas.signature-pad');
+    const drawnWidth = () => pad.evaluate((canvas: HTMLCanvasElement) => canvas.width);
+    const upright = page.viewportSize()!;
+    const uprightWidth = await drawnWidth();
+    await page.setViewportSize({ width: upright.height, height: upright.width });
+    await expect.poll(drawnWidth).not.toBe(uprightWidth);
+    await page.setViewportSize(upright);
+    await expect.poll(drawnWidth).toBe(uprightWidth);
     const adding = page.waitForRequest((request) => request.url().includes('/AddPicture'));
     await page.locator('.create-signature .footer-option.ok button').click();
     const sent = (await adding).postDataJSON() as { workOrder: number; isPhoto: boolean; fileBytes: string };
