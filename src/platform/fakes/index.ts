@@ -9,6 +9,16 @@ import { nfcFailures } from '../nfc';
 import type { PositionError, PositionReading, PositionRequestOptions } from '../position';
 import type { PushMessage } from '../push';
 import type { ScanResult } from '../scanner';
+import { createWebCryptography } from '../web/cryptography';
+import { createWebPage } from '../web/page';
+
+export interface SentHttpRequest {
+  url: string;
+  method: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body?: string;
+}
 
 export interface ShownDialog {
   kind: 'alert' | 'confirm';
@@ -64,6 +74,12 @@ export interface FakePlatform extends Platform {
   shownInfoWindows: (HTMLElement | undefined)[];
   cameraMoves: { target: LatLng; zoom?: number; durationMs?: number }[];
   createdMaps: { element: HTMLElement; options: Parameters<Maps['create']>[1] }[];
+  /** Every request sent through the HTTP transport, in order. */
+  httpRequests: SentHttpRequest[];
+  /** Answers the requests; when null they go on to `fetch`, where msw or a local server answers. */
+  httpHandler: ((url: string, init: RequestInit) => Promise<Response>) | null;
+  /** Whether the device offers shared locks; off by default, as in a browser without them. */
+  locksAvailable: boolean;
 }
 
 function listeners<T>() {
@@ -114,6 +130,8 @@ export function createFakePlatform(): FakePlatform {
   const keyboard = listeners<boolean>();
   const mapClicks = listeners<LatLng>();
   const temp = new Map<string, string>();
+  // The holder of each lock name: the tail of the work queued under it.
+  const lockTails = new Map<string, Promise<unknown>>();
 
   const fake: FakePlatform = {
     shownDialogs: [],
@@ -143,6 +161,9 @@ export function createFakePlatform(): FakePlatform {
     shownInfoWindows: [],
     cameraMoves: [],
     createdMaps: [],
+    httpRequests: [],
+    httpHandler: null,
+    locksAvailable: false,
 
     setConnection(type) {
       connection = type;
@@ -294,6 +315,34 @@ export function createFakePlatform(): FakePlatform {
     },
     fileChooser: { choose: () => Promise.resolve([...fake.chooseAnswer]) },
     keyboard: { onChange: keyboard.add, hide: () => undefined },
+    http: {
+      send(url, init) {
+        fake.httpRequests.push({
+          url,
+          method: init.method ?? 'GET',
+          headers: Object.fromEntries(new Headers(init.headers).entries()),
+          ...(typeof init.body === 'string' ? { body: init.body } : {}),
+        });
+        return fake.httpHandler ? fake.httpHandler(url, init) : globalThis.fetch(url, init);
+      },
+    },
+    deviceLocks: {
+      get available() {
+        return fake.locksAvailable;
+      },
+      request(name, work) {
+        if (!fake.locksAvailable) return Promise.reject(new Error('Device locks are not available'));
+        const run = (lockTails.get(name) ?? Promise.resolve()).then(work, work);
+        lockTails.set(
+          name,
+          run.catch(() => undefined),
+        );
+        return run;
+      },
+    },
+    // The runtime's own WebCrypto and the test's DOM are what a test needs of these two.
+    crypto: createWebCryptography(),
+    page: createWebPage(),
     maps: {
       available: true,
       create(element, options) {

@@ -1,7 +1,6 @@
 import { PlatformUnavailableError } from '../index';
 import type { Camera } from '../camera';
 import type { FileChooser } from '../fileChooser';
-import type { Keyboard } from '../keyboard';
 import type { Maps } from '../maps';
 import type { Nfc } from '../nfc';
 import { nfcFailures } from '../nfc';
@@ -26,4 +25,3 @@ export const unavailablePush: Push = {
   onMessage: () => () => undefined,
 };
 export const unavailableFileChooser: FileChooser = { choose: refuse('File choosing') };
-export const unavailableKeyboard: Keyboard = { onChange: () => () => undefined, hide: () => undefined };

@@ -3,6 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import duration from 'dayjs/plugin/duration';
 import isoWeek from 'dayjs/plugin/isoWeek';
 import utc from 'dayjs/plugin/utc';
+import { platform } from '@/platform';
 import { registerService } from '../registry';
 import { isBlank } from './emptiness';
 
@@ -149,8 +150,7 @@ export function parseDateFields(records: unknown, fields: readonly string[]): vo
 
 /** A version-4 GUID from the cryptographic random source. */
 export function createGuid(): string {
-  const random = new Uint32Array(32);
-  globalThis.crypto.getRandomValues(random);
+  const random = platform().crypto.randomBytes(32);
   let i = 0;
   return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
     const r = (random[i++] ?? 0) % 16;

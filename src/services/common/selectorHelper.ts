@@ -1,3 +1,4 @@
+import { platform } from '@/platform';
 import '../offline/dataService';
 import { registerService, service } from '../registry';
 import { isBlankZeroFalseOrEmptyList } from './emptiness';
@@ -76,7 +77,7 @@ export function createSelectorHelper(): SelectorHelper {
       return submitted === true || form?.isSubmitted() === true;
     },
     focusOn(element) {
-      const focused = document.activeElement as HTMLElement | null;
+      const focused = platform().page.focusedElement() as HTMLElement | null;
       focused?.blur?.();
       element?.focus();
     },

@@ -2,10 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { service } from '../registry';
 
-function resizeTo(height: number) {
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-  window.dispatchEvent(new Event('resize'));
-}
+const keyboardOpens = (open: boolean) => fakePlatform().setKeyboardOpen(open);
 
 function box(element: Element, top: number, bottom: number) {
   vi.spyOn(element, 'getBoundingClientRect').mockReturnValue({
@@ -26,7 +23,6 @@ function pageWithFooterAndField(fieldBottom: number) {
 }
 
 async function androidWatcher(platform: string) {
-  resizeTo(800);
   const fake = fakePlatform();
   const info = await fake.deviceInfo.get();
   fake.deviceInfo.get = () => Promise.resolve({ ...info, platform });
@@ -43,26 +39,34 @@ describe('keyboardToggleWatcherService', () => {
   it('on Android sets both classes when the focused field lies under the footer bar, and clears them on close', async () => {
     await androidWatcher('Android');
     pageWithFooterAndField(430);
-    resizeTo(460);
+    keyboardOpens(true);
     expect([...document.body.classList].sort()).toEqual([
       'keyboard-open',
       'keyboard-open-over-active-element',
     ]);
-    resizeTo(800);
+    keyboardOpens(false);
     expect([...document.body.classList]).toEqual([]);
   });
 
   it('sets only the open class when the field stays above the bar', async () => {
     await androidWatcher('Android');
     pageWithFooterAndField(300);
-    resizeTo(460);
+    keyboardOpens(true);
     expect([...document.body.classList]).toEqual(['keyboard-open']);
   });
 
   it('does nothing on other platforms', async () => {
     await androidWatcher('iOS');
     pageWithFooterAndField(430);
-    resizeTo(460);
+    keyboardOpens(true);
+    expect([...document.body.classList]).toEqual([]);
+  });
+
+  it('stops following the keyboard when stopped', async () => {
+    await androidWatcher('Android');
+    pageWithFooterAndField(430);
+    service('keyboardToggleWatcherService').stop();
+    keyboardOpens(true);
     expect([...document.body.classList]).toEqual([]);
   });
 });

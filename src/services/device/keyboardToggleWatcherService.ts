@@ -1,3 +1,4 @@
+import { platform } from '@/platform';
 import { registerService, service } from '../registry';
 import './deviceService';
 
@@ -19,7 +20,7 @@ export const keyboardOverActiveElementClass = 'keyboard-open-over-active-element
 
 /** The footer action bar when one is shown: a visible footer holding the bar's option list. */
 function shownFooterBar(): Element | undefined {
-  for (const bar of document.querySelectorAll('.footer-options .footer-options__bar')) {
+  for (const bar of platform().page.findAll('.footer-options .footer-options__bar')) {
     const footer = bar.closest<HTMLElement>('.footer-options');
     if (footer && footer.style.display !== 'none' && bar.getBoundingClientRect().height > 0) return bar;
   }
@@ -27,8 +28,8 @@ function shownFooterBar(): Element | undefined {
 }
 
 function focusedUnderBar(bar: Element): boolean {
-  const focused = document.activeElement;
-  if (!focused || focused === document.body) return false;
+  const focused = platform().page.focusedElement();
+  if (!focused) return false;
   return focused.getBoundingClientRect().bottom > bar.getBoundingClientRect().top;
 }
 
@@ -36,14 +37,15 @@ function focusedUnderBar(bar: Element): boolean {
 export function applyKeyboardClasses(open: boolean): void {
   const bar = open ? shownFooterBar() : undefined;
   const covered = bar !== undefined && focusedUnderBar(bar);
-  document.body.classList.toggle(keyboardOpenClass, open);
-  document.body.classList.toggle(keyboardOverActiveElementClass, open && covered);
-  if (bar) document.body.style.setProperty('--footer-bar-height', `${bar.getBoundingClientRect().height}px`);
+  const page = platform().page;
+  page.setBodyClass(keyboardOpenClass, open);
+  page.setBodyClass(keyboardOverActiveElementClass, open && covered);
+  if (bar) page.setBodyStyle('--footer-bar-height', `${bar.getBoundingClientRect().height}px`);
 }
 
 export function createKeyboardToggleWatcherService(): KeyboardToggleWatcherService {
   let started: Promise<void> | undefined;
-  let onResize: (() => void) | undefined;
+  let unsubscribe: (() => void) | undefined;
   return {
     init() {
       started ??= (async () => {
@@ -54,18 +56,17 @@ export function createKeyboardToggleWatcherService(): KeyboardToggleWatcherServi
           android = false;
         }
         if (!android) return;
-        // The height at start is the one without a keyboard.
-        const initialHeight = window.innerHeight;
-        onResize = () => applyKeyboardClasses(window.innerHeight !== initialHeight);
-        window.addEventListener('resize', onResize);
+        unsubscribe = platform().keyboard.onChange(applyKeyboardClasses);
       })();
       return started;
     },
     stop() {
-      if (onResize) window.removeEventListener('resize', onResize);
-      onResize = undefined;
+      unsubscribe?.();
+      unsubscribe = undefined;
       started = undefined;
-      document.body.classList.remove(keyboardOpenClass, keyboardOverActiveElementClass);
+      const page = platform().page;
+      page.setBodyClass(keyboardOpenClass, false);
+      page.setBodyClass(keyboardOverActiveElementClass, false);
     },
   };
 }

@@ -189,7 +189,7 @@ export function createMapService(): MapService {
 
   return {
     async createMap(elementId) {
-      const element = document.getElementById(elementId);
+      const element = platform().page.elementById(elementId);
       if (!element) throw new Error(`No element "${elementId}" to draw a map in`);
       const view = await platform().maps.create(element, { ...initialView, controls: { ...mapControls } });
       return wrapMap(element, trackedView(view));
@@ -211,7 +211,7 @@ export function createMapService(): MapService {
     },
     createInfoWindow,
     createInfoWindowFromTemplate(marker, component, state) {
-      const host = document.createElement('div');
+      const host = platform().page.createElement('div');
       const app = createApp(component, state);
       app.mount(host);
       const view = viewOfMarker.get(marker);

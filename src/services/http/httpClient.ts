@@ -6,6 +6,7 @@ import {
   type RequestConfig,
 } from './httpClientConfigService';
 import { readBody } from './httpClientTransformerService';
+import { platform } from '@/platform';
 import { isAbsoluteUrl } from '../common/modelUtilities';
 import { AlertedFailure } from '../common/failures';
 import type { FailedAnswer } from './errorRequestHandlerService';
@@ -163,7 +164,7 @@ export function createHttpClient(): HttpClient {
         (init.headers as Record<string, string>)['Content-Type'] = 'application/json; charset=utf-8';
         init.body = JSON.stringify(config.data ?? null);
       }
-      response = await fetch(requestAddress(config), init);
+      response = await platform().http.send(requestAddress(config), init);
       read = await readResponse(response, config);
     } catch (error) {
       return fail({ status: NO_ANSWER, data: error, config });
@@ -202,7 +203,7 @@ export function createHttpClient(): HttpClient {
   }
 
   async function echo(address: string): Promise<{ ok: boolean; status: number; body: unknown }> {
-    const response = await fetch(`${address}${ECHO}`, { method: 'GET', cache: 'no-store' });
+    const response = await platform().http.send(`${address}${ECHO}`, { method: 'GET', cache: 'no-store' });
     const text = await response.text();
     return {
       ok: isOk(response.status),

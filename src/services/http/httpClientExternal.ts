@@ -1,3 +1,4 @@
+import { platform } from '@/platform';
 import { BlobFile } from '../model/smallRecords';
 import { getFileNameFromContentDisposition } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
@@ -50,7 +51,7 @@ async function requestDocument(method: 'HEAD' | 'GET', address: string): Promise
   try {
     let response: Response;
     try {
-      response = await fetch(address, { method, headers: { 'Cache-Control': 'no-cache' } });
+      response = await platform().http.send(address, { method, headers: { 'Cache-Control': 'no-cache' } });
     } catch {
       throw new DocumentRequestError(address, -1);
     }

@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import type { Router } from 'vue-router';
+import { platform } from '@/platform';
 import { registerService } from '../registry';
 
 /** Route key to that route's path as the route table writes it ("/WODetails/view/:code"). */
@@ -78,15 +79,7 @@ function requireRouter(): Router {
 }
 
 function scrollViewToTop(): void {
-  try {
-    document.querySelectorAll('ion-content').forEach((content) => {
-      const scrollable = content as HTMLElement & { scrollToTop?: (duration?: number) => Promise<void> };
-      void scrollable.scrollToTop?.(0)?.catch?.(() => undefined);
-    });
-    window.scrollTo?.(0, 0);
-  } catch {
-    // not a view that scrolls
-  }
+  platform().page.scrollToTop();
 }
 
 export function createNavigationServiceHelper(): NavigationServiceHelper {

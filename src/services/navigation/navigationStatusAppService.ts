@@ -1,4 +1,5 @@
 import { isNavigationFailure, NavigationFailureType, type Router } from 'vue-router';
+import { platform } from '@/platform';
 import { onNavigationRouter } from './navigationServiceHelper';
 import './navigationStateService';
 import { registerService, service } from '../registry';
@@ -27,7 +28,7 @@ declare module '../registry' {
 type DrawerCloser = () => unknown;
 
 function closeOpenDrawer(): void {
-  const menu = document.querySelector('ion-menu') as
+  const menu = platform().page.find('ion-menu') as
     (HTMLElement & { close?: () => Promise<boolean>; isOpen?: () => Promise<boolean> }) | null;
   if (!menu?.close || !menu.isOpen) return;
   void menu

@@ -18,26 +18,24 @@ type Rec = Record<string, unknown>;
 
 let demo: DemoServer;
 let url = '';
-/** Every request the client sent since the last reset: operation and parsed body. */
-const sent: { operation: string; body: unknown }[] = [];
-const realFetch = globalThis.fetch;
+/** Every request of the server's web service the client sent in this test: operation and parsed body. */
+function sent(): { operation: string; body: unknown }[] {
+  return fakePlatform().httpRequests.flatMap((request) => {
+    const path = new URL(request.url).pathname;
+    const at = path.indexOf(servicePath);
+    if (at < 0) return [];
+    const operation = path.slice(at + servicePath.length).replace(/^\//, '');
+    return [
+      { operation, body: request.body === undefined ? undefined : (JSON.parse(request.body) as unknown) },
+    ];
+  });
+}
 
 beforeAll(async () => {
   demo = createDemoServer({ log: false });
   url = (await demo.listen(0, '127.0.0.1')).url;
-  globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
-    const path = new URL(input instanceof Request ? input.url : String(input)).pathname;
-    const at = path.indexOf(servicePath);
-    if (at >= 0) {
-      const operation = path.slice(at + servicePath.length).replace(/^\//, '');
-      const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
-      sent.push({ operation, body });
-    }
-    return realFetch(input, init);
-  };
 });
 afterAll(async () => {
-  globalThis.fetch = realFetch;
   await demo.close();
 });
 beforeEach(async () => {
@@ -433,7 +431,9 @@ async function contextOf(roundTrip: RoundTrip, made: Made): Promise<Context> {
 
 /** The body of the one request the case's operation was sent with since `from`. */
 function bodyOf(roundTrip: RoundTrip, from: number): Rec {
-  const requests = sent.slice(from).filter((request) => request.operation === roundTrip.operation);
+  const requests = sent()
+    .slice(from)
+    .filter((request) => request.operation === roundTrip.operation);
   expect(requests, `${roundTrip.operation} requests`).toHaveLength(1);
   return requests[0]!.body as Rec;
 }
@@ -442,7 +442,7 @@ async function online(roundTrip: RoundTrip, made: Made): Promise<Rec> {
   await freshSession();
   const context = await contextOf(roundTrip, made);
   await roundTrip.before?.(service('dataService'), context);
-  const from = sent.length;
+  const from = sent().length;
   await roundTrip.call(service('dataService'), context);
   return bodyOf(roundTrip, from);
 }
@@ -456,7 +456,7 @@ async function offlineThenReplayed(
   const data = service('dataService');
   const type = commandDescriptors[roundTrip.type].type;
   let context: Context;
-  const from = sent.length;
+  const from = sent().length;
   if (made === 'onServer') {
     context = await contextOf(roundTrip, made);
     fakePlatform().setConnection('none');
@@ -466,12 +466,12 @@ async function offlineThenReplayed(
     data.init(false);
     context = await contextOf(roundTrip, made);
   }
-  const offlineFrom = sent.length;
+  const offlineFrom = sent().length;
   await roundTrip.before?.(data, context);
   const older = roundTrip.queuedByOlderVersion?.(context);
   if (older) await storage.storeCommand(type, older.workOrderId as StoreKey, older.data);
   else await roundTrip.call(data, context);
-  expect(sent.slice(offlineFrom), 'requests made offline').toEqual([]);
+  expect(sent().slice(offlineFrom), 'requests made offline').toEqual([]);
   const queue = await storage.getPendingCommands();
   expect(queue.at(-1)?.commandType).toBe(type);
   expect(queue).toHaveLength(1 + (made === 'onServer' ? 0 : 1) + (roundTrip.before ? 1 : 0));

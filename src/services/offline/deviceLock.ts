@@ -1,10 +1,11 @@
+import { platform } from '@/platform';
 import { createGuid } from '../common/modelUtilities';
 import { REMOVE } from '../storage/objectStoreQueryExecutorService';
 import { loginTableNames } from '../storage/repositoryService';
 import { service } from '../registry';
 import '../storage/repositoryService';
 
-/** The part of the Web Locks API used here. */
+/** A lock manager shared by the pages of the app on this device. */
 export interface LockManagerLike {
   request<T>(name: string, callback: () => Promise<T>): Promise<T>;
 }
@@ -24,9 +25,9 @@ const LEASE_MS = 15_000;
 const RENEW_MS = 4_000;
 const RETRY_MS = 50;
 
-function webLocks(): LockManagerLike | undefined {
-  const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
-  return locks && typeof locks.request === 'function' ? locks : undefined;
+function deviceLocks(): LockManagerLike | undefined {
+  const locks = platform().deviceLocks;
+  return locks.available ? locks : undefined;
 }
 
 /** Work run one after the other within this page. */
@@ -89,10 +90,13 @@ function leaseLock(name: string): DeviceLock {
 }
 
 /**
- * One holder at a time across the pages of the app on this device: the Web Locks API where the browser has
- * it, else a lease in the login database. `locks` replaces the browser's lock manager (null: none).
+ * One holder at a time across the pages of the app on this device: the device's shared locks where it has
+ * them, else a lease in the login database. `locks` replaces the device's lock manager (null: none).
  */
-export function deviceLock(name: string, locks: LockManagerLike | null | undefined = webLocks()): DeviceLock {
+export function deviceLock(
+  name: string,
+  locks: LockManagerLike | null | undefined = deviceLocks(),
+): DeviceLock {
   if (!locks) return leaseLock(name);
   return { run: (work) => locks.request(name, work) };
 }

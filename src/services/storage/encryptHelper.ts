@@ -63,11 +63,7 @@ const DEVICE_KEY = 'credentialsKey';
 /** Where devices once kept a pass phrase of their own, in the clear: read only to move old credentials. */
 const OUTDATED_PASSPHRASE = PASSPHRASE_CONFIG_KEY;
 
-function randomBytes(count: number): Uint8Array<ArrayBuffer> {
-  const bytes = new Uint8Array(count);
-  globalThis.crypto.getRandomValues(bytes);
-  return bytes;
-}
+const randomBytes = (count: number): Uint8Array<ArrayBuffer> => platform().crypto.randomBytes(count);
 
 /** The pass phrase as text: its base64 bytes taken one character each (codes 0 to 255). */
 export function decodePassphrase(base64: string): string {
@@ -109,11 +105,7 @@ async function deviceKey(): Promise<CryptoKey> {
   const kept: unknown = await withSecrets((db) => db.get(DEVICE_SECRETS_TABLE, DEVICE_KEY));
   if (isKey(kept)) return kept;
   // Made before the transaction: a transaction closes while it waits for anything but its own requests.
-  const made = await globalThis.crypto.subtle.generateKey(
-    { name: 'AES-GCM', length: encryptionParameters.keyBits },
-    false,
-    ['encrypt', 'decrypt'],
-  );
+  const made = await platform().crypto.generateAesKey(encryptionParameters.keyBits);
   return withSecrets(async (db) => {
     const tx = db.transaction(DEVICE_SECRETS_TABLE, 'readwrite');
     const work = (async () => {
@@ -176,21 +168,11 @@ export function createEncryptHelper(): EncryptHelper {
   }
 
   async function deriveKeyFromPassword(text: string, salt: Uint8Array): Promise<CryptoKey> {
-    const subtle = globalThis.crypto.subtle;
-    const material = await subtle.importKey('raw', new TextEncoder().encode(text), 'PBKDF2', false, [
-      'deriveKey',
-    ]);
-    return subtle.deriveKey(
-      {
-        name: 'PBKDF2',
-        hash: 'SHA-256',
-        salt: new Uint8Array(salt),
-        iterations: encryptionParameters.iterations,
-      },
-      material,
-      { name: 'AES-GCM', length: encryptionParameters.keyBits },
-      false,
-      ['encrypt', 'decrypt'],
+    return platform().crypto.deriveAesKey(
+      text,
+      salt,
+      encryptionParameters.iterations,
+      encryptionParameters.keyBits,
     );
   }
 
@@ -213,11 +195,7 @@ export function createEncryptHelper(): EncryptHelper {
       const iv = randomBytes(encryptionParameters.ivBytes);
       const plain = new TextEncoder().encode(JSON.stringify(credentials));
       const cipher = new Uint8Array(
-        await globalThis.crypto.subtle.encrypt(
-          { name: 'AES-GCM', iv, tagLength: encryptionParameters.tagBits },
-          key,
-          plain,
-        ),
+        await platform().crypto.encrypt(key, iv, encryptionParameters.tagBits, plain),
       );
       const data = new Uint8Array(iv.length + cipher.length);
       data.set(iv, 0);
@@ -231,11 +209,7 @@ export function createEncryptHelper(): EncryptHelper {
       const key = await keyOf(stored);
       let plain: ArrayBuffer;
       try {
-        plain = await globalThis.crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv, tagLength: encryptionParameters.tagBits },
-          key,
-          cipher,
-        );
+        plain = await platform().crypto.decrypt(key, iv, encryptionParameters.tagBits, cipher);
       } catch {
         throw new Error('The stored credentials cannot be decrypted');
       }
