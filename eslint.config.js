@@ -14,6 +14,16 @@ const typedFiles = [
   'env.d.ts',
 ];
 
+const browserOnly = (name) => `${name} is reached through the platform layer (src/platform), never directly.`;
+const globalObjects = ['globalThis', 'window', 'self'];
+const restrictedGlobals = (names) => names.map((name) => ({ name, message: browserOnly(name) }));
+const restrictedGlobalProperties = (names) =>
+  globalObjects.flatMap((object) =>
+    names.map((property) => ({ object, property, message: browserOnly(`${object}.${property}`) })),
+  );
+// Services touch no browser object at all: requests, cryptography, locks and the page are platform services.
+const serviceForbiddenGlobals = ['fetch', 'crypto', 'navigator', 'window', 'document'];
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'reports/', 'coverage/', 'dev-dist/'] },
   js.configs.recommended,
@@ -96,6 +106,35 @@ export default tseslint.config(
             'The platform layer loads nothing of src/services, src/app or src/catalogue, not even lazily.',
         },
       ],
+    },
+  },
+  // Browser services outside the platform layer: services and screens reach them through `platform()`.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...restrictedGlobals(['fetch'])],
+      'no-restricted-properties': ['error', ...restrictedGlobalProperties(['fetch'])],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/testing/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...restrictedGlobalProperties(['fetch', 'crypto']),
+        { object: 'crypto', property: 'subtle', message: browserOnly('crypto.subtle') },
+        { object: 'navigator', property: 'locks', message: browserOnly('navigator.locks') },
+      ],
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...restrictedGlobals(serviceForbiddenGlobals)],
+      'no-restricted-properties': ['error', ...restrictedGlobalProperties(serviceForbiddenGlobals)],
     },
   },
   {
