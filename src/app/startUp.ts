@@ -8,6 +8,8 @@ import '@/services/device/keyboardToggleWatcherService';
 import '@/services/navigation/customUrlSchemeHelper';
 import '@/services/navigation/deviceBackButtonClickHandlerService';
 import '@/services/navigation/navigationService';
+// The data facade is in the entry: services reached through its own queue look it up without importing it.
+import '@/services/offline/dataService';
 import '@/services/offline/workOrderStorageRefresher';
 import '@/services/storage/storageService';
 

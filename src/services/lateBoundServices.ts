@@ -1,4 +1,3 @@
-import './offline/dataService';
 import { provideService, service, type ServiceName } from './registry';
 
 /**
@@ -29,6 +28,3 @@ export function answerData<T = unknown>(answer: unknown): T | undefined {
   if (typeof answer === 'object' && answer !== null && 'data' in answer) return (answer as { data: T }).data;
   return answer as T | undefined;
 }
-
-/** The data facade, bound to the current mode; asked at call time. */
-export const dataFacade = () => service('dataService');

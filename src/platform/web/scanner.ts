@@ -1,19 +1,9 @@
 import { PlatformUnavailableError } from '../index';
 import type { Scanner } from '../scanner';
+import type { BarcodeDetectorConstructor } from './barcodeDetector';
 import './scanner.css';
 
-// The parts of the browser's barcode reader used here.
-interface DetectedBarcodeLike {
-  rawValue: string;
-  format?: string;
-}
-export interface BarcodeDetectorLike {
-  detect(source: HTMLVideoElement): Promise<DetectedBarcodeLike[]>;
-}
-export interface BarcodeDetectorConstructor {
-  new (options?: { formats?: string[] }): BarcodeDetectorLike;
-  getSupportedFormats?(): Promise<readonly string[]>;
-}
+export type { BarcodeDetectorConstructor, BarcodeDetectorLike } from './barcodeDetector';
 
 /** The browser's own reader, when it has one that reads at least one format. */
 async function nativeDetector(): Promise<BarcodeDetectorConstructor | undefined> {

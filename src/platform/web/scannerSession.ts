@@ -1,6 +1,6 @@
 import { PlatformUnavailableError } from '../index';
 import type { ScanResult } from '../scanner';
-import type { BarcodeDetectorConstructor, BarcodeDetectorLike } from './scanner';
+import type { BarcodeDetectorConstructor, BarcodeDetectorLike } from './barcodeDetector';
 
 // The camera overlay is fetched with the first scan: the app's first screen needs none of it.
 

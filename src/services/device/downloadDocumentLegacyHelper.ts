@@ -1,6 +1,6 @@
 import { isAbsoluteUrl, isUNCPath } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
-import { relativeDocumentAddress, type DocumentRecord } from './downloadDocumentService';
+import { relativeDocumentAddress, type DocumentRecord } from './documentRecord';
 import './deviceService';
 import '../http/httpClientExternal';
 import '../http/serverVersionCheckerService';

@@ -1,9 +1,9 @@
-import type { RecordCode } from '../model/answerRecords';
 import { isAlerted } from '../common/failures';
 import { BlobFile } from '../model/smallRecords';
 import { isAbsoluteUrl, toSafeFileName } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
 import type { DownloadedDocument } from './documentWriterService';
+import type { DocumentRecord } from './documentRecord';
 import '../offline/dataService';
 import './downloadDocumentLegacyHelper';
 import '../http/httpClientExternal';
@@ -14,30 +14,11 @@ import '../session/settings';
 import '../session/statusService';
 
 export type { DownloadedDocument } from './documentWriterService';
+export type { DocumentRecord } from './documentRecord';
+export { relativeDocumentAddress } from './documentRecord';
 export type { RemoteDocumentInfo } from '../http/httpClientExternal';
 export { DocumentRequestError, kilobytes, remoteDocumentInfo } from '../http/httpClientExternal';
 import type { RemoteDocumentInfo } from '../http/httpClientExternal';
-
-/** One row of the server's document lists, with what the download writes into it. */
-export interface DocumentRecord {
-  document?: string | null;
-  entity?: string | null;
-  isMainDocument?: boolean | null;
-  id?: RecordCode | null;
-  documentURL?: string | null;
-  /** Absolute address, path relative to the server, or a UNC path. */
-  serverDocumentURL?: string | null;
-  fileName?: string | null;
-  /** Kilobytes. */
-  fileLength?: number | string | null;
-  mimeType?: string | null;
-  /** The road taken: the document's own address instead of the server's download operation. */
-  useLegacy?: boolean;
-  isDownloadable?: boolean;
-  shouldBeOpenExternally?: boolean;
-  errorOnGetting?: boolean;
-  [field: string]: unknown;
-}
 
 export interface DownloadDocumentService {
   /**
@@ -66,29 +47,6 @@ const ATTENTION = 'common.attention';
 
 const never = <T = void>() => new Promise<T>(() => undefined);
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/**
- * The address of a document kept under a path relative to the server: the server address cut before its
- * web-service part, then the path. A directory that both name is not doubled; it is matched only as a whole
- * directory of the address's path, never inside the host name or another directory's name.
- */
-export function relativeDocumentAddress(serverAddress: string, serverDocumentURL: string): string {
-  const cut = serverAddress.toLowerCase().indexOf('webservices');
-  let base = cut > 0 ? serverAddress.slice(0, cut) : serverAddress;
-  if (!base.endsWith('/')) base += '/';
-  const path = serverDocumentURL.startsWith('/') ? serverDocumentURL.slice(1) : serverDocumentURL;
-  const slash = path.indexOf('/');
-  const segment = slash < 0 ? '' : path.slice(0, slash);
-
-  let address = base + path;
-  if (segment !== '') {
-    const hostEnd = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i.exec(base)?.[0].length ?? 0;
-    const found = base.toLowerCase().indexOf(`/${segment.toLowerCase()}/`, hostEnd);
-    if (found >= 0) address = base.slice(0, found + 1) + path;
-  }
-  // Paths kept with Windows separators: only the first one is turned, as the server expects.
-  return address.replace('\\', '/');
-}
 
 /** The extension named by the document's stored path, in lower case. */
 function extensionOf(documentURL: string): string {

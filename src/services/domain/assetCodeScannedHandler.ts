@@ -1,5 +1,5 @@
 import './assetRegexApplierService';
-import type { ScanMessage } from './assetsService';
+import type { ScanMessage } from './scanTypes';
 import { constants } from '../common/constants';
 import './lastAssetScanService';
 import { registerService, service } from '../registry';

@@ -1,4 +1,4 @@
-import type { ScanTypeCheck } from './assetsService';
+import type { ScanTypeCheck } from './scanTypes';
 import { constants } from '../common/constants';
 import { registerService, service } from '../registry';
 import '../storage/storageService';

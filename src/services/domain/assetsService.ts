@@ -1,22 +1,14 @@
 import '../device/deviceService';
 import './assetCodeScannedHandler';
 import './assetScanTypeChecker';
-import { dataFacade } from '../lateBoundServices';
+import { dataFacade } from '../dataFacade';
 import './lastAssetCheckerService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
 import { isBlank, isBlankOrZero } from '../common/emptiness';
+import type { ScanMessage, ScanTypeCheck } from './scanTypes';
 
-/** A code as it came through the scan road: the text read and its `scanTypes` source. */
-export interface ScanMessage {
-  message: string;
-  source?: number | null;
-}
-
-export interface ScanTypeCheck {
-  valid: boolean;
-  messageKey?: string;
-}
+export type { ScanMessage, ScanTypeCheck } from './scanTypes';
 
 export interface AssetsService {
   checkScanType(assetCode: unknown, scanSource: number | null | undefined): Promise<ScanTypeCheck>;

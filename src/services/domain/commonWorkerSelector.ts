@@ -1,5 +1,6 @@
 import { watch } from 'vue';
-import { answerData, dataFacade } from '../lateBoundServices';
+import { answerData } from '../lateBoundServices';
+import { dataFacade } from '../dataFacade';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
 import { isBlankOrEmptyList } from '../common/emptiness';

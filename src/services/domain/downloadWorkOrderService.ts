@@ -1,5 +1,6 @@
 import '../device/deviceService';
-import { dataFacade } from '../lateBoundServices';
+import { lateBoundService } from '../lateBoundServices';
+import type { ServiceMap } from '../registry';
 import { asRecordCode } from '../model/answerRecords';
 import '../common/messenger';
 import type { WorkOrder } from '../model/workOrder';
@@ -34,6 +35,10 @@ declare module '../registry' {
 }
 
 const codeOf = (workOrder: WorkOrderLike) => workOrder.workOrderCode ?? workOrder.id;
+
+// The facade reaches this service through the command queue and the server operations, so it is looked up
+// by name rather than imported (an import would close a loop); the start-up imports it.
+const dataFacade = () => lateBoundService<ServiceMap['dataService']>('dataService');
 
 export function createDownloadWorkOrderService(): DownloadWorkOrderService {
   let index: WorkOrderLike[] = [];

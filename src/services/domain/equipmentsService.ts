@@ -1,7 +1,7 @@
 import type { ScanMessage, ScanTypeCheck } from './assetsService';
 import './equipmentScanTypeChecker';
 import './equipmentCodeScannedHandler';
-import { dataFacade } from '../lateBoundServices';
+import { dataFacade } from '../dataFacade';
 import { registerService, service } from '../registry';
 
 export interface EquipmentsService {

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import '../device/deviceService';
-import { dataFacade } from '../lateBoundServices';
+import { dataFacade } from '../dataFacade';
 import { readDate, type DateValue } from '../common/modelUtilities';
 import type { MasterRow } from '../storage/masterLookups';
 import { registerService, service } from '../registry';

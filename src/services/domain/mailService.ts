@@ -1,6 +1,7 @@
 import { constants } from '../common/constants';
 import { isBlank } from '../common/emptiness';
-import { answerData, dataFacade } from '../lateBoundServices';
+import { answerData } from '../lateBoundServices';
+import { dataFacade } from '../dataFacade';
 import { registerService, service } from '../registry';
 import '../offline/dataService';
 import '../storage/storageService';

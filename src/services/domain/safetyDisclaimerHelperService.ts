@@ -1,7 +1,7 @@
 import { constants } from '../common/constants';
 import '../device/deviceService';
 import '../http/serverVersionCheckerService';
-import { dataFacade } from '../lateBoundServices';
+import { dataFacade } from '../dataFacade';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
 import { hasValue } from '../common/emptiness';

@@ -1,4 +1,5 @@
-import { dataFacade } from '../lateBoundServices';
+import { lateBoundService } from '../lateBoundServices';
+import type { ServiceMap } from '../registry';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
@@ -42,6 +43,10 @@ export function orderByFavourites<T extends WorkOrderLike>(
     .sort((a, b) => position(a.workOrder) - position(b.workOrder) || a.order - b.order)
     .map(({ workOrder }) => workOrder);
 }
+
+// The facade reaches this service through the command queue and the server operations, so it is looked up
+// by name rather than imported (an import would close a loop); the start-up imports it.
+const dataFacade = () => lateBoundService<ServiceMap['dataService']>('dataService');
 
 export function createUserFavouriteWorkOrdersService(): UserFavouriteWorkOrdersService {
   let favourites: StoreKey[] = [];

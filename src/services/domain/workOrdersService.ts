@@ -1,16 +1,13 @@
 import type { RecordCode } from '../model/answerRecords';
 import '../device/deviceService';
 import './downloadWorkOrderService';
-import { dataFacade } from '../lateBoundServices';
-import type { WorkOrder } from '../model/workOrder';
+import { dataFacade } from '../dataFacade';
 import '../navigation/navigationService';
 import { registerService, service } from '../registry';
 import '../http/serverVersionCheckerService';
+import type { WorkOrderListData } from './workOrderListData';
 
-/** What the work-order list is handed when it shows given work orders only. */
-export interface WorkOrderListData {
-  source: WorkOrder[];
-}
+export type { WorkOrderListData } from './workOrderListData';
 
 export interface WorkOrdersService {
   /** Shows the work-order list holding only that work order; no after an alert when there is none. */

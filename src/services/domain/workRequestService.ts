@@ -1,5 +1,5 @@
 import '../device/deviceService';
-import { dataFacade } from '../lateBoundServices';
+import { dataFacade } from '../dataFacade';
 import '../navigation/navigationService';
 import { registerService, service } from '../registry';
 import { isRecordCode } from './workOrdersService';

@@ -1,29 +1,11 @@
 import { isAbsoluteUrl, isDateValue } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
+import type { ApiRequest, ResponseTransform } from './apiRequest';
 import './httpClientTransformerService';
 
-/** What a caller hands to `httpClient` `get` or `post`. */
-export interface ApiRequest {
-  /** An operation name appended to the base address, or an absolute address used unchanged. */
-  url: string;
-  /** GET: the query parameters; POST: the body. */
-  data?: unknown;
-  /** Builds the app's record from each answer record (method form: any record constructor fits). */
-  model?(record?: unknown, type?: string): unknown;
-  /** Answer fields to read as dates; when given, `model` is not applied. */
-  dateFields?: readonly string[];
-  /** Adds "?t=" and the current time, so that no cache answers. */
-  addTime?: boolean;
-  /** GET only: the answer is taken as raw bytes. */
-  isDocument?: boolean;
-  /** POST only: headers besides the pipeline's. */
-  headers?: Record<string, string>;
-}
+export type { ApiRequest, ResponseTransform } from './apiRequest';
 
 export type HttpMethod = 'GET' | 'POST';
-
-/** Maps a read answer body (text already read as JSON where it is JSON) to what the caller gets. */
-export type ResponseTransform = (body: unknown, contentType?: string | null) => unknown;
 
 /** The request as the HTTP client sends it. */
 export interface RequestConfig {

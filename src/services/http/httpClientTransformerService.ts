@@ -1,6 +1,6 @@
 import { parseDateFields } from '../common/modelUtilities';
 import { registerService } from '../registry';
-import type { ApiRequest, ResponseTransform } from './httpClientConfigService';
+import type { ApiRequest, ResponseTransform } from './apiRequest';
 import { isBlank } from '../common/emptiness';
 
 /** An answer whose body cannot be the record the caller asked for. */

@@ -1,4 +1,4 @@
-import type { WorkOrderListData } from '../domain/workOrdersService';
+import type { WorkOrderListData } from '../domain/workOrderListData';
 import type { WorkRequest } from '../model/workRequest';
 
 /**

@@ -1,0 +1,6 @@
+import type { WorkOrder } from '../model/workOrder';
+
+/** What the work-order list is handed when it shows given work orders only. */
+export interface WorkOrderListData {
+  source: WorkOrder[];
+}
