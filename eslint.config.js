@@ -3,6 +3,9 @@ import prettier from 'eslint-config-prettier';
 import vue from 'eslint-plugin-vue';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import vueParser from 'vue-eslint-parser';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // Files the TypeScript project (tsconfig.json) holds: these are linted with type information.
 const typedFiles = [
@@ -13,6 +16,12 @@ const typedFiles = [
   '*.config.ts',
   'env.d.ts',
 ];
+
+// The modules a cycle is looked for in are parsed with the parser of their own kind: a .vue file's script is
+// TypeScript whichever file imports it.
+const vueWithTypeScript = {
+  parseForESLint: (code, options) => vueParser.parseForESLint(code, { ...options, parser: tseslint.parser }),
+};
 
 const browserOnly = (name) => `${name} is reached through the platform layer (src/platform), never directly.`;
 const globalObjects = ['globalThis', 'window', 'self'];
@@ -107,6 +116,21 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  // No import cycles in the app's own modules: a cycle makes what a module sees at load time depend on which
+  // module happened to be imported first. Services that call each other do so through the registry.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+      'import-x/extensions': ['.ts', '.vue', '.js', '.mjs'],
+      'import-x/parsers-next': [
+        { parser: vueWithTypeScript, extensions: ['.vue'] },
+        { parser: tseslint.parser, extensions: ['.ts'] },
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   // Browser services outside the platform layer: services and screens reach them through `platform()`.
   {
