@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import vue from 'eslint-plugin-vue';
@@ -22,6 +24,77 @@ const typedFiles = [
 const vueWithTypeScript = {
   parseForESLint: (code, options) => vueParser.parseForESLint(code, { ...options, parser: tseslint.parser }),
 };
+
+// Screens that still reach the storage or HTTP layers directly; each is to move onto the data facade or the
+// session store, and then leaves this list.
+const screensNotYetOnTheFacade = [
+  'src/app/assets/assetDocsController.ts',
+  'src/app/assets/assetWidgetControllers.ts',
+  'src/app/assets/assetsController.ts',
+  'src/app/assets/issue/issueReturnDataController.ts',
+  'src/app/assets/measureManagementController.ts',
+  'src/app/assets/techChar/assetTechCharController.ts',
+  'src/app/changePassword/changePasswordController.ts',
+  'src/app/common/CurrencyName.vue',
+  'src/app/common/InfoFieldFormatted.vue',
+  'src/app/common/documents/uploadFileController.ts',
+  'src/app/common/footer/footerOption.ts',
+  'src/app/common/lists/ItemListSelection.vue',
+  'src/app/common/navigation/frameControllers.ts',
+  'src/app/common/selectors/RequesterSelectorWithFilter.vue',
+  'src/app/common/selectors/masterPickerControllers.ts',
+  'src/app/configuration/endpointEditorController.ts',
+  'src/app/configuration/endpointsController.ts',
+  'src/app/directives/serverVersionGates.ts',
+  'src/app/homeOptions/homeOptionsEditController.ts',
+  'src/app/login/loginController.ts',
+  'src/app/startUp.ts',
+  'src/app/sync/mastersController.ts',
+  'src/app/sync/synchronizationController.ts',
+  'src/app/workOrders/assignToOperator/assignToOperatorController.ts',
+  'src/app/workOrders/issues/issueManagementController.ts',
+  'src/app/workOrders/labors/endLaborController.ts',
+  'src/app/workOrders/labors/laborActions.ts',
+  'src/app/workOrders/labors/laborManagementController.ts',
+  'src/app/workOrders/operations/checkAllOperationsButtonController.ts',
+  'src/app/workOrders/operations/operationManagementController.ts',
+  'src/app/workOrders/operations/operationSituationInfoController.ts',
+  'src/app/workOrders/operations/operationsListController.ts',
+  'src/app/workOrders/pdf/workOrderPdfController.ts',
+  'src/app/workOrders/plannedLabor/plannedLaborManagementController.ts',
+  'src/app/workOrders/reserves/reserveListController.ts',
+  'src/app/workOrders/search/goToWorkOrderController.ts',
+  'src/app/workOrders/search/pendingWorkOrdersController.ts',
+  'src/app/workOrders/search/searchControllerFactory.ts',
+  'src/app/workOrders/search/searchWorkOrdersController.ts',
+  'src/app/workOrders/text/textManagementController.ts',
+  'src/app/workOrders/workLoadController.ts',
+  'src/app/workOrders/workOrderDetailController.ts',
+  'src/app/workOrders/workOrderFooterOptionsNavigator/WorkOrderFooterOptionsNavigator.vue',
+  'src/app/workOrders/workOrderForm/workOrderFormController.ts',
+  'src/app/workOrders/workOrderView/workOrderActionsController.ts',
+  'src/app/workOrders/workOrderView/workOrderStateController.ts',
+  'src/app/workOrders/workOrdersFilter/workOrdersFiltersController.ts',
+  'src/app/workOrders/workOrdersListController.ts',
+  'src/app/workRequests/pictures/workRequestPicturesListController.ts',
+  'src/app/workRequests/searchMyWorkRequestsController.ts',
+  'src/app/workRequests/workRequestConverterController.ts',
+  'src/app/workRequests/workRequestManageController.ts',
+  'src/app/workRequests/workRequestRejecterController.ts',
+  'src/app/workRequests/workRequestTestWorld.ts',
+];
+
+// The services of src/services/storage and src/services/http, as screens would look them up by name.
+const storageAndHttpServices = ['storage', 'http'].flatMap((folder) =>
+  readdirSync(join(import.meta.dirname, 'src/services', folder))
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+    .flatMap((name) => [
+      ...readFileSync(join(import.meta.dirname, 'src/services', folder, name), 'utf8').matchAll(
+        /registerService\(\s*'(\w+)'/g,
+      ),
+    ])
+    .map((match) => match[1]),
+);
 
 const browserOnly = (name) => `${name} is reached through the platform layer (src/platform), never directly.`;
 const globalObjects = ['globalThis', 'window', 'self'];
@@ -131,6 +204,39 @@ export default tseslint.config(
       ],
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+  },
+  // Screens and controllers reach data through the data facade and the session store, never the storage or
+  // HTTP layers themselves (their types may be named).
+  {
+    files: ['src/app/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', ...screensNotYetOnTheFacade],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/services|(\\.\\./)+services)/(storage|http)(/|$)',
+              allowTypeImports: true,
+              message:
+                'Screens do not use the storage or HTTP layers: ask dataService, or read the session store.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`ImportExpression[source.value=/^(@\/services|(\.\.\/)+services)\/(storage|http)(\/|$)/]`,
+          message: 'Screens do not load the storage or HTTP layers, not even lazily.',
+        },
+        {
+          selector: `CallExpression[callee.name='service'][arguments.0.value=/^(${storageAndHttpServices.join('|')})$/]`,
+          message:
+            'Screens do not use the storage or HTTP layers: ask dataService, or read the session store.',
+        },
+      ],
+    },
   },
   // Browser services outside the platform layer: services and screens reach them through `platform()`.
   {
