@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { menu } from '../src/catalogue/tables/en/menu';
 import {
+  expectAccessibleScreen,
   expectProgressWhile,
   expectSoundScreen,
   goOffline,
@@ -62,6 +63,14 @@ async function chooseInDrawer(page: Page, entry: string, hash: string) {
 
 describe('the frame and the shell screens, walked at phone width', () => {
   const walk = walkSetup();
+
+  it('the login screen, before anyone has signed in', async () => {
+    const { page, errors } = await walk.atLogin();
+    expect(await rawKeysShown(page)).toEqual([]);
+    expect(await tooWide(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await expectAccessibleScreen(page, await page.evaluate(() => location.hash));
+  });
 
   it('online: drawer, home, its editor, notifications, synchronisation, masters, configuration and password', async () => {
     const { page, errors } = await walk.signedIn();
