@@ -39,6 +39,7 @@ async function walkDrawer(page: Page, errors: string[]): Promise<string[]> {
   );
   expect(await rawKeysShown(page)).toEqual([]);
   expect(await tooWide(page)).toEqual([]);
+  await expectAccessibleScreen(page, 'drawer');
   // Scrolled to its end, the drawer's last entry is on the screen.
   const last = await page.evaluate(async () => {
     const content = document.querySelector<
