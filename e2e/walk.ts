@@ -198,8 +198,8 @@ export const minimumTarget = 44;
 
 /**
  * The visible elements a user taps that are smaller than a finger either way. An element counts with its hit
- * area: a control inside a label or a tappable row counts as that label or row, and a hit area drawn as an
- * absolutely placed ::before or ::after widens the element by how far the pseudo-element reaches out.
+ * area: a control inside a label counts as that label, and a hit area drawn as an absolutely placed ::before
+ * or ::after widens the element by how far the pseudo-element reaches out.
  */
 export function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((minimum) => {
@@ -247,9 +247,10 @@ export function smallTargets(page: Page): Promise<string[]> {
         if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
         const rect = element.getBoundingClientRect();
         if (rect.width === 0 || rect.height === 0) continue;
-        // A control drawn inside a larger tappable one (a label, a row, a button host) is tapped through it.
+        // A control drawn inside its label, or inside the element whose shadow root draws it, is tapped
+        // through that; a small button inside a larger tappable row is a target of its own.
         const host = root instanceof ShadowRoot ? root.host : null;
-        const outer = element.parentElement?.closest(`label, ${tappable}`) ?? host;
+        const outer = element.parentElement?.closest('label') ?? host;
         const box = hitBox(outer && outer.contains(element) ? outer : element);
         const own = hitBox(element);
         const width = Math.max(box.width, own.width);
