@@ -113,4 +113,29 @@ describe('the synchronisation screen against the demo server', () => {
     expect(serverText()).not.toContain(marker);
     await expect.poll(() => page.locator('.sync-count--commands').textContent()).toContain('1');
   });
+
+  it('a long queue keeps only the entries in view in the page, and the last one can be scrolled to', async () => {
+    await signInAt(page, demo.url);
+    const marker = `long-${Date.now()}`;
+    const texts = Array.from({ length: 400 }, (_, index) => `${marker}-${index}`);
+    await queueOffline(texts);
+    await page.evaluate(() => {
+      location.hash = '#/sync';
+    });
+    await page.waitForURL(/#\/sync/);
+    await expect.poll(() => page.locator('.sync-count--commands').textContent()).toContain('400');
+    await page.locator('.pending-command').first().waitFor({ timeout: 10_000 });
+    const drawn = await page.locator('.pending-command').count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+    // Scrolled to its end, the list draws its last entries instead of its first.
+    await page.locator('.synchronization-page .virtual-card-list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await expect
+      .poll(() =>
+        page.locator('.synchronization-page .virtual-card-list__row').last().getAttribute('data-index'),
+      )
+      .toBe('399');
+  });
 });
