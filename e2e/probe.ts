@@ -54,13 +54,33 @@ export function bundleStyledProbe(options: ProbeOptions): Promise<{ code: string
   return buildProbe(options);
 }
 
+/**
+ * Runs test-only code in the page as a script of its own. The app's policy admits no inline script, and
+ * rightly: the code goes in through the browser's debugging protocol, which the policy does not govern,
+ * while everything the code then loads or draws stays under the policy.
+ */
+export async function runInPage(page: Page, code: string): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { exceptionDetails } = await session.send('Runtime.evaluate', { expression: code });
+    if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  } finally {
+    await session.detach();
+  }
+}
+
 /** Injects a bundled probe and waits until it has published itself under its global name. */
 export async function injectProbe(page: Page, code: string, globalName: string): Promise<void> {
   const failures: string[] = [];
   const listener = (error: Error) => failures.push(error.message);
   page.on('pageerror', listener);
-  await page.addScriptTag({ content: code });
-  page.off('pageerror', listener);
+  try {
+    await runInPage(page, code);
+  } catch (error) {
+    failures.push(error instanceof Error ? error.message : String(error));
+  } finally {
+    page.off('pageerror', listener);
+  }
   if (failures.length) throw new Error(`The probe failed to load: ${failures.join('; ')}`);
   await page.waitForFunction((name) => name in globalThis, globalName, { timeout: 5_000 });
 }
