@@ -1,6 +1,8 @@
-export function tileSource(template: unknown): string | undefined;
-export function contentSecurityPolicy(config?: { serverUrl?: unknown; mapTileUrl?: unknown }): string;
-export function securityHeaders(config?: {
+export interface PolicyConfig {
   serverUrl?: unknown;
   mapTileUrl?: unknown;
-}): Record<string, string>;
+  otherServerUrls?: readonly unknown[];
+}
+export function tileSource(template: unknown): string | undefined;
+export function contentSecurityPolicy(config?: PolicyConfig): string;
+export function securityHeaders(config?: PolicyConfig): Record<string, string>;

@@ -27,11 +27,11 @@ const unique = (sources) => [...new Set(sources.filter((source) => source !== un
 
 /**
  * The Content-Security-Policy the app needs, given its managed configuration (the app-config.json keys
- * `serverUrl` and `mapTileUrl`): its own scripts and styles, the barcode reader's WebAssembly, the
- * maintenance server for requests and documents, pictures from data and blob addresses and the tile server,
- * no plug-in objects, no framing by other pages.
+ * `serverUrl` and `mapTileUrl`) and the other servers its users may switch to: its own scripts and styles,
+ * the barcode reader's WebAssembly, the maintenance servers for requests and documents, pictures from data and
+ * blob addresses and the tile server, no plug-in objects, no framing by other pages.
  */
-export function contentSecurityPolicy({ serverUrl, mapTileUrl } = {}) {
+export function contentSecurityPolicy({ serverUrl, mapTileUrl, otherServerUrls = [] } = {}) {
   const directives = {
     'default-src': ["'self'"],
     // The bundled barcode reader compiles its WebAssembly module: nothing else is evaluated.
@@ -41,7 +41,7 @@ export function contentSecurityPolicy({ serverUrl, mapTileUrl } = {}) {
     // release of the toolkit. Scripts stay strict.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': unique(["'self'", 'data:', 'blob:', tileSource(mapTileUrl)]),
-    'connect-src': unique(["'self'", httpOrigin(serverUrl)]),
+    'connect-src': unique(["'self'", httpOrigin(serverUrl), ...otherServerUrls.map(httpOrigin)]),
     'font-src': ["'self'"],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],

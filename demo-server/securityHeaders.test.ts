@@ -48,6 +48,18 @@ describe('the security policy of the app', () => {
     expect(sources(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   });
 
+  it('lets in the other servers users may switch to, each once', () => {
+    const policy = contentSecurityPolicy({
+      serverUrl: 'https://maintenance.example.com/',
+      otherServerUrls: ['https://backup.example.com/svc/', 'https://maintenance.example.com/other/'],
+    });
+    expect(sources(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://maintenance.example.com',
+      'https://backup.example.com',
+    ]);
+  });
+
   it.each([['not an address'], ['javascript:alert(1)'], [42]])(
     'adds nothing for a server address %j',
     (serverUrl) => {

@@ -95,4 +95,6 @@ export function createDemoServer(options?: {
    * configuration is answered otherwise than from that file.
    */
   mapTileUrl?: string;
+  /** Addresses of other maintenance servers the app's users may switch to: the pages' policy lets them in. */
+  otherServerUrls?: string[];
 }): DemoServer;

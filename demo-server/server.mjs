@@ -129,6 +129,7 @@ export function createDemoServer({
   extraPendingWorkOrders = 0,
   clock = Date.now,
   mapTileUrl,
+  otherServerUrls = [],
 } = {}) {
   const seed =
     serverVersion === undefined ? fixtures : withVersion(fixtures ?? loadFixtures(), serverVersion);
@@ -145,7 +146,8 @@ export function createDemoServer({
   };
   const serveStatic = distDir
     ? createStaticHandler(distDir, {
-        headers: () => securityHeaders({ serverUrl: appConfig().serverUrl, mapTileUrl: tileTemplate() }),
+        headers: () =>
+          securityHeaders({ serverUrl: appConfig().serverUrl, mapTileUrl: tileTemplate(), otherServerUrls }),
       })
     : null;
   const writeLog = typeof log === 'function' ? log : log ? (line) => console.log(line) : undefined;
