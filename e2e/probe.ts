@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { build, type PluginOption, type Rollup } from 'vite';
 
 interface ProbeOptions {
@@ -60,14 +60,20 @@ export function bundleStyledProbe(options: ProbeOptions): Promise<{ code: string
  * while everything the code then loads or draws stays under the policy.
  */
 export async function runInPage(page: Page, code: string): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    const { exceptionDetails } = await session.send('Runtime.evaluate', { expression: code });
-    if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
-  } finally {
-    await session.detach();
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
   }
+  const { exceptionDetails } = await (await session).send('Runtime.evaluate', { expression: code });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
 }
+
+/**
+ * One debugging session a page, kept while the page lives: the work that code run through a session started
+ * (its pending promises) stalls once that session is detached.
+ */
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
 /** Injects a bundled probe and waits until it has published itself under its global name. */
 export async function injectProbe(page: Page, code: string, globalName: string): Promise<void> {
