@@ -62,6 +62,7 @@ describe('the app under the security headers it is served with', () => {
     expect(wasm).toBeDefined();
     for (const path of ['', script!, wasm!, 'sw.js', 'manifest.webmanifest', 'workOrdersList']) {
       const answer = await fetch(new URL(path, demo.url));
+      await answer.arrayBuffer();
       expect(answer.status, path).toBe(200);
       expect(answer.headers.get('x-content-type-options'), path).toBe('nosniff');
       expect(answer.headers.get('referrer-policy'), path).toBe('same-origin');
