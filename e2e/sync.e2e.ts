@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sync as syncTexts } from '../src/catalogue/tables/en/sync';
 import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
-import { bundleProbe } from './probe';
+import { bundleProbe, runInPage } from './probe';
 
 // Bundled on its own for the page, so the app bundle carries no test entry.
 const bundle = () => bundleProbe({ entry: './syncProbe.ts', name: 'sync' });
@@ -43,7 +43,7 @@ describe('the synchronisation screen against the demo server', () => {
     await context.setOffline(true);
     // The page learns of the lost connection a moment later: nothing may race that.
     await page.waitForFunction(() => !navigator.onLine);
-    await page.addScriptTag({ content: probeCode });
+    await runInPage(page, probeCode);
     await page.waitForFunction(() => 'syncProbe' in globalThis, undefined, { timeout: 5_000 });
     const types = await page.evaluate(
       ([wo, list]) =>
