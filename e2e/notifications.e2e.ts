@@ -41,7 +41,9 @@ describe('the notifications screen against the demo server', () => {
   function strips(png: Buffer, edge: number) {
     return page.evaluate(
       async ({ data, edgeWidth }) => {
-        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+        // Decoded here rather than fetched from a data address, which the app's policy does not let in.
+        const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
         const context = canvas.getContext('2d')!;
         context.drawImage(bitmap, 0, 0);
