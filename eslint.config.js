@@ -32,7 +32,6 @@ const screensNotYetOnTheFacade = [
   'src/app/assets/assetWidgetControllers.ts',
   'src/app/assets/assetsController.ts',
   'src/app/assets/issue/issueReturnDataController.ts',
-  'src/app/assets/measureManagementController.ts',
   'src/app/assets/techChar/assetTechCharController.ts',
   'src/app/changePassword/changePasswordController.ts',
   'src/app/common/CurrencyName.vue',

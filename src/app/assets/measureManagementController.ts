@@ -11,7 +11,6 @@ import '@/services/offline/dataService';
 import '@/services/device/deviceService';
 import '@/services/domain/lastAssetCheckerService';
 import '@/services/navigation/navigationService';
-import '@/services/storage/storageService';
 import { isBlank } from '@/services/common/emptiness';
 
 /** A meter of the asset master ("assetMeter"). */
