@@ -6,7 +6,7 @@ import '@/services/offline/dataService';
  * the offer to go online is made. Every shared button and modal runs its handler through here, so no screen
  * needs to open a road of its own.
  */
-export function asUserRoad<T>(action: (() => T) | null | undefined): Promise<Awaited<T> | undefined> {
+export function asUserRoad(action: (() => unknown) | null | undefined): Promise<unknown> {
   if (!action) return Promise.resolve(undefined);
-  return service('dataService').road<Awaited<T>>(async () => await action());
+  return service('dataService').road(action);
 }
