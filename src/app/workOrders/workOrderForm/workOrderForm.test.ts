@@ -321,7 +321,7 @@ describe('a new work order with its safety disclaimer', () => {
     expect(fakePlatform().shownDialogs.filter((dialog) => dialog.kind === 'confirm')).toEqual([
       expect.objectContaining({ message: offer }),
     ]);
-    await until(async () => expect(await storage.getPendingCommands()).toEqual([]));
+    await expect.poll(() => storage.getPendingCommands()).toEqual([]);
     expect(form.state.editableWorkOrder.workOrderName).toBe('');
     modal.unmount();
   });
