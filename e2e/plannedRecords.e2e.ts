@@ -120,6 +120,9 @@ describe('planned items, reserves and tools against the demo server', () => {
       yes,
     );
     await expect.poll(() => page.locator('.state.offline').count(), { timeout: 10_000 }).toBe(1);
+    // The switch of mode opens the home screen again: the page is opened once it has.
+    await page.waitForURL(/#\/homeOptions/, { timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() => {
       location.hash = '#/WODetails/view/1005';
     });

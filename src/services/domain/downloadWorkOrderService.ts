@@ -4,6 +4,7 @@ import { asRecordCode } from '../model/answerRecords';
 import '../common/messenger';
 import type { WorkOrder } from '../model/workOrder';
 import { registerService, service } from '../registry';
+import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import '../storage/storageService';
 
 type WorkOrderLike = { id?: unknown; workOrderCode?: unknown; [field: string]: unknown };
@@ -20,6 +21,8 @@ export interface DownloadWorkOrderService {
   downloadWorkOrder(workOrder: WorkOrderLike, byUser?: boolean): Promise<void>;
   /** Keeps a work order just read on the device, without reading it again; one kept already stays as it is. */
   keep(workOrder: WorkOrder): Promise<void>;
+  /** A work order made on the device got its server code; its stored copy has moved to it already. */
+  changeWorkOrderId(from: StoreKey, to: StoreKey): void;
 }
 
 declare module '../registry' {
@@ -85,6 +88,11 @@ export function createDownloadWorkOrderService(): DownloadWorkOrderService {
     downloadWorkOrder,
     async keep(workOrder) {
       if (!isDownloaded(workOrder.id)) await store(workOrder);
+    },
+    changeWorkOrderId(from, to) {
+      if (!isDownloaded(from)) return;
+      const kept = isDownloaded(to);
+      index = index.flatMap((entry) => (entry.id !== from ? [entry] : kept ? [] : [{ ...entry, id: to }]));
     },
   };
 }

@@ -18,6 +18,8 @@ export interface UserFavouriteWorkOrdersService {
   setWorkOrdersId(codes: StoreKey[]): void;
   /** The favourite work orders in the favourites' order; codes the server no longer knows are dropped. */
   getWorkOrdersInfo(): Promise<WorkOrderLike[]>;
+  /** A work order made on the device got its server code; the stored list has been changed already. */
+  changeWorkOrderId(from: StoreKey, to: StoreKey): void;
 }
 
 declare module '../registry' {
@@ -91,6 +93,11 @@ export function createUserFavouriteWorkOrdersService(): UserFavouriteWorkOrdersS
         write();
       }
       return ordered;
+    },
+    changeWorkOrderId(from, to) {
+      if (!isFavourite(from)) return;
+      const renamed = favourites.map((code) => (code === from ? to : code));
+      favourites = renamed.filter((code, i) => renamed.indexOf(code) === i);
     },
   };
 }

@@ -2,6 +2,7 @@ import { wait } from './navigationServiceHelper';
 import './navigationServiceHelper';
 import { registerService, service } from '../registry';
 import '../common/messenger';
+import { replaceCode } from '../common/codeReplacement';
 
 /** The asset the user is positioned in; only its `id` is compared. */
 export interface PositionedAsset {
@@ -24,6 +25,8 @@ export interface NavigationStateService {
   /** Marks that a back move started (or, given false, that the route change after it ended). */
   setIsMovingBack(moving?: boolean): void;
   isMovingBack(): boolean;
+  /** A work order made on the device got its server code: the kept screen states hold that one instead. */
+  changeWorkOrderId(from: string | number, to: string | number): void;
 }
 
 declare module '../registry' {
@@ -85,6 +88,12 @@ export function createNavigationStateService(): NavigationStateService {
       movingBack = moving;
     },
     isMovingBack: () => movingBack,
+    changeWorkOrderId(from, to) {
+      for (const [path, state] of states) {
+        if (state === from) states.set(path, to);
+        else replaceCode(state, from, to);
+      }
+    },
   };
 }
 

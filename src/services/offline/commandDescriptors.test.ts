@@ -7,7 +7,6 @@ import {
   allDescriptors,
   commandDescriptors,
   descriptorOf,
-  holdsRunningLaborOf,
   positionOf,
   replaceWorkOrderCode,
   senderArguments,
@@ -168,14 +167,5 @@ describe('the code a work order made offline gets', () => {
       expect(changed).toBe(true);
       expect({ workOrderId: command.workOrderId, data: command.data }).toEqual(expected);
     }
-  });
-
-  it('moves a running labour record only for a labour start of that work order', () => {
-    const start = { commandType: commandTypes.laborRecordInit, data: [{ workOrder: GUID }] };
-    expect(holdsRunningLaborOf(start, GUID)).toBe(true);
-    expect(holdsRunningLaborOf(start, 'another')).toBe(false);
-    expect(
-      holdsRunningLaborOf({ commandType: commandTypes.addPicture, data: [{ workOrder: GUID }] }, GUID),
-    ).toBe(false);
   });
 });

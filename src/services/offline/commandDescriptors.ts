@@ -106,8 +106,6 @@ export interface CommandDescriptor<N extends CommandTypeName = CommandTypeName, 
   readonly recordWorkOrderIsNotItsOwn?: true;
   /** The work-order position is left empty for a work order still being made, and filled once it has a code. */
   readonly fillsEmptyWorkOrder?: true;
-  /** The command keeps a running labour record under the work order's code. */
-  readonly runningLabor?: true;
   /** Sending it creates the work order: its record goes with `id` -1 and the answer holds the new code. */
   readonly createsWorkOrder?: true;
   /**
@@ -126,7 +124,6 @@ interface Common<P extends string> {
   codeFields?: readonly CodeField[];
   recordWorkOrderIsNotItsOwn?: true;
   fillsEmptyWorkOrder?: true;
-  runningLabor?: true;
   createsWorkOrder?: true;
 }
 
@@ -181,7 +178,6 @@ function flags(settings: Common<string>) {
   return {
     ...(settings.recordWorkOrderIsNotItsOwn ? { recordWorkOrderIsNotItsOwn: true as const } : {}),
     ...(settings.fillsEmptyWorkOrder ? { fillsEmptyWorkOrder: true as const } : {}),
-    ...(settings.runningLabor ? { runningLabor: true as const } : {}),
     ...(settings.createsWorkOrder ? { createsWorkOrder: true as const } : {}),
   };
 }
@@ -491,7 +487,6 @@ export const commandDescriptors = Object.freeze({
     sender: 'laborRecordInit',
     workOrder: 'workOrder',
     codeFields: [{ field: 'workOrder' }],
-    runningLabor: true,
   }),
   laborRecordEnd: byRecord('laborRecordEnd', 'recordInList', {
     sender: 'laborRecordEnd',
@@ -762,14 +757,4 @@ export function replaceWorkOrderCode(
     });
   }
   return changed;
-}
-
-/** Whether the command keeps a running labour record under the code `old`, which must move with the code. */
-export function holdsRunningLaborOf(
-  command: { commandType: unknown; data: unknown },
-  old: StoreKey,
-): boolean {
-  const descriptor = descriptorOf(command.commandType);
-  if (!descriptor?.runningLabor) return false;
-  return workOrderIn(descriptor, command.data) === old;
 }

@@ -21,21 +21,35 @@ beforeEach(() =>
 );
 
 type Action =
-  | { kind: 'create' }
-  | { kind: 'createWithDisclaimer' }
+  /**
+   * A work order made on the device: with a disclaimer accepted while it is made, starred (which keeps it on
+   * the device too), kept with the card's arrow, given a running labour record.
+   */
+  | { kind: 'create'; disclaimer: boolean; star: boolean; keep: boolean; labour: boolean }
   | { kind: 'labor'; workOrder: number }
   | { kind: 'text'; workOrder: number }
   | { kind: 'delete'; line: number }
-  | { kind: 'stock' };
+  | { kind: 'stock'; movement: StockKind }
+  /** A stock issue to an asset, or to a work order. */
+  | { kind: 'issue'; workOrder: number | null };
+
+type StockKind = 'itemEntry' | 'itemInventory' | 'itemTransfer';
 
 const action: fc.Arbitrary<Action> = fc.oneof(
-  fc.constant<Action>({ kind: 'create' }),
-  fc.constant<Action>({ kind: 'createWithDisclaimer' }),
+  fc
+    .record({ disclaimer: fc.boolean(), star: fc.boolean(), keep: fc.boolean(), labour: fc.boolean() })
+    .map<Action>((made) => ({ kind: 'create', ...made })),
   fc.nat(20).map<Action>((workOrder) => ({ kind: 'labor', workOrder })),
   fc.nat(20).map<Action>((workOrder) => ({ kind: 'text', workOrder })),
   fc.nat(20).map<Action>((line) => ({ kind: 'delete', line })),
-  fc.constant<Action>({ kind: 'stock' }),
+  fc
+    .constantFrom<StockKind>('itemEntry', 'itemInventory', 'itemTransfer')
+    .map<Action>((movement) => ({ kind: 'stock', movement })),
+  fc.option(fc.nat(20), { nil: null }).map<Action>((workOrder) => ({ kind: 'issue', workOrder })),
 );
+
+/** Where the screens keep the state of the work-order list, which holds the work orders it shows. */
+const LIST_STATE = '/workOrders';
 
 const GUID = /[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}/g;
 const TAG = /tag\d+/;
@@ -52,36 +66,70 @@ async function freshDevice() {
   globalThis.indexedDB = new IDBFactory();
   fakePlatform().setConnection('none');
   await service('storageService').initializeStorage('prop');
+  service('dataService').init(false);
+  await Promise.all([
+    service('userFavouriteWorkOrdersService').init(),
+    service('downloadWorkOrderService').init(),
+  ]);
+}
+
+/** A work order made on the device, by the tag of its creation, and its temporary code. */
+interface Creation {
+  key: string;
+  guid: string;
 }
 
 /**
- * Makes the changes offline, as the screens would, each carrying a unique tag; answers, per tag, the order
- * its change belongs to (its work order, or the stock movements).
+ * Makes the changes offline, as the screens would, each carrying a unique tag; answers, per tag, the orders
+ * its change belongs to (its work order, the stock movements, or both), and the work orders made.
  */
-async function makeChanges(actions: Action[]): Promise<Map<string, string>> {
+async function makeChanges(
+  actions: Action[],
+): Promise<{ groupsOfTag: Map<string, string[]>; creations: Creation[] }> {
   const offline = service('apiOfflineService');
   const workOrders: (string | number)[] = [100, 200];
   const lines: { line: OfflineLine; group: string }[] = [];
-  const groupOfTag = new Map<string, string>();
+  const groupsOfTag = new Map<string, string[]>();
+  const creations: Creation[] = [];
   let n = 0;
-  const tag = (group?: string) => {
+  const tag = (...groups: string[]) => {
     const made = `tag${++n}`;
-    if (group !== undefined) groupOfTag.set(made, group);
+    if (groups.length > 0) groupsOfTag.set(made, groups);
     return made;
   };
+  const stock = (note: string) => ({
+    item: { item: 'BOLT' },
+    store: { store: 'S1' },
+    shelf: 'A',
+    itemQuantity: 1,
+    note,
+  });
   for (const step of actions) {
     const pick = <T>(list: T[], i: number) => list[i % list.length] as T;
     switch (step.kind) {
-      case 'createWithDisclaimer':
       case 'create': {
         // A disclaimer accepted while the work order is being made comes just before its creation.
-        const disclaimer = step.kind === 'createWithDisclaimer' ? tag() : undefined;
+        const disclaimer = step.disclaimer ? tag() : undefined;
         if (disclaimer) await offline.saveDisclaimer('', 'OPEN', 2, disclaimer);
         const name = tag();
         const { data: guid } = await offline.createWorkOrder({ workOrderName: name, workOrderDate: dayjs() });
-        groupOfTag.set(name, `wo:${guid}`);
-        if (disclaimer) groupOfTag.set(disclaimer, `wo:${guid}`);
+        groupsOfTag.set(name, [`wo:${guid}`]);
+        if (disclaimer) groupsOfTag.set(disclaimer, [`wo:${guid}`]);
         workOrders.push(guid);
+        creations.push({ key: `createWorkOrder:${name}`, guid });
+        const workOrder = (await service('dataService').getWorkOrderInfo(guid)).data!;
+        // As the card does: a star keeps the work order on the device too.
+        if (step.star) service('userFavouriteWorkOrdersService').toggle(guid);
+        if (step.star || step.keep) await service('downloadWorkOrderService').toggle(workOrder, true);
+        if (step.labour) await service('dataService').initLabor(guid, dayjs(), workOrder, tag(`wo:${guid}`));
+        // The list the work order was opened from keeps it in its state.
+        const kept = service('navigationStateService').getPreviousStateSync<{ source: unknown[] }>(
+          LIST_STATE,
+          true,
+        );
+        service('navigationStateService').storeState(LIST_STATE, {
+          source: [...(kept?.source ?? []), workOrder],
+        });
         break;
       }
       case 'labor': {
@@ -106,6 +154,13 @@ async function makeChanges(actions: Action[]): Promise<Map<string, string>> {
         await offline.saveWorkOrderText(tag(`wo:${wo}`), wo, 1);
         break;
       }
+      case 'issue': {
+        const wo = step.workOrder === null ? '' : pick(workOrders, step.workOrder);
+        const groups = wo === '' ? ['stock'] : ['stock', `wo:${wo}`];
+        // The tag travels as the issue's document.
+        await offline.addIssue('S1', 'BOLT', 'A', 1, wo, 'PUMP-1', 'W1', '', dayjs(), tag(...groups));
+        break;
+      }
       case 'delete':
         if (lines.length > 0) {
           // Each line is removed once, as a screen drops the line it removed.
@@ -114,21 +169,30 @@ async function makeChanges(actions: Action[]): Promise<Map<string, string>> {
           lines.splice(index, 1);
         }
         break;
-      case 'stock': {
+      case 'stock':
         // A field of the form's own travels with the movement as it is: here, the tag.
-        const entry = {
-          item: { item: 'BOLT' },
-          store: { store: 'S1' },
-          shelf: 'A',
-          itemQuantity: 1,
-          note: tag('stock'),
-        };
-        await offline.itemEntry(entry);
+        await offline[step.movement](stock(tag('stock')));
         break;
-      }
     }
   }
-  return groupOfTag;
+  return { groupsOfTag, creations };
+}
+
+/** Every value the device keeps that could hold a work order's code, as one text. */
+async function keptOnDevice(): Promise<string> {
+  const storage = service('storageService');
+  const repository = (await storage.getCurrentUserRepository())!;
+  const { workOrder, laborRecord } = repository.tableNames;
+  return JSON.stringify([
+    await storage.getPendingCommands(),
+    await repository.selectIds(workOrder),
+    await repository.selectDataItems(workOrder),
+    await storage.getFavouriteWorkOrdersId(),
+    await repository.selectIds(laborRecord),
+    await repository.selectDataItems(laborRecord),
+    service('userFavouriteWorkOrdersService').getWorkOrdersId(),
+    service('navigationStateService').getPreviousStateSync(LIST_STATE, true),
+  ]);
 }
 
 /** How the server takes one request: carried out or not, and what reaches the device. */
@@ -157,7 +221,7 @@ function deviceLocks() {
 }
 
 describe('replaying changes made offline', () => {
-  it('under faults, reloads and two pages: no temporary code travels, nothing is lost, sent twice or reordered', async () => {
+  it('under faults, reloads and two pages: no temporary code travels or stays, nothing is lost, sent twice or reordered', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.array(action, { minLength: 1, maxLength: 14 }),
@@ -168,12 +232,13 @@ describe('replaying changes made offline', () => {
         fc.boolean(),
         async (actions, faultTable, yesTable, alwaysFailing, reloadAtStep, twoPages) => {
           await freshDevice();
-          const groupOfTag = await makeChanges(actions);
+          const { groupsOfTag, creations } = await makeChanges(actions);
           const queue = (await service('commandsService').getPendingCommands()).reverse();
           const keys = queue.map((c) => keyOf(requireDescriptor(c.commandType).sender, c.data));
           const position = new Map(keys.map((key, i) => [key, i]));
           const keyOfId = new Map(queue.map((c, i) => [c.id, keys[i]!]));
-          const groupOf = (key: string) => groupOfTag.get(key.split(':')[1] ?? '') ?? key;
+          const groupsOf = (key: string) => groupsOfTag.get(key.split(':')[1] ?? '') ?? [key];
+          const share = (a: string, b: string) => groupsOf(a).some((group) => groupsOf(b).includes(group));
           const failsAlways = new Set(alwaysFailing.map((i) => keys[i % keys.length]!));
 
           const storage = service('storageService');
@@ -197,7 +262,7 @@ describe('replaying changes made offline', () => {
           // Settles when the page's replay ends or the page dies.
           const runs: Promise<unknown>[] = [];
 
-          function openPage(): Page & { run: Promise<unknown> } {
+          function openPage(reloaded: boolean): Page & { run: Promise<unknown> } {
             let die = () => undefined as void;
             const death = new Promise<void>((resolve) => (die = resolve));
             const page: Page = { dead: false, die: () => undefined, unremoved: new Set() };
@@ -272,8 +337,7 @@ describe('replaying changes made offline', () => {
                         if (yes) {
                           userDeleted.add(key);
                           if (creation)
-                            for (const other of keys)
-                              if (groupOf(other) === groupOf(key)) userDeleted.add(other);
+                            for (const other of keys) if (share(other, key)) userDeleted.add(other);
                         }
                       }
                       switch (fault) {
@@ -292,16 +356,26 @@ describe('replaying changes made offline', () => {
                     }),
               },
             );
-            const run = createCommandsService({
-              storage: () => pageStorage,
-              api: () => server,
-              locks: locks(death),
-            })
-              .executeCommands()
+            const loaded = reloaded
+              ? Promise.all([
+                  service('userFavouriteWorkOrdersService').init(),
+                  service('downloadWorkOrderService').init(),
+                ])
+              : Promise.resolve();
+            const pageLocks = locks(death);
+            const run = loaded
+              .then(() =>
+                createCommandsService({
+                  storage: () => pageStorage,
+                  api: () => server,
+                  locks: pageLocks,
+                }).executeCommands(),
+              )
               .catch((error: unknown) => violations.push(`a replay failed: ${String(error)}`));
             return Object.assign(page, { run: Promise.race([run, death]) });
           }
-          const start = () => runs.push(openPage().run);
+          // A page loaded again reads what the device keeps, as the login does, before it sends.
+          const start = () => runs.push(openPage(runs.length > 0).run);
 
           fakePlatform().defaultAnswer = false;
           start();
@@ -321,12 +395,13 @@ describe('replaying changes made offline', () => {
           // Per work order and among stock movements, the server sees the order of the queue.
           const lastPosition = new Map<string, number>();
           for (const key of applied) {
-            const group = groupOf(key);
             const p = position.get(key) ?? -1;
-            expect(p, `${key} after a later change of ${group}`).toBeGreaterThanOrEqual(
-              lastPosition.get(group) ?? -1,
-            );
-            lastPosition.set(group, p);
+            for (const group of groupsOf(key)) {
+              expect(p, `${key} after a later change of ${group}`).toBeGreaterThanOrEqual(
+                lastPosition.get(group) ?? -1,
+              );
+              lastPosition.set(group, p);
+            }
           }
           // Nothing lost: carried out, deleted by the user or still queued; and only what must wait stays.
           const left = (await storage.getPendingCommands()).map((c) =>
@@ -337,26 +412,25 @@ describe('replaying changes made offline', () => {
               true,
             );
           }
-          for (const key of left) {
+          // A change stays only behind one that always fails, or behind one that stays for that reason and
+          // shares one of its orders (an issue to a work order holds the stock movements after it too).
+          const holding: string[] = [];
+          for (const key of [...left].sort((a, b) => position.get(a)! - position.get(b)!)) {
             expect(acknowledged.has(key), `${key} stayed after it was acknowledged`).toBe(false);
-            const behind = [...failsAlways].some(
-              (stuck) =>
-                left.includes(stuck) &&
-                groupOf(stuck) === groupOf(key) &&
-                position.get(stuck)! <= position.get(key)!,
-            );
+            const behind = failsAlways.has(key) || holding.some((earlier) => share(earlier, key));
             expect(behind, `${key} stays queued though nothing holds it`).toBe(true);
+            holding.push(key);
           }
-          const stored = JSON.stringify(
-            (await storage.getPendingCommands()).map((c) => [c.workOrderId, c.data]),
-          );
-          for (const key of left)
-            if (!groupOf(key).startsWith('wo:') || !GUID.test(groupOf(key))) GUID.lastIndex = 0;
-          GUID.lastIndex = 0;
-          void stored;
+          // Once the server has answered a creation with its code, the device keeps its temporary one nowhere.
+          const kept = await keptOnDevice();
+          for (const { key, guid } of creations) {
+            if (!acknowledged.has(key)) continue;
+            expect(kept.includes(guid), `${guid} is still kept after ${key} was answered`).toBe(false);
+            expect(service('downloadWorkOrderService').isDownloaded(guid), `${guid} downloaded`).toBe(false);
+          }
         },
       ),
-      { numRuns: 200 },
+      { numRuns: 300 },
     );
   }, 600_000);
 });

@@ -51,6 +51,18 @@ function fakeServer(reply: Reply = () => ({ status: 200, data: '' })) {
 const queue = (type: number, workOrderId: unknown, data: unknown) =>
   storage().storeCommand(type, workOrderId as string | number | null, data);
 
+const never = new Promise<never>(() => undefined);
+/** The target as a page that dies sees it: once `count` passes 1, its operations (but those passed) never end. */
+const dying = <T extends object>(target: T, count: () => number, pass: (name: string) => boolean) =>
+  new Proxy(target, {
+    get: (inner, name: string) => {
+      const value = (inner as Record<string, unknown>)[name];
+      if (typeof value !== 'function' || pass(name)) return value;
+      return (...args: unknown[]) =>
+        count() > 1 ? never : (value as (...a: unknown[]) => unknown).apply(inner, args);
+    },
+  });
+
 const GUID = '0f8e2c1a-1111-4aaa-8bbb-000000000001';
 const GUID2 = '0f8e2c1a-2222-4aaa-8bbb-000000000002';
 const labor = (wo: unknown, notes = '') => [
@@ -255,6 +267,83 @@ describe('replay of the queue', () => {
     ]);
   });
 
+  describe('a stock issue keeps its place among the stock movements, and one to a work order in its work order', () => {
+    const entry = (note: string) => ({
+      item: { item: 'BOLT' },
+      store: { store: 'S1' },
+      shelf: 'A',
+      itemQuantity: 1,
+      note,
+    });
+    // Stock issues as the issue forms queue them: to an asset, or to a work order.
+    const issue = (note: string, workOrder: number | '' = '') => [
+      'S1',
+      'BOLT',
+      'A',
+      1,
+      workOrder,
+      'PUMP-1',
+      'W1',
+      '',
+      formatMoment(0),
+      note,
+      '',
+      '',
+      false,
+      null,
+      null,
+      null,
+    ];
+    type Queued = [type: number, workOrderId: number | null, data: unknown];
+    it.each<[string, Queued[], string[]]>([
+      [
+        'an issue to an asset after a kept entry',
+        [
+          [t.itemEntry, null, entry('kept')],
+          [t.addIssue, null, issue('later')],
+        ],
+        ['itemEntry'],
+      ],
+      [
+        'an issue to a work order after a kept entry',
+        [
+          [t.itemEntry, null, entry('kept')],
+          [t.addIssue, 5, issue('later', 5)],
+          [t.addText, 6, ['other', 6, 1]],
+        ],
+        ['itemEntry', 'saveWorkOrderText'],
+      ],
+      [
+        'an issue to a work order after a kept change of that work order, and the stock after the issue',
+        [
+          [t.addText, 5, ['kept', 5, 1]],
+          [t.addIssue, 5, issue('later', 5)],
+          [t.itemTransfer, null, entry('after')],
+        ],
+        ['saveWorkOrderText'],
+      ],
+      [
+        'a count after a kept issue to an asset',
+        [
+          [t.addIssue, null, issue('kept')],
+          [t.itemInventory, null, entry('after')],
+          [t.addText, 5, ['other', 5, 1]],
+        ],
+        ['addIssue', 'saveWorkOrderText'],
+      ],
+    ])('%s waits', async (_, commands_, sentNames) => {
+      for (const [type, workOrderId, data] of commands_) await queue(type, workOrderId, data);
+      const sent = fakeServer((__, args) => ({ status: JSON.stringify(args).includes('kept') ? 500 : 200 }));
+      fakePlatform().confirmAnswers = [false];
+      await commands().executeCommands();
+      expect(sent.map((s) => s.name)).toEqual(sentNames);
+      // The kept one and what waits behind it stay, marked failed, until the next replay.
+      const left = await queued();
+      expect(left).toHaveLength(commands_.length - sent.length + 1);
+      expect(left.map((c) => c.isFailed)).toEqual(left.map(() => 1));
+    });
+  });
+
   it('offers a kept command again at every replay, and nothing later of its work order overtakes it', async () => {
     const kept = await queue(t.addText, 5, ['kept', 5, 1]);
     await storage().setFailedCommand(kept);
@@ -360,16 +449,6 @@ describe('replay of the queue', () => {
     const server = service('apiService');
     let writes = 0;
     let calls = 0;
-    const never = new Promise<never>(() => undefined);
-    const dying = <T extends object>(target: T, count: () => number, pass: (name: string) => boolean) =>
-      new Proxy(target, {
-        get: (inner, name: string) => {
-          const value = (inner as Record<string, unknown>)[name];
-          if (typeof value !== 'function' || pass(name)) return value;
-          return (...args: unknown[]) =>
-            count() > 1 ? never : (value as (...a: unknown[]) => unknown).apply(inner, args);
-        },
-      });
     const page = createCommandsService({
       storage: () =>
         dying(
@@ -394,6 +473,83 @@ describe('replay of the queue', () => {
     for (const request of sent) expect(JSON.stringify(request.args)).not.toContain(GUID);
     expect(sent.map((s) => s.name)).toEqual(['createWorkOrder', 'addLabor', 'addPicture']);
     expect(sent[1]?.args[4]).toBe(1021);
+  });
+
+  it('moves the stored copy, the favourite and the running labour of a work order made offline with its creation', async () => {
+    await storage().setWorkOrder({
+      id: GUID,
+      workOrderName: 'Pump',
+      labor: [{ workOrder: GUID, laborLineCounter: -1 }],
+    } as never);
+    await storage().setFavouriteWorkOrdersId([5, GUID]);
+    await storage().initLabor(GUID, formatMoment(0), { id: GUID, workOrderName: 'Pump' });
+    await queue(t.createWorkOrder, GUID, [{ id: GUID }]);
+    await queue(t.laborRecordInit, GUID, [{ workOrder: GUID, worker: 'W1', startDate: formatMoment(0) }]);
+    fakeServer((name) => (name === 'createWorkOrder' ? { status: 200, data: '"1021"' } : { status: 200 }));
+    // The page dies at the first write that follows the creation's own.
+    let writes = 0;
+    const real = storage();
+    const page = createCommandsService({
+      storage: () =>
+        dying(
+          real,
+          () => ++writes,
+          (name) => /^(get|has)/.test(name),
+        ),
+      locks: { request: (_, work) => work() },
+    });
+    void page.executeCommands();
+    await vi.waitFor(() => expect(writes).toBeGreaterThan(1));
+
+    expect(await storage().getWorkOrders(GUID)).toEqual([]);
+    expect(await storage().getWorkOrders(1021)).toEqual([
+      expect.objectContaining({
+        id: 1021,
+        workOrderName: 'Pump',
+        labor: [expect.objectContaining({ workOrder: 1021 })],
+      }),
+    ]);
+    expect(await storage().getFavouriteWorkOrdersId()).toEqual([5, 1021]);
+    expect((await storage().getLabors()).map((r) => [r.id, r.workOrder])).toEqual([[1021, 1021]]);
+    expect(await storage().hasWOLabor(GUID)).toBe(false);
+  });
+
+  it('keeps a copy or a favourite already under the server code rather than the one made offline', async () => {
+    await storage().setWorkOrder({ id: GUID, workOrderName: 'made offline' } as never);
+    await storage().setWorkOrder({ id: 1021, workOrderName: 'from the server' } as never);
+    await storage().setFavouriteWorkOrdersId([GUID, 5, 1021]);
+    await queue(t.createWorkOrder, GUID, [{ id: GUID }]);
+    fakeServer(() => ({ status: 200, data: '"1021"' }));
+    await commands().executeCommands();
+    expect((await storage().getAllWorkOrdersData()).map((wo) => [wo.id, wo.workOrderName])).toEqual([
+      [1021, 'from the server'],
+    ]);
+    expect(await storage().getFavouriteWorkOrdersId()).toEqual([1021, 5]);
+  });
+
+  it('gives the favourites, the downloaded index and the kept screen states of the page the new code', async () => {
+    await storage().setWorkOrder({ id: GUID, workOrderName: 'Pump' } as never);
+    await storage().setFavouriteWorkOrdersId([GUID]);
+    const favourites = service('userFavouriteWorkOrdersService');
+    const downloads = service('downloadWorkOrderService');
+    const states = service('navigationStateService');
+    await Promise.all([favourites.init(), downloads.init()]);
+    states.storeState('/workOrders', { source: [{ id: GUID, workOrderName: 'Pump' }], total: 1 });
+    states.storeState('/WODetails/view', GUID);
+    await queue(t.createWorkOrder, GUID, [{ id: GUID }]);
+    fakeServer(() => ({ status: 200, data: '"1021"' }));
+    await commands().executeCommands();
+
+    expect([favourites.isFavourite(GUID), favourites.isFavourite(1021)]).toEqual([false, true]);
+    expect([downloads.isDownloaded(GUID), downloads.isDownloaded(1021)]).toEqual([false, true]);
+    expect(states.getPreviousStateSync('/workOrders', true)).toEqual({
+      source: [{ id: 1021, workOrderName: 'Pump' }],
+      total: 1,
+    });
+    expect(states.getPreviousStateSync('/WODetails/view', true)).toBe(1021);
+    // A later star writes the list from memory: the temporary code does not come back.
+    favourites.toggle(7);
+    await vi.waitFor(async () => expect(await storage().getFavouriteWorkOrdersId()).toEqual([1021, 7]));
   });
 
   it('sends the next command while a sent one is taken off the queue, unless it is of the same work order', async () => {

@@ -1,11 +1,5 @@
 import '../http/apiService';
-import {
-  descriptorOf,
-  holdsRunningLaborOf,
-  recordOf,
-  replaceWorkOrderCode,
-  senderArguments,
-} from './commandDescriptors';
+import { descriptorOf, recordOf, replaceWorkOrderCode, senderArguments } from './commandDescriptors';
 import { commandTypeName, commandTypes, isNoWorkOrder, type CommandTypes } from './commandTypes';
 import '../device/deviceService';
 import type { ApiAnswer } from '../http/httpClient';
@@ -18,6 +12,9 @@ import { UnreadableAnswerError } from '../http/httpClient';
 import { deviceLock, type LockManagerLike } from './deviceLock';
 import '../common/translatorHelper';
 import './workOrderStorageRefresher';
+import '../domain/downloadWorkOrderService';
+import '../domain/userFavouriteWorkOrdersService';
+import '../navigation/navigationStateService';
 
 type Rec = Record<string, unknown>;
 
@@ -109,11 +106,15 @@ export function newCodeOf(data: unknown): number | undefined {
 const isSuccess = (answer: ApiAnswer | undefined) =>
   typeof answer?.status === 'number' && answer.status >= 200 && answer.status < 300;
 
-/** Stock movements: they belong to no work order, but among themselves keep the order they were made in. */
+/**
+ * Stock movements keep among themselves the order they were made in: a count or a transfer is made on the
+ * stock the movements before it left. A stock issue is one too, also when it belongs to a work order.
+ */
 const stockMovements: ReadonlySet<number> = new Set([
   commandTypes.itemInventory,
   commandTypes.itemTransfer,
   commandTypes.itemEntry,
+  commandTypes.addIssue,
 ]);
 
 /** The work order a command belongs to, or undefined for one that belongs to none. */
@@ -122,13 +123,14 @@ export function workOrderOfCommand(command: Pick<ReadPendingCommand, 'commandTyp
 }
 
 /**
- * The commands that must reach the server in the order they were queued: those of one work order, and the
- * stock movements. Undefined for a command that waits on no other.
+ * The orders a command must keep among the commands queued before it: that of its work order, and that of
+ * the stock movements. None for a command that waits on no other.
  */
-function orderGroupOf(command: ReadPendingCommand): string | undefined {
-  if (stockMovements.has(Number(command.commandType))) return 'stock';
+function orderGroupsOf(command: ReadPendingCommand): string[] {
+  const groups = stockMovements.has(Number(command.commandType)) ? ['stock'] : [];
   const workOrder = workOrderOfCommand(command);
-  return workOrder === undefined ? undefined : `wo:${String(workOrder)}`;
+  if (workOrder !== undefined) groups.push(`wo:${String(workOrder)}`);
+  return groups;
 }
 
 /** Whether the code appears in the command: as its work order or anywhere in its arguments. */
@@ -200,34 +202,21 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
     }
   }
 
-  async function moveRunningLabor(old: StoreKey, code: number): Promise<void> {
-    const store = storage();
-    await store.changeLaborRecordId(old, code);
-    // The entry keeps the work order's own code inside it too: the work order it names must be the new one.
-    const entry = (await store.getLabors()).find((labor) => labor.id === code);
-    if (entry && entry.workOrder !== code) {
-      await store.initLabor(code, entry.laborInitDate, { ...entry, workOrder: code });
-    }
-  }
-
-  /**
-   * Gives the waiting commands the server's code in the list; answers those changed, to be stored, and
-   * whether a running labour record is to move to the new code.
-   */
-  function replaceInWaiting(
-    list: ReadPendingCommand[],
-    old: StoreKey,
-    code: number,
-  ): { rewritten: CommandRewrite[]; laborMoves: boolean } {
+  /** Gives the waiting commands the server's code in the list; answers those changed, to be stored. */
+  function replaceInWaiting(list: ReadPendingCommand[], old: StoreKey, code: number): CommandRewrite[] {
     const rewritten: CommandRewrite[] = [];
-    let laborMoves = false;
     for (const command of list) {
-      const wasLaborStart = holdsRunningLaborOf(command, old);
       if (!replaceWorkOrderCode(command, old, code)) continue;
-      if (wasLaborStart) laborMoves = true;
       rewritten.push({ id: command.id, workOrderId: command.workOrderId ?? null, data: command.data });
     }
-    return { rewritten, laborMoves };
+    return rewritten;
+  }
+
+  /** What this page keeps in memory of a work order made on the device follows its stored rows. */
+  function changeCodeInMemory(old: StoreKey, code: number): void {
+    service('userFavouriteWorkOrdersService').changeWorkOrderId(old, code);
+    service('downloadWorkOrderService').changeWorkOrderId(old, code);
+    service('navigationStateService').changeWorkOrderId(old, code);
   }
 
   async function send(command: ReadPendingCommand): Promise<Outcome> {
@@ -289,8 +278,7 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       list.filter((other) => other !== creation && holdsCode(other, creation.workOrderId as StoreKey));
 
     const hold = async (command: ReadPendingCommand) => {
-      const group = orderGroupOf(command);
-      if (group !== undefined) held.add(group);
+      for (const group of orderGroupsOf(command)) held.add(group);
       if (!command.isFailed) await markFailed(command);
     };
 
@@ -301,8 +289,8 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
     const unremoved = new Set<ReadPendingCommand>();
     // How many of each order are among them.
     const unremovedOf = new Map<string, number>();
-    // The order each command had when it was acknowledged.
-    const groups = new Map<ReadPendingCommand, string | undefined>();
+    // The orders each command had when it was acknowledged.
+    const groups = new Map<ReadPendingCommand, string[]>();
     const waiting: ReadPendingCommand[] = [];
     let removal: Promise<void> | undefined;
     let removalFailure: { command: ReadPendingCommand; reason: unknown } | undefined;
@@ -314,8 +302,8 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
         if (failed) removalFailure ??= { command: batch[0]!, reason };
         for (const command of batch) {
           unremoved.delete(command);
-          const group = groups.get(command);
-          if (group !== undefined) unremovedOf.set(group, (unremovedOf.get(group) ?? 1) - 1);
+          for (const group of groups.get(command) ?? [])
+            unremovedOf.set(group, (unremovedOf.get(group) ?? 1) - 1);
         }
         removal = removeWaiting();
         return removal;
@@ -333,9 +321,9 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
     };
     const taken = async (command: ReadPendingCommand) => {
       unremoved.add(command);
-      const group = orderGroupOf(command);
-      groups.set(command, group);
-      if (group !== undefined) unremovedOf.set(group, (unremovedOf.get(group) ?? 0) + 1);
+      const own = orderGroupsOf(command);
+      groups.set(command, own);
+      for (const group of own) unremovedOf.set(group, (unremovedOf.get(group) ?? 0) + 1);
       waiting.push(command);
       removal ??= removeWaiting();
       // Few acknowledged commands wait for their removal: a reload would send them again.
@@ -343,17 +331,16 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       stopIfFailed();
     };
     const mayTravel = async (command: ReadPendingCommand) => {
-      const group = orderGroupOf(command);
-      if (group !== undefined) while ((unremovedOf.get(group) ?? 0) > 0) await removal;
+      for (const group of orderGroupsOf(command)) while ((unremovedOf.get(group) ?? 0) > 0) await removal;
       stopIfFailed();
     };
 
     let index = 0;
     while (index < list.length) {
       const command = list[index] as ReadPendingCommand;
-      const group = orderGroupOf(command);
-      // Behind a kept command of its order, or holding the code of a work order the server has not made.
-      if ((group !== undefined && held.has(group)) || waitsOnCreation(command)) {
+      // Behind a kept command of one of its orders, or holding the code of a work order the server has not
+      // made.
+      if (orderGroupsOf(command).some((group) => held.has(group)) || waitsOnCreation(command)) {
         await hold(command);
         index++;
         continue;
@@ -382,17 +369,15 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
           continue;
         }
         unsent.delete(old as StoreKey);
-        const { rewritten, laborMoves } = replaceInWaiting(list, old as StoreKey, code);
+        const rewritten = replaceInWaiting(list, old as StoreKey, code);
         try {
-          await storage().completeCreation(command.id, rewritten);
+          // The commands, the stored copy, the favourites and the running labour move together: a reload
+          // in between never finds one of them still under the temporary code.
+          await storage().completeCreation(command.id, rewritten, { from: old as StoreKey, to: code });
         } catch (reason) {
           throw new ReplayStoppedError(command, touched, reason);
         }
-        if (laborMoves) {
-          await moveRunningLabor(old as StoreKey, code).catch((error: unknown) =>
-            console.error(`The running labour of work order ${String(old)} could not move:`, error),
-          );
-        }
+        changeCodeInMemory(old as StoreKey, code);
         continue;
       }
       if (outcome.sent) {

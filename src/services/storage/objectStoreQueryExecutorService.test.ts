@@ -1,7 +1,12 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatMoment } from '../common/modelUtilities';
-import { orderPendingCommands, type ObjectStoreHandle } from './objectStoreQueryExecutorService';
+import {
+  DATABASE_VERSION,
+  orderPendingCommands,
+  REMOVE,
+  type ObjectStoreHandle,
+} from './objectStoreQueryExecutorService';
 import { service } from '../registry';
 
 const tables = { a: 'T', pendingCommands: 'PENDING_COMMANDS' };
@@ -19,7 +24,7 @@ describe('object store tables', () => {
     const store = service('objectStoreQueryExecutorService');
     const db = await fresh();
     expect([...db.db.objectStoreNames].sort()).toEqual(['PENDING_COMMANDS', 'T']);
-    expect(db.db.version).toBe(1);
+    expect(db.db.version).toBe(DATABASE_VERSION);
     expect(await store.selectDataItems(db, 'T')).toEqual([]);
     expect(await store.selectIds(db, 'T')).toEqual([]);
     expect(await store.count(db, 'T')).toBe(0);
@@ -98,6 +103,33 @@ describe('object store tables', () => {
     ).rejects.toThrow('refused');
     await store.modify(db, 'T', 'k', () => undefined);
     expect(await store.selectDataItemsById(db, 'T', 'k')).toBe('kept');
+  });
+
+  it('changes rows of several tables in one transaction: all of them land, or none', async () => {
+    const store = service('objectStoreQueryExecutorService');
+    const db = await fresh();
+    await store.insert(db, 'T', 'old', 'row');
+    await store.insert(db, 'PENDING_COMMANDS', 'c1', 'command');
+    const keys = { T: ['old', 'new'], PENDING_COMMANDS: ['c1'] };
+    const read = async () => ({
+      T: await store.selectDataItems(db, 'T'),
+      PENDING_COMMANDS: await store.selectDataItems(db, 'PENDING_COMMANDS'),
+    });
+    // A value the store cannot keep fails the whole: the row of the other table stays too.
+    await expect(
+      store.modifyTables(db, keys, () => ({ T: [REMOVE, () => 'not storable'], PENDING_COMMANDS: [REMOVE] })),
+    ).rejects.toBeDefined();
+    expect(await read()).toEqual({ T: ['row'], PENDING_COMMANDS: ['command'] });
+    expect(await store.modifyTables(db, keys, () => undefined)).toBe(false);
+    const seen: unknown[] = [];
+    const wrote = await store.modifyTables(db, keys, (current) => {
+      seen.push(current);
+      return { T: [REMOVE, `${String(current.T![0])} moved`], PENDING_COMMANDS: [REMOVE] };
+    });
+    expect(wrote).toBe(true);
+    expect(seen).toEqual([{ T: ['row', undefined], PENDING_COMMANDS: ['command'] }]);
+    expect(await read()).toEqual({ T: ['row moved'], PENDING_COMMANDS: [] });
+    expect(await store.selectIds(db, 'T')).toEqual(['new']);
   });
 });
 

@@ -4,6 +4,7 @@ import { constants } from '../common/constants';
 import { createGuid, formatMoment, readDate, type DateValue } from '../common/modelUtilities';
 import type { PendingCommand } from '../model/pendingCommand';
 import { registerService } from '../registry';
+import { DATABASE_VERSION, upgradeDatabase } from './storeUpgrades';
 
 /** A key of the local store: a number and its text form are two different keys. */
 export type StoreKey = string | number;
@@ -34,7 +35,12 @@ export interface ObjectStoreHandle {
   nextSequence?: number;
 }
 
-export const DATABASE_VERSION = 1;
+export { DATABASE_VERSION } from './storeUpgrades';
+
+/** Rows of several tables, by table name: per table, the rows of the keys asked, in their order. */
+export type RowsByTable<T = unknown> = Record<string, (T | undefined)[]>;
+/** Per table, for each key asked: the row to store, `REMOVE`, or undefined to leave it. */
+export type ChangesByTable<T = unknown> = Record<string, (T | undefined | Removal)[]>;
 
 /** Answered by a change of `modifyMany` for a key whose row is to be removed. */
 export const REMOVE: unique symbol = Symbol('remove');
@@ -140,6 +146,16 @@ export interface ObjectStoreQueryExecutorService {
     keys: readonly StoreKey[],
     change: (current: (T | undefined)[]) => (T | undefined | Removal)[] | undefined,
   ): Promise<(T | undefined | Removal)[] | undefined>;
+  /**
+   * As `modifyMany`, over keys of several tables in one transaction: `change` is given, per table, the rows
+   * of that table's keys and answers, per table, what becomes of each (a table it leaves out stays as it
+   * is); `undefined` writes nothing. Completes with whether anything was written.
+   */
+  modifyTables(
+    handle: ObjectStoreHandle,
+    keys: Readonly<Record<string, readonly StoreKey[]>>,
+    change: (current: RowsByTable) => Partial<ChangesByTable> | undefined,
+  ): Promise<boolean>;
   getPendingCommands(handle: ObjectStoreHandle): Promise<ReadPendingCommand[]>;
   insertPendingCommand(
     handle: ObjectStoreHandle,
@@ -239,6 +255,52 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
     });
   }
 
+  async function modifyTables(
+    handle: ObjectStoreHandle,
+    keys: Readonly<Record<string, readonly StoreKey[]>>,
+    change: (current: RowsByTable) => Partial<ChangesByTable> | undefined,
+  ): Promise<boolean> {
+    const checked = Object.entries(keys).map(([table, list]) => [table, list.map(checkKey)] as const);
+    const tx = handle.db.transaction(
+      checked.map(([table]) => table),
+      'readwrite',
+    );
+    const done = tx.done;
+    done.catch(() => undefined);
+    try {
+      const current: RowsByTable = {};
+      await Promise.all(
+        checked.map(async ([table, list]) => {
+          const store = tx.objectStore(table);
+          current[table] = await Promise.all(list.map((key) => store.get(key)));
+        }),
+      );
+      const next = change(current);
+      if (next === undefined) {
+        await done;
+        return false;
+      }
+      await allRequests((issue) => {
+        for (const [table, list] of checked) {
+          const store = tx.objectStore(table);
+          list.forEach((key, i) => {
+            const value = next[table]?.[i];
+            if (value !== undefined) issue(value === REMOVE ? store.delete(key) : store.put(value, key));
+          });
+        }
+      });
+    } catch (error) {
+      try {
+        tx.abort();
+      } catch {
+        // already ended by the failed request
+      }
+      throw error;
+    }
+    await done;
+    return true;
+  }
+
   async function changeCommand(
     handle: ObjectStoreHandle,
     id: string,
@@ -255,13 +317,9 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
     async open(name, tableNames) {
       const tables = Object.values(tableNames);
       const db = await openDB(name, DATABASE_VERSION, {
-        upgrade(database, oldVersion) {
-          // Tables come only with the database itself: an existing database is never reshaped.
-          if (oldVersion !== 0) return;
-          for (const table of tables) {
-            if (!database.objectStoreNames.contains(table)) database.createObjectStore(table);
-          }
-        },
+        // Tables come with the database itself; an existing one changes only through the numbered steps.
+        upgrade: (database, oldVersion, _newVersion, transaction) =>
+          void upgradeDatabase({ database, transaction, tables }, oldVersion),
       });
       return { kind: 'objectStore', name, db };
     },
@@ -312,6 +370,7 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
         })
       )?.[0] as never,
     modifyMany,
+    modifyTables,
     async getPendingCommands(handle) {
       const rows = (await handle.db.getAll(pendingTable())) as StoredPendingCommand[];
       return orderKeyed(rows).map(({ row, ms }) => ({

@@ -1,8 +1,10 @@
 import { constants } from '../common/constants';
 import type {
+  ChangesByTable,
   ObjectStoreHandle,
   ReadPendingCommand,
   Removal,
+  RowsByTable,
   StoreKey,
   TableNames,
 } from './objectStoreQueryExecutorService';
@@ -121,6 +123,11 @@ export interface Repository<Tables extends TableNames = TableNames, Keys = Reado
     keys: readonly StoreKey[],
     change: (current: (T | undefined)[]) => (T | undefined | Removal)[] | undefined,
   ): Promise<(T | undefined | Removal)[] | undefined>;
+  /** Reads and changes rows of several tables in one transaction (see the object store's `modifyTables`). */
+  modifyTables(
+    keys: Readonly<Record<string, readonly StoreKey[]>>,
+    change: (current: RowsByTable) => Partial<ChangesByTable> | undefined,
+  ): Promise<boolean>;
 }
 
 export type LoginRepository = Repository<typeof loginTableNames, typeof loginKeys>;
@@ -198,6 +205,7 @@ export function createRepositoryService(): RepositoryService {
       modify: async (table, key, change) => store().modify(await getDataBase(), table, key, change),
       modifyMany: async (table, keyList, change) =>
         store().modifyMany(await getDataBase(), table, keyList, change),
+      modifyTables: async (keyLists, change) => store().modifyTables(await getDataBase(), keyLists, change),
     };
   }
 

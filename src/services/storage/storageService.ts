@@ -16,6 +16,7 @@ import type { WorkOrder } from '../model/workOrder';
 import { readDate, type DateInput, type DateValue } from '../common/modelUtilities';
 import {
   REMOVE,
+  type ChangesByTable,
   type ObjectStoreHandle,
   type ReadPendingCommand,
   type StoredPendingCommand,
@@ -33,6 +34,7 @@ import {
 import './repositoryService';
 import { copyWorkOrder, parseWorkOrderDates, serializeWorkOrderDates } from '../domain/workOrderDates';
 import { isBlank } from '../common/emptiness';
+import { replaceCode } from '../common/codeReplacement';
 
 /** "mastersInfo" of `USERDATA`: which company's masters are stored, and since when. */
 export interface MastersInfo {
@@ -161,8 +163,14 @@ export interface StorageService {
   /**
    * A sent creation leaves the queue and the commands rewritten with the server's code are stored, in one
    * transaction: no reload can leave the temporary code behind without the creation that would replace it.
+   * With `codeChange`, the same transaction gives the work order's server code to what the device keeps
+   * of it under the temporary one: its stored copy, its place among the favourites and its running labour.
    */
-  completeCreation(creationId: string, rewritten: readonly CommandRewrite[]): Promise<void>;
+  completeCreation(
+    creationId: string,
+    rewritten: readonly CommandRewrite[],
+    codeChange?: WorkOrderCodeChange,
+  ): Promise<void>;
   getPendingCommand(id: string): Promise<StoredPendingCommand | undefined>;
   getPendingCommands(): Promise<ReadPendingCommand[]>;
   hasPendingCommands(): Promise<boolean>;
@@ -191,6 +199,12 @@ declare module '../registry' {
 
 export type { LaborRecordEntry };
 
+/** A work order made on the device (`from`, its temporary code) that the server has made as `to`. */
+export interface WorkOrderCodeChange {
+  from: StoreKey;
+  to: StoreKey;
+}
+
 /** A queued command's work order and arguments as they are to be stored again. */
 export interface CommandRewrite {
   id: string;
@@ -199,7 +213,27 @@ export interface CommandRewrite {
 }
 
 const METADATA = loginTableNames.metadata;
-const { master: MASTER, userData: USERDATA, workOrder: WORKORDER, pendingCommands: PENDING } = userTableNames;
+const {
+  master: MASTER,
+  userData: USERDATA,
+  workOrder: WORKORDER,
+  pendingCommands: PENDING,
+  laborRecord: LABORRECORD,
+} = userTableNames;
+
+/**
+ * A row kept under a work order's temporary code moves to its server code, holding that code inside too.
+ * A row already under the server code (read from the server meanwhile) is the newer one and stays.
+ */
+function moveUnderCode(
+  [underOld, underNew]: (unknown | undefined)[],
+  { from, to }: WorkOrderCodeChange,
+): (unknown | typeof REMOVE | undefined)[] {
+  if (underOld === undefined) return [];
+  if (underNew !== undefined) return [REMOVE];
+  replaceCode(underOld, from, to);
+  return [REMOVE, underOld];
+}
 
 function isFalsy(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === false;
@@ -678,20 +712,41 @@ export function createStorageService(): StorageService {
       });
       return found;
     },
-    async completeCreation(creationId, rewritten) {
-      await requireUser().modifyMany<StoredPendingCommand>(
-        PENDING,
-        [creationId, ...rewritten.map((command) => command.id)],
-        ([creation, ...rows]) => [
-          creation ? REMOVE : undefined,
-          // A command no longer queued (removed meanwhile) is not brought back.
-          ...rows.map((row, i) =>
-            row
-              ? { ...row, workOrderId: rewritten[i]!.workOrderId ?? null, data: rewritten[i]!.data }
-              : undefined,
-          ),
-        ],
-      );
+    async completeCreation(creationId, rewritten, codeChange) {
+      const keys: Record<string, StoreKey[]> = {
+        [PENDING]: [creationId, ...rewritten.map((command) => command.id)],
+      };
+      if (codeChange) {
+        keys[WORKORDER] = [codeChange.from, codeChange.to];
+        keys[USERDATA] = [userKeys.userFavouriteWorkOrders];
+        keys[LABORRECORD] = [codeChange.from, codeChange.to];
+      }
+      await requireUser().modifyTables(keys, (current) => {
+        const [creation, ...rows] = current[PENDING] as (StoredPendingCommand | undefined)[];
+        const changes: ChangesByTable = {
+          [PENDING]: [
+            creation ? REMOVE : undefined,
+            // A command no longer queued (removed meanwhile) is not brought back.
+            ...rows.map((row, i) =>
+              row
+                ? { ...row, workOrderId: rewritten[i]!.workOrderId ?? null, data: rewritten[i]!.data }
+                : undefined,
+            ),
+          ],
+        };
+        if (!codeChange) return changes;
+        changes[WORKORDER] = moveUnderCode(current[WORKORDER]!, codeChange);
+        changes[LABORRECORD] = moveUnderCode(current[LABORRECORD]!, codeChange);
+        const [favourites] = current[USERDATA]!;
+        if (Array.isArray(favourites) && favourites.includes(codeChange.from)) {
+          // A code starred twice over (the server's one starred meanwhile) keeps its first place.
+          const renamed = favourites.map((code: unknown) =>
+            code === codeChange.from ? codeChange.to : code,
+          );
+          changes[USERDATA] = [renamed.filter((code, i) => renamed.indexOf(code) === i)];
+        }
+        return changes;
+      });
     },
     getPendingCommand: async (id) => requireUser().selectDataItemsById<StoredPendingCommand>(PENDING, id),
     getPendingCommands: async () => (user ? user.getPendingCommands() : []),

@@ -1,0 +1,139 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhoneContext, signIn, startDemo } from './browser';
+import { answer } from './fieldDaySteps';
+import { goOffline, switchModeFromHeader, watchErrors } from './walk';
+
+const TEMPORARY_CODE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** What the user's database keeps that names work orders: the favourites, the stored copies and the queue. */
+interface Kept {
+  favourites: unknown;
+  workOrderKeys: unknown[];
+  workOrders: { id?: unknown; workOrderName?: unknown }[];
+  commands: { commandType?: unknown; workOrderId?: unknown }[];
+}
+
+/** Read straight from the browser's IndexedDB, as the app left it. */
+function kept(page: Page, user = 'jgarcia'): Promise<Kept> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open(`OrvaneDB_${name}`);
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error ?? new Error('not opened'));
+    });
+    const read = <T>(table: string, ask: (store: IDBObjectStore) => IDBRequest) =>
+      new Promise<T>((resolve, reject) => {
+        const request = ask(db.transaction(table).objectStore(table));
+        request.onsuccess = () => resolve(request.result as T);
+        request.onerror = () => reject(request.error ?? new Error(`${table} not read`));
+      });
+    const found = {
+      favourites: await read('USERDATA', (store) => store.get('userFavouriteWorkOrders')),
+      workOrderKeys: await read<unknown[]>('WORKORDER', (store) => store.getAllKeys()),
+      workOrders: await read<Kept['workOrders']>('WORKORDER', (store) => store.getAll()),
+      commands: await read<Kept['commands']>('PENDING_COMMANDS', (store) => store.getAll()),
+    };
+    db.close();
+    return found;
+  }, user);
+}
+
+describe('a work order made on the device', () => {
+  let demo: Awaited<ReturnType<typeof startDemo>>;
+  let browser: Browser;
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    demo = await startDemo();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await demo?.close();
+  });
+
+  it('starred offline, keeps its favourite and its stored copy under the server code once sent', async () => {
+    demo.reset();
+    demo.faults.clear();
+    context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(demo.url);
+    await signIn(page);
+    await goOffline(page, context);
+
+    // Made on the pump, offline.
+    const name = `Device-made ${String(demo.store.workOrders.length)}`;
+    await page.evaluate(() => (location.hash = '#/generateWO/PUMP-101/WO'));
+    const form = page.locator('.work-order-form');
+    await form.waitFor({ timeout: 15_000 });
+    await expect.poll(() => form.locator('input.number-input').first().inputValue()).not.toBe('');
+    await form.locator('input[name="WorkOrder_workOrderName"]').fill(name);
+    await form.locator('select[name="WorkOrder_workType"]').selectOption('CORR');
+    await page.locator('.work-order-form-view-page .footer-button-generic').click();
+    await answer(page, /./);
+    await expect.poll(() => form.locator('input[name="WorkOrder_workOrderName"]').inputValue()).toBe('');
+    const temporary = (await kept(page)).commands.find((command) => command.commandType === 1)?.workOrderId;
+    expect(String(temporary)).toMatch(TEMPORARY_CODE);
+
+    // Its card, opened as a link naming it: the star keeps it on the device too.
+    await page.evaluate((code) => {
+      history.replaceState(null, '', `${location.pathname}?workOrder=${code}${location.hash}`);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, String(temporary));
+    const card = page.locator(`.work-order-info[data-code="${String(temporary)}"]`);
+    await card.waitFor({ timeout: 20_000 });
+    await card.locator('.work-order-favourite-manager').click();
+    await expect
+      .poll(() => card.locator('.work-order-download-manager').getAttribute('data-downloaded'), {
+        timeout: 20_000,
+      })
+      .toBe('true');
+    await expect
+      .poll(() => card.locator('.work-order-favourite-manager').getAttribute('data-favourite'))
+      .toBe('true');
+    const before = await kept(page);
+    expect(before.favourites).toEqual([temporary]);
+    expect(before.workOrderKeys).toContain(temporary);
+
+    // Back in range: online from the header, sent from the synchronisation screen keeping the stored copies.
+    await context.setOffline(false);
+    await page.waitForFunction(() => navigator.onLine);
+    await switchModeFromHeader(page, 'online');
+    await page.waitForURL(/#\/sync/, { timeout: 30_000 });
+    await expect.poll(() => page.locator('.pending-command').count(), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => page.locator('.synchronization-page').count(), { timeout: 15_000 }).toBe(1);
+    await page.locator('.synchronization-page .sync-and-keep button').last().click();
+    await expect.poll(() => page.locator('.pending-command').count(), { timeout: 30_000 }).toBe(0);
+    await page.waitForLoadState('networkidle');
+
+    const made = (demo.store.workOrders as { workOrderCode?: unknown; workOrderName?: unknown }[]).filter(
+      (workOrder) => workOrder.workOrderName === name,
+    );
+    expect(made).toHaveLength(1);
+    const code = made[0]!.workOrderCode;
+    expect(typeof code).toBe('number');
+
+    // The favourite and the stored copy carry the server's code; the device's own is kept nowhere.
+    const after = await kept(page);
+    expect(after.favourites).toEqual([code]);
+    expect(after.workOrderKeys).toContain(code);
+    expect(after.workOrderKeys).not.toContain(temporary);
+    expect(after.workOrders.find((workOrder) => workOrder.id === code)).toMatchObject({
+      workOrderName: name,
+    });
+    expect(JSON.stringify(after)).not.toContain(String(temporary));
+
+    // The favourites screen shows it under that code.
+    await page.evaluate(() => (location.hash = '#/userFavouriteWorkOrdersList'));
+    await page.locator('.favourites[data-initialized="true"]').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() =>
+        page.locator('.favourite-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-code'))),
+      )
+      .toEqual([String(code)]);
+    expect(errors).toEqual([]);
+  });
+});
