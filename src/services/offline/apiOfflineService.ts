@@ -140,9 +140,11 @@ export interface ApiOfflineService {
   /**
    * Runs one road of a screen (a user's action and every write it makes). A write queued inside it does not
    * offer to go online: the offer is made once, when the outermost road has ended, whether it succeeded or
-   * failed, so that the queue is never sent, nor the mode switched, between two writes of one road.
+   * failed, so that the queue is never sent, nor the mode switched, between two writes of one road. A flow
+   * stopped by a gate never settles: `endsBy`, when given, ends the road all the same once it settles (the
+   * screen that started the road was left), so that a stopped flow cannot hold back every later offer.
    */
-  road<T>(action: () => T | Promise<T>): Promise<T>;
+  road<T>(action: () => T | Promise<T>, endsBy?: Promise<unknown>): Promise<T>;
   /**
    * Queues the acceptance of a safety disclaimer without any offer, whatever the mode: for an acceptance whose
    * recording on the server failed after its work order was made, so that the next sending records it.
@@ -254,16 +256,23 @@ export function createApiOfflineService(): ApiOfflineService {
     return answer;
   }
 
-  async function road<T>(action: () => T | Promise<T>): Promise<T> {
+  async function road<T>(action: () => T | Promise<T>, endsBy?: Promise<unknown>): Promise<T> {
     openRoads += 1;
-    try {
-      return await action();
-    } finally {
+    let ended = false;
+    const end = async () => {
+      if (ended) return;
+      ended = true;
       openRoads -= 1;
       if (openRoads === 0 && offerDue) {
         offerDue = false;
         await offer();
       }
+    };
+    void endsBy?.then(end, end);
+    try {
+      return await action();
+    } finally {
+      await end();
     }
   }
 

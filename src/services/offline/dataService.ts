@@ -296,7 +296,8 @@ export interface DataServiceOwn extends SessionOperations {
 
   /**
    * Runs a screen's road (one user action and all the writes it makes) as one: offline with a connection, the
-   * offer to go online is made once the outermost road has ended, never between two of its writes.
+   * offer to go online is made once the outermost road has ended, never between two of its writes; `endsBy`
+   * ends a road whose flow never settles (stopped by a gate) once the screen that started it is left.
    */
   road: ApiOfflineService['road'];
   /** Queues a safety-disclaimer acceptance for the next sending, in either mode, without any offer. */
@@ -729,7 +730,7 @@ export function createDataService(): DataService {
       return { ...answer, data: Array.isArray(answer.data) ? (answer.data as HorGroupElement[]) : [] };
     },
     searchWorkOrdersDownload: (search) => service('apiOfflineService').searchWorkOrders(search),
-    road: (action) => service('apiOfflineService').road(action),
+    road: (action, endsBy) => service('apiOfflineService').road(action, endsBy),
     queueDisclaimer: (workOrder, workOrderState, recordType, user) =>
       service('apiOfflineService').queueDisclaimer(workOrder, workOrderState, recordType, user),
   };

@@ -77,3 +77,33 @@ describe('a tap runs its handler as one road', () => {
     wrapper.unmount();
   });
 });
+
+describe('a tap whose flow a gate stopped', () => {
+  it('holds back no offer once its screen is left', async () => {
+    await service('translationService').ready();
+    // Queued, then stopped for good, as a flow that a gate stops after its alert.
+    const stopped = async () => {
+      await service('dataService').saveWorkOrderText('Seal replaced', 1005, 0);
+      await new Promise<never>(() => undefined);
+    };
+    const screen = mount(
+      { setup: () => () => h(FooterButtonGeneric, { type: 'ok', handler: stopped }) },
+      { attachTo: document.body, global: { plugins: [IonicVue, cataloguePlugin] } },
+    );
+    await flushPromises();
+    await screen.find('button').trigger('click');
+    await expect
+      .poll(() =>
+        service('storageService')
+          .getPendingCommands()
+          .then((c) => c.length),
+      )
+      .toBe(1);
+    expect(queuedAtOffers).toEqual([]);
+    screen.unmount();
+    await expect.poll(() => queuedAtOffers).toEqual([1]);
+    // A later change on its own offers again at once.
+    await service('dataService').saveWorkOrderText('Pump restarted', 1005, 0);
+    expect(queuedAtOffers).toEqual([1, 2]);
+  });
+});
