@@ -271,17 +271,20 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     return (await service('translatorHelper').translate(key)) ?? key;
   }
 
-  /** Not waited for: the form goes on at once. */
-  function alertSaved(kind: 'editOk' | 'generateOk', code: unknown) {
-    void codeShown(code)
-      .then((workOrderCode) =>
-        service('deviceService').showAlert({
-          titleResourceKey: `generateWorkOrders.${kind}.title`,
-          messageResourceKey: `generateWorkOrders.${kind}.text`,
-          messageInterpolateValues: { workOrderCode },
-        }),
-      )
-      .catch((error: unknown) => console.error('The saved notice could not be shown:', error));
+  /**
+   * Waits only until the notice is drawn, not until it is closed: the form goes on at once, and an offer to go
+   * online that follows the save comes above the notice.
+   */
+  async function alertSaved(kind: 'editOk' | 'generateOk', code: unknown): Promise<void> {
+    try {
+      await service('deviceService').showAlert({
+        titleResourceKey: `generateWorkOrders.${kind}.title`,
+        messageResourceKey: `generateWorkOrders.${kind}.text`,
+        messageInterpolateValues: { workOrderCode: await codeShown(code) },
+      });
+    } catch (error) {
+      console.error('The saved notice could not be shown:', error);
+    }
   }
 
   /**
@@ -321,7 +324,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     await data().updateWorkOrder(toRaw(wo()));
     savedState = wo().workOrderState;
     // The server's answer to an update is no code: the notice names the work order's own.
-    alertSaved('editOk', wo().id ?? wo().workOrder);
+    await alertSaved('editOk', wo().id ?? wo().workOrder);
     void service('storageService')
       .updateWorkOrderOnStorage(deepCopy(wo()) as never)
       .catch((error: unknown) => console.error('The edited work order could not be stored:', error));
@@ -348,7 +351,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
       const code = newCodeOf(raw);
       if (code !== undefined) await recordAcceptance(code, acceptance);
     }
-    alertSaved('generateOk', raw);
+    await alertSaved('generateOk', raw);
     if (continueAfterSave) {
       const code = newCodeOf(raw);
       if (code === undefined) return;
