@@ -1,2 +1,8 @@
 export const demoDirectionsUrl: string;
-export function writeAppConfig(distDir: string, serverUrl: string, directionsUrl?: string): void;
+export function writeAppConfig(
+  distDir: string,
+  serverUrl: string,
+  directionsUrl?: string,
+  more?: Record<string, unknown>,
+): void;
+export function appConfigReader(distDir: string): () => Record<string, unknown>;

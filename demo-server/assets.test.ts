@@ -52,15 +52,32 @@ describe('assets and issues to an asset on the demo server', () => {
     } else expect(asset('PUMP-103')).toBeUndefined();
   });
 
-  it('keeps the level data of an asset whose update leaves it out', async () => {
+  it.each([
+    ['sends it as an empty list', { assetLevelData: [] }],
+    ['leaves it out', {}],
+  ])('keeps the level data of an asset whose update %s', async (_case, levelData) => {
     await client.ok('UpdateAsset', {
-      body: { asset: 'PUMP-101', assetName: 'Feed pump 101 (new seal)', parentAsset: 'LINE-1', priority: 4 },
+      body: {
+        asset: 'PUMP-101',
+        assetName: 'Feed pump 101 (new seal)',
+        parentAsset: 'LINE-1',
+        priority: 4,
+        ...levelData,
+      },
     });
     expect(asset('PUMP-101')).toMatchObject({
       assetName: 'Feed pump 101 (new seal)',
       priority: 4,
       assetLevelData: [{ levelData: 'SERIAL', value: 'NP-P101-7781' }],
     });
+  });
+
+  it('checks the level data an update does send', async () => {
+    const answer = await client.call('UpdateAsset', {
+      body: { asset: 'PUMP-101', assetLevelData: [{ levelData: 'SERIAL', value: '' }] },
+    });
+    expect(answer.status).toBe(403);
+    expect(asset('PUMP-101')?.assetLevelData).toEqual([{ levelData: 'SERIAL', value: 'NP-P101-7781' }]);
   });
 
   const issue = (extra: Record<string, unknown>) => ({

@@ -112,6 +112,24 @@ describe('demo server rules', () => {
     if (status === 403) expect(answer.json).toEqual({ error: expect.any(String) });
   });
 
+  it.each([
+    { asked: 'no worker code', operation: 'GetNotifications/', status: 200, json: [] },
+    {
+      asked: "a worker's code",
+      operation: 'GetNotifications/W001',
+      status: 403,
+      json: { error: expect.any(String) },
+    },
+  ])(
+    'answers a requester asking for the notifications of $asked with $status',
+    async ({ operation, status, json }) => {
+      await client.login('mlopez');
+      const answer = await client.call(operation);
+      expect([answer.status, answer.json]).toEqual([status, json]);
+      expect((await client.call('GetCountNotifications')).json).toBe(0);
+    },
+  );
+
   it('reads a percent-encoded code as one path segment', async () => {
     await client.login('jgarcia');
     expect((await client.call(`GetWorkOrder/${encodeURIComponent('1001/../1002')}`)).json).toBeNull();

@@ -80,10 +80,21 @@ export function createDemoServer(options?: {
   fixtures?: Record<string, unknown>;
   /** The version the server reports ("Echo", the login answer) in place of the fixtures' one, e.g. "14.2". */
   serverVersion?: string;
-  log?: boolean;
+  /**
+   * Logs one line a request (time, method, path, status, time taken, body with secrets masked): on the
+   * console when true, or to the function given.
+   */
+  log?: boolean | ((line: string) => void);
   control?: boolean;
   /** Generated pending work orders added to the sample (codes from 50001). */
   extraPendingWorkOrders?: number;
   /** The server's clock (ms since the epoch); the real one by default. */
   clock?: () => number;
+  /**
+   * A tile address whose server the pages' policy allows while app-config.json names none: for pages whose
+   * configuration is answered otherwise than from that file.
+   */
+  mapTileUrl?: string;
+  /** Addresses of other maintenance servers the app's users may switch to: the pages' policy lets them in. */
+  otherServerUrls?: string[];
 }): DemoServer;

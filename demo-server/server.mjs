@@ -1,4 +1,5 @@
 import { createServer } from 'node:http';
+import { appConfigReader } from './appConfig.mjs';
 import { createFaults } from './faults.mjs';
 import { loadFixtures } from './fixtures.mjs';
 import { assetOperations } from './operations/assets.mjs';
@@ -13,6 +14,8 @@ import { sessionOperations } from './operations/session.mjs';
 import { stockOperations } from './operations/stock.mjs';
 import { workOrderOperations } from './operations/workOrders.mjs';
 import { workRequestOperations } from './operations/workRequests.mjs';
+import { requestLogLine } from './requestLog.mjs';
+import { securityHeaders } from './securityHeaders.mjs';
 import { createStaticHandler } from './static.mjs';
 import { createStore } from './store.mjs';
 import { Refusal } from './wire.mjs';
@@ -51,6 +54,9 @@ function corsHeaders(req) {
   };
 }
 
+/** The bodies read, by request, for the request log. */
+const bodies = new WeakMap();
+
 async function readBody(req, limit = 64 * 1024 * 1024) {
   const chunks = [];
   let size = 0;
@@ -62,7 +68,9 @@ async function readBody(req, limit = 64 * 1024 * 1024) {
   const text = Buffer.concat(chunks).toString('utf8');
   if (!text) return undefined;
   try {
-    return JSON.parse(text);
+    const body = JSON.parse(text);
+    bodies.set(req, body);
+    return body;
   } catch {
     throw Object.assign(new Error('Request body is not JSON'), { status: 400 });
   }
@@ -82,7 +90,13 @@ function send(res, cors, status, answer) {
     type = 'application/json; charset=utf-8';
   }
   // A HEAD answer carries the headers of the GET answer, and no body.
-  res.writeHead(status, { ...cors, 'Content-Type': type, 'Content-Length': body.length, ...answer.headers });
+  res.writeHead(status, {
+    ...cors,
+    'Content-Type': type,
+    'Content-Length': body.length,
+    'X-Content-Type-Options': 'nosniff',
+    ...answer.headers,
+  });
   res.end(res.req?.method === 'HEAD' ? undefined : body);
 }
 
@@ -114,6 +128,8 @@ export function createDemoServer({
   control = false,
   extraPendingWorkOrders = 0,
   clock = Date.now,
+  mapTileUrl,
+  otherServerUrls = [],
 } = {}) {
   const seed =
     serverVersion === undefined ? fixtures : withVersion(fixtures ?? loadFixtures(), serverVersion);
@@ -122,7 +138,19 @@ export function createDemoServer({
   const faults = createFaults();
   /** The operations that reached a handler since the start or the last reset, oldest first, with their bodies. */
   const received = [];
-  const serveStatic = distDir ? createStaticHandler(distDir) : null;
+  // The app's pages carry the policy its own configuration calls for, read again whenever it is rewritten.
+  const appConfig = distDir ? appConfigReader(distDir) : () => ({});
+  const tileTemplate = () => {
+    const configured = appConfig().mapTileUrl;
+    return typeof configured === 'string' && configured.trim() ? configured : mapTileUrl;
+  };
+  const serveStatic = distDir
+    ? createStaticHandler(distDir, {
+        headers: () =>
+          securityHeaders({ serverUrl: appConfig().serverUrl, mapTileUrl: tileTemplate(), otherServerUrls }),
+      })
+    : null;
+  const writeLog = typeof log === 'function' ? log : log ? (line) => console.log(line) : undefined;
   const sockets = new Set();
 
   async function handleOperation(req, res, rest, url) {
@@ -284,6 +312,7 @@ export function createDemoServer({
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const started = Date.now();
+    const at = clock();
     try {
       if (req.method === 'OPTIONS') {
         // No other origin is granted a preflight for a control route.
@@ -304,7 +333,18 @@ export function createDemoServer({
         send(res, corsHeaders(req), error.status ?? 500, { json: { error: error.message } });
       else res.destroy();
     } finally {
-      if (log) console.log(`${req.method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`);
+      writeLog?.(
+        requestLogLine({
+          at,
+          method: req.method,
+          pathname: url.pathname,
+          searchParams: url.searchParams,
+          // A dropped connection was never answered.
+          status: res.headersSent ? res.statusCode : 'unanswered',
+          ms: Date.now() - started,
+          body: bodies.get(req),
+        }),
+      );
     }
   });
   server.on('connection', (socket) => {

@@ -270,8 +270,9 @@ describe('a working day against the demo server', () => {
       '7004_3.jpg',
       '7005_4.jpg',
     ]);
-    // The lost one answers with `error` and no bytes.
-    expect(photos[1]).toMatchObject({ fileBytes: '', error: expect.any(String) });
+    // The lost one answers with `error` and no bytes; each names the work order by its code, a number.
+    expect(photos[1]).toMatchObject({ workOrder: 1001, fileBytes: '', error: expect.any(String) });
+    expect(photos.map((picture) => picture.workOrder)).toEqual([1001, 1001, 1001, 1001]);
     expect(await client.ok<Line[]>('GetPicture?workOrder=1001&getPhotos=false&getSignature=true')).toEqual(
       [],
     );
@@ -321,5 +322,32 @@ describe('a working day against the demo server', () => {
         .subarray(0, 5)
         .toString(),
     ).toBe('%PDF-');
+  });
+
+  it('names work-request pictures by a picture id and removes one by its cut name alone', async () => {
+    await client.login('jgarcia');
+    const bytes = Buffer.from('picture bytes').toString('base64');
+    const stored = await client.call('AddPictureWR', {
+      body: { fileName: 'leak.png', fileBytes: bytes, workRequest: 504, isPhoto: true },
+    });
+    expect(stored.text).toBe('"8004_3.png"');
+    const names = async () =>
+      (await client.ok<Line[]>('GetPictureWR?workRequest=504&getPhotos=true&getSignature=false')).map(
+        ({ workRequest, fileName }) => ({ workRequest, fileName }),
+      );
+    const row = (fileName: string) => ({ workRequest: 504, fileName });
+    expect(await names()).toEqual([row('8002_1.png'), row('8003_2.png'), row('8004_3.png')]);
+    await client.ok('DeletePictureWR', {
+      body: { workRequest: 504, fileName: '8002', fileBytes: null, isPhoto: true },
+    });
+    expect(await names()).toEqual([row('8003_2.png'), row('8004_3.png')]);
+    // A cut name removes only a picture of the request it is sent with.
+    expect(
+      (
+        await client.call('DeletePictureWR', {
+          body: { workRequest: 502, fileName: '8003', fileBytes: null },
+        })
+      ).status,
+    ).toBe(404);
   });
 });

@@ -47,8 +47,11 @@ export function chooseEncoding(acceptEncoding) {
   return ['br', 'gzip'].find((name) => weight(name) > 0);
 }
 
-/** Serves the built app; paths that name no file get index.html, so deep links open the app. */
-export function createStaticHandler(root) {
+/**
+ * Serves the built app; paths that name no file get index.html, so deep links open the app. `headers` gives the
+ * headers every answer carries besides its own (the security headers), asked afresh for each request.
+ */
+export function createStaticHandler(root, { headers: commonHeaders = () => ({}) } = {}) {
   const base = resolve(root);
   // Each file is compressed once per encoding and version of the file, then served from memory.
   const compressed = new Map();
@@ -63,16 +66,17 @@ export function createStaticHandler(root) {
     return body;
   };
   return async function serveStatic(req, res, pathname) {
+    const common = commonHeaders();
     let decoded;
     try {
       decoded = decodeURIComponent(pathname);
     } catch {
-      res.writeHead(400).end();
+      res.writeHead(400, common).end();
       return;
     }
     const target = resolve(join(base, normalize(decoded)));
     if (target !== base && !target.startsWith(base + sep)) {
-      res.writeHead(403).end();
+      res.writeHead(403, common).end();
       return;
     }
     let file = target;
@@ -83,14 +87,14 @@ export function createStaticHandler(root) {
     }
     if (!info?.isFile()) {
       if (extname(decoded)) {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        res.writeHead(404, { ...common, 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
       }
       file = join(base, 'index.html');
       info = await stat(file).catch(() => null);
       if (!info?.isFile()) {
         res
-          .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+          .writeHead(404, { ...common, 'Content-Type': 'text/plain; charset=utf-8' })
           .end('The app is not built: run npm run build');
         return;
       }
@@ -98,6 +102,7 @@ export function createStaticHandler(root) {
     const name = file.slice(base.length);
     const cache = name.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
     const headers = {
+      ...common,
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': cache,
     };

@@ -648,7 +648,11 @@ const contracts: Record<string, Contract> = {
   },
 
   AddAsset: post('AddAsset', { asset: 'NEW-1', assetName: 'New line', parentAsset: 'AREA-PROD' }, quotedText),
-  UpdateAsset: post('UpdateAsset', { asset: 'PUMP-101', assetName: 'Pump 101 renamed' }, quotedText),
+  UpdateAsset: post(
+    'UpdateAsset',
+    { asset: 'PUMP-101', assetName: 'Pump 101 renamed', assetLevelData: [] },
+    quotedText,
+  ),
   UpdateAssetLocation: get('UpdateAssetLocation?asset=PUMP-101&latitude=40.4&longitude=-3.7', succeeded),
   GetAssetTechChar: {
     call: (c) => {

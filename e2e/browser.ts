@@ -78,13 +78,23 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
   return context;
 }
 
+/** The tile server the browser tests answer themselves (`page.route`), when a test's configuration names one. */
+export const testTileUrl = 'https://tiles.test/{z}/{x}/{y}.png';
+
 /**
  * The demo server on a free loopback port, serving the built app configured to talk to it, with its control
- * routes open to the tests (which call them from Node, without an Origin) and to its own pages.
+ * routes open to the tests (which call them from Node, without an Origin) and to its own pages. Its pages'
+ * policy lets in the test tile server, which tests name in a configuration of their own.
  */
 export async function startDemo(options: Omit<Parameters<typeof createDemoServer>[0], 'distDir'> = {}) {
   if (!existsSync(`${distDir}index.html`)) throw new Error('The app is not built: run "npm run build" first');
-  const demo = createDemoServer({ control: true, clock: testNow, ...options, distDir });
+  const demo = createDemoServer({
+    control: true,
+    clock: testNow,
+    mapTileUrl: testTileUrl,
+    ...options,
+    distDir,
+  });
   const { url } = await demo.listen(0, '127.0.0.1');
   writeAppConfig(distDir, url);
   return { ...demo, url };

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import type { Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, startDemo } from './browser';
-import { bundleProbe } from './probe';
+import { bundleProbe, runInPage } from './probe';
 
 /**
  * Test-only page code, bundled on its own and injected into the built app's page: a documents list and a
@@ -79,7 +79,7 @@ describe('documents and file picking in a real browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(demo.url);
-    await page.addScriptTag({ content: probe });
+    await runInPage(page, probe);
     await page.locator('#documents-probe .documents').waitFor();
     return { context, page, errors };
   }

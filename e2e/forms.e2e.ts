@@ -2,7 +2,7 @@ import vue from '@vitejs/plugin-vue';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, startDemo } from './browser';
-import { bundleProbe } from './probe';
+import { bundleProbe, runInPage } from './probe';
 
 // Bundled on its own for the page, so the app bundle carries no test entry.
 const bundle = () => bundleProbe({ entry: './formsProbe.ts', name: 'formsProbe', plugins: [vue()] });
@@ -29,7 +29,7 @@ describe('a form of the shared inputs in a real browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(demo.url);
-    await page.addScriptTag({ content: probe });
+    await runInPage(page, probe);
     const form = page.locator('#forms-probe form');
     await form.waitFor();
     const messages = form.locator('.generic-input__message');

@@ -23,13 +23,17 @@ function fixturesWithTwoCompanies() {
   };
 }
 
-/** The demo server with those data, serving the built app configured to talk to it. */
-async function startDemo() {
+/**
+ * The demo server with those data, serving the built app configured to talk to it; its pages' policy lets the
+ * app reach the other servers named too.
+ */
+async function startDemo(otherServerUrls: string[] = []) {
   const demo = createDemoServer({
     distDir,
     fixtures: fixturesWithTwoCompanies(),
     control: true,
     clock: testNow,
+    otherServerUrls,
   });
   const { url } = await demo.listen(0, '127.0.0.1');
   writeAppConfig(distDir, url);
@@ -115,18 +119,24 @@ async function typeLogin(page: Page, user: string, secret = password) {
 
 describe('the login road against the demo server', () => {
   let demo: Awaited<ReturnType<typeof startDemo>>;
+  /** A second maintenance server, which a user may switch to. */
+  let other: ReturnType<typeof createDemoServer>;
+  let otherUrl: string;
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
 
   beforeAll(async () => {
-    demo = await startDemo();
+    other = createDemoServer({ clock: testNow });
+    ({ url: otherUrl } = await other.listen(0, '127.0.0.1'));
+    demo = await startDemo([otherUrl]);
     browser = await launchBrowser();
   });
 
   afterAll(async () => {
     await browser?.close();
     await demo?.close();
+    await other?.close();
   });
 
   beforeEach(async () => {
@@ -332,42 +342,36 @@ describe('the login road against the demo server', () => {
   });
 
   it('changing the server in the endpoints screen erases the local data and returns to the login screen', async () => {
-    const other = createDemoServer({ clock: testNow });
-    const { url: otherUrl } = await other.listen(0, '127.0.0.1');
-    try {
-      await loggedIn('jgarcia');
-      expect((await tableValues(page, 'OrvaneDB_jgarcia')).MASTER?.length).toBeGreaterThan(0);
-      await openDrawer();
-      await page.locator('.login-options .configuration-option').click();
-      await page.waitForURL(/#\/configuration/);
+    await loggedIn('jgarcia');
+    expect((await tableValues(page, 'OrvaneDB_jgarcia')).MASTER?.length).toBeGreaterThan(0);
+    await openDrawer();
+    await page.locator('.login-options .configuration-option').click();
+    await page.waitForURL(/#\/configuration/);
 
-      await page.locator('button.endpoints__add').click();
-      // The screens speak the user's language (English for this user) since the login.
-      await page.getByPlaceholder(configuration.endpointNamePlaceHolder).fill('Backup');
-      await page.getByPlaceholder(configuration.urlPlaceHolder).fill(otherUrl);
-      await page.locator('.generic-modal__ok').click();
-      const backup = page.locator('.item-list__row', { hasText: 'Backup' });
-      await backup.waitFor({ timeout: 10_000 });
-      await backup.click();
-      await page.locator('.footer-option.select button').click();
-      // Nothing waits to be sent, yet everything on the device goes: it asks first.
-      await page.locator('ion-alert .alert-button:not(.alert-button-role-cancel)').click();
+    await page.locator('button.endpoints__add').click();
+    // The screens speak the user's language (English for this user) since the login.
+    await page.getByPlaceholder(configuration.endpointNamePlaceHolder).fill('Backup');
+    await page.getByPlaceholder(configuration.urlPlaceHolder).fill(otherUrl);
+    await page.locator('.generic-modal__ok').click();
+    const backup = page.locator('.item-list__row', { hasText: 'Backup' });
+    await backup.waitFor({ timeout: 10_000 });
+    await backup.click();
+    await page.locator('.footer-option.select button').click();
+    // Nothing waits to be sent, yet everything on the device goes: it asks first.
+    await page.locator('ion-alert .alert-button:not(.alert-button-role-cancel)').click();
 
-      await page.waitForURL(/#\/login/, { timeout: 15_000 });
-      // Every table emptied; only the marker of which masters are stored is left, saying none.
-      const { USERDATA: userData, ...others } = await tableValues(page, 'OrvaneDB_jgarcia');
-      expect(Object.entries(others).filter(([, rows]) => rows.length > 0)).toEqual([]);
-      expect(userData).toEqual([{}]);
-      expect((await loginMetadata(page, 'credentials')) ?? null).toBeNull();
-      expect(String(await loginMetadata(page, 'apiUrl'))).toContain(otherUrl);
-      // No refused request's alert covers the form: the user logs in again, now at the other server.
-      expect(await page.locator('ion-alert').count()).toBe(0);
-      await typeLogin(page, 'jgarcia');
-      await page.waitForURL(/#\/homeOptions/, { timeout: 20_000 });
-      const atOther = [...(other.store.sessions as Map<string, { userCode: string }>).values()];
-      expect(atOther.map((session) => session.userCode)).toEqual(['jgarcia']);
-    } finally {
-      await other.close();
-    }
+    await page.waitForURL(/#\/login/, { timeout: 15_000 });
+    // Every table emptied; only the marker of which masters are stored is left, saying none.
+    const { USERDATA: userData, ...others } = await tableValues(page, 'OrvaneDB_jgarcia');
+    expect(Object.entries(others).filter(([, rows]) => rows.length > 0)).toEqual([]);
+    expect(userData).toEqual([{}]);
+    expect((await loginMetadata(page, 'credentials')) ?? null).toBeNull();
+    expect(String(await loginMetadata(page, 'apiUrl'))).toContain(otherUrl);
+    // No refused request's alert covers the form: the user logs in again, now at the other server.
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await typeLogin(page, 'jgarcia');
+    await page.waitForURL(/#\/homeOptions/, { timeout: 20_000 });
+    const atOther = [...(other.store.sessions as Map<string, { userCode: string }>).values()];
+    expect(atOther.map((session) => session.userCode)).toEqual(['jgarcia']);
   });
 });

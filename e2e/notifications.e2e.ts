@@ -41,7 +41,9 @@ describe('the notifications screen against the demo server', () => {
   function strips(png: Buffer, edge: number) {
     return page.evaluate(
       async ({ data, edgeWidth }) => {
-        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+        // Decoded here rather than fetched from a data address, which the app's policy does not let in.
+        const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
         const context = canvas.getContext('2d')!;
         context.drawImage(bitmap, 0, 0);
@@ -91,6 +93,24 @@ describe('the notifications screen against the demo server', () => {
       expect(right.colour).toBe(left.colour);
       expect(right.drawn).toBeGreaterThan(10);
     }
+  });
+
+  it('shows a requester, who is no worker, an empty list without asking the server for one', async () => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/(GetNotifications|CleanNotifications|UpdateNotification)/.test(request.url()))
+        asked.push(request.url());
+    });
+    await signInAt(page, demo.url, 'mlopez');
+    await goTo('#/notificationList');
+    const results = page.locator('.notification-list-page .results-message');
+    await results.waitFor({ timeout: 10_000 });
+    expect(await results.textContent()).toMatch(/^\s*0\b/);
+    await page.locator('.notification-list-page .footer-option.sync button').click();
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual([]);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await page.locator('.notification-list-page .footer-option.clean').count()).toBe(0);
   });
 
   it('marks a notification read: it leaves the list, the server records it and the badge follows', async () => {

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { build, type PluginOption, type Rollup } from 'vite';
 
 interface ProbeOptions {
@@ -54,13 +54,39 @@ export function bundleStyledProbe(options: ProbeOptions): Promise<{ code: string
   return buildProbe(options);
 }
 
+/**
+ * Runs test-only code in the page as a script of its own. The app's policy admits no inline script, and
+ * rightly: the code goes in through the browser's debugging protocol, which the policy does not govern,
+ * while everything the code then loads or draws stays under the policy.
+ */
+export async function runInPage(page: Page, code: string): Promise<void> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  const { exceptionDetails } = await (await session).send('Runtime.evaluate', { expression: code });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+}
+
+/**
+ * One debugging session a page, kept while the page lives: the work that code run through a session started
+ * (its pending promises) stalls once that session is detached.
+ */
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
 /** Injects a bundled probe and waits until it has published itself under its global name. */
 export async function injectProbe(page: Page, code: string, globalName: string): Promise<void> {
   const failures: string[] = [];
   const listener = (error: Error) => failures.push(error.message);
   page.on('pageerror', listener);
-  await page.addScriptTag({ content: code });
-  page.off('pageerror', listener);
+  try {
+    await runInPage(page, code);
+  } catch (error) {
+    failures.push(error instanceof Error ? error.message : String(error));
+  } finally {
+    page.off('pageerror', listener);
+  }
   if (failures.length) throw new Error(`The probe failed to load: ${failures.join('; ')}`);
   await page.waitForFunction((name) => name in globalThis, globalName, { timeout: 5_000 });
 }

@@ -63,6 +63,8 @@ describe('work-order searches against the demo server', () => {
 
     // Offline the same search runs on the device: no request.
     await switchMode(page, 'offline');
+    // The switch opens the home screen; the search is opened only after it, or that would replace it.
+    await page.waitForURL(/#\/homeOptions/, { timeout: 15_000 });
     await page.evaluate(() => {
       location.hash = '#/pendingWO';
     });

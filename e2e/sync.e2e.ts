@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sync as syncTexts } from '../src/catalogue/tables/en/sync';
 import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
-import { bundleProbe } from './probe';
+import { bundleProbe, runInPage } from './probe';
 
 // Bundled on its own for the page, so the app bundle carries no test entry.
 const bundle = () => bundleProbe({ entry: './syncProbe.ts', name: 'sync' });
@@ -43,7 +43,7 @@ describe('the synchronisation screen against the demo server', () => {
     await context.setOffline(true);
     // The page learns of the lost connection a moment later: nothing may race that.
     await page.waitForFunction(() => !navigator.onLine);
-    await page.addScriptTag({ content: probeCode });
+    await runInPage(page, probeCode);
     await page.waitForFunction(() => 'syncProbe' in globalThis, undefined, { timeout: 5_000 });
     const types = await page.evaluate(
       ([wo, list]) =>
@@ -112,5 +112,30 @@ describe('the synchronisation screen against the demo server', () => {
       .toBe(1);
     expect(serverText()).not.toContain(marker);
     await expect.poll(() => page.locator('.sync-count--commands').textContent()).toContain('1');
+  });
+
+  it('a long queue keeps only the entries in view in the page, and the last one can be scrolled to', async () => {
+    await signInAt(page, demo.url);
+    const marker = `long-${Date.now()}`;
+    const texts = Array.from({ length: 400 }, (_, index) => `${marker}-${index}`);
+    await queueOffline(texts);
+    await page.evaluate(() => {
+      location.hash = '#/sync';
+    });
+    await page.waitForURL(/#\/sync/);
+    await expect.poll(() => page.locator('.sync-count--commands').textContent()).toContain('400');
+    await page.locator('.pending-command').first().waitFor({ timeout: 10_000 });
+    const drawn = await page.locator('.pending-command').count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+    // Scrolled to its end, the list draws its last entries instead of its first.
+    await page.locator('.synchronization-page .virtual-card-list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await expect
+      .poll(() =>
+        page.locator('.synchronization-page .virtual-card-list__row').last().getAttribute('data-index'),
+      )
+      .toBe('399');
   });
 });

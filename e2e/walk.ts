@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { flattenTable } from '../src/catalogue/flatten';
@@ -129,7 +131,9 @@ export async function unreachable(page: Page): Promise<string[]> {
     const describe = (element: Element) =>
       `${element.tagName.toLowerCase()}${[...element.classList].map((name) => `.${name}`).join('')}`;
     const controls = [
-      ...view.querySelectorAll('input, select, textarea, button, [role="button"], [role="option"], a[href]'),
+      ...view.querySelectorAll(
+        'input, select, textarea, button, [role="button"], [role="option"], [role="menuitem"], a[href]',
+      ),
     ].filter(
       (element) =>
         !element.closest('.footer-options-container') &&
@@ -163,6 +167,103 @@ export async function unreachable(page: Page): Promise<string[]> {
     for (const scroller of scrollers) scroller.scrollTop = 0;
     return found;
   });
+}
+
+/** The accessibility engine's own source, put into a page the first time one of its screens is checked. */
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * What the accessibility engine finds on the page as it stands, of impact "serious" or "critical", as the rule
+ * with the elements it found (at most five of them each).
+ */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    const engine = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const { violations } = await engine.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(
+        (violation) =>
+          `${violation.id}: ${violation.nodes
+            .slice(0, 5)
+            .map((node) => node.target.join(' '))
+            .join(' | ')}`,
+      );
+  });
+}
+
+/** The smallest box a finger can tap with confidence, in CSS pixels either way. */
+export const minimumTarget = 44;
+
+/**
+ * The visible elements a user taps that are smaller than a finger either way. An element counts with its hit
+ * area: a control inside a label counts as that label, and a hit area drawn as an absolutely placed ::before
+ * or ::after widens the element by how far the pseudo-element reaches out.
+ */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((minimum) => {
+    const tappable = [
+      'button',
+      'a[href]',
+      '[role="button"]',
+      '[role="checkbox"]',
+      '[role="tab"]',
+      '[role="menuitem"]',
+      'input[type="checkbox"]',
+      'input[type="radio"]',
+      'select',
+      'ion-button',
+      'ion-item[button]',
+      'ion-checkbox',
+      'ion-toggle',
+      'ion-radio',
+      'ion-select',
+      'ion-segment-button',
+    ].join(',');
+    const describe = (element: Element) =>
+      `${element.tagName.toLowerCase()}${[...element.classList].map((name) => `.${name}`).join('')}`;
+    const px = (value: string) => (value.endsWith('px') ? parseFloat(value) : 0);
+    /** The element's box widened by a pseudo-element hit area that reaches out of it. */
+    const hitBox = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      let { left, right, top, bottom } = rect;
+      for (const pseudo of ['::before', '::after']) {
+        const style = getComputedStyle(element, pseudo);
+        if (style.content === 'none' || style.position !== 'absolute') continue;
+        left = Math.min(left, rect.left + px(style.left));
+        top = Math.min(top, rect.top + px(style.top));
+        right = Math.max(right, rect.right - px(style.right));
+        bottom = Math.max(bottom, rect.bottom - px(style.bottom));
+      }
+      return { width: right - left, height: bottom - top };
+    };
+    const found: string[] = [];
+    const visit = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot) visit(element.shadowRoot);
+        if (!element.matches(tappable)) continue;
+        if (element.closest('[aria-hidden="true"], [inert]')) continue;
+        if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+        const rect = element.getBoundingClientRect();
+        if (rect.width === 0 || rect.height === 0) continue;
+        // A control drawn inside its label, or inside the element whose shadow root draws it, is tapped
+        // through that; a small button inside a larger tappable row is a target of its own.
+        const host = root instanceof ShadowRoot ? root.host : null;
+        const outer = element.parentElement?.closest('label') ?? host;
+        const box = hitBox(outer && outer.contains(element) ? outer : element);
+        const own = hitBox(element);
+        const width = Math.max(box.width, own.width);
+        const height = Math.max(box.height, own.height);
+        if (width < minimum - 0.5 || height < minimum - 0.5) {
+          const text = (element.textContent ?? '').trim().slice(0, 30);
+          found.push(`${describe(element)} ${Math.round(width)}x${Math.round(height)} ${text}`.trim());
+        }
+      }
+    };
+    visit(document);
+    return [...new Set(found)];
+  }, minimumTarget);
 }
 
 /** The header's title. */
@@ -207,6 +308,18 @@ export async function expectSoundScreen(page: Page, title: string, errors: strin
   expect({ where, unreachable: await unreachable(page) }).toEqual({ where, unreachable: [] });
   expect({ where, errors: [...errors] }).toEqual({ where, errors: [] });
   errors.length = 0;
+  await expectAccessibleScreen(page, where);
+}
+
+/**
+ * The screen as the accessibility engine and a finger find it: no violation of impact serious or critical, and
+ * every control at least a finger wide and high. Soft, so that one walk lists every screen that falls short.
+ */
+export async function expectAccessibleScreen(page: Page, where: string): Promise<void> {
+  expect
+    .soft({ where, accessibility: await accessibilityViolations(page) })
+    .toEqual({ where, accessibility: [] });
+  expect.soft({ where, smallTargets: await smallTargets(page) }).toEqual({ where, smallTargets: [] });
 }
 
 /**
@@ -289,6 +402,19 @@ export function walkSetup() {
   return {
     get demo() {
       return world.demo;
+    },
+    /** A new page at the login screen, with the list its errors go to. */
+    async atLogin(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+      await world.context?.close();
+      const context = await newPhoneContext(world.browser);
+      world.context = context;
+      const page = await context.newPage();
+      const errors = watchErrors(page);
+      await page.goto(world.demo.url);
+      await page.waitForURL(/\/login/);
+      await page.locator('button.login-button').waitFor({ timeout: 15_000 });
+      await page.waitForLoadState('networkidle');
+      return { page, context, errors };
     },
     /** A new page signed in as `user`, at its first screen, with the list its errors go to. */
     async signedIn(user = demoUser): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {

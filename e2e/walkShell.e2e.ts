@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { menu } from '../src/catalogue/tables/en/menu';
 import {
+  expectAccessibleScreen,
   expectProgressWhile,
   expectSoundScreen,
   goOffline,
@@ -38,6 +39,7 @@ async function walkDrawer(page: Page, errors: string[]): Promise<string[]> {
   );
   expect(await rawKeysShown(page)).toEqual([]);
   expect(await tooWide(page)).toEqual([]);
+  await expectAccessibleScreen(page, 'drawer');
   // Scrolled to its end, the drawer's last entry is on the screen.
   const last = await page.evaluate(async () => {
     const content = document.querySelector<
@@ -62,6 +64,14 @@ async function chooseInDrawer(page: Page, entry: string, hash: string) {
 
 describe('the frame and the shell screens, walked at phone width', () => {
   const walk = walkSetup();
+
+  it('the login screen, before anyone has signed in', async () => {
+    const { page, errors } = await walk.atLogin();
+    expect(await rawKeysShown(page)).toEqual([]);
+    expect(await tooWide(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await expectAccessibleScreen(page, await page.evaluate(() => location.hash));
+  });
 
   it('online: drawer, home, its editor, notifications, synchronisation, masters, configuration and password', async () => {
     const { page, errors } = await walk.signedIn();

@@ -78,6 +78,15 @@ describe('pictures, signature, text and report of a work order against the demo 
     await view.locator('.signature-view__none').waitFor({ timeout: 10_000 });
     await view.locator('.signature-view__change button, button.signature-view__change').first().click();
     await draw();
+    // Turning the phone and back resizes the pad twice; the drawing stays and is what is saved.
+    const pad = page.locator('canvas.signature-pad');
+    const drawnWidth = () => pad.evaluate((canvas: HTMLCanvasElement) => canvas.width);
+    const upright = page.viewportSize()!;
+    const uprightWidth = await drawnWidth();
+    await page.setViewportSize({ width: upright.height, height: upright.width });
+    await expect.poll(drawnWidth).not.toBe(uprightWidth);
+    await page.setViewportSize(upright);
+    await expect.poll(drawnWidth).toBe(uprightWidth);
     const adding = page.waitForRequest((request) => request.url().includes('/AddPicture'));
     await page.locator('.create-signature .footer-option.ok button').click();
     const sent = (await adding).postDataJSON() as { workOrder: number; isPhoto: boolean; fileBytes: string };
@@ -94,6 +103,12 @@ describe('pictures, signature, text and report of a work order against the demo 
     await answerAlert(page, '', common.ok);
     await expect.poll(() => page.locator('.pictures-list .item-list__row').count()).toBe(2);
     expect(await page.locator('.pictures-list .item-name-not-found').textContent()).toBe('7002_2.jpg');
+    // Each row shows a picture: the lost one its placeholder, beside its file name.
+    for (const row of await page.locator('.pictures-list .item-list__row').all()) {
+      const tile = await row.locator('.picture-info__image').boundingBox();
+      expect(tile?.width).toBeGreaterThan(20);
+      expect(tile?.height).toBeGreaterThan(20);
+    }
     expect(await page.locator('ion-alert').count()).toBe(0);
   });
 

@@ -55,7 +55,12 @@ describe('a work request created, found among my requests and opened, against th
     await go('#/generateWR/PUMP-101/WR');
     const form = page.locator('.work-request-form');
     await form.waitFor();
-    await form.locator('input[name="WorkRequest_workRequestName"]').fill('Noise at pump 101');
+    // The title keeps no more than the device's field table allows.
+    const title = form.locator('input[name="WorkRequest_workRequestName"]');
+    await expect.poll(() => title.getAttribute('maxlength'), { timeout: 10_000 }).toBe('100');
+    await title.fill('n'.repeat(150));
+    expect(await title.inputValue()).toHaveLength(100);
+    await title.fill('Noise at pump 101');
     await form.locator('select[name="WorkRequest_workRequestType"]').selectOption('T01');
     // The type's custom fields appear; the requester's contact comes from its row.
     const stopped = form.locator('input[name="customField_0"]');

@@ -146,7 +146,7 @@ describe('a work request converted into a work order against the demo server', (
     const question = page.locator('ion-alert');
     await question.waitFor({ timeout: 10_000 });
     await question.locator('.alert-button').last().click();
-    await expect.poll(pictures, { timeout: 10_000 }).toEqual(['compressor-alarm_2.png']);
+    await expect.poll(pictures, { timeout: 10_000 }).toEqual(['8003_2.png']);
     await expect.poll(() => rows.count()).toBe(1);
 
     await page.locator('.back-button-container').click();

@@ -111,7 +111,9 @@ export const assetOperations = {
       checkAssetCodes(store, record);
       for (const field of ['assetName', 'businessUnit', 'equipmentType', 'priority'])
         if (record[field] !== undefined) node[field] = record[field];
-      if (record.assetLevelData !== undefined)
+      // The app's edit form neither shows nor keeps the level data and sends it as an empty list: an empty or
+      // absent list keeps what the asset holds.
+      if (Array.isArray(record.assetLevelData) && record.assetLevelData.length > 0)
         node.assetLevelData = checkLevelData(store, node.companyLevel, record.assetLevelData);
       return quotedCode(node.asset);
     },

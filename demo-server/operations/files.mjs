@@ -53,12 +53,21 @@ function uniqueName(existing, wanted) {
 
 /** The owners a picture can hang on, with how the request names them and how they are checked. */
 const owners = {
-  workOrder: { query: 'workOrder', check: (store, code) => findWorkOrder(store, code), prefix: 'WO' },
-  asset: { query: 'asset', check: (store, code) => findAsset(store, code), prefix: 'AS' },
+  workOrder: {
+    query: 'workOrder',
+    check: (store, code) => findWorkOrder(store, code),
+    code: (wo) => wo.workOrderCode,
+  },
+  asset: {
+    query: 'asset',
+    check: (store, code) => findAsset(store, code),
+    code: ({ node }) => node.asset,
+    prefix: 'AS',
+  },
   workRequest: {
     query: 'workRequest',
     check: (store, code) => store.workRequests.find((wr) => sameCode(wr.workRequestCode, code)),
-    prefix: 'WR',
+    code: (wr) => wr.workRequestCode,
   },
 };
 
@@ -85,17 +94,10 @@ function addPicture(kind) {
           (picture) => !(picture.owner === kind && sameCode(picture.key, key) && !picture.isPhoto),
         );
       }
-      const taken = new Set(picturesOf(store, kind, key).map((picture) => picture.fileName));
       const fileName =
         kind === 'asset'
           ? assetPictureName(store, record.fileName)
-          : kind === 'workOrder'
-            ? workOrderPictureName(store, key, record.fileName, isPhoto)
-            : uniqueName(
-                taken,
-                safeFileName(record.fileName) ||
-                  `${owners[kind].prefix}${key}_${isPhoto ? 'photo' : 'signature'}_${store.next.file++}.${isPhoto ? 'jpg' : 'png'}`,
-              );
+          : numberedPictureName(store, kind, key, record.fileName, isPhoto);
       store.pictures.push({ owner: kind, key, fileName, fileBytes, isPhoto });
       return quotedCode(fileName);
     },
@@ -107,13 +109,15 @@ function getPictures(kind) {
     method: 'GET',
     handle: ({ query, store }) => {
       const key = ownerKey(store, kind, param(query, owners[kind].query));
+      // The record's code as the server holds it: a work order's or a work request's is a number.
+      const code = owners[kind].code(owners[kind].check(store, key));
       const photos = flag(query.get('getPhotos'));
       const signature = flag(query.get('getSignature'));
       return {
         json: picturesOf(store, kind, key)
           .filter((picture) => (picture.isPhoto ? photos : signature))
           .map((picture) => ({
-            [kind]: picture.key,
+            [kind]: code,
             fileName: picture.fileName,
             // A picture whose file is lost comes back with `error` and no bytes.
             fileBytes: picture.error ? '' : picture.fileBytes,
@@ -125,7 +129,7 @@ function getPictures(kind) {
   };
 }
 
-/** The name an asset picture is removed by: cut before its first ".", then before its first "_". */
+/** The name a picture is removed by: cut before its first ".", then before its first "_". */
 export function pictureNameCut(fileName) {
   return String(fileName ?? '')
     .split('.', 1)[0]
@@ -137,17 +141,20 @@ function assetPictureName(store, wanted) {
   return `${owners.asset.prefix}${store.next.file++}_${safeFileName(wanted) || 'photo.jpg'}`;
 }
 
+/** Where the picture ids of each kind of record start. */
+const firstPictureId = { workOrder: 7000, workRequest: 8000 };
+
 /**
- * A work-order picture is stored as "<picture id>_<n>.<ext>": the id is unique among all work-order pictures
- * (the name the app removes it by), n its place among the work order's pictures.
+ * A work-order or work-request picture is stored as "<picture id>_<n>.<ext>": the id is unique among the
+ * pictures of that kind of record (the name the app removes it by), n its place among the record's pictures.
  */
-function workOrderPictureName(store, key, wanted, isPhoto) {
+function numberedPictureName(store, kind, key, wanted, isPhoto) {
   const ids = store.pictures
-    .filter((picture) => picture.owner === 'workOrder')
+    .filter((picture) => picture.owner === kind)
     .map((picture) => Number(pictureNameCut(picture.fileName)))
     .filter(Number.isFinite);
-  const id = Math.max(7000, ...ids) + 1;
-  const n = picturesOf(store, 'workOrder', key).length + 1;
+  const id = Math.max(firstPictureId[kind], ...ids) + 1;
+  const n = picturesOf(store, kind, key).length + 1;
   const extension = extname(safeFileName(wanted)).toLowerCase() || (isPhoto ? '.jpg' : '.png');
   return `${id}_${n}${/^\.[a-z0-9]{1,5}$/.test(extension) ? extension : '.jpg'}`;
 }
@@ -161,11 +168,8 @@ function removePicture(kind, entity) {
       const key = ownerKey(store, kind, record[kind]);
       const name = safeFileName(record.fileName);
       const before = store.pictures.length + store.documents.length;
-      // The app sends an asset or work-order picture's cut name (its full name is taken too); a document keeps
-      // its full name.
-      const matches = (picture) =>
-        picture.fileName === name ||
-        ((kind === 'asset' || kind === 'workOrder') && pictureNameCut(picture.fileName) === name);
+      // The app sends a picture's cut name (its full name is taken too); a document keeps its full name.
+      const matches = (picture) => picture.fileName === name || pictureNameCut(picture.fileName) === name;
       store.pictures = store.pictures.filter(
         (picture) => !(picture.owner === kind && sameCode(picture.key, key) && matches(picture)),
       );

@@ -1,5 +1,5 @@
 import { keepDate, refuse, sameCode, toWireDate } from '../wire.mjs';
-import { bodyRecord, workerOf } from './common.mjs';
+import { bodyRecord, isEmpty, workerOf } from './common.mjs';
 
 /** A worker reads only their own notifications. */
 function ownWorker(session, worker) {
@@ -13,7 +13,11 @@ const of = (store, worker) => store.notifications.filter((entry) => sameCode(ent
 export const notificationOperations = {
   GetNotifications: {
     method: 'GET',
-    handle: ({ arg, store, session }) => ({ json: of(store, ownWorker(session, arg)) }),
+    handle: ({ arg, store, session }) => {
+      // A user who is no worker has none: asked without a worker code, the list is empty, as the count is 0.
+      if (workerOf(session) === undefined && isEmpty(arg)) return { json: [] };
+      return { json: of(store, ownWorker(session, arg)) };
+    },
   },
   GetCountNotifications: {
     method: 'GET',

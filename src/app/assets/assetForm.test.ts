@@ -40,6 +40,7 @@ async function world(answer: unknown = { data: '"PUMP-9"' }) {
           businessUnit: 'BU01',
           equipmentType: 'PUMP',
           priority: 2,
+          assetLevelData: [{ levelData: 'SERIAL', value: 'NP-1' }],
         },
       ],
     },
@@ -173,7 +174,7 @@ describe('asset form screen', { timeout: 60_000 }, () => {
     wrapper.unmount();
   });
 
-  it('edits with the code box disabled and no level data, and sends none', async () => {
+  it('edits with the code box disabled and no level data, and sends the level data as an empty list', async () => {
     const w = await world({ data: '"PUMP-1"' });
     const wrapper = await mountAt('/generateAsset/PUMP-1', {
       asset: { id: 'PUMP-1', level: 4 },
@@ -190,7 +191,7 @@ describe('asset form screen', { timeout: 60_000 }, () => {
     await pressOk(wrapper);
     await vi.waitFor(() => expect(w.backs()).toBe(1), until);
     expect(w.sent[0]?.operation).toBe('updateAsset');
-    expect(w.sent[0]?.asset).not.toHaveProperty('assetLevelData');
+    expect(w.sent[0]?.asset).toHaveProperty('assetLevelData', []);
     wrapper.unmount();
   });
 

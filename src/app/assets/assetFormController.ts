@@ -86,12 +86,11 @@ export function assetFormController(assetCode?: string | null, transfer?: AssetF
     return state.codeScanSource ?? EMPTY;
   }
 
-  /** What goes to the server: an edit leaves the level data out, which the device does not hold. */
+  /** What goes to the server; an edit carries the level data as an empty list, as the form neither shows nor keeps it. */
   function assetToSend(): EditableAsset {
     // Plain copies: the screen's reactive records are not what a request or a store should hold.
     const copy = { ...toRaw(state.editableAsset) };
-    if (state.editingAsset) delete copy.assetLevelData;
-    else copy.assetLevelData = toRaw(copy.assetLevelData ?? []).map((entry) => ({ ...toRaw(entry) }));
+    copy.assetLevelData = toRaw(copy.assetLevelData ?? []).map((entry) => ({ ...toRaw(entry) }));
     return copy;
   }
 
@@ -130,9 +129,9 @@ export function assetFormController(assetCode?: string | null, transfer?: AssetF
       state.editableAsset = parent
         ? { level: Number(parent.level) + 1, parentId: parent.id ?? '' }
         : { level: 0, parentId: '' };
-      // The level-data list adds one entry per field of the level.
-      state.editableAsset.assetLevelData = [];
     }
+    // Creating, the level-data list adds one entry per field of the level; editing, the list stays empty.
+    state.editableAsset.assetLevelData = [];
     await loadLevelData();
   }
 

@@ -6,7 +6,8 @@ import { mainState } from '@/services/session/sessionStore';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { dialogs, json, quoted, recordingServer, signIn } from '../workRequests/workRequestTestWorld';
 import { assetDocsController } from './assetDocsController';
-import { assetPicturesListController, pictureNameCut } from './assetPictures/assetPicturesListController';
+import { pictureNameCut } from '@/app/common/pictures/pictureNameCut';
+import { assetPicturesListController } from './assetPictures/assetPicturesListController';
 
 const wire = recordingServer();
 beforeAll(() => wire.server.listen({ onUnhandledRequest: 'error' }));

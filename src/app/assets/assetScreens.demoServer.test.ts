@@ -138,7 +138,7 @@ describe('asset form against the demo server', { timeout: 60_000 }, () => {
     expect(screen.state.editableAsset.id).toBe('PUMP-101');
   });
 
-  it('edits an asset without sending its level data, which the server keeps', async () => {
+  it('edits an asset, its level data sent as an empty list, which the server keeps', async () => {
     const screen = assetFormController('PUMP-101', { asset: await storedNode('PUMP-101'), scanSource: 0 });
     await screen.ready;
     expect(screen.state.editingAsset).toBe(true);

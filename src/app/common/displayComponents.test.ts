@@ -216,6 +216,30 @@ describe('tree view', () => {
     expect(wrapper.findAll('.qvr-treeview__description.selected').map((node) => node.text())).toEqual(['B']);
   });
 
+  it('names each expand control after its own row, says whether it is open, and marks the selected row', async () => {
+    const items = tree();
+    const wrapper = mount(QvrTreeview, {
+      props: { items, childrenPropertyName: 'children', selectedItem: items[1] },
+      slots: {
+        default: ({ item }: { item: Record<string, unknown> }) =>
+          h('span', { class: 'node' }, String(item.id)),
+      },
+      global,
+    });
+    const expand = wrapper.find('.qvr-treeview__expand');
+    const named = wrapper.find(`#${expand.attributes('aria-labelledby')}`);
+    expect(named.text()).toBe('A');
+    expect(expand.attributes('aria-expanded')).toBe('false');
+    await expand.trigger('click');
+    expect(wrapper.find('.qvr-treeview__expand').attributes('aria-expanded')).toBe('true');
+    // Every row's description has an id of its own, subtrees included.
+    const ids = wrapper.findAll('.qvr-treeview__description').map((node) => node.attributes('id'));
+    expect(new Set(ids).size).toBe(3);
+    expect(
+      wrapper.findAll('.qvr-treeview__description[aria-current="true"]').map((node) => node.text()),
+    ).toEqual(['B']);
+  });
+
   it('signals the start and end of drawing a list of rows', () => {
     const sent: string[] = [];
     const messenger = service('messenger');

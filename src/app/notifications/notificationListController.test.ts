@@ -80,6 +80,24 @@ describe('notifications screen', () => {
     expect(offline.state.notifications).toEqual([]);
   });
 
+  it.each([
+    { user: 'a requester without a worker code', workerId: undefined },
+    { user: 'a user whose worker code is empty', workerId: '' },
+  ])('$user sees an empty list, and nothing is asked of the server', async ({ workerId }) => {
+    const calls = fakeServer([note(1)]);
+    if (workerId === undefined) delete mainState.workerId;
+    else mainState.workerId = workerId;
+    const screen = notificationListController();
+    await screen.enter();
+    expect(screen.state.notifications).toEqual([]);
+    const option = (type: string) => screen.state.footerOptions.find((o) => o.type === type)!;
+    expect(option('clean').isVisible!()).toBe(false);
+    await option('sync').handler!();
+    await screen.clean();
+    await screen.markRead(note(1));
+    expect(calls).toEqual([]);
+  });
+
   it('marking one as read removes exactly that entry and keeps the order of the others', async () => {
     const calls = fakeServer([note(1), note(2), note(3)]);
     const screen = notificationListController();

@@ -1,3 +1,4 @@
+import { isBlank } from '@/services/common/emptiness';
 import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
@@ -59,6 +60,9 @@ export function notificationListController(previousStateParams?: unknown): Notif
   });
   const data = () => service('dataService');
   const workerId = mainState.workerId;
+  // Notifications are kept per worker: a user who is no worker (a requester) has none, and a request without
+  // the code could only be refused.
+  const isWorker = !isBlank(workerId);
 
   const controller: NotificationListController = {
     state,
@@ -71,6 +75,10 @@ export function notificationListController(previousStateParams?: unknown): Notif
       await controller.reload();
     },
     async reload() {
+      if (!isWorker) {
+        state.notifications = [];
+        return;
+      }
       // One without a number could be neither marked nor told apart.
       state.notifications = (await data().getNotifications(workerId)).data.flatMap(
         ({ notificationId, ...rest }): NotificationRow[] =>
@@ -78,10 +86,12 @@ export function notificationListController(previousStateParams?: unknown): Notif
       );
     },
     async clean() {
+      if (!isWorker) return;
       await data().cleanNotifications(workerId);
       await controller.reload();
     },
     async markRead(notification) {
+      if (!isWorker) return;
       const id = notification.notificationId;
       await data().updateNotification(id, workerId);
       const at = state.notifications.findIndex((entry) => entry.notificationId === id);

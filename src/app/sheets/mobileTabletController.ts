@@ -72,6 +72,8 @@ export function mobileTabletController(measureArea: () => PanelArea) {
     selectedSheetType: '',
     sheetFileName: '',
     fileBytes: '',
+    /** Whether the picture of `fileBytes` has finished loading on screen. */
+    pictureShown: false,
     boxes: [] as PanelBox[],
     selectedBoxKey: undefined as number | undefined,
     isNew: true,
@@ -82,6 +84,11 @@ export function mobileTabletController(measureArea: () => PanelArea) {
     footerOptions: [] as FooterOption[],
   });
   let nextKey = 1;
+
+  function setPicture(fileBytes: string): void {
+    if (fileBytes !== state.fileBytes) state.pictureShown = false;
+    state.fileBytes = fileBytes;
+  }
 
   function addBox(box: Omit<PanelBox, 'key'>): PanelBox {
     const made: PanelBox = { ...box, key: nextKey++ };
@@ -106,7 +113,7 @@ export function mobileTabletController(measureArea: () => PanelArea) {
     state.assetIcons = (sheet.asset ?? []).filter(isObject);
     try {
       const answer = (await service('dataService').getSheetPicture(sheet.sheetId ?? '')).data;
-      state.fileBytes = text(isObject(answer) ? answer.fileBytes : undefined);
+      setPicture(text(isObject(answer) ? answer.fileBytes : undefined));
     } catch (error) {
       // Alerted; without a picture the saved boxes are not drawn.
       logUnlessAlerted('The picture of the panel could not be read:', error);
@@ -119,7 +126,7 @@ export function mobileTabletController(measureArea: () => PanelArea) {
     state.mainAsset = text(stored.mainAsset);
     state.selectedSheetType = text(stored.sheetType);
     state.sheetFileName = text(stored.sheetFileName);
-    state.fileBytes = text(stored.fileBytes);
+    setPicture(text(stored.fileBytes));
     state.boxes = [];
     for (const box of stored.assets ?? []) addBox({ ...box });
   }
@@ -151,6 +158,11 @@ export function mobileTabletController(measureArea: () => PanelArea) {
       return mainState.modeOnline === true;
     },
     hasImage: () => state.fileBytes !== '',
+    /**
+     * The boxes stand for the panel only once its picture is on screen and its saved boxes are drawn:
+     * before that, a save or a trip to the tree would drop the saved positions.
+     */
+    pictureReady: () => controller.hasImage() && state.pictureShown && state.assetIcons.length === 0,
 
     /** Runs once the screen is drawn, so the picture area can be measured. */
     async start(previousStateParams: unknown): Promise<void> {
@@ -174,8 +186,15 @@ export function mobileTabletController(measureArea: () => PanelArea) {
       takePositionedAsset();
     },
 
+    /** The picture could not be shown: its saved boxes wait, and nothing can be saved. */
+    pictureFailed(): void {
+      state.pictureShown = false;
+    },
+
     /** The picture has loaded: a panel being edited gets its saved boxes, on the first load only. */
     putIcons(): void {
+      if (!controller.hasImage()) return;
+      state.pictureShown = true;
       if (state.assetIcons.length === 0) return;
       const area = measureArea();
       const rows = state.assetIcons;
@@ -220,7 +239,7 @@ export function mobileTabletController(measureArea: () => PanelArea) {
     },
 
     async assetTree(): Promise<void> {
-      if (state.sheetFileName.trim() === '' || !controller.hasImage()) {
+      if (state.sheetFileName.trim() === '' || !controller.pictureReady()) {
         await service('deviceService').showAlert({
           titleResourceKey: 'menu.newSheet',
           messageResourceKey: 'mobileTablet.noPictureLoaded',
@@ -257,7 +276,7 @@ export function mobileTabletController(measureArea: () => PanelArea) {
           isPhoto: true,
           fileName: name,
         });
-        state.fileBytes = fileBytes;
+        setPicture(fileBytes);
         state.sheetFileName = text(answer.data).replace(/"/g, '');
       } catch (error) {
         logUnlessAlerted('The picture of the panel could not be uploaded:', error);
@@ -275,6 +294,7 @@ export function mobileTabletController(measureArea: () => PanelArea) {
     },
 
     async save(): Promise<void> {
+      if (!controller.pictureReady()) return;
       try {
         await service('dataService').saveSheet(
           state.sheetId,
@@ -314,7 +334,12 @@ export function mobileTabletController(measureArea: () => PanelArea) {
           ? [{ type: 'remove', handler: () => controller.removeSelected() }]
           : [
               { type: 'cancel', handler: () => navigation().navigateBack() },
-              { type: 'ok', checkFormValid: true, handler: () => controller.save() },
+              {
+                type: 'ok',
+                checkFormValid: true,
+                isVisible: () => controller.pictureReady(),
+                handler: () => controller.save(),
+              },
             ];
     },
   };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
 import type { IncomingMessage } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createDemoServer, servicePath, type DemoServer } from '../../../demo-server/server.mjs';
 import { mainState } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
@@ -95,6 +95,7 @@ describe('visual-panel editor against the demo server', { timeout: 60_000 }, () 
     expect(calls).toEqual(['AddSheet']);
     expect(editor.state.sheetFileName).toBe('P-TEST');
     expect(editor.state.fileBytes).toBe('iVBORw0KGgo=');
+    editor.putIcons();
 
     handed = { asset: { id: 'LINE-1' } };
     const resized = mobileTabletController(() => area);
@@ -102,6 +103,7 @@ describe('visual-panel editor against the demo server', { timeout: 60_000 }, () 
     await editor.assetTree();
     expect(opened.at(-1)).toEqual({ path: '/assets', data: { fromPage: 'addAsset' } });
     await resized.start(stored());
+    resized.putIcons();
     expect(resized.state.sheetId).toBe('P-TEST');
     expect(resized.state.boxes.map((box) => [box.id, box.left, box.top])).toEqual([['LINE-1', 20, 110]]);
     const [box] = resized.state.boxes;
@@ -138,7 +140,9 @@ describe('visual-panel editor against the demo server', { timeout: 60_000 }, () 
       mainAsset: 'PLANT',
       selectedSheetType: 'ST1',
       sheetFileName: 'no-such-picture.png',
+      fileBytes: 'iVBORw0KGgo=',
     });
+    editor.putIcons();
     await editor.save();
     await vi.waitFor(() => expect(fakePlatform().shownDialogs.length).toBeGreaterThan(0), until);
     expect(homes).toBe(0);
@@ -171,6 +175,54 @@ describe('visual-panel editor against the demo server', { timeout: 60_000 }, () 
   });
 });
 
+describe('a saved panel whose boxes are not on screen', { timeout: 60_000 }, () => {
+  const okShown = (editor: ReturnType<typeof mobileTabletController>) =>
+    editor.state.footerOptions.find((option) => option.type === 'ok')?.isVisible?.() === true;
+  const savedPositions = () => serverSheets().find((sheet) => sheet.mobileSheet === 1)?.mobileSheetAsset;
+
+  it.each([
+    ['its picture could not be read', true, () => {}],
+    ['its picture has not loaded yet', false, () => {}],
+    [
+      'its picture could not be shown',
+      false,
+      (editor: ReturnType<typeof mobileTabletController>) => editor.pictureFailed(),
+    ],
+  ])('offers no ok and sends nothing while %s', async (_case, readFails, after) => {
+    const [sheet] = await sheetsOf('PLANT');
+    if (readFails) {
+      demo.faults.set('GetSheetPicture', { mode: 'fail', status: 500, body: { error: 'Down' } });
+      onTestFinished(() => demo.faults.clear());
+    }
+    handed = { sheet, isNew: false };
+    const editor = mobileTabletController(() => area);
+    await editor.start(undefined);
+    after(editor);
+    expect(okShown(editor)).toBe(false);
+    calls.length = 0;
+    await editor.save();
+    await editor.assetTree();
+    expect(calls).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(homes).toBe(0);
+    expect(savedPositions()).toHaveLength(5);
+  });
+
+  it('once the picture has loaded and the boxes are drawn, ok saves them all', async () => {
+    const [sheet] = await sheetsOf('PLANT');
+    handed = { sheet, isNew: false };
+    const editor = mobileTabletController(() => area);
+    await editor.start(undefined);
+    editor.putIcons();
+    expect(okShown(editor)).toBe(true);
+    calls.length = 0;
+    await editor.save();
+    expect(calls).toEqual(['SaveSheet']);
+    expect(savedPositions()).toHaveLength(5);
+    expect(homes).toBe(1);
+  });
+});
+
 describe('visual-panel editor state', () => {
   it('opening the tree without a picture alerts and keeps nothing', async () => {
     const editor = mobileTabletController(() => area);
@@ -194,6 +246,7 @@ describe('visual-panel editor state', () => {
     const editor = mobileTabletController(() => area);
     await editor.start(undefined);
     Object.assign(editor.state, { sheetFileName: 'a.png', fileBytes: 'AAAA' });
+    editor.putIcons();
     await editor.assetTree();
     editor.leaving(path);
     expect(stored() !== undefined).toBe(kept);
@@ -205,6 +258,7 @@ describe('visual-panel editor state', () => {
     handed = { asset: { id: code } };
     const back = mobileTabletController(() => area);
     await back.start(stored());
+    back.putIcons();
     return back;
   }
 
@@ -212,6 +266,7 @@ describe('visual-panel editor state', () => {
     const editor = mobileTabletController(() => area);
     await editor.start(undefined);
     Object.assign(editor.state, { sheetFileName: 'a.png', fileBytes: 'AAAA', sheetName: 'Kept' });
+    editor.putIcons();
     const once = await pick(editor, 'LINE-1');
     once.moveBox(once.state.boxes[0]!.key, 200, 150);
     const twice = await pick(once, 'LINE-1');

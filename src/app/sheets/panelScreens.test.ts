@@ -74,6 +74,62 @@ describe('visual-panel screens', { timeout: 60_000 }, () => {
     wrapper.unmount();
   });
 
+  it.each([
+    ['is read and loads', true],
+    ['cannot be read', false],
+  ])(
+    'editing a saved panel whose picture %s offers ok only once its boxes are drawn',
+    async (_case, read) => {
+      // A picture that may fail on purpose.
+      keepLogsOut('error', /The picture of the panel could not be read/);
+      await service('storageService').setMaster('asset', [{ asset: 'PLANT', assetName: 'Plant' }]);
+      mainState.modeOnline = true;
+      provideService('apiService', {
+        getSheetPicture: async () => {
+          if (!read) throw new Error('The picture is not there');
+          return { data: { fileBytes: 'iVBORw0KGgo=' } };
+        },
+      } as unknown as ApiService);
+      service('dataService').init(true);
+      handing({
+        sheet: {
+          sheetId: 1,
+          sheetName: 'Plant',
+          mainAsset: 'PLANT',
+          mobileSheetType: 'ST1',
+          sheetFileName: 'plant.png',
+          asset: [{ asset: 'LINE-1', xPos: 150, yPos: 200, width: 32, height: 32 }],
+        },
+        isNew: false,
+      });
+      const wrapper = mount(MobileTablet, {
+        attachTo: document.body,
+        global: { plugins: [IonicVue, cataloguePlugin] },
+      });
+      const options = () => wrapper.findAll('.footer-option').map((option) => option.classes());
+      await vi.waitFor(async () => {
+        await flushPromises();
+        expect(options()).toContainEqual(expect.arrayContaining(['cancel']));
+      }, until);
+      await vi.waitFor(async () => {
+        await flushPromises();
+        expect(wrapper.find('.mobile-tablet__picture').exists()).toBe(read);
+      }, until);
+      expect(options().some((classes) => classes.includes('ok'))).toBe(false);
+      if (read) {
+        await wrapper.find('.mobile-tablet__picture').trigger('load');
+        await vi.waitFor(async () => {
+          await flushPromises();
+          expect(options().some((classes) => classes.includes('ok'))).toBe(true);
+        }, until);
+        expect(wrapper.findAll('.contentEditorBox').map((box) => box.attributes('data-box'))).toEqual([
+          'LINE-1',
+        ]);
+      }
+      wrapper.unmount();
+    },
+  );
+
   it('the launch screen heads with "assetDocs.asset" and draws icons only after the picture loads, as text-safe images', async () => {
     mainState.modeOnline = true;
     provideService('apiService', {

@@ -1,4 +1,5 @@
 import { logUnlessAlerted } from '@/services/common/failures';
+import { sameStockCode } from '@/services/common/stockCodes';
 import { watch } from 'vue';
 import type { StoreShelfQuantity } from '@/services/offline/itemStockCommandsApplier';
 import { service } from '@/services/registry';
@@ -11,13 +12,6 @@ const codeOf = (record: unknown, field: string): string | undefined => {
   const value = (record as Row)[field];
   return value === undefined || value === null || value === '' ? undefined : String(value);
 };
-
-const sameIgnoringCase = (a: unknown, b: unknown) =>
-  a !== undefined &&
-  a !== null &&
-  b !== undefined &&
-  b !== null &&
-  String(a).toUpperCase() === String(b).toUpperCase();
 
 /** Asks for something whose answer only counts while nothing newer was asked (a late answer is dropped). */
 function latestOnly() {
@@ -91,11 +85,9 @@ export interface CountPreset {
   setQuantity(quantity: number): void;
 }
 
-/** The stock row of a store and shelf, ignoring letter case; its quantity, or 0 without such a row. */
+/** The stock row of a store and shelf, ignoring letter case and surrounding blanks; its quantity, or 0 without one. */
 export function presetQuantity(rows: readonly StoreShelfQuantity[], store: unknown, shelf: unknown): number {
-  const row = rows.find(
-    (entry) => sameIgnoringCase(entry.store, store) && sameIgnoringCase(entry.shelf, shelf),
-  );
+  const row = rows.find((entry) => sameStockCode(entry.store, store) && sameStockCode(entry.shelf, shelf));
   return row ? Number(row.itemQuantity) || 0 : 0;
 }
 

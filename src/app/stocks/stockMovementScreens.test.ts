@@ -18,6 +18,7 @@ const I001 = { item: 'I001', itemName: 'Seal', isSerialized: false };
 const I002 = { item: 'I002', itemName: 'Bearing', isSerialized: false };
 const I005 = { item: 'I005', itemName: 'Sensor', isSerialized: true };
 const I007 = { item: 'I007', itemName: 'V-belt', isSerialized: false };
+const I008 = { item: 'I008', itemName: 'Gasket', isSerialized: false };
 
 beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
@@ -31,12 +32,14 @@ beforeEach(async () => {
     { ...I002, store: 'ST01' },
     { ...I005, store: 'ST01' },
     { ...I007, store: 'ST02' },
+    { ...I008, store: 'ST01' },
   ]);
   await storage.setMaster('storeShelf', [
     { item: 'I001', store: 'ST01', shelf: 'A-01', itemQuantity: 6 },
     { item: 'I001', store: 'ST02', shelf: 'W-01', itemQuantity: 2 },
     { item: 'I002', store: 'ST01', shelf: 'A-02', itemQuantity: 20 },
     { item: 'I007', store: 'ST02', shelf: 'w-03', itemQuantity: 5 },
+    { item: 'I008', store: 'ST01', shelf: 'A-01   ', itemQuantity: 5 },
   ]);
   fakePlatform().setConnection('none');
   service('dataService').init(false);
@@ -117,6 +120,13 @@ describe('automatic store, shelf and count preset', () => {
   it.each([
     { rows: [{ store: 'ST02', shelf: 'w-03', itemQuantity: 5 }], store: 'st02', shelf: 'W-03', preset: 5 },
     { rows: [{ store: 'ST02', shelf: 'w-03', itemQuantity: 5 }], store: 'ST02', shelf: 'W-04', preset: 0 },
+    {
+      rows: [{ store: 'ST02 ', shelf: 'A-01   ', itemQuantity: 5 }],
+      store: 'ST02',
+      shelf: 'A-01',
+      preset: 5,
+    },
+    { rows: [{ store: 'ST02', shelf: 'A-01', itemQuantity: 5 }], store: ' st02', shelf: 'a-01  ', preset: 5 },
   ])('preset of $store/$shelf is $preset', ({ rows, store, shelf, preset }) => {
     expect(presetQuantity(rows, store, shelf)).toBe(preset);
   });
@@ -157,6 +167,15 @@ describe('automatic store, shelf and count preset', () => {
     expect(serialised.state.moveData.store).toMatchObject(ST01);
     expect(reads).toBe(0);
     expect(serialised.state.moveData.itemQuantity).toBeUndefined();
+  });
+
+  it('a count of an item whose only shelf is stored with trailing blanks is preset from that shelf', async () => {
+    const screen = itemInventoryController();
+    const data = screen.state.moveData;
+    data.item = I008;
+    await vi.waitFor(() => expect(data.shelf).toBe('A-01'), { timeout: 10_000 });
+    expect(data.store).toMatchObject(ST01);
+    await vi.waitFor(() => expect(data.itemQuantity).toBe(5), { timeout: 10_000 });
   });
 
   it('drops a late answer for an item the form has since left', async () => {

@@ -3,7 +3,11 @@ import { IDBFactory } from 'fake-indexeddb';
 import { mount } from '@vue/test-utils';
 import { IonicVue } from '@ionic/vue';
 import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatform } from '@/testing/fakePlatform';
+import { REQUIRED_MASTERS } from '@/services/http/apiServiceHelper';
 import { mainState } from '@/services/session/sessionStore';
 import { t } from '@/catalogue/plugin';
 import { provideService, service } from '@/services';
@@ -120,5 +124,41 @@ describe('masters screen', () => {
     await screen.updateMasters();
     expect(loads).toBe(2);
     expect(screen.state.lastUpdateDate).toBe(first);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an unknown table', { foo: [] }],
+    ['the workers only', { worker: [] }],
+  ])('an answer holding %s is refused: the user is told, the tables and the date stay', async (_, answer) => {
+    const server = setupServer(
+      http.get('https://server.test/webservices/public/mobileservice.svc/GetAll', () =>
+        HttpResponse.json(answer),
+      ),
+    );
+    server.listen({ onUnhandledRequest: 'error' });
+    try {
+      fakePlatform().config.serverUrl = 'https://server.test';
+      await service('settings').ready();
+      const storage = service('storageService');
+      const kept: Record<string, unknown> = Object.fromEntries(
+        REQUIRED_MASTERS.map((name) => [name, name === 'companyName' ? 'C1' : [{ [name]: 'KEPT' }]]),
+      );
+      await storage.replaceMasters(kept);
+      await storage.updateMastersVersionInfo();
+      mainState.modeOnline = true;
+      service('dataService').init(true);
+      const screen = mastersController();
+      await screen.start();
+      const date = screen.state.lastUpdateDate;
+      await screen.updateMasters();
+      expect(fakePlatform().shownDialogs.map((dialog) => dialog.message)).toEqual([
+        await service('translatorHelper').translate('errorMessages.errorDefault'),
+      ]);
+      for (const name of ['workOrderState', 'store', 'companyName', 'worker'])
+        expect(await storage.getMaster(name)).toEqual(kept[name]);
+      expect(screen.state.lastUpdateDate).toEqual(date);
+    } finally {
+      server.close();
+    }
   });
 });

@@ -23,6 +23,8 @@ export interface DownloadWorkOrderService {
   keep(workOrder: WorkOrder): Promise<void>;
   /** A work order made on the device got its server code; its stored copy has moved to it already. */
   changeWorkOrderId(from: StoreKey, to: StoreKey): void;
+  /** Work orders another road has just stored on the device (a search's download) count as downloaded. */
+  addStored(workOrders: readonly unknown[] | null | undefined): void;
 }
 
 declare module '../registry' {
@@ -62,9 +64,14 @@ export function createDownloadWorkOrderService(): DownloadWorkOrderService {
     if (byUser === true) await toast('workOrderDetail.downloadSuccess');
   }
 
+  /** The index entry of a stored work order replaces any older one of the same id. */
+  function remember(workOrder: WorkOrderLike): void {
+    index = [...index.filter((entry) => entry.id !== workOrder.id), workOrder];
+  }
+
   async function store(workOrder: WorkOrder): Promise<void> {
     await service('storageService').setWorkOrder(workOrder);
-    index = [...index.filter((entry) => entry.id !== workOrder.id), workOrder];
+    remember(workOrder);
   }
 
   return {
@@ -93,6 +100,12 @@ export function createDownloadWorkOrderService(): DownloadWorkOrderService {
       if (!isDownloaded(from)) return;
       const kept = isDownloaded(to);
       index = index.flatMap((entry) => (entry.id !== from ? [entry] : kept ? [] : [{ ...entry, id: to }]));
+    },
+    addStored(workOrders) {
+      for (const workOrder of Array.isArray(workOrders) ? workOrders : []) {
+        const id = (workOrder as WorkOrderLike | null)?.id;
+        if (typeof id === 'number' || typeof id === 'string') remember({ id });
+      }
     },
   };
 }

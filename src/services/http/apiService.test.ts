@@ -10,6 +10,7 @@ import { messageTypes } from '../common/messenger';
 import { formatMoment } from '../common/modelUtilities';
 import { pathSegment, searchDate, type ApiService } from './apiService';
 import './apiService';
+import { REQUIRED_MASTERS } from './apiServiceHelper';
 import { expectLogged } from '@/testing/expectLogged';
 
 const BASE = 'https://server.test/webservices/public/mobileservice.svc/';
@@ -57,6 +58,18 @@ beforeEach(async () => {
   await service('storageService').initializeStorage('ana');
 });
 afterEach(() => server.resetHandlers());
+
+/** A "GetAll" answer holding every master the device reads, one row each, with the tables given over them. */
+const allMasters = (tables: Record<string, unknown> = {}): Record<string, unknown> => ({
+  ...Object.fromEntries(
+    REQUIRED_MASTERS.map((name) => [name, name === 'companyName' ? '1' : [{ [name]: `${name}-1` }]]),
+  ),
+  ...tables,
+});
+const without = (name: string) => {
+  const { [name]: _left, ...rest } = allMasters();
+  return rest;
+};
 
 const START = dayjs('2024-03-03T08:00:00');
 const END = dayjs('2024-03-03T10:30:00');
@@ -1201,7 +1214,7 @@ describe('operations with a follow-up', () => {
     await service('storageService').setCredentials({ username: 'ana', password: 'pw', companyId: 'C1' });
     const order: string[] = [];
     service('messenger').on(messageTypes.mastersUpdated, () => order.push('announced'));
-    replies['GetAll'] = json({ workType: [{ workType: 'PRE' }], worker: [{ worker: 'W1' }] });
+    replies['GetAll'] = json(allMasters({ workType: [{ workType: 'PRE' }], worker: [{ worker: 'W1' }] }));
     await api().getAll();
     expect(order).toEqual(['announced']);
     expect(await service('storageService').getMaster('workType')).toEqual([{ workType: 'PRE' }]);
@@ -1233,13 +1246,22 @@ describe('operations with a follow-up', () => {
   it.each<[string, Record<string, unknown>]>([
     ['no table at all', {}],
     ['only the company', { companyName: '1' }],
-    ['a table that is a record', { worker: [{ worker: 'W1' }], workType: { workType: 'PRE' } }],
-    ['a table that is null', { worker: [{ worker: 'W1' }], workType: null }],
-    ['a table that is a text', { worker: [{ worker: 'W1' }], workType: 'PRE' }],
+    ['a table the device does not read', { foo: [] }],
+    ['one table only', { worker: [{ worker: 'W1' }] }],
+    ['every table but the states', without('workOrderState')],
+    ['every table but the stores', without('store')],
+    ['every table but the company', without('companyName')],
+    ['a table that is a record', allMasters({ workType: { workType: 'PRE' } })],
+    ['a table that is null', allMasters({ workType: null })],
+    ['a table that is a text', allMasters({ workType: 'PRE' })],
+    ['a table whose rows are not records', allMasters({ worker: ['W1', null] })],
+    ['a company that is a list', allMasters({ companyName: [{ companyName: '1' }] })],
+    ['a company that is empty', allMasters({ companyName: '' })],
   ])('a GetAll answer with %s is refused: told, the old tables stay', async (_name, body) => {
     expectLogged('error', 'The master tables answer is refused');
     const storage = service('storageService');
     await storage.setMaster('workType', [{ workType: 'OLD' }]);
+    await storage.setMaster('workOrderState', [{ workOrderState: 'OLD' }]);
     const announced: unknown[] = [];
     service('messenger').on(messageTypes.mastersUpdated, () => announced.push(1));
     replies['GetAll'] = json(body);
@@ -1250,18 +1272,23 @@ describe('operations with a follow-up', () => {
         () => 'failed',
       );
     expect(outcome).toBe('failed');
-    expect(fakePlatform().shownDialogs.filter((dialog) => dialog.kind === 'alert')).toHaveLength(1);
+    expect(fakePlatform().shownDialogs.map((dialog) => [dialog.kind, dialog.message])).toEqual([
+      ['alert', await service('translatorHelper').translate('errorMessages.errorDefault')],
+    ]);
     expect(await storage.getMaster('workType')).toEqual([{ workType: 'OLD' }]);
+    expect(await storage.getMaster('workOrderState')).toEqual([{ workOrderState: 'OLD' }]);
     expect(await storage.getMaster('worker')).toBeUndefined();
     expect(announced).toEqual([]);
   });
 
   it('a GetAll answer whose company is one value and whose tables are lists is stored whole', async () => {
     await service('storageService').setCredentials({ username: 'ana', password: 'pw', companyId: 'C1' });
-    replies['GetAll'] = json({ companyName: '1', worker: [{ worker: 'W1' }], workType: [] });
+    replies['GetAll'] = json(allMasters({ companyName: 7, workType: [], hourType: [{ hourType: 'N' }] }));
     await api().getAll();
-    expect(await service('storageService').getMaster('companyName')).toBe('1');
+    expect(await service('storageService').getMaster('companyName')).toBe(7);
     expect(await service('storageService').getMaster('workType')).toEqual([]);
+    // A table the device does not read is kept as the server gave it.
+    expect(await service('storageService').getMaster('hourType')).toEqual([{ hourType: 'N' }]);
   });
 
   it('when the tables cannot be stored the load fails, the user is told and the old tables stay', async () => {
@@ -1270,7 +1297,7 @@ describe('operations with a follow-up', () => {
     await storage.setMaster('workType', [{ workType: 'OLD' }]);
     const announced: unknown[] = [];
     service('messenger').on(messageTypes.mastersUpdated, () => announced.push(1));
-    replies['GetAll'] = json({ workType: [{ workType: 'NEW' }] });
+    replies['GetAll'] = json(allMasters({ workType: [{ workType: 'NEW' }] }));
     // What the store does with a value it cannot copy: it throws at once.
     const replace = storage.replaceMasters.bind(storage);
     storage.replaceMasters = (entries) =>
@@ -1328,15 +1355,17 @@ describe('operations with a follow-up', () => {
     await storage.setCredentials({ username: 'ana', password: 'pw', companyId: 'C1' });
     await storage.setMaster('workType', [{ workType: 'OLD' }]);
     await storage.setMaster('assetTree', [{ id: 'OLD' }]);
+    await storage.setMaster('oldTable', [{ old: 1 }]);
     replies['GetAll'] = () => new HttpResponse(null, { status: 500 });
     await service('dataService').init(true);
     await service('dataService')
       .updateMasters()
       .catch(() => undefined);
     expect(await storage.getMaster('workType')).toEqual([{ workType: 'OLD' }]);
-    replies['GetAll'] = json({ worker: [{ worker: 'W1' }] });
+    replies['GetAll'] = json(allMasters({ worker: [{ worker: 'W1' }] }));
     await service('dataService').updateMasters();
-    expect(await storage.getMaster('workType')).toBeUndefined();
+    expect(await storage.getMaster('workType')).toEqual([{ workType: 'workType-1' }]);
+    expect(await storage.getMaster('oldTable')).toBeUndefined();
     expect(await storage.getMaster('assetTree')).toBeUndefined();
     expect(await storage.getMaster('worker')).toEqual([{ worker: 'W1' }]);
   });
@@ -1352,11 +1381,21 @@ describe('operations with a follow-up', () => {
     expect(seen[0]!.query).toEqual({});
   });
 
-  it('getPendingWorkOrders with the store flag stores what it found', async () => {
-    replies['GetPendingWO'] = json([{ workOrderCode: 1 }, { workOrderCode: 2 }]);
-    await api().getPendingWorkOrders({}, true);
-    await expect.poll(async () => (await service('storageService').getAllWorkOrdersData()).length).toBe(2);
-  });
+  it.each([
+    [true, [1, 2]],
+    [false, []],
+  ])(
+    'getPendingWorkOrders with the store flag %s completes once what it found is stored and downloaded',
+    async (store, kept) => {
+      replies['GetPendingWO'] = json([{ workOrderCode: 1 }, { workOrderCode: 2 }]);
+      const downloads = service('downloadWorkOrderService');
+      await downloads.init();
+      await api().getPendingWorkOrders({}, store);
+      const stored = await service('storageService').getAllWorkOrdersData();
+      expect(stored.map((workOrder) => workOrder.id)).toEqual(kept);
+      expect([1, 2].filter((id) => downloads.isDownloaded(id))).toEqual(kept);
+    },
+  );
 
   it('list searches ask for the identity limit on servers from 15 on, also offline', async () => {
     await service('storageService').setIdentity({

@@ -58,6 +58,7 @@ import { formatDate, readDate } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
 import { mastersAnswerProblem } from './apiServiceHelper';
 import './apiServiceHelper';
+import '../domain/downloadWorkOrderService';
 import './errorRequestHandlerService';
 import './httpClient';
 
@@ -272,9 +273,15 @@ function operations() {
         model: WorkOrder,
       });
       if (store && Array.isArray(answer.data)) {
-        void helper()
-          .storeWorkOrders(answer.data)
-          .catch((error: unknown) => console.error('The work orders found could not be stored:', error));
+        try {
+          await helper().storeWorkOrders(answer.data);
+        } catch (error) {
+          // Whatever was written is on the device, but the download as a whole did not happen: the user is told.
+          console.error('The work orders found could not be stored:', error);
+          await service('errorRequestHandlerService').showRequestError({ status: 0 });
+          throw new AlertedFailure('Storing the work orders found', error);
+        }
+        service('downloadWorkOrderService').addStored(answer.data);
       }
       return answer;
     },

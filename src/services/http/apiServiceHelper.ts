@@ -6,6 +6,7 @@ import '../common/messenger';
 import './serverVersionCheckerService';
 import '../session/settings';
 import '../storage/storageService';
+import { userKeys } from '../storage/repositoryService';
 
 export interface ApiServiceHelper {
   /** Stores the answer's companies (not waited for) and returns the answer. */
@@ -26,21 +27,46 @@ declare module '../registry' {
   }
 }
 
+/** Entries of the user database that no "GetAll" answer holds: the tree built on the device, the user's own. */
+const NOT_FROM_SERVER: readonly string[] = [
+  userKeys.assetTree,
+  userKeys.mastersInfo,
+  userKeys.hiddenMenuOptions,
+  userKeys.userFavouriteWorkOrders,
+];
+
 /** The one member of a "GetAll" answer that is a single value (the company's code), not a table. */
-const SINGLE_VALUE_MASTERS: readonly string[] = ['companyName'];
+const SINGLE_VALUE_MASTERS: readonly string[] = [userKeys.companyName];
+
+/** Every master the device reads, under its stored name: a "GetAll" answer must hold each of them. */
+export const REQUIRED_MASTERS: readonly string[] = Object.values(userKeys).filter(
+  (key) => !NOT_FROM_SERVER.includes(key),
+);
+
+const isRow = (row: unknown) => typeof row === 'object' && row !== null && !Array.isArray(row);
+const isSingleValue = (value: unknown) =>
+  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '');
 
 /**
  * Why a "GetAll" answer cannot become the device's masters, or undefined when it can: it must be a record
- * holding at least one table, and every table a list. Anything less would leave the device unable to work
- * offline once the old tables are replaced.
+ * holding every master the device reads, each table a list of records and the company a single value. The
+ * answer replaces the old tables as a whole, so anything less would leave the device, offline, without them.
  */
 export function mastersAnswerProblem(tables: unknown): string | undefined {
   if (typeof tables !== 'object' || tables === null || Array.isArray(tables)) return 'it holds no tables';
   if ('error' in tables) return 'it is a refusal';
-  const entries = Object.entries(tables).filter(([name]) => !SINGLE_VALUE_MASTERS.includes(name));
-  if (entries.length === 0) return 'it holds no tables';
-  const notList = entries.find(([, rows]) => !Array.isArray(rows));
-  return notList ? `its table "${notList[0]}" is not a list` : undefined;
+  const answer = tables as Record<string, unknown>;
+  const missing = REQUIRED_MASTERS.filter((name) => !(name in answer));
+  if (missing.length > 0) return `it lacks ${missing.map((name) => `"${name}"`).join(', ')}`;
+  const misshapen = REQUIRED_MASTERS.find((name) =>
+    SINGLE_VALUE_MASTERS.includes(name)
+      ? !isSingleValue(answer[name])
+      : !Array.isArray(answer[name]) || !(answer[name] as unknown[]).every(isRow),
+  );
+  if (misshapen === undefined) return undefined;
+  return SINGLE_VALUE_MASTERS.includes(misshapen)
+    ? `its "${misshapen}" is not a single value`
+    : `its table "${misshapen}" is not a list of records`;
 }
 
 export function createApiServiceHelper(): ApiServiceHelper {

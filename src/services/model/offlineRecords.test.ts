@@ -158,7 +158,16 @@ describe('records made offline', () => {
     });
   });
 
-  it('StockIssue keeps its issue date exactly as the command holds it', () => {
+  it.each([
+    ['a wire date', '/Date(5000+0100)/', 5000],
+    ["an older queue's text", '2020-01-01 10:00', dayjs('2020-01-01 10:00').valueOf()],
+  ])('StockIssue reads its issue date from %s', (_form, queued, instant) => {
+    const issueDate = model().StockIssue({ store: 'S' }, 'IT', 'SH', 1, 7, 'A', '', '', queued).issueDate;
+    expect(isDateValue(issueDate)).toBe(true);
+    expect((issueDate as dayjs.Dayjs).valueOf()).toBe(instant);
+  });
+
+  it('StockIssue', () => {
     const line = model().StockIssue(
       { store: 'S', storeName: 'Main' },
       'IT',
@@ -168,14 +177,14 @@ describe('records made offline', () => {
       'A',
       '',
       '',
-      '2020-01-01 10:00',
+      undefined,
     );
     expect(line).toEqual({
       serialNumber: null,
       worker: null,
       asset: 'A',
       item: 'IT',
-      issueDate: '2020-01-01 10:00',
+      issueDate: undefined,
       shelf: 'SH',
       stockIssueLineCounter: -1,
       stockIssue: -1,
@@ -225,13 +234,20 @@ describe('records made offline', () => {
     expect((kept.reserveDate as dayjs.Dayjs).valueOf()).toBe(6000);
   });
 
-  it('PlannedLabor keeps the name as text, the time as a number and the dates as given', () => {
+  it('PlannedLabor keeps the name as text, the time as a number and reads the dates given', () => {
     const initDate = '/Date(1000+0100)/';
     const endDate = dayjs(2000);
     const line = model().PlannedLabor(7, 'W', { workerName: 'Ann', plannedTime: 3, initDate, endDate });
+    expect([line.initDate, line.endDate].map((date) => isDateValue(date) && date.valueOf())).toEqual([
+      1000, 2000,
+    ]);
+    expect(model().PlannedLabor(7, 'W', { plannedTime: 1 })).toMatchObject({
+      initDate: undefined,
+      endDate: undefined,
+    });
     expect(line).toEqual({
-      initDate,
-      endDate,
+      initDate: expect.anything(),
+      endDate: expect.anything(),
       worker: 'W',
       workerName: 'Ann',
       plannedTime: 3,

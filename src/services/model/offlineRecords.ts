@@ -28,6 +28,12 @@ function dateValue(value: unknown): DateValue {
   return readDate(value) ?? dayjs();
 }
 
+/** A date the line may lack, read in the device's zone when given; a missing or unreadable one stays as it is. */
+function givenDate(value: unknown): unknown {
+  const read = readDate(value);
+  return read?.isValid() ? read : value;
+}
+
 /** A worker or supplier record reduced to its code and name; both null when the record is empty. */
 function codeAndName(value: unknown, code: string, name: string): Rec {
   if (isBlankZeroFalseOrEmptyList(value)) return { [code]: null, [name]: null };
@@ -156,7 +162,7 @@ export function createOfflineRecords(next: () => number) {
       };
     },
 
-    /** The issue date stays exactly as the command holds it. */
+    /** The issue date is the one the command holds, read as a date like the other lines' dates. */
     StockIssue(
       store?: unknown,
       item?: unknown,
@@ -173,7 +179,7 @@ export function createOfflineRecords(next: () => number) {
         worker: nullWhenEmpty(worker),
         asset,
         item,
-        issueDate,
+        issueDate: givenDate(issueDate),
         shelf,
         stockIssueLineCounter: next(),
         stockIssue: -1,
@@ -244,8 +250,8 @@ export function createOfflineRecords(next: () => number) {
     PlannedLabor(workOrder?: unknown, worker?: unknown, plannedLabor?: unknown): OfflineRecord {
       const workerName = fieldOf(plannedLabor, 'workerName');
       return {
-        initDate: fieldOf(plannedLabor, 'initDate'),
-        endDate: fieldOf(plannedLabor, 'endDate'),
+        initDate: givenDate(fieldOf(plannedLabor, 'initDate')),
+        endDate: givenDate(fieldOf(plannedLabor, 'endDate')),
         worker,
         workerName: isMissing(workerName) ? workerName : String(workerName),
         plannedTime: fieldOf(plannedLabor, 'plannedTime'),

@@ -1,5 +1,6 @@
 import { registerService } from '../registry';
 import { isBlank } from '../common/emptiness';
+import { sameStockCode } from '../common/stockCodes';
 
 /** One stock row of the store query: how much of an item lies on one shelf of one store. */
 export interface StoreShelfQuantity {
@@ -63,11 +64,9 @@ function findRow(rows: StoreShelfQuantity[], place: Place): StoreShelfQuantity |
     return rows.find(
       (row) =>
         !isBlank(row.item) &&
-        !isBlank(row.store) &&
-        !isBlank(row.shelf) &&
         upper(row.item) === item &&
-        upper(row.store) === upper(store) &&
-        upper(row.shelf) === upper(place.shelf),
+        sameStockCode(row.store, store) &&
+        sameStockCode(row.shelf, place.shelf),
     );
   }
   const ofItem = rows.filter((row) => !isBlank(row.item) && upper(row.item) === item);

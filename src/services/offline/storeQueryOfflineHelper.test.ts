@@ -53,6 +53,18 @@ describe('offline store query', () => {
     expect(await query('BOLT')).toEqual(['S1/A=8']);
   });
 
+  it.each([
+    ['a count', () => count(7, { ...S1, store: 's1 ' }, 'a'), ['S1/A   =7']],
+    ['an entry', () => entry(2, S1, ' a'), ['S1/A   =12']],
+    ['a transfer', () => transfer(4, 'a', 'Z'), ['S1/A   =6', 'S2/Z=4']],
+  ])('%s reaches a stored row whose codes differ in case and blanks', async (_kind, queue, rows) => {
+    await storage().setMaster('storeShelf', [
+      { item: 'BOLT', itemName: 'Bolt M8', store: 'S1', storeName: 'Main', shelf: 'A   ', itemQuantity: 10 },
+    ]);
+    await queue();
+    expect(await query('BOLT')).toEqual(rows);
+  });
+
   it('leaves the rows alone for a count at a shelf without a row', async () => {
     await count(7, S1, 'Q');
     expect(await query('BOLT')).toEqual(['S1/A=10']);

@@ -208,6 +208,48 @@ describe('offline view of work orders', () => {
     });
   });
 
+  it.each([
+    [t.addLabor, ['W1', wire(T0), wire(T0 + 60_000), 'N', 7], 'labor', ['laborInitDate', 'laborEndDate']],
+    [
+      t.addMaterial,
+      [{ externalMaterialType: 'M' }, 'c', 'd', 1, 2, 7, 'P', null, null, 0, null, wire(T0)],
+      'externalMaterial',
+      ['extMatDate'],
+    ],
+    [
+      t.addCharge,
+      [{ chargeType: 'C' }, 'c', 'd', 3, 7, 'P', 'Co', null, null, wire(T0)],
+      'charge',
+      ['chargeDate'],
+    ],
+    [t.addIssue, [{ store: 'S' }, 'I', 'A1', 1, 7, 'P', 'W', '', wire(T0)], 'stockIssue', ['issueDate']],
+    [
+      t.addDownTime,
+      [7, 'P', wire(T0), wire(T0 + 60_000), 'DT', ''],
+      'downTime',
+      ['downTimeInitDate', 'downTimeEndDate'],
+    ],
+    [
+      t.addPlannedLabor,
+      ['W', 7, { plannedTime: 3, initDate: wire(T0), endDate: wire(T0 + 60_000) }],
+      'plannedLabor',
+      ['initDate', 'endDate'],
+    ],
+    [t.addReserve, [7, 'P', 'R', 2, 'I', { store: 'S' }, wire(T0), true], 'reserve', ['reservePlannedDate']],
+  ] as const)(
+    'a queued line of type %i shows the wire dates it holds as dates',
+    async (type, data, list, fields) => {
+      await storeWorkOrder({ workOrderCode: 7 });
+      await queue(type, 7, data);
+      const line = (await workOrder(7))![list][0] as Record<string, unknown>;
+      const dates = fields.map((field) => line[field]);
+      expect(dates.every(isDateValue)).toBe(true);
+      expect(dates.map((date) => (date as dayjs.Dayjs).valueOf())).toEqual(
+        fields.length === 1 ? [T0] : [T0, T0 + 60_000],
+      );
+    },
+  );
+
   it('gives lines made offline the date their command was queued, the same at every reading', async () => {
     await storeWorkOrder({ workOrderCode: 7 });
     await queue(t.addWOMeasure, 7, [{ meter: 'KM' }, 4, 7]);

@@ -207,6 +207,8 @@ describe('lookups by code', () => {
   it('getShelfs merges shelves differing in case and blanks, upper-cased and trimmed', async () => {
     const storage = await withMasters(masters);
     expect(await storage.getShelfs('BOLT', 'S1')).toEqual([{ shelf: 'A1' }]);
+    // A store code is folded alike on both sides too.
+    expect(await storage.getShelfs('BOLT', ' s1  ')).toEqual([{ shelf: 'A1' }]);
     expect(await storage.getShelfs('bolt', undefined)).toEqual([{ shelf: 'A1' }, { shelf: 'B2' }]);
     expect(await storage.getShelfs()).toEqual([{ shelf: 'A1' }, { shelf: 'B2' }]);
   });

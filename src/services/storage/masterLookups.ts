@@ -4,6 +4,7 @@
  */
 
 import { hasValue, isBlank } from '../common/emptiness';
+import { sameStockCode, stockCodeKey } from '../common/stockCodes';
 
 export type MasterRow = Record<string, unknown>;
 
@@ -102,9 +103,9 @@ export function getShelfs(entry: unknown, item: unknown, store: unknown): { shel
   const shelves: string[] = [];
   for (const row of rowsOf(entry)) {
     if (byItem && !(has(row, 'item') && upper(row.item) === upper(item))) continue;
-    if (byStore && !(has(row, 'store') && upper(row.store) === upper(store))) continue;
+    if (byStore && !(has(row, 'store') && sameStockCode(row.store, store))) continue;
     if (!has(row, 'shelf')) continue;
-    const shelf = upper(row.shelf).trim();
+    const shelf = stockCodeKey(row.shelf);
     if (!shelves.includes(shelf)) shelves.push(shelf);
   }
   return shelves.map((shelf) => ({ shelf }));

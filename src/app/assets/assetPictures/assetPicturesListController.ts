@@ -4,6 +4,7 @@ import type { FooterOption } from '@/app/common/footer/footerOption';
 import { answerData } from '@/services/lateBoundServices';
 import type { PictureRecord } from '@/services/model/answerRecords';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
+import { pictureNameCut } from '@/app/common/pictures/pictureNameCut';
 import { pictureRows } from '@/app/workRequests/pictures/workRequestPicturesListController';
 import { service } from '@/services/registry';
 import { transferredAsset } from '../assetDocsController';
@@ -16,15 +17,6 @@ export interface AssetPicturesState {
   asset: { id?: unknown } | undefined;
   pictures: PictureRecord[];
   pictureSelected: PictureRecord | null;
-}
-
-/**
- * The name the server removes an asset picture by: the stored name cut before its first "." and that cut
- * again before its first "_" ("A7_3.jpg" is removed as "A7").
- */
-export function pictureNameCut(fileName: unknown): string {
-  const name = String(fileName ?? '');
-  return name.split('.', 1).join('').split('_', 1).join('');
 }
 
 const withoutQuotes = (answer: unknown) => String(answerData(answer) ?? '').replace(/"/g, '');

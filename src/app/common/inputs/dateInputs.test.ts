@@ -206,6 +206,21 @@ describe('a date and time input', () => {
     expect(model.value?.format('YYYY-MM-DD HH:mm:ss')).toBe('2024-03-07 07:05:00');
   });
 
+  it('shows its day and time as the app shows dates, whatever the browser would draw, and names each part', async () => {
+    const model = ref<DateValue | null>(at('2027-01-31 18:53'));
+    const { wrapper } = await mountDateTime(model);
+    expect(wrapper.findAll('.date-input-field__shown').map((node) => node.text())).toEqual([
+      '31/01/2027',
+      '18:53',
+    ]);
+    // Each native part is named by its own caption.
+    for (const input of wrapper.findAll('input')) {
+      expect(wrapper.find(`label[for="${input.attributes('id')}"]`).exists()).toBe(true);
+    }
+    await wrapper.findAll('input')[1]!.setValue('07:05');
+    expect(wrapper.findAll('.date-input-field__shown')[1]!.text()).toBe('07:05');
+  });
+
   it('clears its time and the model together when the day is cleared', async () => {
     const model = ref<DateValue | null>(at('2024-03-05 18:20'));
     const { wrapper } = await mountDateTime(model);

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { readDate, type DateValue } from '@/services/common/modelUtilities';
+import { displayDateFormat } from '../../filters/format';
 
 /** A model date as a valid date value, or undefined for an empty or unreadable one. */
 export function dateOf(value: unknown): DateValue | undefined {
@@ -11,6 +12,15 @@ export function dateOf(value: unknown): DateValue | undefined {
 export const dayText = (value: unknown): string => dateOf(value)?.format('YYYY-MM-DD') ?? '';
 /** The text of a native time field ("HH:mm"); empty for no date. */
 export const timeText = (value: unknown): string => dateOf(value)?.format('HH:mm') ?? '';
+
+/**
+ * A day or a time as the app shows dates everywhere ("DD/MM/YYYY", "HH:mm"), whatever the browser's own
+ * language would make of a native field; empty for no date.
+ */
+export function shownDateText(value: unknown, isTime = false): string {
+  const [day = 'DD/MM/YYYY', time = 'HH:mm'] = displayDateFormat.split(' ');
+  return dateOf(value)?.format(isTime ? time : day) ?? '';
+}
 
 /** A day field's text as the start of that day in the device's zone. */
 export function dayFromText(text: string): DateValue | null {

@@ -63,7 +63,64 @@ describe('the server length of a text field', () => {
   const fields = [
     { tableName: 'LaborRecord', fieldName: 'notes', length: 30 },
     { tableName: 'Measure', fieldName: 'notes', length: 60 },
+    { tableName: 'WorkRequest', fieldName: 'workRequestName', length: 100 },
+    { tableName: 'WorkRequest_T', fieldName: 'text', length: 2000 },
   ];
+
+  it.each([
+    {
+      named: 'a text input named only by its field name',
+      input: TextInput,
+      tag: 'input',
+      props: { inputName: 'WorkRequest.workRequestName' },
+      limit: 100,
+    },
+    {
+      named: 'a text area named only by its field name',
+      input: TextAreaInput,
+      tag: 'textarea',
+      props: { inputName: 'WorkRequest_T.text' },
+      limit: 2000,
+    },
+    {
+      named: 'a text input with a table name beside its field name',
+      input: TextInput,
+      tag: 'input',
+      props: { name: 'Measure.notes', inputName: 'measureNotes' },
+      limit: 60,
+    },
+    {
+      named: 'a text area whose table name and field name are both listed',
+      input: TextAreaInput,
+      tag: 'textarea',
+      props: { name: 'LaborRecord.notes', inputName: 'WorkRequest_T.text' },
+      limit: 30,
+    },
+    {
+      named: 'a text input whose field name is not listed',
+      input: TextInput,
+      tag: 'input',
+      props: { inputName: 'credentials.username' },
+      limit: undefined,
+    },
+  ])('$named keeps at most $limit characters', async ({ input, tag, props, limit }) => {
+    provideService('dataService', {
+      ...service('dataService'),
+      getFields: () => Promise.resolve(fields as never),
+    });
+    const model = ref('');
+    const { wrapper } = await mountInForm(() =>
+      h(input, {
+        modelValue: model.value,
+        'onUpdate:modelValue': (value: string) => (model.value = value),
+        ...props,
+      }),
+    );
+    await flushPromises();
+    expect(wrapper.find(tag).attributes('maxlength')).toBe(limit === undefined ? undefined : String(limit));
+    await wrapper.find(tag).setValue('x'.repeat(2050));
+    expect(model.value).toHaveLength(limit ?? 2050);
+  });
 
   it('limits a text area named after a listed field to that length', async () => {
     provideService('dataService', {

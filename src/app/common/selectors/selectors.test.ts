@@ -169,6 +169,14 @@ describe('the shelf field', () => {
     state.store = { store: 'S1' };
     await flushPromises();
     expect(state.shelf).toBe('A-1');
+
+    // A scanned shelf in other letter case or with blanks is the listed shelf, in the list's spelling.
+    state.store = { store: 'S2' };
+    await flushPromises();
+    state.scanned = ' a-2 ';
+    state.store = { store: 'S1' };
+    await flushPromises();
+    expect(state.shelf).toBe('A-2');
   });
 
   it('offers no shelves with neither store nor item', async () => {

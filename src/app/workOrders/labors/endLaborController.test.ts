@@ -28,10 +28,10 @@ const codes = (rows: MasterRow[]) => rows.map((row) => row.workOrderState);
 describe('states the end form offers', () => {
   it.each([
     {
-      name: 'an empty role table allows every state',
+      name: 'an empty role table allows only the states open to all roles',
       roles: [],
       current: '1',
-      expected: ['2', '4', '5', '1'],
+      expected: ['2', '1'],
     },
     {
       name: 'a role row that may assign the state',

@@ -43,8 +43,8 @@ const sameCode = (a: unknown, b: unknown) => code(a) !== '' && code(a) === code(
 
 /**
  * The next states the end form offers: the workflow's next states of the current state that the state master
- * holds and the user's roles allow, then the current state. An empty role table allows every state, as the
- * work-order and work-request forms do.
+ * holds and the user's roles allow, then the current state. Unlike the work-order and work-request forms, an
+ * empty role table allows none here: only states open to all roles are offered, besides the current one.
  */
 export function statesOffered(
   workflow: readonly MasterRow[],
@@ -60,7 +60,6 @@ export function statesOffered(
     .filter(
       (state) =>
         state.allRoles === true ||
-        roles.length === 0 ||
         roles.some((role) => sameCode(role.workOrderState, state.workOrderState) && role.canAssignThisState),
     );
   const currentRow = states.find((state) => sameCode(state.workOrderState, current));

@@ -163,6 +163,22 @@ describe('saving a labour line', () => {
     expect(w.sent).toEqual([]);
   });
 
+  it('a second ok and a cancel while the line is being saved save one line and go back once', async () => {
+    const w = await world(true);
+    const workOrder: LaborManagementWorkOrder = { id: 1001, labor: [] };
+    const screen = laborManagementController({ workOrder });
+    await screen.open();
+    fill(screen, 'W001');
+    await vi.waitFor(() => expect(screen.state.laborData.hourRateId).toBe('NORM'));
+    await Promise.all([screen.save(), screen.save(), screen.cancel()]);
+    // Taps after the screen has gone back change nothing either.
+    await screen.save();
+    await screen.cancel();
+    expect(w.sent).toHaveLength(1);
+    expect(workOrder.labor).toHaveLength(1);
+    expect(w.back).toBe(1);
+  });
+
   it('offline, choosing another worker warns that the skills cannot be checked here', async () => {
     await world(false);
     const screen = laborManagementController({ workOrder: { id: 1001 } });

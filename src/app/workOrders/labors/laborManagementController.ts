@@ -10,6 +10,7 @@ import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import { service } from '@/services/registry';
 import type { MasterRow } from '@/services/storage/masterLookups';
+import { formDeparture } from '../records/formDeparture';
 import '@/services/storage/storageService';
 
 /** A planned labour line as the server sends it. */
@@ -48,7 +49,6 @@ export interface LaborManagementState {
   laborData: LaborFormData;
   hourRates: MasterRow[];
   footerOptions: FooterOption[];
-  saving: boolean;
 }
 
 const JOB = '-';
@@ -102,8 +102,8 @@ export function laborManagementController(transfer: LaborManagementTransfer | un
     },
     hourRates: [],
     footerOptions: [],
-    saving: false,
   });
+  const departure = formDeparture(() => service('navigationService').navigateBack());
   let rates: MasterRow[] | undefined;
   const code = () => text(state.workOrder?.id);
 
@@ -192,44 +192,42 @@ export function laborManagementController(transfer: LaborManagementTransfer | un
     },
     workerChanged,
     /** "ok" once the form is valid; completes when the line was saved or the save failed. */
-    async save(): Promise<void> {
-      const { laborData } = state;
-      const day = readDate(laborData.date);
-      const from = readDate(laborData.initTime);
-      const to = readDate(laborData.endTime);
-      const worker = text(laborData.selectedWorkerId);
-      const workOrder = state.workOrder;
-      if (!day || !from || !to || worker === '' || !workOrder || state.saving) return;
-      const { start, end } = laborPeriod(day, from, to);
-      const rate = state.hourRates.find((row) => text(row.hourType) === text(laborData.hourRateId));
-      state.saving = true;
-      let line: WorkOrderLine;
-      try {
-        const answer = await service('dataService').addLabor(
-          worker,
-          start,
-          end,
-          laborData.hourRateId,
-          code(),
-          await workerName(worker),
-          rate ? text(rate.hourTypeName) : '',
-          JOB,
-          laborData.laborNotes,
-        );
-        line = answer.data;
-      } catch (error) {
-        if (error instanceof ServerRefusal)
-          await device().showAlert({ titleResourceKey: 'common.attention', message: error.messageKey });
-        else logUnlessAlerted('The labour line could not be saved:', error);
-        return;
-      } finally {
-        state.saving = false;
-      }
-      if (!Array.isArray(workOrder.labor)) workOrder.labor = [];
-      workOrder.labor.push(line);
-      await service('navigationService').navigateBack();
-    },
-    cancel: () => service('navigationService').navigateBack(),
+    save: (): Promise<void> =>
+      departure.submit(async () => {
+        const { laborData } = state;
+        const day = readDate(laborData.date);
+        const from = readDate(laborData.initTime);
+        const to = readDate(laborData.endTime);
+        const worker = text(laborData.selectedWorkerId);
+        const workOrder = state.workOrder;
+        if (!day || !from || !to || worker === '' || !workOrder) return false;
+        const { start, end } = laborPeriod(day, from, to);
+        const rate = state.hourRates.find((row) => text(row.hourType) === text(laborData.hourRateId));
+        let line: WorkOrderLine;
+        try {
+          const answer = await service('dataService').addLabor(
+            worker,
+            start,
+            end,
+            laborData.hourRateId,
+            code(),
+            await workerName(worker),
+            rate ? text(rate.hourTypeName) : '',
+            JOB,
+            laborData.laborNotes,
+          );
+          line = answer.data;
+        } catch (error) {
+          if (error instanceof ServerRefusal)
+            await device().showAlert({ titleResourceKey: 'common.attention', message: error.messageKey });
+          else logUnlessAlerted('The labour line could not be saved:', error);
+          return false;
+        }
+        if (!Array.isArray(workOrder.labor)) workOrder.labor = [];
+        workOrder.labor.push(line);
+        return true;
+      }),
+    cancel: (): Promise<void> => departure.cancel(),
   };
 
   state.footerOptions = [

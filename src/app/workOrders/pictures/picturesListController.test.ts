@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { picturesList } from '@/catalogue/tables/es/picturesList';
-import { pictureNameCut } from '@/app/assets/assetPictures/assetPicturesListController';
+import { pictureNameCut } from '@/app/common/pictures/pictureNameCut';
 import { commandDescriptors, recordOf } from '@/services/offline/commandDescriptors';
 import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';

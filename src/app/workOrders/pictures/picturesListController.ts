@@ -1,7 +1,7 @@
 import { reactive, toRaw } from 'vue';
 import type { SelectedFile } from '@/app/common/documents/uploadFileController';
 import type { FooterOption } from '@/app/common/footer/footerOption';
-import { pictureNameCut } from '@/app/assets/assetPictures/assetPicturesListController';
+import { pictureNameCut } from '@/app/common/pictures/pictureNameCut';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 import { pictureRows } from '@/app/workRequests/pictures/workRequestPicturesListController';
 import { answerData } from '@/services/lateBoundServices';

@@ -10,6 +10,7 @@ import '@/services/domain/toolService';
 import '@/services/navigation/navigationService';
 import type { ToolWorkOrder } from '@/services/domain/toolService';
 import type { WorkOrderRecordContext } from '../workOrderDetailController';
+import { formDeparture } from '../records/formDeparture';
 import { startsAfterEnd } from './toolTime';
 
 const attention = (messageKey: string, values?: Record<string, unknown>) =>
@@ -43,38 +44,40 @@ export function toolForm<S extends object>(
   const workOrder: ToolWorkOrder = (context?.workOrder as ToolWorkOrder | undefined) ?? {};
   const state = reactive({ ...fields, footerOptions: [] as FooterOption[] });
   const navigation = () => service('navigationService');
+  const departure = formDeparture(() => navigation().navigateBack());
 
   const frame = {
     form,
     state,
     workOrder,
     context,
-    cancel: () => navigation().navigateBack(),
-    async ok(): Promise<void> {
-      if (mainState.modeOnline !== true) {
-        await attention(rules.offlineKey);
-        return;
-      }
-      const { start, end } = rules.range(state as unknown as S);
-      if (startsAfterEnd(start as never, end as never)) {
-        await attention('laborManagement.invalidRangeDates', {
-          initDate: shownDate(start),
-          endDate: shownDate(end),
-        });
-        return;
-      }
-      const sent = rules.save(workOrder, state as unknown as S);
-      if (sent === undefined) return;
-      try {
-        await sent;
-      } catch (error) {
-        // The request has told the user; the form stays as filled.
-        logUnlessAlerted('The tool could not be added:', error);
-        return;
-      }
-      form.setPristine();
-      await navigation().navigateBack();
-    },
+    cancel: (): Promise<void> => departure.cancel(),
+    ok: (): Promise<void> =>
+      departure.submit(async () => {
+        if (mainState.modeOnline !== true) {
+          await attention(rules.offlineKey);
+          return false;
+        }
+        const { start, end } = rules.range(state as unknown as S);
+        if (startsAfterEnd(start as never, end as never)) {
+          await attention('laborManagement.invalidRangeDates', {
+            initDate: shownDate(start),
+            endDate: shownDate(end),
+          });
+          return false;
+        }
+        const sent = rules.save(workOrder, state as unknown as S);
+        if (sent === undefined) return false;
+        try {
+          await sent;
+        } catch (error) {
+          // The request has told the user; the form stays as filled.
+          logUnlessAlerted('The tool could not be added:', error);
+          return false;
+        }
+        form.setPristine();
+        return true;
+      }),
   };
   state.footerOptions = [
     { type: 'cancel', customTitle: 'common.cancel', handler: () => frame.cancel() },

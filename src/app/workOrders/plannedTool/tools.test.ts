@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
+import { HttpResponse } from 'msw';
 import dayjs from 'dayjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { nextTick, reactive } from 'vue';
@@ -6,6 +7,7 @@ import type { DialogRequest } from '@/services/device/deviceService';
 import { mainState } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { held } from '@/testing/held';
 import '@/services/offline/commandsService';
 import { json, recordingServer, signIn } from '../../workRequests/workRequestTestWorld';
 import { usedToolListController } from '../usedTool/usedToolListController';
@@ -187,6 +189,52 @@ describe('the used-tool form', () => {
     expect(wire.of('AddUsedTool')[0]!.body).toMatchObject({ tool: 'T-INS', store: 'ST01', shelf: 'C-03' });
     expect(backs).toHaveLength(1);
   });
+});
+
+describe('leaving a tool form', () => {
+  it.each([
+    {
+      form: 'planned',
+      operation: 'AddPlannedTool',
+      open: () => {
+        const form = plannedToolManagementController();
+        form.state.tool = { tool: 'T-TORQ' };
+        return form;
+      },
+    },
+    {
+      form: 'used',
+      operation: 'AddUsedTool',
+      open: () => {
+        const form = usedToolManagementController();
+        form.state.usedTool = { tool: 'T-TORQ', store: null, shelf: null };
+        return form;
+      },
+    },
+  ])(
+    'a second ok and a cancel while the $form tool is being sent add one tool and go back once',
+    async ({ operation, open }) => {
+      await signIn();
+      const answer = held();
+      wire.replies[operation] = async () => {
+        await answer.promise;
+        return HttpResponse.json({ tool: 'T-TORQ' });
+      };
+      const workOrder: Line = { id: 1004 };
+      const backs = openForm(workOrder);
+      const form = open();
+      await nextTick();
+      const first = form.ok();
+      const taps = [form.ok(), form.cancel()];
+      answer.settle();
+      await Promise.all([first, ...taps]);
+      // Taps after the form has gone back change nothing either.
+      await form.ok();
+      await form.cancel();
+      expect(wire.of(operation)).toHaveLength(1);
+      expect(backs).toHaveLength(1);
+    },
+  );
 });
 
 describe('offline, the tool forms', () => {

@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import { cataloguePlugin, t } from '@/catalogue/plugin';
 import { service } from '@/services/registry';
+import { fieldLabel } from '../../filters/fieldLabel';
 import '@/catalogue/translationService';
 import IssueInfo from '../issues/IssueInfo.vue';
 import LaborInfo from '../labors/LaborInfo.vue';
@@ -77,6 +78,27 @@ describe('the consumption cards', () => {
       issue: { stockIssueLineCounter: -1, item: 'I001', storeName: 'Main', shelf: 'A-01', itemQuantity: 2 },
     });
     expect(card.values).toContain('I001 -');
-    expect(card.labels).toContain(t('issuesList.item'));
+    expect(card.labels).toContain(fieldLabel(t('issuesList.item')));
   });
+
+  it('every card label ends in one colon, whether its text has one or not', () => {
+    const cards = [
+      fieldsOf(IssueInfo, { issue: { item: 'I001' } }),
+      fieldsOf(WorkOrderMaterial, { material: { itemPrice: 3 } }),
+      fieldsOf(MeasureInfo, { measure: { meter: 'M1', measureDate: at } }),
+    ];
+    for (const card of cards) {
+      expect(card.labels.length).toBeGreaterThan(0);
+      for (const label of card.labels) expect(label).toMatch(/[^:\s]:$/);
+    }
+  });
+});
+
+describe('a card label', () => {
+  it.each([
+    ['Price', 'Price:'],
+    ['Quantity:', 'Quantity:'],
+    ['Date: ', 'Date:'],
+    ['', ''],
+  ])('%j reads %j', (text, label) => expect(fieldLabel(text)).toBe(label));
 });

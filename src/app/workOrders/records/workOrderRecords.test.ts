@@ -6,6 +6,7 @@ import type { DataService } from '@/services/offline/dataService';
 import { mainState } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { held } from '@/testing/held';
 import '@/services/offline/commandsService';
 import { json, recordingServer, signIn } from '../../workRequests/workRequestTestWorld';
 import { chargeManagementController } from '../charges/chargeManagementController';
@@ -37,13 +38,6 @@ function openForm(workOrder: Line) {
     },
   });
   return backs;
-}
-
-/** A promise the test settles itself. */
-function held<T>() {
-  let settle!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (settle = resolve));
-  return { promise, settle };
 }
 
 const answerYes = (...answers: boolean[]) => fakePlatform().confirmAnswers.push(...answers);

@@ -10,6 +10,7 @@ import '@/services/navigation/navigationService';
 import type { WorkOrderRecordContext } from '../workOrderDetailController';
 import type { CardWorkOrder } from '../workOrderView/workOrderCards';
 import type { RouteKey } from '@/services/navigation/routes';
+import { formDeparture } from './formDeparture';
 
 type Line = Record<string, unknown>;
 
@@ -77,47 +78,29 @@ export function recordForm<S extends object>(
   const state = reactive({ ...fields, footerOptions: [] as FooterOption[] });
   const navigation = () => service('navigationService');
 
-  // One departure per form: a second tap on ok, or a cancel, while the line is being sent or the form is
-  // already going back would add the line twice or go back past the page.
-  let leaving = false;
-  async function goBack(): Promise<void> {
-    leaving = true;
-    try {
-      await navigation().navigateBack();
-    } catch (error) {
-      leaving = false;
-      throw error;
-    }
-  }
+  const departure = formDeparture(() => navigation().navigateBack());
 
   const frame = {
     form,
     state,
     workOrder,
-    cancel: async (): Promise<void> => {
-      if (!leaving) await goBack();
-    },
-    async ok(): Promise<void> {
-      if (leaving) return;
-      leaving = true;
-      let answer: DataAnswer<unknown> | undefined;
-      try {
-        answer = await add(workOrder, state as unknown as S);
-      } catch (error) {
-        leaving = false;
-        // The request has told the user; the form stays as filled.
-        logUnlessAlerted('The line could not be added:', error);
-        return;
-      }
-      if (answer === undefined) {
-        leaving = false;
-        return;
-      }
-      if (answer.data !== undefined && answer.data !== null)
-        recordLines(workOrder, listField).push(answer.data as Line);
-      form.setPristine();
-      await goBack();
-    },
+    cancel: (): Promise<void> => departure.cancel(),
+    ok: (): Promise<void> =>
+      departure.submit(async () => {
+        let answer: DataAnswer<unknown> | undefined;
+        try {
+          answer = await add(workOrder, state as unknown as S);
+        } catch (error) {
+          // The request has told the user; the form stays as filled.
+          logUnlessAlerted('The line could not be added:', error);
+          return false;
+        }
+        if (answer === undefined) return false;
+        if (answer.data !== undefined && answer.data !== null)
+          recordLines(workOrder, listField).push(answer.data as Line);
+        form.setPristine();
+        return true;
+      }),
   };
   state.footerOptions = [
     { type: 'cancel', customTitle: 'common.cancel', handler: () => frame.cancel() },

@@ -5,6 +5,7 @@ import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 import { service } from '@/services/registry';
 import '@/services/domain/lastAssetCheckerService';
 import '@/services/offline/dataService';
+import { formDeparture } from '../records/formDeparture';
 import { dataAddressBytes, type SignaturePadHandle } from './signaturePadHandle';
 
 export interface CreateSignatureProps {
@@ -28,9 +29,7 @@ export function createSignatureController(
 ) {
   const form = createForm('addSignature');
   const state: CreateSignatureState = reactive({ padEmpty: true, footerOptions: [] });
-  const back = async () => {
-    await props.saveHandler?.();
-  };
+  const departure = formDeparture(() => props.saveHandler?.());
 
   const controller = {
     form,
@@ -39,7 +38,7 @@ export function createSignatureController(
       state.padEmpty = empty;
     },
     showsRequired: () => form.isSubmitted() && state.padEmpty,
-    cancel: back,
+    cancel: (): Promise<void> => departure.cancel(),
     clean(): void {
       pad()?.clear();
       state.padEmpty = true;
@@ -51,21 +50,24 @@ export function createSignatureController(
       if (!drawing || state.padEmpty) return;
       const workOrder = recordCode(props.workOrder?.id);
       if (workOrder === undefined) return;
-      // A change to the work order: its asset's required scan is checked in both modes (a refusal never completes).
+      // A change to the work order: its asset's required scan is checked in both modes (a refusal never
+      // completes, so it stays outside the guard and leaves later taps free).
       await service('lastAssetCheckerService').checkRequiredAssetScanned(props.workOrder?.asset);
-      try {
-        await service('dataService').addPicture({
-          workOrder,
-          fileBytes: dataAddressBytes(drawing.toDataURL()),
-          isPhoto: false,
-        });
-      } catch (error) {
-        // The pad keeps the drawing.
-        await stopOnFailure('The signature could not be saved', error);
-        return;
-      }
-      form.setPristine();
-      await back();
+      await departure.submit(async () => {
+        try {
+          await service('dataService').addPicture({
+            workOrder,
+            fileBytes: dataAddressBytes(drawing.toDataURL()),
+            isPhoto: false,
+          });
+        } catch (error) {
+          // The pad keeps the drawing.
+          await stopOnFailure('The signature could not be saved', error);
+          return false;
+        }
+        form.setPristine();
+        return true;
+      });
     },
   };
   state.footerOptions = props.disableEditMode

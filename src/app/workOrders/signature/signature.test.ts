@@ -1,13 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { forms } from '@/catalogue/tables/es/forms';
 import { commandDescriptors, recordOf } from '@/services/offline/commandDescriptors';
 import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { held } from '@/testing/held';
+import { HttpResponse } from 'msw';
 import '@/services/offline/commandsService';
 import { IonicVue } from '@ionic/vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import CreateSignature from './CreateSignature.vue';
+import SignaturePad from './SignaturePad.vue';
 import { dialogs, json, recordingServer, signIn } from '../../workRequests/workRequestTestWorld';
 import { createSignatureController } from './createSignatureController';
 import { dataAddressBytes, scaledSurface, type SignaturePadHandle } from './signaturePadHandle';
@@ -81,6 +84,26 @@ describe('the signature pad', () => {
     expect(saved).toBe(1);
   });
 
+  it('a second ok and a cancel while the signature is being sent save it once and leave the pad once', async () => {
+    await signIn();
+    const answer = held();
+    wire.replies.AddPicture = async () => {
+      await answer.promise;
+      return HttpResponse.json('sig.png');
+    };
+    let left = 0;
+    const pad = createSignatureController({ workOrder, saveHandler: () => left++ }, () => drawn());
+    const first = pad.ok();
+    await expect.poll(() => wire.of('AddPicture').length).toBe(1);
+    const taps = [pad.ok(), pad.cancel()];
+    answer.settle();
+    await Promise.all([first, ...taps]);
+    await pad.ok();
+    await pad.cancel();
+    expect(wire.of('AddPicture')).toHaveLength(1);
+    expect(left).toBe(1);
+  });
+
   it('offline, queues the signature as command 12 with isPhoto false and returns to the detail', async () => {
     await signIn({ online: false });
     fakePlatform().setConnection('none');
@@ -117,6 +140,69 @@ describe('the signature pad', () => {
     expect(section.state.editing).toBe(false);
     expect(await pending()).toEqual([]);
     expect(dialogs().length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    { opened: 'online', now: 'online', editing: false, backs: [] },
+    { opened: 'offline', now: 'offline', editing: true, backs: ['detail'] },
+    { opened: 'offline', now: 'online', editing: true, backs: ['detail'] },
+    { opened: 'online', now: 'offline', editing: true, backs: ['detail'] },
+  ])(
+    'a section opened $opened, saved or cancelled $now, shows the pad $editing and goes back to $backs',
+    async ({ opened, now, editing, backs }) => {
+      await signIn({ online: opened === 'online' });
+      fakePlatform().setConnection(opened === 'online' ? 'wifi' : 'none');
+      const went: string[] = [];
+      const binding = {
+        workOrder,
+        modeOnline: opened === 'online',
+        backHandler: (option: string) => went.push(option),
+      };
+      const section = workOrderSignatureController(binding);
+      await section.start();
+      // The mode can change while the pad is open, as after the offer to go online.
+      binding.modeOnline = now === 'online';
+      await section.viewHandler();
+      expect(section.state.editing).toBe(editing);
+      expect(went).toEqual(backs);
+    },
+  );
+
+  it('keeps a drawing when the surface is resized, as when the phone is turned', async () => {
+    // The page's 2D drawing is not what is tested here: a context that accepts every call.
+    const settings: Record<PropertyKey, unknown> = {};
+    const context = new Proxy(settings, {
+      get: (target, key) => (key in target ? target[key] : () => undefined),
+      set: (target, key, value) => ((target[key] = value), true),
+    });
+    const stub = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
+    onTestFinished(() => stub.mockRestore());
+    const wrapper = mount(SignaturePad, { attachTo: document.body });
+    const canvas = wrapper.find('canvas').element;
+    // The pad takes the surface's touch handling once it is made.
+    await expect.poll(() => canvas.style.touchAction).toBe('none');
+    const pen = (type: string, x: number, y: number) =>
+      new PointerEvent(type, {
+        clientX: x,
+        clientY: y,
+        buttons: 1,
+        pointerId: 1,
+        isPrimary: true,
+        bubbles: true,
+      });
+    canvas.dispatchEvent(pen('pointerdown', 10, 10));
+    canvas.dispatchEvent(pen('pointermove', 30, 20));
+    canvas.dispatchEvent(pen('pointermove', 60, 40));
+    canvas.dispatchEvent(pen('pointerup', 60, 40));
+    const handle = wrapper.vm as unknown as SignaturePadHandle;
+    expect(handle.isEmpty()).toBe(false);
+    window.dispatchEvent(new Event('resize'));
+    expect(handle.isEmpty()).toBe(false);
+    expect(wrapper.emitted('changed')?.at(-1)).toEqual([false]);
+    handle.clear();
+    window.dispatchEvent(new Event('resize'));
+    expect(handle.isEmpty()).toBe(true);
+    wrapper.unmount();
   });
 
   it.each([

@@ -23,10 +23,11 @@ export function workOrderSignatureController(props: WorkOrderSignatureProps) {
   messenger.send(messenger.messageTypes.currentPageTitleChanged, 'menu.createSignature');
   const state: WorkOrderSignatureState = reactive({ editing: false });
   const online = () => props.modeOnline === true;
+  /** The saved signatures are read from the server: the view is offered when the section opened online. */
+  const startedOnline = online();
   return {
     state,
-    /** The saved signatures are read from the server: the view is offered when the section opened online. */
-    startedOnline: online(),
+    startedOnline,
     /** Offline the pad opens at once, after the scan gate (a refusal never completes and the pad stays closed). */
     async start(): Promise<void> {
       if (online()) return;
@@ -37,10 +38,15 @@ export function workOrderSignatureController(props: WorkOrderSignatureProps) {
     create(): void {
       state.editing = true;
     },
-    /** After a save or a cancel on the pad: online the signatures again, offline back to the detail. */
+    /**
+     * After a save or a cancel on the pad: online the signatures again, offline back to the detail. A section
+     * opened offline has no view to show even when the mode has turned online since (after the offer to go
+     * online), so it goes back to the detail too rather than show nothing.
+     */
     async viewHandler(): Promise<void> {
-      state.editing = !online();
-      if (!online()) await props.backHandler?.('detail');
+      const toView = online() && startedOnline;
+      state.editing = !toView;
+      if (!toView) await props.backHandler?.('detail');
     },
   };
 }

@@ -5,6 +5,7 @@ import type { UserData } from '@/services/model/userData';
 import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { held } from '@/testing/held';
 import '@/services/offline/commandsService';
 import { recordingServer, signIn } from '../../workRequests/workRequestTestWorld';
 import { textManagementController, type TextManagementProps } from './textManagementController';
@@ -72,6 +73,39 @@ describe('the text section', () => {
       { text: 'new text', workOrder: 1002, textEditorMode: 1 },
     ]);
     expect(section.state.textData.text).toBe('new text');
+  });
+
+  it('chat mode: a second ok while the entry is being sent adds it once, and a cancel waits for the save', async () => {
+    await signIn();
+    await withIdentity({ textEditorMode: 2 });
+    const answer = held();
+    wire.replies.SaveText = async () => {
+      await answer.promise;
+      return new Response(null, { status: 200 });
+    };
+    const backs: string[] = [];
+    const props = page({ id: 1002, text: 'old' });
+    props.loadHandler = () => undefined;
+    props.backHandler = (option) => backs.push(option);
+    const section = textManagementController(props);
+    await section.start();
+    section.state.textData.text = 'entry';
+    const first = section.ok();
+    await expect.poll(() => wire.of('SaveText').length).toBe(1);
+    const taps = [section.ok(), section.cancel()];
+    answer.settle();
+    await Promise.all([first, ...taps]);
+    expect(wire.of('SaveText')).toHaveLength(1);
+    expect(backs).toEqual([]);
+    // The section stays open: a later entry is sent, and cancel leaves it.
+    section.state.textData.text = 'next';
+    await section.ok();
+    expect(wire.of('SaveText').map((request) => (request.body as { text: string }).text)).toEqual([
+      'entry',
+      'next',
+    ]);
+    await section.cancel();
+    expect(backs).toEqual(['detail']);
   });
 
   it('chat mode on a work order that cannot be edited: the whole text, no chat, nothing saved', async () => {

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { createForm } from '@/app/common/inputs/formContext';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
+import { formDeparture } from '../records/formDeparture';
 import { constants } from '@/services/common/constants';
 import { service } from '@/services/registry';
 import '@/services/common/messenger';
@@ -44,6 +45,8 @@ export function textManagementController(props: TextManagementProps) {
     footerOptions: [],
   });
 
+  const departure = formDeparture(() => props.backHandler?.('detail'));
+
   const controller = {
     form,
     state,
@@ -57,25 +60,27 @@ export function textManagementController(props: TextManagementProps) {
         text: state.chatMode ? '' : asText(props.workOrder?.text),
       };
     },
-    cancel: async () => {
-      await props.backHandler?.('detail');
-    },
+    cancel: (): Promise<void> => departure.cancel(),
     /** "ok" once the form is valid: saves after the asset's required scan (a refusal never completes). */
     async ok(): Promise<void> {
       const workOrder = recordCode(state.textData.workOrderId);
       if (workOrder === undefined || props.disableEditMode) return;
       await service('lastAssetCheckerService').checkRequiredAssetScanned(props.workOrder?.asset);
-      const { text, textEditorMode } = state.textData;
-      try {
-        await service('dataService').saveWorkOrderText(text, workOrder, textEditorMode);
-      } catch (error) {
-        // The text stays as typed.
-        await stopOnFailure('The text could not be saved', error);
-        return;
-      }
-      if (state.chatMode) state.textData.text = '';
-      form.setPristine();
-      await props.loadHandler?.();
+      // The section stays open after a save: the guard only keeps a second tap from sending the text again.
+      await departure.submit(async () => {
+        const { text, textEditorMode } = state.textData;
+        try {
+          await service('dataService').saveWorkOrderText(text, workOrder, textEditorMode);
+        } catch (error) {
+          // The text stays as typed.
+          await stopOnFailure('The text could not be saved', error);
+          return false;
+        }
+        if (state.chatMode) state.textData.text = '';
+        form.setPristine();
+        await props.loadHandler?.();
+        return false;
+      });
     },
   };
   state.footerOptions = [

@@ -92,7 +92,7 @@ describe('pictures of a work request', () => {
     ]);
   });
 
-  it('removes a picture by its full file name, and the row leaves only once the server answered', async () => {
+  it('removes a picture by its name cut before "." and "_", and the row leaves only once answered', async () => {
     await signIn();
     wire.replies.GetPictureWR = json(listed);
     const { screen } = await section();
@@ -102,7 +102,7 @@ describe('pictures of a work request', () => {
     const sent = wire.of('DeletePictureWR');
     expect(sent[0]!.body).toEqual({
       workRequest: 'ABC',
-      fileName: 'ABC_1.jpg',
+      fileName: 'ABC',
       fileBytes: null,
       isPhoto: true,
       extra: 'kept',

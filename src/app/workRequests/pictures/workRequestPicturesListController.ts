@@ -4,6 +4,7 @@ import type { FooterOption } from '@/app/common/footer/footerOption';
 import { answerData } from '@/services/lateBoundServices';
 import type { PictureRecord } from '@/services/model/answerRecords';
 import type { WorkRequest } from '@/services/model/workRequest';
+import { pictureNameCut } from '@/app/common/pictures/pictureNameCut';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 import { service } from '@/services/registry';
 import '@/services/common/arrayUtilities';
@@ -108,8 +109,12 @@ export function workRequestPicturesListController(bindings: () => WorkRequestPic
           titleResourceKey: 'picturesList.removeConfirmTitle',
           messageResourceKey: 'picturesList.removeConfirmMessage',
         });
-        // The server keeps the picture under its full name; the shown row changes only once it answered.
-        await service('dataService').removePictureWR({ ...selected, fileBytes: null });
+        // Sent is a copy without the image and with the cut name: the shown row changes only once answered.
+        await service('dataService').removePictureWR({
+          ...selected,
+          fileBytes: null,
+          fileName: pictureNameCut(selected.fileName),
+        });
         const index = state.pictures.indexOf(selected);
         if (index >= 0) state.pictures.splice(index, 1);
       } catch (error) {
