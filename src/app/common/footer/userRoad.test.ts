@@ -2,7 +2,8 @@ import { IonicVue } from '@ionic/vue';
 import { IDBFactory } from 'fake-indexeddb';
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { h, type Component } from 'vue';
+import { h, ref, type Component } from 'vue';
+import { createMemoryHistory, createRouter } from 'vue-router';
 import { cataloguePlugin } from '@/catalogue/plugin';
 import type { GoOnlineOffer } from '@/services/offline/apiOfflineService';
 import { provideService, service, type ServiceName } from '@/services/registry';
@@ -79,16 +80,27 @@ describe('a tap runs its handler as one road', () => {
 });
 
 describe('a tap whose flow a gate stopped', () => {
-  it('holds back no offer once its screen is left', async () => {
+  it('holds back no offer once the user has moved to another screen, nor while the button only hides', async () => {
     await service('translationService').ready();
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/form', component: { render: () => h('div') } },
+        { path: '/home', component: { render: () => h('div') } },
+      ],
+    });
+    await router.push('/form');
     // Queued, then stopped for good, as a flow that a gate stops after its alert.
     const stopped = async () => {
       await service('dataService').saveWorkOrderText('Seal replaced', 1005, 0);
       await new Promise<never>(() => undefined);
     };
+    const shown = ref(true);
     const screen = mount(
-      { setup: () => () => h(FooterButtonGeneric, { type: 'ok', handler: stopped }) },
-      { attachTo: document.body, global: { plugins: [IonicVue, cataloguePlugin] } },
+      {
+        setup: () => () => (shown.value ? h(FooterButtonGeneric, { type: 'ok', handler: stopped }) : h('p')),
+      },
+      { attachTo: document.body, global: { plugins: [IonicVue, cataloguePlugin, router] } },
     );
     await flushPromises();
     await screen.find('button').trigger('click');
@@ -99,11 +111,14 @@ describe('a tap whose flow a gate stopped', () => {
           .then((c) => c.length),
       )
       .toBe(1);
+    shown.value = false;
+    await flushPromises();
     expect(queuedAtOffers).toEqual([]);
-    screen.unmount();
+    await router.push('/home');
     await expect.poll(() => queuedAtOffers).toEqual([1]);
     // A later change on its own offers again at once.
     await service('dataService').saveWorkOrderText('Pump restarted', 1005, 0);
     expect(queuedAtOffers).toEqual([1, 2]);
+    screen.unmount();
   });
 });
