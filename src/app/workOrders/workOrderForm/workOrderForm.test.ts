@@ -345,6 +345,33 @@ describe('a new work order with its safety disclaimer', () => {
   });
 });
 
+describe('a new work order whose safety documents must be opened first', () => {
+  it.each([{ online: true }, { online: false }])(
+    'online $online: an acceptance with unopened documents creates nothing and keeps the disclaimer',
+    async ({ online }) => {
+      const sent = serverFake('"77"');
+      await service('storageService').setIdentity({
+        username: 'ana',
+        workTypeRequired: true,
+        displayDocForValidateSafetyDisclaimer: true,
+      });
+      fakePlatform().setConnection('none');
+      service('dataService').init(online);
+      const form = await filledForDisclaimer(online);
+      await form.disclaimerAccepted({
+        recorded: false,
+        recordType: 2,
+        workOrderState: '3',
+        hasPendingDisplayDocuments: true,
+      });
+      expect(sent).toEqual([]);
+      expect(await service('storageService').getPendingCommands()).toEqual([]);
+      expect(form.state.askingDisclaimer).toBe(true);
+      expect(alertMessages()).toEqual([await translated('safetyDisclaimer.nonDisplayedDocs')]);
+    },
+  );
+});
+
 describe('the notice after a save names a code', () => {
   it.each([
     { name: 'a creation offline', online: false, workOrder: undefined, code: 'idOffline' },

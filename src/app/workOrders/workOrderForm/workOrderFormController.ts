@@ -383,6 +383,12 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     state.askingDisclaimer = false;
   }
 
+  async function documentsStillToOpen(acceptance: DisclaimerAcceptance): Promise<boolean> {
+    if (!acceptance.hasPendingDisplayDocuments) return false;
+    const identity = await service('storageService').getIdentity();
+    return !!identity && identity.displayDocForValidateSafetyDisclaimer === true;
+  }
+
   async function userName(): Promise<string | undefined> {
     const identity = await service('storageService').getIdentity();
     return identity && typeof identity === 'object' ? identity.username : undefined;
@@ -493,6 +499,15 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
       return assetDefaults();
     },
     async disclaimerAccepted(acceptance: DisclaimerAcceptance): Promise<void> {
+      // An acceptance for a work order not made yet is recorded only after the creation: documents that must
+      // be opened first are asked for now, or the recording would stop the save after the work order exists.
+      if (!acceptance.recorded && (await documentsStillToOpen(acceptance))) {
+        await service('deviceService').showAlert({
+          titleResourceKey: 'menu.safetyDisclaimer',
+          messageResourceKey: 'safetyDisclaimer.nonDisplayedDocs',
+        });
+        return;
+      }
       state.askingDisclaimer = false;
       if (state.safetyDisclaimerRecordType === constants.safetyDisclaimerRecordType.loading) {
         const code = newCodeOf(wo().id ?? wo().workOrder);
