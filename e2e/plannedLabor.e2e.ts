@@ -215,13 +215,17 @@ describe('planned labour, operators nearby and the location of a work order agai
       // Opened from the device; should the address's work-order list come up instead, it is opened from there.
       const detail = page.locator('.work-order-detail[data-option="detail"]');
       const card = page.locator('.work-order-info[data-code="1002"] .work-order-info__body');
+      // Either may come first and give way to the other: the card is tapped whenever it is the one shown.
       await expect
-        .poll(async () => (await detail.count()) + (await card.count()), { timeout: 20_000 })
-        .toBeGreaterThan(0);
-      if ((await detail.count()) === 0) {
-        await card.click();
-        await page.waitForURL(/\/WODetails\/view\/1002/, { timeout: 10_000 });
-      }
+        .poll(
+          async () => {
+            if ((await detail.count()) > 0) return true;
+            if ((await card.count()) > 0) await card.click({ timeout: 2_000 }).catch(() => undefined);
+            return false;
+          },
+          { timeout: 30_000 },
+        )
+        .toBe(true);
       await expect.poll(() => shownOption(page), { timeout: 10_000 }).toBe('detail');
       // The device has a connection: going online is offered once the line is queued; declined here.
       await planWorker('W005', undefined, async () => {

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, startDemo } from './browser';
 import { bundleProbe, injectProbe } from './probe';
+import { DATABASE_VERSION } from '../src/services/storage/storeUpgrades';
 
 // Bundled on its own for the page, so the app bundle carries no test entry.
 const bundle = () => bundleProbe({ entry: './storageProbe.ts', name: 'probe' });
@@ -81,7 +82,7 @@ describe('the local store in a real browser', () => {
     expect(layout).toEqual({
       loginTables: ['METADATA'],
       userTables: ['LABORRECORD', 'MASTER', 'PENDING_COMMANDS', 'USERDATA', 'WORKORDER'],
-      versions: [1, 1],
+      versions: [DATABASE_VERSION, DATABASE_VERSION],
       dataIsBytes: true,
       dataLength: expect.any(Number),
       saltLength: undefined,
