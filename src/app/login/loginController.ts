@@ -209,9 +209,10 @@ export function loginController(): LoginController {
       ]);
       const probe = companyStep();
       const [identity, from15, stored] = await reads;
+      // Known before the probe answers: a login tapped meanwhile asks the server as its version wants.
+      serverFrom15 = from15;
       await probe;
 
-      serverFrom15 = from15;
       const hasToken = identity !== '' && !!identity.token;
       const storedDefaultAuthMode = identity !== '' ? identity.isDefaultAuthMode : undefined;
       if (stored) rememberedCompany = { companyId: stored.companyId };

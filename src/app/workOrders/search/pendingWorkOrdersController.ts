@@ -1,6 +1,7 @@
 import { service } from '@/services/registry';
 import { logUnlessAlerted } from '@/services/common/failures';
 import '@/services/device/deviceService';
+import '@/services/domain/workOrdersService';
 import '@/services/http/apiServiceHelper';
 import '@/services/offline/dataService';
 import { openResults, searchControllerFactory, workOrdersOf } from './searchControllerFactory';
@@ -22,10 +23,14 @@ export function pendingWorkOrdersController(params: {
     isPendingWorkOrderSearch: true,
     actions: {
       async executeSearch(filter) {
+        // What the result list reads first goes out beside the search.
+        const workOrders = service('workOrdersService');
+        workOrders.readLaborRecordsAhead();
         try {
           const answer = await service('dataService').getPendingWorkOrders({ ...filter, loadLines: false });
           await openResults({ source: workOrdersOf(answer) });
         } catch (error) {
+          workOrders.dropLaborRecordsAhead();
           logUnlessAlerted('The pending search failed:', error);
         }
       },

@@ -1,5 +1,6 @@
 import { service } from '@/services/registry';
 import { logUnlessAlerted } from '@/services/common/failures';
+import '@/services/domain/workOrdersService';
 import '@/services/offline/dataService';
 import { openResults, searchControllerFactory, workOrdersOf } from './searchControllerFactory';
 
@@ -14,10 +15,14 @@ export function workOrdersHistoricController(params: {
     isPendingWorkOrderSearch: false,
     actions: {
       async executeSearch(filter) {
+        // What the result list reads first goes out beside the search.
+        const workOrders = service('workOrdersService');
+        workOrders.readLaborRecordsAhead();
         try {
           const answer = await service('dataService').getHistoricWorkOrders(filter);
           await openResults({ source: workOrdersOf(answer), disableEditMode: true });
         } catch (error) {
+          workOrders.dropLaborRecordsAhead();
           // The failed request has told the user; the screen stays, its filter stored.
           logUnlessAlerted('The historic search failed:', error);
         }

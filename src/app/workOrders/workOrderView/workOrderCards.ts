@@ -42,6 +42,39 @@ export async function readWorkOrder(code: unknown): Promise<CardWorkOrder | unde
     : undefined;
 }
 
+/** The page's reads of a work order, started while its card is still asking whether it may open. */
+let pageAhead: { code: string; workOrder: Promise<CardWorkOrder | undefined> } | undefined;
+
+/**
+ * Starts, online with a connection, what the work order's page reads first (the work order and the running
+ * labour records), so that these requests go out beside the card's own questions rather than after them.
+ */
+export function readPageAhead(code: unknown, modeOnline: boolean): void {
+  pageAhead = undefined;
+  if (asRecordCode(code) === undefined) return;
+  // Offline the page reads the device, and without a connection a request would only raise its alert twice.
+  if (!modeOnline || !service('deviceService').isConnected()) return;
+  const workOrder = readWorkOrder(code);
+  // The page that takes the read sees its failure; one never taken is only dropped.
+  workOrder.catch(() => undefined);
+  pageAhead = { code: String(code), workOrder };
+  service('workOrdersService').readLaborRecordsAhead();
+}
+
+/** The page did not open from the card: what was read ahead is not used. */
+export function dropPageAhead(): void {
+  if (!pageAhead) return;
+  pageAhead = undefined;
+  service('workOrdersService').dropLaborRecordsAhead();
+}
+
+/** The read started ahead for the page of that code, once; nothing when none was. */
+export function takePageAhead(code: unknown): Promise<CardWorkOrder | undefined> | undefined {
+  const ahead = pageAhead;
+  pageAhead = undefined;
+  return ahead && ahead.code === String(code) ? ahead.workOrder : undefined;
+}
+
 /**
  * Whether the card may open its work order: connected online, made on the device, or downloaded. Online
  * without a connection the device is switched to offline mode; a refusal is alerted here.
