@@ -4,7 +4,8 @@
 // Each road is measured on a slow phone link (CPU slowed 4x, 562 ms latency, 1.6 Mb/s down) and unthrottled in
 // the same run. Times are printed against their goals and never fail the run; `--check` makes the run fail when
 // a road's round trips are above its goal (counts are stable on a noisy machine, times are not).
-// `--no-build` measures the build already in dist/; `--runs=N` goes along the roads N times.
+// `--no-build` measures the build already in dist/; `--runs=N` goes along the roads N times; `--verbose` names
+// the requests that held each road back.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -16,6 +17,7 @@ import { runScript } from './run.mjs';
 const args = process.argv.slice(2);
 const runs = Math.max(1, Number(args.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length) ?? 1));
 const check = args.includes('--check');
+const verbose = args.includes('--verbose');
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
 
 /** A slow phone on a weak mobile link. */
@@ -113,26 +115,18 @@ async function road(page, requests, action, usable, arg) {
   const from = Date.now();
   const before = requests.length;
   await action();
-  await page.waitForFunction(usable, arg, { polling: 'raf', timeout: 60_000 }).catch(async (e) => {
-    if (process.env.PERF_DEBUG) {
-      await page.screenshot({ path: '/tmp/perf-fail.png' });
-      console.log(page.url(), await page.evaluate(() => document.body.innerText));
-    }
-    throw e;
-  });
+  await page.waitForFunction(usable, arg, { polling: 'raf', timeout: 60_000 });
   const to = Date.now();
   const held = requests
     .slice(before)
     .filter((request) => !request.cached && request.end !== undefined && request.end <= to);
-  if (process.env.PERF_DEBUG)
-    for (const r of requests.slice(before))
-      console.log(
-        `  ${operationOf(r.url)} ${r.start - from}..${r.end === undefined ? '-' : r.end - from} ${r.cached ? 'cached' : ''}`,
-      );
   return {
     seconds: (to - from) / 1000,
     trips: sequentialTrips(held),
-    requests: held.map((r) => operationOf(r.url)),
+    // When each went out and came back, in ms from the action.
+    requests: held.map(
+      (r) => `${operationOf(r.url)} ${Math.round(r.start - from)}–${Math.round(r.end - from)} ms`,
+    ),
   };
 }
 
@@ -328,22 +322,24 @@ const padStart = (text, width) => String(text).padStart(width);
 function printRun(title, slow, plain) {
   console.log(`\n${title}`);
   console.log(
-    `${pad('road', 46)}${padStart('slow phone', 18)}${padStart('unthrottled', 18)}${padStart('goal', 18)}  result`,
+    `${pad('road', 46)}${padStart('slow phone', 20)}${padStart('unthrottled', 20)}${padStart('goal', 24)}  result`,
   );
   const over = [];
   for (const [key, goal] of Object.entries(goals)) {
     const s = slow[key];
     const p = plain[key];
-    const tripsOk = s.trips <= goal.trips && p.trips <= goal.trips;
+    // The goals are the slow phone's: unthrottled, the demo server answers within a few milliseconds, so two
+    // requests sent together can come out one after the other by a moment of work between them.
+    const tripsOk = s.trips <= goal.trips;
     const timeOk = goal.seconds === undefined || s.seconds <= goal.seconds;
     if (!tripsOk) over.push(key);
     const cell = (f) => `${f.seconds.toFixed(2)} s, ${f.trips} trips`;
     const goalCell = `${goal.seconds === undefined ? '' : `≤ ${goal.seconds.toFixed(1)} s, `}≤ ${goal.trips} trips`;
     const result = tripsOk && timeOk ? 'pass' : !tripsOk ? 'FAIL (round trips)' : 'over time';
     console.log(
-      `${pad(goal.label, 46)}${padStart(cell(s), 18)}${padStart(cell(p), 18)}${padStart(goalCell, 18)}  ${result}`,
+      `${pad(goal.label, 46)}${padStart(cell(s), 20)}${padStart(cell(p), 20)}${padStart(goalCell, 24)}  ${result}`,
     );
-    console.log(`${pad('', 4)}slow: ${s.requests.join(' → ') || 'no request'}`);
+    if (verbose) console.log(`${pad('', 4)}slow phone: ${s.requests.join(', ') || 'no request'}`);
   }
   return over;
 }

@@ -4,7 +4,12 @@ import '@/services/device/deviceService';
 import '@/services/domain/workOrdersService';
 import '@/services/http/apiServiceHelper';
 import '@/services/offline/dataService';
-import { openResults, searchControllerFactory, workOrdersOf } from './searchControllerFactory';
+import {
+  openResults,
+  preloadResults,
+  searchControllerFactory,
+  workOrdersOf,
+} from './searchControllerFactory';
 
 /** The alert after a download of n work orders, given the most a search answers. */
 export function downloadAlertKey(count: number, limit: number): string {
@@ -26,6 +31,7 @@ export function pendingWorkOrdersController(params: {
         // What the result list reads first goes out beside the search.
         const workOrders = service('workOrdersService');
         workOrders.readLaborRecordsAhead();
+        preloadResults();
         try {
           const answer = await service('dataService').getPendingWorkOrders({ ...filter, loadLines: false });
           await openResults({ source: workOrdersOf(answer) });

@@ -2,7 +2,12 @@ import { service } from '@/services/registry';
 import { logUnlessAlerted } from '@/services/common/failures';
 import '@/services/domain/workOrdersService';
 import '@/services/offline/dataService';
-import { openResults, searchControllerFactory, workOrdersOf } from './searchControllerFactory';
+import {
+  openResults,
+  preloadResults,
+  searchControllerFactory,
+  workOrdersOf,
+} from './searchControllerFactory';
 
 /** The historic search: online only; its results open not editable. */
 export function workOrdersHistoricController(params: {
@@ -18,6 +23,7 @@ export function workOrdersHistoricController(params: {
         // What the result list reads first goes out beside the search.
         const workOrders = service('workOrdersService');
         workOrders.readLaborRecordsAhead();
+        preloadResults();
         try {
           const answer = await service('dataService').getHistoricWorkOrders(filter);
           await openResults({ source: workOrdersOf(answer), disableEditMode: true });

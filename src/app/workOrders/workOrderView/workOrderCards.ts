@@ -8,6 +8,7 @@ import '@/services/offline/dataService';
 import '@/services/session/settings';
 import '@/services/session/statusService';
 import { asRecordCode } from '@/services/model/answerRecords';
+import { preloadScreen } from '@/app/screens';
 
 /** A work order as a card holds it: what the server or the device answered. */
 export type CardWorkOrder = Partial<WorkOrder> & { workOrderCode?: unknown; [field: string]: unknown };
@@ -54,11 +55,12 @@ export function readPageAhead(code: unknown, modeOnline: boolean): void {
   if (asRecordCode(code) === undefined) return;
   // Offline the page reads the device, and without a connection a request would only raise its alert twice.
   if (!modeOnline || !service('deviceService').isConnected()) return;
+  service('workOrdersService').readLaborRecordsAhead();
   const workOrder = readWorkOrder(code);
   // The page that takes the read sees its failure; one never taken is only dropped.
   workOrder.catch(() => undefined);
   pageAhead = { code: String(code), workOrder };
-  service('workOrdersService').readLaborRecordsAhead();
+  preloadScreen('./workOrders/WorkOrderDetail.vue');
 }
 
 /** The page did not open from the card: what was read ahead is not used. */
