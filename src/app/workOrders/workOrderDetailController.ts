@@ -198,7 +198,9 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
         // The work order is read all the same.
         logUnlessAlerted('The running labour records could not be read again:', error);
       });
-    const reading = takePageAhead(state.WOCode) ?? readWorkOrder(state.WOCode);
+    const handed = navigation().getTransferedData<{ wo?: unknown }>();
+    const reading =
+      takePageAhead(state.WOCode, isRecord(handed) ? handed.wo : undefined) ?? readWorkOrder(state.WOCode);
     // Its failure is met below, once the labour data are in.
     reading.catch(() => undefined);
     await labour;

@@ -142,9 +142,10 @@ describe('opening a work order from its card', () => {
 
 describe('reading ahead for the page of a tapped card', () => {
   it.each([
-    ["opening at once: the page takes the read made beside the card's questions", false, true],
-    ['asking the disclaimer first: the page reads afresh', true, false],
-  ])('%s', async (_case, asksDisclaimer, taken) => {
+    ["opening at once, the page takes the read made beside the card's questions", false, true, true],
+    ['a page of that code not opened from the card reads afresh', false, false, false],
+    ['asking the disclaimer first, the page reads afresh', true, true, false],
+  ])('%s', async (_case, asksDisclaimer, fromCard, taken) => {
     fakePlatform().setConnection('wifi');
     const reads: unknown[] = [];
     vi.spyOn(service('dataService'), 'getWorkOrderInfo').mockImplementation(async (code) => {
@@ -155,17 +156,17 @@ describe('reading ahead for the page of a tapped card', () => {
     provideService('safetyDisclaimerHelperService', {
       shouldShowDisclaimerLoading: () => new Promise<boolean>((resolve) => (answerQuestion = resolve)),
     } as unknown as SafetyDisclaimerHelperService);
-    const { controller } = card({ id: 2002 }, true);
+    const { controller, current } = card({ id: 2002 }, true);
     const opening = controller.open();
     // Asked while the card still waits for the state's answer.
     await expect.poll(() => reads).toEqual([2002]);
     answerQuestion(asksDisclaimer);
     await opening;
-    const ahead = takePageAhead('2002');
+    const ahead = takePageAhead('2002', fromCard ? current() : { id: 2002 });
     expect(ahead !== undefined).toBe(taken);
     if (ahead) expect(await ahead).toMatchObject({ workOrderName: 'Read' });
     // Taken once.
-    expect(takePageAhead('2002')).toBeUndefined();
+    expect(takePageAhead('2002', current())).toBeUndefined();
   });
 
   it('offline nothing is read ahead', async () => {
@@ -173,7 +174,7 @@ describe('reading ahead for the page of a tapped card', () => {
     const read = vi.spyOn(service('dataService'), 'getWorkOrderInfo');
     await card({ id: 1001 }, false).controller.open();
     expect(read).not.toHaveBeenCalled();
-    expect(takePageAhead('1001')).toBeUndefined();
+    expect(takePageAhead('1001', { id: 1001 })).toBeUndefined();
   });
 });
 

@@ -44,14 +44,16 @@ export async function readWorkOrder(code: unknown): Promise<CardWorkOrder | unde
 }
 
 /** The page's reads of a work order, started while its card is still asking whether it may open. */
-let pageAhead: { code: string; workOrder: Promise<CardWorkOrder | undefined> } | undefined;
+let pageAhead:
+  { code: string; card: CardWorkOrder; workOrder: Promise<CardWorkOrder | undefined> } | undefined;
 
 /**
  * Starts, online with a connection, what the work order's page reads first (the work order and the running
  * labour records), so that these requests go out beside the card's own questions rather than after them.
  */
-export function readPageAhead(code: unknown, modeOnline: boolean): void {
+export function readPageAhead(card: CardWorkOrder, modeOnline: boolean): void {
   pageAhead = undefined;
+  const code = codeOf(card);
   if (asRecordCode(code) === undefined) return;
   // Offline the page reads the device, and without a connection a request would only raise its alert twice.
   if (!modeOnline || !service('deviceService').isConnected()) return;
@@ -59,7 +61,7 @@ export function readPageAhead(code: unknown, modeOnline: boolean): void {
   const workOrder = readWorkOrder(code);
   // The page that takes the read sees its failure; one never taken is only dropped.
   workOrder.catch(() => undefined);
-  pageAhead = { code: String(code), workOrder };
+  pageAhead = { code: String(code), card, workOrder };
   preloadScreen('./workOrders/WorkOrderDetail.vue');
 }
 
@@ -70,11 +72,17 @@ export function dropPageAhead(): void {
   service('workOrdersService').dropLaborRecordsAhead();
 }
 
-/** The read started ahead for the page of that code, once; nothing when none was. */
-export function takePageAhead(code: unknown): Promise<CardWorkOrder | undefined> | undefined {
+/**
+ * The read started ahead for the page of that code, once, when the page was opened from that very card (the
+ * work order it was handed); nothing otherwise.
+ */
+export function takePageAhead(
+  code: unknown,
+  handed: unknown,
+): Promise<CardWorkOrder | undefined> | undefined {
   const ahead = pageAhead;
   pageAhead = undefined;
-  return ahead && ahead.code === String(code) ? ahead.workOrder : undefined;
+  return ahead && ahead.code === String(code) && ahead.card === handed ? ahead.workOrder : undefined;
 }
 
 /**

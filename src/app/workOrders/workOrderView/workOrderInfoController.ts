@@ -71,7 +71,7 @@ export function workOrderInfoController(bindings: WorkOrderInfoBindings): WorkOr
       state.opening = true;
       const workOrder = bindings.workOrder();
       // The page's first reads need nothing from the gates: they go out beside them.
-      readPageAhead(codeOf(workOrder), bindings.modeOnline());
+      readPageAhead(workOrder, bindings.modeOnline());
       let now = false;
       try {
         now = await gates(workOrder);
