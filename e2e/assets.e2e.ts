@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { assets } from '../src/catalogue/tables/en/assets';
 import { common } from '../src/catalogue/tables/en/common';
 import { itemIssue } from '../src/catalogue/tables/en/itemIssue';
+import { sync as esSync } from '../src/catalogue/tables/es/sync';
 import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
 import { answerAlert, switchMode } from './steps';
 
@@ -147,8 +148,10 @@ describe('the asset tree, its scan gate and a stock issue to an asset, against t
       .toBe('A-02');
     await issue.locator('.footer-button-generic').last().click();
 
-    // The device has a connection: going online is offered first, and accepted it sends the issue.
+    // The device has a connection: once the issue is queued, going online is offered above the issue's notice;
+    // accepted, it sends the issue and says so.
     await answerAlert(page, '', common.yes);
+    await answerAlert(page, esSync.success, common.ok);
     await answerAlert(page, itemIssue.savedSuccess, common.ok);
     await page.waitForURL((url) => url.hash === '#/assets', { timeout: 10_000 });
     await expect.poll(() => page.locator('.state.online').count(), { timeout: 20_000 }).toBe(1);

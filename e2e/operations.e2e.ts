@@ -1,6 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { common } from '../src/catalogue/tables/en/common';
+import { common as esCommon } from '../src/catalogue/tables/es/common';
+import { noConnection } from '../src/catalogue/tables/en/noConnection';
 import { launchBrowser, newPhoneContext, startDemo } from './browser';
 
 type Demo = Awaited<ReturnType<typeof startDemo>>;
@@ -116,7 +118,8 @@ describe('operations of a work order against the demo server', () => {
       .toBe(1);
   });
 
-  it('offline generates a work order from an operation of 1005, named on the operation after the replay', async () => {
+  /** Work order 1005 kept on the device, the user offline (the connection stays), its operation 121 open. */
+  async function offlineOnOperation121() {
     await openWorkOrder(page, demo, 1005);
     await pressFooter(page, 'download');
     // The download ends with its notice.
@@ -133,16 +136,21 @@ describe('operations of a work order against the demo server', () => {
     await openOperations(page);
     await page.locator('.operations-list__row[data-operation="1005/121"]').click();
     await page.waitForURL(/operations\/manage/, { timeout: 10_000 });
+  }
+
+  it('offline generates a work order from an operation of 1005, named on the operation after the replay', async () => {
+    await offlineOnOperation121();
     await pressFooter(page, 'generate-ot');
     await answer(page, common.yes);
-    // Offline with a connection, the queued save first offers to go online: not yet.
-    for (let answered = 0; ; answered++) {
-      if (answered > 4) throw new Error('The generation was never announced');
-      const text = await topDialog(page);
-      if (text.includes('Work Order generated')) break;
-      await answer(page, common.no);
-    }
-    expect(await topDialog(page)).toContain('Work Order  has been successfully generated');
+    // The offer to go online comes once the operation naming the new work order has been queued too: on top of
+    // the notice of the generation, which names the work order as made on the device.
+    await expect
+      .poll(() => topDialog(page), { timeout: 10_000 })
+      .toContain(esCommon.autoChangeModeToOnlineConfirmation);
+    await answer(page, common.no);
+    expect(await topDialog(page)).toContain(
+      `Work Order ${noConnection.idOfflineMessage} has been successfully generated`,
+    );
     await page.locator('ion-alert').last().locator('.alert-button').first().click();
     await page.locator('.footer-option.work-order').waitFor({ timeout: 10_000 });
     expect(await page.locator('.footer-option.generate-ot').count()).toBe(0);
@@ -157,6 +165,32 @@ describe('operations of a work order against the demo server', () => {
     expect(demo.store.workOrders.length).toBe(before + 1);
     expect(made).toMatchObject({ workOrderName: 'Clean the area', asset: 'COMP-301' });
     expect(String(made.sourceWorkOrder)).toBe('1005');
+    expect(operationOf(1005, 121).genWorkOrder).toBe(made.workOrderCode);
+  });
+
+  it('offline, the offer accepted after a generation sends the work order, then the operation under its code', async () => {
+    await offlineOnOperation121();
+    const before = demo.received.length;
+    await pressFooter(page, 'generate-ot');
+    await answer(page, common.yes);
+    await expect
+      .poll(() => topDialog(page), { timeout: 10_000 })
+      .toContain(esCommon.autoChangeModeToOnlineConfirmation);
+    await answer(page, common.yes);
+
+    await expect.poll(() => page.locator('.state.offline').count(), { timeout: 15_000 }).toBe(0);
+    await expect
+      .poll(() => demo.received.slice(before).some((call) => call.operation === 'SaveOperation'), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+    const sent = demo.received
+      .slice(before)
+      .filter((call) => ['AddWO', 'SaveOperation'].includes(call.operation));
+    expect(sent.map((call) => call.operation)).toEqual(['AddWO', 'SaveOperation']);
+    const made = demo.store.workOrders.at(-1)!;
+    expect(made).toMatchObject({ workOrderName: 'Clean the area', asset: 'COMP-301' });
+    expect((sent[1]!.body as Row).genWorkOrder).toBe(made.workOrderCode);
     expect(operationOf(1005, 121).genWorkOrder).toBe(made.workOrderCode);
   });
 });

@@ -1,37 +1,19 @@
 // Builds the app, serves it with the demo server and prints Lighthouse's figures for the login page (mobile,
 // Lighthouse's default simulated throttling). `--no-build` measures the build already in dist/;
 // `--runs=N` measures N times and prints each run and the median; `--report=file.json` keeps the last report.
-import { execFileSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { writeAppConfig } from '../demo-server/appConfig.mjs';
 import { createDemoServer } from '../demo-server/server.mjs';
+import { findChromium } from './chromium.mjs';
 import { runScript } from './run.mjs';
 
 const args = process.argv.slice(2);
 const runs = Math.max(1, Number(args.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length) ?? 1));
 const reportFile = args.find((arg) => arg.startsWith('--report='))?.slice('--report='.length);
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
-
-/** Debian's chromium, or the one a CHROMIUM_PATH setting names; never a downloaded one. */
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH names no file: ${configured}`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('No chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
 
 /** The figures of one run. */
 function figuresOf(lhr) {

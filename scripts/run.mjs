@@ -1,9 +1,9 @@
 import { spawn } from 'node:child_process';
 
-/** Runs an npm script with the terminal attached; completes with its exit code. */
-export function runScript(name, extraEnv = {}) {
+/** Runs an npm script (with `args` passed on to it) with the terminal attached; completes with its exit code. */
+export function runScript(name, extraEnv = {}, args = []) {
   return new Promise((resolve) => {
-    const child = spawn('npm', ['run', '--silent', name], {
+    const child = spawn('npm', ['run', '--silent', name, ...(args.length > 0 ? ['--', ...args] : [])], {
       stdio: 'inherit',
       env: { ...process.env, ...extraEnv },
     });

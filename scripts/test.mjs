@@ -2,12 +2,15 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { runScript } from './run.mjs';
 
 // Type-check, lint, unit tests, build, browser tests: all of them run, so one failure does not hide another.
+// Then the roads' figures on a slow phone are printed; that step fails only when a road takes more sequential
+// round trips than its goal (times are printed, never judged: they vary with the machine).
 const steps = [
   { name: 'typecheck' },
   { name: 'lint' },
   { name: 'test:unit', report: 'reports/unit.json' },
   { name: 'build' },
   { name: 'test:e2e', report: 'reports/e2e.json', needs: 'build' },
+  { name: 'perf', args: ['--no-build', '--check'], needs: 'build' },
 ];
 
 rmSync('reports', { recursive: true, force: true });
@@ -25,7 +28,7 @@ for (const step of steps) {
     continue;
   }
   console.log(`\n== ${step.name}`);
-  const code = await runScript(step.name);
+  const code = await runScript(step.name, {}, step.args);
   results[step.name] = code;
   let counted = false;
   if (step.report && existsSync(step.report)) {

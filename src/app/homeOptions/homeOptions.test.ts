@@ -119,7 +119,7 @@ describe('menu entries and the notifications badge', () => {
   async function mountHome(serverVersion: string, modeOnline: boolean, count: unknown) {
     await service('storageService').setIdentity({ username: 'ana', serverVersion, modeOnline });
     const asked = vi.fn(async () => ({ data: count }));
-    provideService('dataService', { getCountNotifications: asked } as never);
+    provideService('dataService', { ...service('dataService'), getCountNotifications: asked } as never);
     const action = vi.fn();
     const wrapper = mount(MenuOptions, {
       props: { options: entries, optionAction: action, isHomeOptions: true },

@@ -91,6 +91,25 @@ describe('login screen start', () => {
     );
   });
 
+  it('a login tapped before the server has answered the probe asks as the stored server version wants', async () => {
+    await service('storageService').setIdentity({ serverVersion: '15', modeOnline: true });
+    // The probe is never answered in this test: a slow link.
+    data.checkLogin2steps_getCompanies.mockReturnValue(new Promise(() => undefined));
+    data.getAccessibleCompanies.mockResolvedValue({ data: { user: validated(), companies: [] } });
+    const controller = loginController();
+    void controller.start();
+    controller.state.hasConnection = true;
+    controller.state.credentials.username = 'ana';
+    controller.state.credentials.password = 'typed';
+    // As soon as the device's own reads are in, whatever the probe does.
+    await expect
+      .poll(async () => {
+        await controller.checkUserPass();
+        return data.getAccessibleCompanies.mock.lastCall?.[1];
+      })
+      .toBe(true);
+  });
+
   it('does not fill a form whose credentials were stored without the remember mark', async () => {
     await stored({ rememberMe: false });
     const controller = await started();

@@ -6,6 +6,7 @@ import type { LoginRefusal } from '@/services/offline/dataServiceContract';
 import type { Credentials } from '@/services/storage/encryptHelper';
 import type { Company, UserData, UserData_Companies } from '@/services/model/userData';
 import { service } from '@/services/registry';
+import { preloadScreen } from '@/app/screens';
 import '@/services/navigation/customUrlSchemeHelper';
 import '@/services/offline/dataService';
 import '@/services/device/deviceService';
@@ -135,7 +136,10 @@ export function loginController(): LoginController {
     const operation = state.isDefaultAuthMode === false ? EXTERNAL_SIGN_IN : undefined;
     let identity: UserData | LoginRefusal | undefined;
     try {
-      identity = (await service('dataService').login(credentials, serverFrom15, operation))?.data;
+      const answer = service('dataService').login(credentials, serverFrom15, operation);
+      // The first screen after a login is mostly the home screen: its code comes in while the login is asked.
+      preloadScreen('./homeOptions/HomeOptions.vue');
+      identity = (await answer)?.data;
     } catch {
       // The request's alert has been shown; the screen stays as it was.
       return;
@@ -209,9 +213,10 @@ export function loginController(): LoginController {
       ]);
       const probe = companyStep();
       const [identity, from15, stored] = await reads;
+      // Known before the probe answers: a login tapped meanwhile asks the server as its version wants.
+      serverFrom15 = from15;
       await probe;
 
-      serverFrom15 = from15;
       const hasToken = identity !== '' && !!identity.token;
       const storedDefaultAuthMode = identity !== '' ? identity.isDefaultAuthMode : undefined;
       if (stored) rememberedCompany = { companyId: stored.companyId };

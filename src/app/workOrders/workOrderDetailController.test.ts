@@ -211,6 +211,25 @@ beforeEach(async () => {
 });
 afterEach(() => server.resetHandlers());
 
+describe('opening the page', () => {
+  it('asks for the work order without waiting for the running labour records, which the labour data await', async () => {
+    await start();
+    let answerLabour: () => void = () => undefined;
+    const labour = new Promise<void>((resolve) => (answerLabour = resolve));
+    replies.LaborRecord = (() => labour.then(() => HttpResponse.json([]))) as unknown as () => Response;
+    const page = workOrderDetailController({ WOCode: '1234' });
+    const opening = page.open();
+    await expect
+      .poll(() => seen.map((s) => s.operation.split('/')[0]))
+      .toEqual(expect.arrayContaining(['LaborRecord', 'GetWorkOrder']));
+    expect(page.state.readDone).toBeFalsy();
+    answerLabour();
+    await opening;
+    expect(page.state.workOrder?.workOrderName).toBe('Pump seal');
+    expect(seen.filter((s) => s.operation.startsWith('GetWorkOrder/'))).toHaveLength(1);
+  });
+});
+
 const FULL_CATALOGUED = [
   'ot-close',
   'edit',

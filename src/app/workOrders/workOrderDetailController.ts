@@ -27,6 +27,7 @@ import {
   isDownloaded,
   isReachable,
   readWorkOrder,
+  takePageAhead,
   type CardWorkOrder,
 } from './workOrderView/workOrderCards';
 import { hasValue } from '@/services/common/emptiness';
@@ -190,14 +191,21 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
 
   /** Steps 1, 3 and 4 of the opening; false when no work order has that code. */
   async function read(): Promise<boolean> {
-    try {
-      await service('workOrdersService').updateLaborRecordsIfItIsAllowed();
-    } catch (error) {
-      // The work order is read all the same.
-      logUnlessAlerted('The running labour records could not be read again:', error);
-    }
+    // The work order needs nothing from the labour records: both are asked at once (or were, by the card).
+    const labour = service('workOrdersService')
+      .updateLaborRecordsIfItIsAllowed()
+      .catch((error: unknown) => {
+        // The work order is read all the same.
+        logUnlessAlerted('The running labour records could not be read again:', error);
+      });
+    const handed = navigation().getTransferedData<{ wo?: unknown }>();
+    const reading =
+      takePageAhead(state.WOCode, isRecord(handed) ? handed.wo : undefined) ?? readWorkOrder(state.WOCode);
+    // Its failure is met below, once the labour data are in.
+    reading.catch(() => undefined);
+    await labour;
     state.laborData = await loadPageLaborData(state.WOCode, state.laborData);
-    const workOrder = await readWorkOrder(state.WOCode);
+    const workOrder = await reading;
     if (!workOrder) return false;
     state.workOrder = workOrder;
     const data = returnData();

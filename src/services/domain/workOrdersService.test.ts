@@ -143,4 +143,41 @@ describe('workOrdersService updateLaborRecordsIfItIsAllowed', () => {
     await service('workOrdersService').updateLaborRecordsIfItIsAllowed();
     expect(loads).toBe(0);
   });
+
+  it('a reload started ahead is taken by the next screen once; a dropped one by none', async () => {
+    await identity('15', true);
+    let loads = 0;
+    let answer: () => void = () => undefined;
+    provideLateBoundService('dataService', {
+      loadLaborRecords: () => {
+        loads++;
+        return new Promise((resolve) => (answer = () => resolve({ data: [] })));
+      },
+    });
+    const workOrders = service('workOrdersService');
+    workOrders.readLaborRecordsAhead();
+    await expect.poll(() => loads).toBe(1);
+    // The screen asks while the reload is under way: it waits for that one.
+    let done = false;
+    const taken = workOrders.updateLaborRecordsIfItIsAllowed().then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    answer();
+    await taken;
+    expect(loads).toBe(1);
+
+    const again = workOrders.updateLaborRecordsIfItIsAllowed();
+    await expect.poll(() => loads).toBe(2);
+    answer();
+    await again;
+
+    workOrders.readLaborRecordsAhead();
+    await expect.poll(() => loads).toBe(3);
+    answer();
+    workOrders.dropLaborRecordsAhead();
+    const fresh = workOrders.updateLaborRecordsIfItIsAllowed();
+    await expect.poll(() => loads).toBe(4);
+    answer();
+    await fresh;
+  });
 });

@@ -14,8 +14,18 @@ export interface WorkOrdersService {
   goToWorkOrder(code: unknown): Promise<boolean>;
   /** Whether the id is a code made on the device (a GUID), so the work order exists only there. */
   isCreatedOffline(id: unknown): boolean;
-  /** On servers from "15", online: reloads the running labour records and keeps their work orders. */
+  /**
+   * On servers from "15", online: reloads the running labour records and keeps their work orders. A reload
+   * started ahead for the next screen is taken instead of asking the server again.
+   */
   updateLaborRecordsIfItIsAllowed(): Promise<void>;
+  /**
+   * Starts the reload for the screen about to open, beside the request that screen waits for, so the two go
+   * out together instead of one after the other; the next `updateLaborRecordsIfItIsAllowed` takes it.
+   */
+  readLaborRecordsAhead(): void;
+  /** Forgets a reload started ahead that no screen will take (its screen did not open). */
+  dropLaborRecordsAhead(): void;
 }
 
 declare module '../registry' {
@@ -41,6 +51,21 @@ export function isRecordCode(code: unknown): code is RecordCode {
 }
 
 export function createWorkOrdersService(): WorkOrdersService {
+  let ahead: Promise<void> | undefined;
+
+  async function reloadLaborRecords(): Promise<void> {
+    if (!(await service('serverVersionCheckerService').isServerVersionOrHigher('15'))) return;
+    const records = (await dataFacade().loadLaborRecords()).data;
+    const downloads = service('downloadWorkOrderService');
+    // The answer lists the work orders that hold a running labour record.
+    for (const workOrder of records) {
+      // Not waited for: the screen goes on while the work orders are kept.
+      void downloads.toggle(workOrder, false).catch((error: unknown) => {
+        console.error('A work order with running labour could not be kept on the device:', error);
+      });
+    }
+  }
+
   return {
     async goToWorkOrder(code) {
       const notFound = async () => {
@@ -60,17 +85,19 @@ export function createWorkOrdersService(): WorkOrdersService {
       return true;
     },
     isCreatedOffline,
-    async updateLaborRecordsIfItIsAllowed() {
-      if (!(await service('serverVersionCheckerService').isServerVersionOrHigher('15'))) return;
-      const records = (await dataFacade().loadLaborRecords()).data;
-      const downloads = service('downloadWorkOrderService');
-      // The answer lists the work orders that hold a running labour record.
-      for (const workOrder of records) {
-        // Not waited for: the screen goes on while the work orders are kept.
-        void downloads.toggle(workOrder, false).catch((error: unknown) => {
-          console.error('A work order with running labour could not be kept on the device:', error);
-        });
-      }
+    updateLaborRecordsIfItIsAllowed() {
+      const started = ahead;
+      ahead = undefined;
+      return started ?? reloadLaborRecords();
+    },
+    readLaborRecordsAhead() {
+      const reload = reloadLaborRecords();
+      // Its failure (already alerted by the request) is the taking screen's; untaken, it is only dropped.
+      reload.catch(() => undefined);
+      ahead = reload;
+    },
+    dropLaborRecordsAhead() {
+      ahead = undefined;
     },
   };
 }

@@ -14,6 +14,11 @@ export interface ApiRequest {
   isDocument?: boolean;
   /** POST only: headers besides the pipeline's. */
   headers?: Record<string, string>;
+  /**
+   * A read no screen waits for (a badge, a copy kept for later): it raises no loading overlay, so the screen
+   * shown stays usable while it runs. A failure is still shown and failed as for any request.
+   */
+  quiet?: boolean;
 }
 
 /** Maps a read answer body (text already read as JSON where it is JSON) to what the caller gets. */

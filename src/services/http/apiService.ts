@@ -299,10 +299,11 @@ function operations() {
       );
       return { data: { workOrders: Array.isArray(answer.data) ? answer.data : [] } };
     },
-    async getWorkOrderInfo(code: unknown) {
+    async getWorkOrderInfo(code: unknown, options: { quiet?: boolean } = {}) {
       const answer = await get<WorkOrder | string>(`GetWorkOrder/${pathSegment(code)}`, undefined, {
         addTime: true,
         model: WorkOrder,
+        quiet: options.quiet === true,
       });
       const workOrder = answer.data;
       if (typeof workOrder === 'object' && workOrder !== null) {
@@ -658,7 +659,8 @@ function operations() {
     // ---- notifications
     getNotifications: (worker: unknown) =>
       get(`GetNotifications/${pathSegment(worker)}`, undefined, { addTime: true, model: Notification }),
-    getCountNotifications: () => get('GetCountNotifications'),
+    // The header's badge: no screen waits for it.
+    getCountNotifications: () => get('GetCountNotifications', undefined, { quiet: true }),
     updateNotification: (notificationId: unknown, worker: unknown) =>
       post('UpdateNotification', ServerNotification(notificationId, worker)),
     cleanNotifications: (worker: unknown) =>

@@ -621,6 +621,94 @@ describe('login calls', () => {
   });
 });
 
+describe('the question whether a session exists, on the way to a login', () => {
+  const operations = () => seen.map((s) => s.url.pathname.split('/').pop());
+  const ana = { userName: 'ana', password: 'secret' };
+
+  it.each<[string, boolean, { userName: string; password: string; company?: unknown }, string[]]>([
+    [
+      'no session for the user: the login does not ask again',
+      false,
+      { ...ana, company: 'C1' },
+      ['HasSession', 'GetAccessibleCompaniesP', 'LoginP'],
+    ],
+    [
+      'a session for the user: the login asks for its company',
+      true,
+      { ...ana, company: 'C1' },
+      ['HasSession', 'GetAccessibleCompaniesWithSessionP', 'HasSession', 'LoginWithSessionIdP'],
+    ],
+    [
+      'another user logs in: asked for that user',
+      false,
+      { userName: 'luis', password: 'other', company: 'C1' },
+      ['HasSession', 'GetAccessibleCompaniesP', 'HasSession', 'LoginP'],
+    ],
+  ])('%s', async (_name, holds, login, expected) => {
+    answer('post', 'HasSession', () => HttpResponse.json(holds));
+    for (const operation of ['GetAccessibleCompaniesP', 'GetAccessibleCompaniesWithSessionP'])
+      answer('post', operation, () => HttpResponse.json({ user: { isValidated: 1 }, companies: [] }));
+    for (const operation of ['LoginP', 'LoginWithSessionIdP'])
+      answer('post', operation, () => HttpResponse.json({ isValidated: 1 }));
+    const client = service('httpClient');
+    await client.getAccessibleCompaniesWithSession(ana, (a) => a, true);
+    await client.loginWithSession(login, UserData, true);
+    expect(operations()).toEqual(expected);
+  });
+
+  it('asks again once a login has been tried, and for a company the answer was not about', async () => {
+    answer('post', 'HasSession', () => HttpResponse.json(false));
+    answer('post', 'GetAccessibleCompaniesP', () => HttpResponse.json({ user: { isValidated: 1 } }));
+    answer('post', 'LoginP', () => HttpResponse.json({ isValidated: 1 }));
+    const client = service('httpClient');
+    await client.getAccessibleCompaniesWithSession(ana, (a) => a, true);
+    await client.loginWithSession({ ...ana, company: 'C1' }, UserData, true);
+    // That login may have opened a session: the next one asks.
+    await client.loginWithSession({ ...ana, company: 'C1' }, UserData, true);
+    await client.getAccessibleCompaniesWithSession({ ...ana, company: 'C1' }, (a) => a, true);
+    await client.loginWithSession({ ...ana, company: 'C2' }, UserData, true);
+    expect(operations()).toEqual([
+      'HasSession',
+      'GetAccessibleCompaniesP',
+      'LoginP',
+      'HasSession',
+      'LoginP',
+      'HasSession',
+      'GetAccessibleCompaniesP',
+      'HasSession',
+      'LoginP',
+    ]);
+  });
+});
+
+describe('a quiet request', () => {
+  it('raises no loading overlay while it runs; a failure is still shown and leaves no claim behind', async () => {
+    const started = heard(messageTypes.startLoading);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer('get', 'GetCountNotifications', async () => {
+      await held;
+      return HttpResponse.json(3);
+    });
+    const asked = service('httpClient').get({ url: 'GetCountNotifications', quiet: true });
+    await expect.poll(() => seen.length).toBe(1);
+    expect(service('statusService').isBusy()).toBe(false);
+    release();
+    expect((await asked).data).toBe(3);
+    expect(started).toEqual([]);
+
+    answer('get', 'GetCountNotifications', () => new HttpResponse(null, { status: 500 }));
+    service('statusService').setIsBusy(true);
+    await expect(
+      service('httpClient').get({ url: 'GetCountNotifications', quiet: true }),
+    ).rejects.toBeInstanceOf(AlertedFailure);
+    expect(await lastAlert()).toMatchObject({ message: await text('errorMessages.messageError500') });
+    // The claim another step holds is still open.
+    expect(service('statusService').isBusy()).toBe(true);
+    service('statusService').setIsBusy(false);
+  });
+});
+
 describe('company list before login', () => {
   it('waits for the first server address', async () => {
     answer('get', 'GetCompanies/uuid', () =>

@@ -122,9 +122,11 @@ export function createHttpClient(): HttpClient {
   messenger.on(messenger.messageTypes.apiUrlChanged, () => takeAddress());
   takeAddress();
 
-  async function fail(answer: FailedAnswer, thrown?: UnreadableAnswerError): Promise<never> {
+  async function fail(answer: FailedAnswer, thrown?: UnreadableAnswerError, quiet = false): Promise<never> {
     try {
-      await service('statusService').requestError(answer);
+      // A quiet request holds no busy claim to end: only its alert is shown.
+      if (quiet) await service('errorRequestHandlerService').showRequestError(answer);
+      else await service('statusService').requestError(answer);
     } catch {
       // the alert is shown; the caller gets no failure detail
     }
@@ -143,13 +145,14 @@ export function createHttpClient(): HttpClient {
       method === 'GET'
         ? configService.getHttpGETConfig(request, base)
         : configService.getHttpPOSTConfig(request, base);
-    status.startRequest();
+    const quiet = request.quiet === true;
+    if (!quiet) status.startRequest();
     if (!(await status.checkConnection(config.url))) {
       messenger.send(messenger.messageTypes.connectionDetectedInOfflineMode, {
         modeOnline: true,
         autoMode: true,
       });
-      status.setIsBusy(false);
+      if (!quiet) status.setIsBusy(false);
       // The switch to offline is what the user sees of it.
       throw new AlertedFailure(`Request ${config.url}`, 'no connection');
     }
@@ -167,7 +170,7 @@ export function createHttpClient(): HttpClient {
       response = await platform().http.send(requestAddress(config), init);
       read = await readResponse(response, config);
     } catch (error) {
-      return fail({ status: NO_ANSWER, data: error, config });
+      return fail({ status: NO_ANSWER, data: error, config }, undefined, quiet);
     }
 
     const contentType = response.headers.get('Content-Type');
@@ -181,6 +184,7 @@ export function createHttpClient(): HttpClient {
         return fail(
           { status: response.status === 200 ? 0 : response.status, data: read, config },
           new UnreadableAnswerError(response.status, read, request.url),
+          quiet,
         );
       }
       data = typeof read === 'string' ? readBody(read, contentType) : read;
@@ -192,13 +196,13 @@ export function createHttpClient(): HttpClient {
       headers: headerLookup(response),
       config,
     };
-    if (!isOk(response.status)) return fail(answer);
+    if (!isOk(response.status)) return fail(answer, undefined, quiet);
 
     const body = method === 'POST' ? (config.data as Record<string, unknown> | null | undefined) : undefined;
     if (body && typeof body === 'object' && body.workOrder !== undefined && body.workOrder !== null) {
       messenger.send(messenger.messageTypes.refreshWorkOrdersOnStorage, { workOrderIds: [body.workOrder] });
     }
-    status.requestSuccess();
+    if (!quiet) status.requestSuccess();
     return answer;
   }
 
@@ -262,6 +266,7 @@ export function createHttpClient(): HttpClient {
   }
 
   async function login(credential: ServerCredential, model: Model, operation?: string) {
+    noSession = undefined;
     const result = await service('statusService').doInBusyMode(async () => {
       const headers: Record<string, string> = {};
       await service('httpHeadersService').setApiCallHeadersDefault(headers);
@@ -293,6 +298,27 @@ export function createHttpClient(): HttpClient {
   });
   const holdsSession = (answer: unknown) => answer === true || answer === 'true';
 
+  /**
+   * The last "HasSession" that found no session, as asked for the companies of a user. Sessions are opened by
+   * this device's own logins only, so until one is attempted the answer still holds for that user's login: the
+   * login is not kept waiting for the same question again. Were it wrong, the login would only go with the
+   * password just typed instead of the session.
+   */
+  let noSession: { user: string; company: unknown } | undefined;
+  const noCompany = (company: unknown) => company === undefined || company === null || company === '';
+  const knownWithoutSession = (credential: ServerCredential) =>
+    noSession !== undefined &&
+    credential.userName === noSession.user &&
+    // An answer for no company in particular covers every company; one for a company only that one.
+    (noCompany(noSession.company) || String(noSession.company) === String(credential.company));
+
+  async function sessionForLogin(credential: ServerCredential): Promise<boolean> {
+    const known = knownWithoutSession(credential);
+    // Whatever follows may open a session: no earlier answer is used after it.
+    noSession = undefined;
+    return known ? false : holdsSession(await hasSession(credential));
+  }
+
   return {
     init(model) {
       companyModel = model;
@@ -303,13 +329,17 @@ export function createHttpClient(): HttpClient {
     hasSession,
     login,
     async loginWithSession(credential, model, useSession) {
-      const session = holdsSession(await hasSession(credential));
+      const session = await sessionForLogin(credential);
       if (useSession && session) return login(withoutPassword(credential), model, 'LoginWithSessionIdP');
       return login(credential, model, 'LoginP');
     },
     getAccessibleCompanies,
     async getAccessibleCompaniesWithSession(credential, model, useSession) {
+      noSession = undefined;
       const session = holdsSession(await hasSession(credential));
+      if (!session && typeof credential.userName === 'string') {
+        noSession = { user: credential.userName, company: credential.company };
+      }
       if (useSession && session) {
         return getAccessibleCompanies(
           withoutPassword(credential),

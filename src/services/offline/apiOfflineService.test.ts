@@ -70,6 +70,75 @@ describe('the offer to go online after a write', () => {
   });
 });
 
+describe('the offer to go online after a road of writes', () => {
+  const write = (text: string) => offline().saveWorkOrderText(text, 5, 1);
+
+  it('is made once, after the outermost road has ended, and none while its writes are queued', async () => {
+    fakePlatform().setConnection('wifi');
+    const offers = identityOffer();
+    let completed = 0;
+    await offline().road(async () => {
+      await write('first');
+      completed += 1;
+      // A road opened inside another one (a shared service's, within a screen's) ends with it.
+      await offline().road(() => write('second'));
+      completed += 1;
+      expect(offers).toEqual([]);
+      await write('third');
+    });
+    expect(completed).toBe(2);
+    expect(offers).toEqual([[false, true]]);
+    expect(await queued()).toHaveLength(3);
+  });
+
+  it.each([
+    {
+      name: 'a road that fails after a write still offers, then fails as it did',
+      connection: 'wifi' as const,
+      modeOnline: false,
+      action: async () => {
+        await write('kept');
+        throw new Error('the screen stopped');
+      },
+      offers: 1,
+      outcome: 'Error: the screen stopped',
+    },
+    {
+      name: 'a road without a write offers nothing',
+      connection: 'wifi' as const,
+      modeOnline: false,
+      action: async () => undefined,
+      offers: 0,
+    },
+    {
+      name: 'without a connection nothing is offered',
+      connection: 'none' as const,
+      modeOnline: false,
+      action: () => write('x'),
+      offers: 0,
+    },
+    {
+      name: 'a road that ends after the mode went online offers nothing',
+      connection: 'wifi' as const,
+      modeOnline: true,
+      action: () => write('x'),
+      offers: 0,
+    },
+  ])('$name', async ({ connection, modeOnline, action, offers: expected, outcome: ends }) => {
+    fakePlatform().setConnection(connection);
+    await storage().setIdentity({ username: 'ana', modeOnline });
+    const offers = identityOffer();
+    const outcome = await offline()
+      .road(action)
+      .then(
+        () => 'completed',
+        (error: unknown) => String(error),
+      );
+    expect(outcome).toBe(ends ?? 'completed');
+    expect(offers).toHaveLength(expected);
+  });
+});
+
 describe('offline writes', () => {
   it('creates a work order under a new GUID, in the view with empty lists, leaving the caller its dates', async () => {
     const record = { workOrderName: 'Pump', workOrderDate: dayjs(T0) };

@@ -136,6 +136,25 @@ export interface ApiOfflineService {
   removePlannedLabor: DeleteOperation;
   removeReserve: DeleteOperation;
   removePicture(picture: { fileName?: unknown }): Promise<void>;
+
+  /**
+   * Runs one road of a screen (a user's action and every write it makes). A write queued inside it does not
+   * offer to go online: the offer is made once, when the outermost road has ended, whether it succeeded or
+   * failed, so that the queue is never sent, nor the mode switched, between two writes of one road. A flow
+   * stopped by a gate never settles: `endsBy`, when given, ends the road all the same once it settles (the
+   * screen that started the road was left), so that a stopped flow cannot hold back every later offer.
+   */
+  road<T>(action: () => T | Promise<T>, endsBy?: Promise<unknown>): Promise<T>;
+  /**
+   * Queues the acceptance of a safety disclaimer without any offer, whatever the mode: for an acceptance whose
+   * recording on the server failed after its work order was made, so that the next sending records it.
+   */
+  queueDisclaimer(
+    workOrder: unknown,
+    workOrderState: unknown,
+    recordType: unknown,
+    user: unknown,
+  ): Promise<ServerSafetyDisclaimer>;
 }
 
 declare module '../registry' {
@@ -195,7 +214,22 @@ export function createApiOfflineService(): ApiOfflineService {
   const storage = () => service('storageService');
   const view = () => service('workOrdersOfflineHelper');
 
-  /** After a write: the offer to go online when the device has a connection. It never fails the write. */
+  /** Roads open now; the offer waits until none is. */
+  let openRoads = 0;
+  /** A write was queued in the roads open now: the offer is due once they have all ended. */
+  let offerDue = false;
+
+  /** Whether the stored identity is already online (the mode changed while a road ran): nothing to offer. */
+  async function alreadyOnline(): Promise<boolean> {
+    try {
+      const identity = await storage().getIdentity();
+      return identity !== '' && identity.modeOnline === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The offer to go online when the device has a connection. It never fails the write. */
   async function offer(): Promise<void> {
     let connected: boolean;
     try {
@@ -206,6 +240,7 @@ export function createApiOfflineService(): ApiOfflineService {
     if (!connected) return;
     const identity = goOnlineOffer();
     if (!identity) return;
+    if (await alreadyOnline()) return;
     try {
       await identity.toggleModeOnline(false, true);
     } catch (error) {
@@ -213,10 +248,42 @@ export function createApiOfflineService(): ApiOfflineService {
     }
   }
 
+  /** A write outside any road is a road of its own: the offer follows it before it completes. */
   async function write<T>(action: () => Promise<T>): Promise<T> {
     const answer = await action();
-    await offer();
+    if (openRoads > 0) offerDue = true;
+    else await offer();
     return answer;
+  }
+
+  async function road<T>(action: () => T | Promise<T>, endsBy?: Promise<unknown>): Promise<T> {
+    openRoads += 1;
+    let ended = false;
+    const end = async () => {
+      if (ended) return;
+      ended = true;
+      openRoads -= 1;
+      if (openRoads === 0 && offerDue) {
+        offerDue = false;
+        await offer();
+      }
+    };
+    void endsBy?.then(end, end);
+    try {
+      return await action();
+    } finally {
+      await end();
+    }
+  }
+
+  function queueDisclaimer(workOrder: unknown, workOrderState: unknown, recordType: unknown, user: unknown) {
+    const acceptedAt = formatMoment();
+    const disclaimer = commandDescriptors.saveDisclaimer;
+    return queue(
+      disclaimer,
+      storedValues(disclaimer, { workOrder, workOrderState, recordType, user, acceptedAt }),
+      () => ServerSafetyDisclaimer(workOrder, workOrderState, recordType, user, acceptedAt),
+    );
   }
 
   /**
@@ -386,15 +453,7 @@ export function createApiOfflineService(): ApiOfflineService {
       ),
     addIssue: addLine(commandDescriptors.addIssue),
     saveDisclaimer: (workOrder, workOrderState, recordType, user) =>
-      write(() => {
-        const acceptedAt = formatMoment();
-        const disclaimer = commandDescriptors.saveDisclaimer;
-        return queue(
-          disclaimer,
-          storedValues(disclaimer, { workOrder, workOrderState, recordType, user, acceptedAt }),
-          () => ServerSafetyDisclaimer(workOrder, workOrderState, recordType, user, acceptedAt),
-        );
-      }),
+      write(() => queueDisclaimer(workOrder, workOrderState, recordType, user)),
     addDownTime: addLine(commandDescriptors.addDownTime),
     addWOMeasure: addLine(commandDescriptors.addWOMeasure),
     laborRecordInit: (record) =>
@@ -430,6 +489,8 @@ export function createApiOfflineService(): ApiOfflineService {
         const id = picture?.fileName;
         if (typeof id === 'string' && id !== '') await storage().deleteCommandIfExists(id);
       }),
+    road,
+    queueDisclaimer,
   };
 }
 

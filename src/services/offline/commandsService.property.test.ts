@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fakes';
-import { resetServices, service } from '@/services';
+import { provideService, resetServices, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { AlertedFailure } from '../common/failures';
 import { UnreadableAnswerError, type ApiAnswer } from '../http/httpClient';
@@ -431,6 +431,170 @@ describe('replaying changes made offline', () => {
         },
       ),
       { numRuns: 300 },
+    );
+  }, 600_000);
+});
+
+/**
+ * One user action as a screen runs it: the work order generated from an operation and the operation naming it,
+ * the acceptance of a disclaimer and the work order it is accepted for, or a lone text.
+ */
+type Road = { kind: 'generate' | 'disclaimer' | 'text'; acceptOffer: boolean; backOffline: boolean };
+
+const road: fc.Arbitrary<Road> = fc.record({
+  kind: fc.constantFrom<Road['kind']>('generate', 'disclaimer', 'text'),
+  acceptOffer: fc.boolean(),
+  backOffline: fc.boolean(),
+});
+
+/** What the server received: the operation, the tag of the change and the work-order code it names. */
+interface Received {
+  operation: string;
+  tag: string;
+  names?: unknown;
+}
+
+/** A server behind the whole request pipeline, answering every change; a creation gets the next code. */
+function answeringServer() {
+  const received: Received[] = [];
+  const codeOfTag = new Map<string, number>();
+  let nextCode = 7000;
+  const ok = (data: unknown = '') => Promise.resolve({ status: 200, data });
+  const server = {
+    createWorkOrder(record: { workOrderName?: string }) {
+      const code = ++nextCode;
+      received.push({ operation: 'AddWO', tag: String(record.workOrderName) });
+      codeOfTag.set(String(record.workOrderName), code);
+      return ok(`"${code}"`);
+    },
+    saveWorkOrderOperation(operation: { operationNotes?: string; genWorkOrder?: unknown }) {
+      received.push({
+        operation: 'SaveOperation',
+        tag: String(operation.operationNotes),
+        names: operation.genWorkOrder,
+      });
+      return ok();
+    },
+    saveDisclaimer(workOrder: unknown, _state: unknown, _type: unknown, user: unknown) {
+      received.push({ operation: 'SaveDisclaimer', tag: String(user), names: workOrder });
+      return ok({});
+    },
+    saveWorkOrderText(text: unknown) {
+      received.push({ operation: 'SaveText', tag: String(text) });
+      return ok();
+    },
+    getWorkOrderInfo: () => ok(undefined),
+    storeWorkOrders: () => Promise.resolve(),
+    checkCurrentConfigurationUrl: () => Promise.resolve(true),
+  };
+  return { received, codeOfTag, server };
+}
+
+describe('the offer to go online accepted in the middle of a screen road', () => {
+  it('whatever the roads and the answers to the offers, each road reaches the server whole, in order, under server codes', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(road, { minLength: 1, maxLength: 6 }), async (roads) => {
+        await freshDevice();
+        const { received, codeOfTag, server } = answeringServer();
+        provideService('apiService', { ...service('apiService'), ...server } as never);
+        const storage = service('storageService');
+        const offlineIdentity = async () => {
+          const identity = await storage.getIdentity();
+          // Each road may ask again: an earlier refusal is forgotten, as a switch from the header does.
+          await storage.setIdentity({
+            ...(identity === '' ? {} : identity),
+            username: 'prop',
+            isValidated: true,
+            token: 'session',
+            modeOnline: false,
+            userResponseChangeOnline: undefined,
+          });
+          service('dataService').init(false);
+        };
+        await offlineIdentity();
+        service('identityService');
+        fakePlatform().setConnection('wifi');
+        fakePlatform().defaultAnswer = false;
+
+        /** The tags of each road, in the order its screen made them. */
+        const roadTags: string[][] = [];
+        let n = 0;
+        for (const step of roads) {
+          const data = service('dataService');
+          const tags: string[] = [];
+          const tag = () => {
+            const made = `road${roadTags.length}-tag${++n}`;
+            tags.push(made);
+            return made;
+          };
+          fakePlatform().confirmAnswers = [step.acceptOffer];
+          await data.road(async () => {
+            switch (step.kind) {
+              case 'generate': {
+                const created = await data.createWorkOrder({ workOrderName: tag(), workOrderDate: dayjs() });
+                const code = String(created.data).replace(/"/g, '');
+                await data.saveWorkOrderOperation({
+                  workOrder: 100,
+                  woOperationLineCounter: n,
+                  hasState: false,
+                  hasMeasure: false,
+                  operationNotes: tag(),
+                  genWorkOrder: /^\d+$/.test(code) ? Number(code) : code,
+                });
+                break;
+              }
+              case 'disclaimer': {
+                // Offline the acceptance is queued before its work order; online it follows with the code.
+                if (data.modeOnline === false) {
+                  const accepted = tag();
+                  await data.saveDisclaimer(null, 'OPEN', 2, accepted);
+                  await data.createWorkOrder({ workOrderName: tag(), workOrderDate: dayjs() });
+                } else {
+                  const name = tag();
+                  const created = await data.createWorkOrder({ workOrderName: name, workOrderDate: dayjs() });
+                  await data.saveDisclaimer(Number(String(created.data).replace(/"/g, '')), 'OPEN', 2, tag());
+                }
+                break;
+              }
+              case 'text':
+                await data.saveWorkOrderText(tag(), 100, 1);
+                break;
+            }
+          });
+          roadTags.push(tags);
+          if (step.backOffline) await offlineIdentity();
+        }
+        // What was still queued is sent at the end.
+        await service('commandsService').executeCommands();
+
+        expect(JSON.stringify(received)).not.toMatch(HAS_GUID);
+        const at = (tag: string) => received.findIndex((entry) => entry.tag === tag);
+        roads.forEach((step, i) => {
+          const tags = roadTags[i]!;
+          const positions = tags.map(at);
+          expect(
+            positions.every((p) => p >= 0),
+            `road ${i} lost a change`,
+          ).toBe(true);
+          expect(received.filter((entry) => tags.includes(entry.tag))).toHaveLength(tags.length);
+          if (step.kind === 'generate') {
+            expect(positions, `road ${i} out of order`).toEqual([...positions].sort((a, b) => a - b));
+            expect(received[positions[1]!]!.names).toBe(codeOfTag.get(tags[0]!));
+          }
+          if (step.kind === 'disclaimer') {
+            const disclaimer = received.find(
+              (entry) => tags.includes(entry.tag) && entry.operation === 'SaveDisclaimer',
+            )!;
+            const creation = received.find(
+              (entry) => tags.includes(entry.tag) && entry.operation === 'AddWO',
+            )!;
+            // The work order first, then its acceptance naming it.
+            expect(received.indexOf(creation)).toBeLessThan(received.indexOf(disclaimer));
+            expect(disclaimer.names).toBe(codeOfTag.get(creation.tag));
+          }
+        });
+      }),
+      { numRuns: 60 },
     );
   }, 600_000);
 });

@@ -293,6 +293,15 @@ export interface DataServiceOwn extends SessionOperations {
     workOrderState: LaborEndRecord['workOrderState'],
   ): Promise<void>;
   searchWorkOrdersDownload: ApiOfflineService['searchWorkOrders'];
+
+  /**
+   * Runs a screen's road (one user action and all the writes it makes) as one: offline with a connection, the
+   * offer to go online is made once the outermost road has ended, never between two of its writes; `endsBy`
+   * ends a road whose flow never settles (stopped by a gate) once the screen that started it is left.
+   */
+  road: ApiOfflineService['road'];
+  /** Queues a safety-disclaimer acceptance for the next sending, in either mode, without any offer. */
+  queueDisclaimer: ApiOfflineService['queueDisclaimer'];
 }
 
 export type DataService = DataServiceOwn & MasterReads & BoundOperations;
@@ -721,6 +730,9 @@ export function createDataService(): DataService {
       return { ...answer, data: Array.isArray(answer.data) ? (answer.data as HorGroupElement[]) : [] };
     },
     searchWorkOrdersDownload: (search) => service('apiOfflineService').searchWorkOrders(search),
+    road: (action, endsBy) => service('apiOfflineService').road(action, endsBy),
+    queueDisclaimer: (workOrder, workOrderState, recordType, user) =>
+      service('apiOfflineService').queueDisclaimer(workOrder, workOrderState, recordType, user),
   };
 
   // Own operations first, then the bound names (none of which an own operation shares).

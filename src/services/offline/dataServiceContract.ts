@@ -173,8 +173,11 @@ export interface OfflineBoundOperations {
   /** The new work order's code: the server's (as text), or offline a GUID. */
   createWorkOrder(workOrder: NewWorkOrder): Answer<string>;
   updateWorkOrder(workOrder: NewWorkOrder): WriteAnswer;
-  /** Nothing when the work order is not there to read. */
-  getWorkOrderInfo(code: RecordCode): Answer<WorkOrder | undefined>;
+  /**
+   * Nothing when the work order is not there to read. `quiet`: a read no screen waits for (a copy kept for
+   * later), made online without the loading overlay.
+   */
+  getWorkOrderInfo(code: RecordCode, options?: { quiet?: boolean }): Answer<WorkOrder | undefined>;
   saveDisclaimer(
     workOrder: RecordCode | null | undefined,
     workOrderState: RecordCode | null | undefined,

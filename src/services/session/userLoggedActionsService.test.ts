@@ -141,8 +141,9 @@ describe('setMenuAndOptions', () => {
     await expect.poll(async () => String(await service('storageService').getInitLaborRecord())).toBe('501');
     await expect.poll(async () => (await service('storageService').getWorkOrders(501)).length).toBe(1);
     expect(service('downloadWorkOrderService').isDownloaded(501)).toBe(true);
-    // One read of the server serves the labour record and the copy on the device.
-    expect(data.getWorkOrderInfo.mock.calls).toEqual([[501]]);
+    // One read of the server serves the labour record and the copy on the device, asked quietly: the first
+    // screen does not wait for it.
+    expect(data.getWorkOrderInfo.mock.calls).toEqual([[501, { quiet: true }]]);
 
     data.getWorkOrderInfo.mockClear();
     await service('userLoggedActionsService').setMenuAndOptions(

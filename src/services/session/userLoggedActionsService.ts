@@ -98,11 +98,12 @@ function restoreRunningLabour(identity: UserData): void {
   if (running.length === 0) return;
   const data = service('dataService');
   const storage = service('storageService');
-  // Each work order is asked of the server once, for its labour record and for keeping it on the device.
+  // Each work order is asked of the server once, for its labour record and for keeping it on the device;
+  // quietly, since the first screen does not wait for these copies.
   const reads = new Map<StoreKey, ReturnType<typeof data.getWorkOrderInfo>>();
   const read = (code: StoreKey) => {
     let answer = reads.get(code);
-    if (!answer) reads.set(code, (answer = data.getWorkOrderInfo(code)));
+    if (!answer) reads.set(code, (answer = data.getWorkOrderInfo(code, { quiet: true })));
     return answer;
   };
   void storage

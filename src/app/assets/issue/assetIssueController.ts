@@ -75,7 +75,8 @@ export function assetIssueController(transfer?: AssetIssueTransfer | null) {
         else logUnlessAlerted('The stock issue could not be sent:', error);
         return;
       }
-      void service('deviceService').showAlert({
+      // Drawn before the screen is left: an offer to go online that follows comes above it, not under it.
+      await service('deviceService').showAlert({
         titleResourceKey: 'common.attention',
         messageResourceKey: 'itemIssue.savedSuccess',
       });

@@ -9,6 +9,7 @@ import { isDateValue, readWireDate } from '@/services/common/modelUtilities';
 import type { WorkOrderOperation } from '@/services/model/workOrder';
 import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';
+import '@/services/common/translatorHelper';
 import '@/services/device/deviceService';
 import '@/services/domain/assetsService';
 import '@/services/domain/lastAssetCheckerService';
@@ -201,8 +202,12 @@ export function operationManagementController(params: { previousStateParams?: un
     const values = copyOperation(operation);
     await data.saveWorkOrderOperation(values as WorkOrderOperation);
     intoElement(element, values);
-    // A temporary code made on the device is not shown.
-    const shown = typeof code === 'number' ? code : '';
+    // A temporary code made on the device is not shown: the catalogue's words for it take its place.
+    const offlineKey = 'noConnection.idOfflineMessage';
+    const shown =
+      typeof code === 'number'
+        ? code
+        : ((await service('translatorHelper').translate(offlineKey)) ?? offlineKey);
     await device().showAlert(
       request
         ? {

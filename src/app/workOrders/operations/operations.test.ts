@@ -1,8 +1,12 @@
 import dayjs from 'dayjs';
-import { flushPromises } from '@vue/test-utils';
+import { IonicVue } from '@ionic/vue';
+import { flushPromises, mount } from '@vue/test-utils';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { h, nextTick, reactive } from 'vue';
 import { mountInForm } from '@/app/common/inputs/formTesting';
+import FooterOptions from '@/app/common/footer/FooterOptions.vue';
+import { cataloguePlugin } from '@/catalogue/plugin';
+import { noConnection as esNoConnection } from '@/catalogue/tables/es/noConnection';
 import type { DialogRequest } from '@/services/device/deviceService';
 import { commandDescriptors, namedValues, recordOf } from '@/services/offline/commandDescriptors';
 import { commandTypes } from '@/services/offline/commandTypes';
@@ -620,9 +624,10 @@ describe('the operation form', () => {
     expect(typeof temporary).toBe('string');
     expect(namedValues(commandDescriptors.editOperation, commands[1]!.data)).toBeDefined();
     expect(recordOf(commands[1]!.data)).toMatchObject({ genWorkOrder: temporary, woOperationLineCounter: 1 });
+    // The temporary code is not shown: the words for a work order made on the device take its place.
     expect(alerts.at(-1)).toMatchObject({
       messageResourceKey: 'generateWorkOrders.generateOk.text',
-      messageInterpolateValues: { workOrderCode: '' },
+      messageInterpolateValues: { workOrderCode: esNoConnection.idOfflineMessage },
     });
 
     mainState.modeOnline = true;
@@ -632,6 +637,39 @@ describe('the operation form', () => {
     const sent = wire.sent.filter((r) => r.operation !== 'Echo' && !r.operation.startsWith('GetWorkOrder'));
     expect(sent.map((r) => r.operation).slice(0, 2)).toEqual(['AddWO', 'SaveOperation']);
     expect((sent[1]!.body as Line).genWorkOrder).toBe(2003);
+  });
+
+  it("offline with a connection, the offer tapped yes during a generation comes once the operation is queued: the server gets the work order's code", async () => {
+    await world({ online: false });
+    const storage = service('storageService');
+    const identity = await storage.getIdentity();
+    await storage.setIdentity({ ...(identity === '' ? {} : identity), isValidated: true, token: 'session' });
+    wire.replies.Echo = json({ version: '15.0' });
+    wire.replies.AddWO = quoted('2003');
+    // The work order the operation belongs to is read again after the sending.
+    wire.replies.GetWorkOrder = json({ workOrderCode: 1005, workOrderName: 'Compressor check' });
+    const workOrder = threeOperations();
+    const { form } = openForm(workOrder, workOrder.operation[0]!);
+    await form.init();
+    await service('translationService').ready();
+    const bar = mount(FooterOptions, {
+      props: { options: form.state.footerOptions!, visible: true, avoidUseMoreOptions: true },
+      global: { plugins: [IonicVue, cataloguePlugin] },
+    });
+    await flushPromises();
+    // Yes to the generation, then yes to the offer to go online.
+    yes(true, true);
+    await bar.find('.footer-option.generate-ot button').trigger('click');
+
+    await expect.poll(() => wire.of('SaveOperation').length, { timeout: 10_000 }).toBe(1);
+    const posted = wire.sent.map((request) => request.operation).filter((name) => name !== 'Echo');
+    expect(posted.slice(0, 2)).toEqual(['AddWO', 'SaveOperation']);
+    expect(wire.of('SaveOperation')[0]!.body).toMatchObject({
+      woOperationLineCounter: 1,
+      genWorkOrder: 2003,
+    });
+    await expect.poll(() => pending().then((commands) => commands.length)).toBe(0);
+    bar.unmount();
   });
 
   it('leaves for the generated work order storing the form, and comes back to the same operation', async () => {

@@ -1,9 +1,15 @@
 import { service } from '@/services/registry';
 import { logUnlessAlerted } from '@/services/common/failures';
 import '@/services/device/deviceService';
+import '@/services/domain/workOrdersService';
 import '@/services/http/apiServiceHelper';
 import '@/services/offline/dataService';
-import { openResults, searchControllerFactory, workOrdersOf } from './searchControllerFactory';
+import {
+  openResults,
+  preloadResults,
+  searchControllerFactory,
+  workOrdersOf,
+} from './searchControllerFactory';
 
 /** The alert after a download of n work orders, given the most a search answers. */
 export function downloadAlertKey(count: number, limit: number): string {
@@ -22,10 +28,15 @@ export function pendingWorkOrdersController(params: {
     isPendingWorkOrderSearch: true,
     actions: {
       async executeSearch(filter) {
+        // What the result list reads first goes out beside the search.
+        const workOrders = service('workOrdersService');
+        workOrders.readLaborRecordsAhead();
+        preloadResults();
         try {
           const answer = await service('dataService').getPendingWorkOrders({ ...filter, loadLines: false });
           await openResults({ source: workOrdersOf(answer) });
         } catch (error) {
+          workOrders.dropLaborRecordsAhead();
           logUnlessAlerted('The pending search failed:', error);
         }
       },

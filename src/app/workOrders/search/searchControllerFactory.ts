@@ -3,6 +3,7 @@ import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/services/session/sessionStore';
 import type { DateValue } from '@/services/common/modelUtilities';
 import { service } from '@/services/registry';
+import { preloadScreen } from '@/app/screens';
 import '@/services/navigation/navigationService';
 import '@/services/storage/storageService';
 
@@ -110,6 +111,11 @@ export function workOrdersOf(answer: unknown): unknown[] {
   if (Array.isArray(data)) return data;
   const inner = data && typeof data === 'object' ? (data as { workOrders?: unknown }).workOrders : undefined;
   return Array.isArray(inner) ? inner : [];
+}
+
+/** While a search is on its way: the result list's code is loaded meanwhile. */
+export function preloadResults(): void {
+  preloadScreen('./workOrders/WorkOrdersList.vue');
 }
 
 export function openResults(data: { source: unknown[]; disableEditMode?: boolean }): Promise<void> {

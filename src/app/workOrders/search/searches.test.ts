@@ -100,6 +100,39 @@ describe('pending and historic searches', () => {
   });
 });
 
+describe('the running labour records beside a search', () => {
+  function labourAhead() {
+    const events: string[] = [];
+    provideService('workOrdersService', {
+      ...service('workOrdersService'),
+      readLaborRecordsAhead: () => void events.push('ahead'),
+      dropLaborRecordsAhead: () => void events.push('dropped'),
+    });
+    return events;
+  }
+
+  it.each([
+    ['pending', () => pendingWorkOrdersController({}), 1, 'getPendingWorkOrders'],
+    ['historic', () => workOrdersHistoricController({}), 0, 'getHistoricWorkOrders'],
+  ] as const)(
+    'the %s search asks for them as it sends, for the list; a failed search drops them',
+    async (_name, screen, button, operation) => {
+      mainState.modeOnline = true;
+      const events = labourAhead();
+      const w = world({ [operation]: { data: [{ id: 1 }] } });
+      await screen().state.footerOptions[button]!.handler!();
+      expect(events).toEqual(['ahead']);
+      expect(w.opened).toHaveLength(1);
+
+      events.length = 0;
+      world({ [operation]: new Error('no answer') });
+      expectLogged('error', /search failed/);
+      await screen().state.footerOptions[button]!.handler!();
+      expect(events).toEqual(['ahead', 'dropped']);
+    },
+  );
+});
+
 describe('advanced search', () => {
   it('sends a saved search without its text and stores the record', async () => {
     mainState.modeOnline = true;

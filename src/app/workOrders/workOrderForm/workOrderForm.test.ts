@@ -1,7 +1,12 @@
+import { IonicVue } from '@ionic/vue';
+import { mount } from '@vue/test-utils';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cataloguePlugin } from '@/catalogue/plugin';
+import { AlertedFailure } from '@/services/common/failures';
 import { provideService, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
+import SafetyDisclaimer from '../safetyDisclaimer/SafetyDisclaimer.vue';
 import { statesOffered, workOrderFormController, type Row } from './workOrderFormController';
 
 const states: Row[] = [
@@ -72,7 +77,7 @@ interface Sent {
   body: Row;
 }
 
-function serverFake(newCode = '"5678"') {
+function serverFake(newCode = '"5678"', options: { disclaimerRefused?: boolean } = {}) {
   const sent: Sent[] = [];
   const answers: Record<string, (...args: never[]) => Promise<unknown>> = {
     createWorkOrder: async (record: unknown) => {
@@ -88,8 +93,12 @@ function serverFake(newCode = '"5678"') {
     }),
     saveDisclaimer: async (...args: unknown[]) => {
       sent.push({ operation: 'SaveDisclaimer', body: { workOrder: args[0], state: args[1], type: args[2] } });
-      return { data: {} };
+      // The request pipeline has shown its alert by the time a refusal reaches the caller.
+      if (options.disclaimerRefused) throw new AlertedFailure('SaveDisclaimer');
+      return { data: {}, status: 200 };
     },
+    // The probe before going online.
+    checkCurrentConfigurationUrl: async () => true,
     getWorkOrderState: async (code: unknown) => ({
       data: { workOrderState: code, safetyDisclaimerLoading: true },
     }),
@@ -250,5 +259,146 @@ describe('work-order form', () => {
     const queued = await service('storageService').getPendingCommands();
     expect(queued.map((command) => command.commandType)).toEqual([17, 1]);
     expect(queued[0]!.workOrderId ?? null).toBeNull();
+  });
+});
+/** The form's saving disclaimer as the user sees it, answered with its OK button. */
+async function acceptShownDisclaimer(form: Awaited<ReturnType<typeof opened>>) {
+  expect(form.state.askingDisclaimer).toBe(true);
+  await service('translationService').ready();
+  const modal = mount(SafetyDisclaimer, {
+    props: {
+      workOrder: form.state.editableWorkOrder,
+      safetyDisclaimerRecordType: form.state.safetyDisclaimerRecordType,
+      savingState: form.state.selectedState.workOrderState,
+      accepted: (acceptance) => form.disclaimerAccepted(acceptance),
+      cancel: () => form.disclaimerCancelled(),
+    },
+    global: { plugins: [IonicVue, cataloguePlugin] },
+  });
+  await modal.find('.generic-modal__ok').trigger('click');
+  return modal;
+}
+
+async function filledForDisclaimer(modeOnline: boolean) {
+  const form = await opened({ assetId: 'A1', modeOnline });
+  await until(() => expect(form.state.editableWorkOrder.safetyPlan).toBe('PLAN-1'));
+  Object.assign(form.state.editableWorkOrder, { workOrderName: 'Seal' });
+  form.state.workTypeId = 'CORR';
+  // A state that asks the disclaimer on saving.
+  form.state.selectedState = { workOrderState: '3' };
+  await form.save(false);
+  return form;
+}
+
+const translated = (key: string, values?: Record<string, unknown>) =>
+  service('translatorHelper').translate(key, values);
+const alertMessages = () =>
+  fakePlatform()
+    .shownDialogs.filter((dialog) => dialog.kind === 'alert')
+    .map((dialog) => dialog.message);
+
+describe('a new work order with its safety disclaimer', () => {
+  it('offline with a connection: the acceptance and the work order are both queued before the accepted offer sends them', async () => {
+    const sent = serverFake('"77"');
+    const storage = service('storageService');
+    await storage.setIdentity({
+      username: 'ana',
+      workTypeRequired: true,
+      isValidated: true,
+      token: 'session',
+      modeOnline: false,
+    });
+    service('dataService').init(false);
+    fakePlatform().setConnection('wifi');
+    fakePlatform().confirmAnswers = [true];
+    const form = await filledForDisclaimer(false);
+    const modal = await acceptShownDisclaimer(form);
+
+    await until(() => expect(sent.map((entry) => entry.operation)).toEqual(['AddWO', 'SaveDisclaimer']));
+    // The replay paired the acceptance with the creation: it names the server's code, never none.
+    expect(sent[1]!.body).toMatchObject({ workOrder: 77, state: '3', type: 2 });
+    const offer = await translated('common.autoChangeModeToOnlineConfirmation');
+    expect(fakePlatform().shownDialogs.filter((dialog) => dialog.kind === 'confirm')).toEqual([
+      expect.objectContaining({ message: offer }),
+    ]);
+    await expect.poll(() => storage.getPendingCommands()).toEqual([]);
+    expect(form.state.editableWorkOrder.workOrderName).toBe('');
+    modal.unmount();
+  });
+
+  it('online, a refused recording after "AddWO" answered: told the work order was made, the form emptied, the acceptance queued', async () => {
+    const sent = serverFake('"77"', { disclaimerRefused: true });
+    service('dataService').init(true);
+    const form = await filledForDisclaimer(true);
+    const modal = await acceptShownDisclaimer(form);
+
+    await until(() => expect(form.state.editableWorkOrder.workOrderName).toBe(''));
+    expect(sent.map((entry) => entry.operation)).toEqual(['AddWO', 'SaveDisclaimer']);
+    const made = await translated('generateWorkOrders.generateOk.text', { workOrderCode: '77' });
+    await until(() => expect(alertMessages()).toContain(made));
+    const queued = await service('storageService').getPendingCommands();
+    expect(queued).toEqual([expect.objectContaining({ commandType: 17, workOrderId: 77 })]);
+    expect((queued[0]!.data as unknown[]).slice(0, 3)).toEqual([77, '3', 2]);
+    // Saving again edits nothing and creates nothing more: the form starts a new work order from empty.
+    expect(form.state.inEditMode).toBe(false);
+    modal.unmount();
+  });
+});
+
+describe('a new work order whose safety documents must be opened first', () => {
+  it.each([{ online: true }, { online: false }])(
+    'online $online: an acceptance with unopened documents creates nothing and keeps the disclaimer',
+    async ({ online }) => {
+      const sent = serverFake('"77"');
+      await service('storageService').setIdentity({
+        username: 'ana',
+        workTypeRequired: true,
+        displayDocForValidateSafetyDisclaimer: true,
+      });
+      fakePlatform().setConnection('none');
+      service('dataService').init(online);
+      const form = await filledForDisclaimer(online);
+      await form.disclaimerAccepted({
+        recorded: false,
+        recordType: 2,
+        workOrderState: '3',
+        hasPendingDisplayDocuments: true,
+      });
+      expect(sent).toEqual([]);
+      expect(await service('storageService').getPendingCommands()).toEqual([]);
+      expect(form.state.askingDisclaimer).toBe(true);
+      expect(alertMessages()).toEqual([await translated('safetyDisclaimer.nonDisplayedDocs')]);
+    },
+  );
+});
+
+describe('the notice after a save names a code', () => {
+  it.each([
+    { name: 'a creation offline', online: false, workOrder: undefined, code: 'idOffline' },
+    { name: 'an edit offline', online: false, workOrder: { id: 1234, workOrderState: '1' }, code: '1234' },
+    {
+      name: 'an edit offline of a work order made on the device',
+      online: false,
+      workOrder: { id: '0b5e3c1e-2f4a-4c1b-9a57-3f1d2c4b5a69', workOrderState: '1' },
+      code: 'idOffline',
+    },
+    { name: 'an edit online', online: true, workOrder: { id: 1234, workOrderState: '1' }, code: '1234' },
+  ])('$name', async ({ online, workOrder, code }) => {
+    serverFake();
+    fakePlatform().setConnection('none');
+    service('dataService').init(online);
+    const form = await opened({
+      workOrder: workOrder ? { ...workOrder } : undefined,
+      assetId: 'A2',
+      modeOnline: online,
+    });
+    Object.assign(form.state.editableWorkOrder, { workOrderName: 'Belt' });
+    form.state.workTypeId = 'CORR';
+    await form.save(false);
+    const kind = workOrder ? 'editOk' : 'generateOk';
+    const workOrderCode = code === 'idOffline' ? await translated('noConnection.idOfflineMessage') : code;
+    const expected = await translated(`generateWorkOrders.${kind}.text`, { workOrderCode });
+    await until(() => expect(alertMessages()).toEqual([expected]));
+    expect(expected).not.toMatch(/\s\s/);
   });
 });

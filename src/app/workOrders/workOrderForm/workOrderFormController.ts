@@ -9,6 +9,7 @@ import type { SafetyDisclaimerRecordType } from '@/services/domain/safetyDisclai
 import { newCodeOf } from '@/services/offline/commandsService';
 import { service } from '@/services/registry';
 import '@/services/common/messenger';
+import '@/services/common/translatorHelper';
 import '@/services/device/deviceService';
 import '@/services/domain/safetyDisclaimerHelperService';
 import '@/services/navigation/navigationService';
@@ -259,16 +260,59 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     state.workShops = rows;
   }
 
-  function alertSaved(kind: 'editOk' | 'generateOk', answer: unknown) {
-    const code = modeOnline()
-      ? text((answer as { data?: unknown } | undefined)?.data ?? answer).replace(/"/g, '')
-      : '';
-    // Not waited for: the form goes on at once.
-    void service('deviceService').showAlert({
-      titleResourceKey: `generateWorkOrders.${kind}.title`,
-      messageResourceKey: `generateWorkOrders.${kind}.text`,
-      messageInterpolateValues: { workOrderCode: code },
-    });
+  /**
+   * The code a notice names: a server code as it is; a code made on the device, or none, as the words the
+   * catalogue has for a work order created offline, so that no notice reads with a gap where its code goes.
+   */
+  async function codeShown(code: unknown): Promise<string> {
+    const plain = text(code).replace(/"/g, '').trim();
+    if (/^\d+$/.test(plain)) return plain;
+    const key = 'noConnection.idOfflineMessage';
+    return (await service('translatorHelper').translate(key)) ?? key;
+  }
+
+  /**
+   * Waits only until the notice is drawn, not until it is closed: the form goes on at once, and an offer to go
+   * online that follows the save comes above the notice.
+   */
+  async function alertSaved(kind: 'editOk' | 'generateOk', code: unknown): Promise<void> {
+    try {
+      await service('deviceService').showAlert({
+        titleResourceKey: `generateWorkOrders.${kind}.title`,
+        messageResourceKey: `generateWorkOrders.${kind}.text`,
+        messageInterpolateValues: { workOrderCode: await codeShown(code) },
+      });
+    } catch (error) {
+      console.error('The saved notice could not be shown:', error);
+    }
+  }
+
+  /**
+   * Records the acceptance of a work order just made on the server. A refused recording must not undo the
+   * creation nor lead to a second one: the acceptance is queued instead and sent with the next sending.
+   */
+  async function recordAcceptance(code: number, acceptance: DisclaimerAcceptance): Promise<void> {
+    try {
+      await service('safetyDisclaimerHelperService').saveDisclaimer(
+        { id: code, workOrderState: acceptance.workOrderState },
+        acceptance.hasPendingDisplayDocuments,
+        acceptance.recordType,
+        acceptance.workOrderState,
+      );
+      return;
+    } catch (error) {
+      logUnlessAlerted('The safety disclaimer could not be recorded:', error);
+    }
+    try {
+      await data().queueDisclaimer(
+        code,
+        asRecordCode(acceptance.workOrderState),
+        acceptance.recordType,
+        await userName(),
+      );
+    } catch (error) {
+      console.error(`The safety disclaimer of work order ${code} could not be kept for sending:`, error);
+    }
   }
 
   async function openWorkOrderPage(code: number) {
@@ -277,9 +321,10 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
   }
 
   async function update(): Promise<void> {
-    const answer = await data().updateWorkOrder(toRaw(wo()));
+    await data().updateWorkOrder(toRaw(wo()));
     savedState = wo().workOrderState;
-    alertSaved('editOk', answer);
+    // The server's answer to an update is no code: the notice names the work order's own.
+    await alertSaved('editOk', wo().id ?? wo().workOrder);
     void service('storageService')
       .updateWorkOrderOnStorage(deepCopy(wo()) as never)
       .catch((error: unknown) => console.error('The edited work order could not be stored:', error));
@@ -301,31 +346,29 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     }
     const answer = await data().createWorkOrder(record);
     const raw = answer.data;
+    // From here on the work order exists: nothing below may fail the save, or a second tap would make another.
     if (acceptance && modeOnline()) {
       const code = newCodeOf(raw);
-      if (code !== undefined)
-        await service('safetyDisclaimerHelperService').saveDisclaimer(
-          { id: code, workOrderState: acceptance.workOrderState },
-          acceptance.hasPendingDisplayDocuments,
-          acceptance.recordType,
-          acceptance.workOrderState,
-        );
+      if (code !== undefined) await recordAcceptance(code, acceptance);
     }
-    alertSaved('generateOk', answer);
+    await alertSaved('generateOk', raw);
     if (continueAfterSave) {
       const code = newCodeOf(raw);
       if (code === undefined) return;
+      // Created: from now on this form edits that work order, so a second "ok" never creates it again, even
+      // when reading it back fails.
+      wo().id = code;
+      savedState = wo().workOrderState;
+      state.inEditMode = true;
+      buildFooter();
       const read = await data().getWorkOrderInfo(code);
       const created = (read as { data?: unknown } | undefined)?.data ?? read;
       if (created && typeof created === 'object') {
         // The form now shows and edits what the server made of it.
         loadFieldsFrom(created as Row);
         state.editableWorkOrder = deepCopy(created as Row);
+        savedState = wo().workOrderState;
       }
-      savedState = wo().workOrderState;
-      // Created: from now on this form edits that work order, so a second "ok" never creates it again.
-      state.inEditMode = true;
-      buildFooter();
       const disclaimer = service('safetyDisclaimerHelperService');
       if (await disclaimer.shouldShowDisclaimerLoading(wo())) {
         state.safetyDisclaimerRecordType = constants.safetyDisclaimerRecordType.loading;
@@ -338,6 +381,12 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     form.setPristine();
     clearForNext();
     state.askingDisclaimer = false;
+  }
+
+  async function documentsStillToOpen(acceptance: DisclaimerAcceptance): Promise<boolean> {
+    if (!acceptance.hasPendingDisplayDocuments) return false;
+    const identity = await service('storageService').getIdentity();
+    return !!identity && identity.displayDocForValidateSafetyDisclaimer === true;
   }
 
   async function userName(): Promise<string | undefined> {
@@ -450,6 +499,15 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
       return assetDefaults();
     },
     async disclaimerAccepted(acceptance: DisclaimerAcceptance): Promise<void> {
+      // An acceptance for a work order not made yet is recorded only after the creation: documents that must
+      // be opened first are asked for now, or the recording would stop the save after the work order exists.
+      if (!acceptance.recorded && (await documentsStillToOpen(acceptance))) {
+        await service('deviceService').showAlert({
+          titleResourceKey: 'menu.safetyDisclaimer',
+          messageResourceKey: 'safetyDisclaimer.nonDisplayedDocs',
+        });
+        return;
+      }
       state.askingDisclaimer = false;
       if (state.safetyDisclaimerRecordType === constants.safetyDisclaimerRecordType.loading) {
         const code = newCodeOf(wo().id ?? wo().workOrder);

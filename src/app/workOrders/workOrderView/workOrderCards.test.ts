@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DownloadWorkOrderService } from '@/services/domain/downloadWorkOrderService';
 import type { SafetyDisclaimerHelperService } from '@/services/domain/safetyDisclaimerHelperService';
 import type { UserFavouriteWorkOrdersService } from '@/services/domain/userFavouriteWorkOrdersService';
@@ -7,7 +7,7 @@ import type { NavigationService } from '@/services/navigation/navigationService'
 import { provideService, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { workOrderActionsController } from './workOrderActionsController';
-import type { CardWorkOrder } from './workOrderCards';
+import { takePageAhead, type CardWorkOrder } from './workOrderCards';
 import { workOrderInfoController } from './workOrderInfoController';
 import { stateIconSource } from './workOrderStateController';
 
@@ -137,6 +137,44 @@ describe('opening a work order from its card', () => {
     expect(controller.state.askingDisclaimer).toBe(true);
     await controller.disclaimerAccepted();
     expect(navigations).toEqual([]);
+  });
+});
+
+describe('reading ahead for the page of a tapped card', () => {
+  it.each([
+    ["opening at once, the page takes the read made beside the card's questions", false, true, true],
+    ['a page of that code not opened from the card reads afresh', false, false, false],
+    ['asking the disclaimer first, the page reads afresh', true, true, false],
+  ])('%s', async (_case, asksDisclaimer, fromCard, taken) => {
+    fakePlatform().setConnection('wifi');
+    const reads: unknown[] = [];
+    vi.spyOn(service('dataService'), 'getWorkOrderInfo').mockImplementation(async (code) => {
+      reads.push(code);
+      return { data: { id: 2002, workOrderName: 'Read' } as never };
+    });
+    let answerQuestion: (shows: boolean) => void = () => undefined;
+    provideService('safetyDisclaimerHelperService', {
+      shouldShowDisclaimerLoading: () => new Promise<boolean>((resolve) => (answerQuestion = resolve)),
+    } as unknown as SafetyDisclaimerHelperService);
+    const { controller, current } = card({ id: 2002 }, true);
+    const opening = controller.open();
+    // Asked while the card still waits for the state's answer.
+    await expect.poll(() => reads).toEqual([2002]);
+    answerQuestion(asksDisclaimer);
+    await opening;
+    const ahead = takePageAhead('2002', fromCard ? current() : { id: 2002 });
+    expect(ahead !== undefined).toBe(taken);
+    if (ahead) expect(await ahead).toMatchObject({ workOrderName: 'Read' });
+    // Taken once.
+    expect(takePageAhead('2002', current())).toBeUndefined();
+  });
+
+  it('offline nothing is read ahead', async () => {
+    fakePlatform().setConnection('none');
+    const read = vi.spyOn(service('dataService'), 'getWorkOrderInfo');
+    await card({ id: 1001 }, false).controller.open();
+    expect(read).not.toHaveBeenCalled();
+    expect(takePageAhead('1001', { id: 1001 })).toBeUndefined();
   });
 });
 

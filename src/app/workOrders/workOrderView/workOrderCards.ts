@@ -8,6 +8,7 @@ import '@/services/offline/dataService';
 import '@/services/session/settings';
 import '@/services/session/statusService';
 import { asRecordCode } from '@/services/model/answerRecords';
+import { preloadScreen } from '@/app/screens';
 
 /** A work order as a card holds it: what the server or the device answered. */
 export type CardWorkOrder = Partial<WorkOrder> & { workOrderCode?: unknown; [field: string]: unknown };
@@ -40,6 +41,48 @@ export async function readWorkOrder(code: unknown): Promise<CardWorkOrder | unde
   return typeof data === 'object' && data !== null && !Array.isArray(data)
     ? (data as CardWorkOrder)
     : undefined;
+}
+
+/** The page's reads of a work order, started while its card is still asking whether it may open. */
+let pageAhead:
+  { code: string; card: CardWorkOrder; workOrder: Promise<CardWorkOrder | undefined> } | undefined;
+
+/**
+ * Starts, online with a connection, what the work order's page reads first (the work order and the running
+ * labour records), so that these requests go out beside the card's own questions rather than after them.
+ */
+export function readPageAhead(card: CardWorkOrder, modeOnline: boolean): void {
+  pageAhead = undefined;
+  const code = codeOf(card);
+  if (asRecordCode(code) === undefined) return;
+  // Offline the page reads the device, and without a connection a request would only raise its alert twice.
+  if (!modeOnline || !service('deviceService').isConnected()) return;
+  service('workOrdersService').readLaborRecordsAhead();
+  const workOrder = readWorkOrder(code);
+  // The page that takes the read sees its failure; one never taken is only dropped.
+  workOrder.catch(() => undefined);
+  pageAhead = { code: String(code), card, workOrder };
+  preloadScreen('./workOrders/WorkOrderDetail.vue');
+}
+
+/** The page did not open from the card: what was read ahead is not used. */
+export function dropPageAhead(): void {
+  if (!pageAhead) return;
+  pageAhead = undefined;
+  service('workOrdersService').dropLaborRecordsAhead();
+}
+
+/**
+ * The read started ahead for the page of that code, once, when the page was opened from that very card (the
+ * work order it was handed); nothing otherwise.
+ */
+export function takePageAhead(
+  code: unknown,
+  handed: unknown,
+): Promise<CardWorkOrder | undefined> | undefined {
+  const ahead = pageAhead;
+  pageAhead = undefined;
+  return ahead && ahead.code === String(code) && ahead.card === handed ? ahead.workOrder : undefined;
 }
 
 /**

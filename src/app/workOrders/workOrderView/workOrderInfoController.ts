@@ -2,7 +2,14 @@ import { reactive } from 'vue';
 import { service } from '@/services/registry';
 import '@/services/domain/safetyDisclaimerHelperService';
 import '@/services/navigation/navigationService';
-import { codeOf, isReachable, readWorkOrder, type CardWorkOrder } from './workOrderCards';
+import {
+  codeOf,
+  dropPageAhead,
+  isReachable,
+  readPageAhead,
+  readWorkOrder,
+  type CardWorkOrder,
+} from './workOrderCards';
 
 export interface WorkOrderInfoBindings {
   /** The card's work order as it is now. */
@@ -62,11 +69,16 @@ export function workOrderInfoController(bindings: WorkOrderInfoBindings): WorkOr
     async open() {
       if (state.opening || state.askingDisclaimer) return;
       state.opening = true;
+      const workOrder = bindings.workOrder();
+      // The page's first reads need nothing from the gates: they go out beside them.
+      readPageAhead(workOrder, bindings.modeOnline());
       let now = false;
       try {
-        now = await gates(bindings.workOrder());
+        now = await gates(workOrder);
       } finally {
         if (!now && !state.askingDisclaimer) state.opening = false;
+        // A page opened only after the disclaimer reads afresh.
+        if (!now) dropPageAhead();
       }
       if (now) await navigate();
     },
