@@ -1,10 +1,11 @@
 import type { Component } from 'vue';
-import Login from './login/Login.vue';
-import type { RouteInfo } from './routeConfigurator';
-
 // The login screen, where every run starts, comes with the app's first download; the table of the other
 // screens is fetched with the first of them, so that its entries do not weigh on the first download.
-const loginFile = './login/Login.vue';
+import Login from './login/Login.vue';
+import type { RouteInfo } from './routeConfigurator';
+import { loginFile } from './screenPreload';
+
+export { preloadScreen } from './screenPreload';
 
 /** The file of a route's screen, relative to src/app. */
 export function screenFileOf(info: Pick<RouteInfo, 'properties'>): string | undefined {
@@ -28,14 +29,4 @@ export function screenLoader(info: Pick<RouteInfo, 'key' | 'properties'>): () =>
     if (!screen) throw new Error(`The route ${info.key} names no screen of this build`);
     return screen;
   };
-}
-
-/**
- * Starts loading a screen's code (a file as `screenFileOf` names it) while the requests it will show are still on
- * their way, so the screen is drawn as soon as they answer; nothing waits for it, and a failure is met again
- * when the route is entered.
- */
-export function preloadScreen(file: string): void {
-  if (file === loginFile) return;
-  void import('./screenTable').then((table) => table.loadScreen(file)).catch(() => undefined);
 }

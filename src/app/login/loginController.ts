@@ -6,7 +6,7 @@ import type { LoginRefusal } from '@/services/offline/dataServiceContract';
 import type { Credentials } from '@/services/storage/encryptHelper';
 import type { Company, UserData, UserData_Companies } from '@/services/model/userData';
 import { service } from '@/services/registry';
-import { preloadScreen } from '@/app/screens';
+import { preloadScreen } from '@/app/screenPreload';
 import '@/services/navigation/customUrlSchemeHelper';
 import '@/services/offline/dataService';
 import '@/services/device/deviceService';

@@ -3,7 +3,7 @@ import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/services/session/sessionStore';
 import type { DateValue } from '@/services/common/modelUtilities';
 import { service } from '@/services/registry';
-import { preloadScreen } from '@/app/screens';
+import { preloadScreen } from '@/app/screenPreload';
 import '@/services/navigation/navigationService';
 import '@/services/storage/storageService';
 

@@ -8,7 +8,7 @@ import '@/services/offline/dataService';
 import '@/services/session/settings';
 import '@/services/session/statusService';
 import { asRecordCode } from '@/services/model/answerRecords';
-import { preloadScreen } from '@/app/screens';
+import { preloadScreen } from '@/app/screenPreload';
 
 /** A work order as a card holds it: what the server or the device answered. */
 export type CardWorkOrder = Partial<WorkOrder> & { workOrderCode?: unknown; [field: string]: unknown };
