@@ -1,10 +1,9 @@
 import '../device/deviceService';
 import { lateBoundService } from '../lateBoundServices';
-import type { ServiceMap } from '../registry';
 import { asRecordCode } from '../model/answerRecords';
 import '../common/messenger';
 import type { WorkOrder } from '../model/workOrder';
-import { registerService, service } from '../registry';
+import { registerService, service, type ServiceMap } from '../registry';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import '../storage/storageService';
 

@@ -1,7 +1,6 @@
 import { lateBoundService } from '../lateBoundServices';
-import type { ServiceMap } from '../registry';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
-import { registerService, service } from '../registry';
+import { registerService, service, type ServiceMap } from '../registry';
 import '../storage/storageService';
 
 type WorkOrderLike = { id?: unknown; [field: string]: unknown };
