@@ -1,4 +1,6 @@
-import type { NavigationCallback, RouterHistory } from 'vue-router';
+import type { RouterHistory } from 'vue-router';
+
+type HistoryListener = Parameters<RouterHistory['listen']>[0];
 
 /** What the app does with a step back that the browser's history took by itself. */
 export interface HistoryBackHandler {
@@ -18,7 +20,7 @@ const RETURN_LIMIT_MS = 1_000;
  * steps and addresses entered go through unchanged, so the history stays the one the router keeps.
  */
 export function historyWithAppBack(history: RouterHistory, handler: HistoryBackHandler): RouterHistory {
-  const listeners = new Set<NavigationCallback>();
+  const listeners = new Set<HistoryListener>();
   let stopListening: (() => void) | undefined;
   // The router asked for the step back that comes next.
   let ownBack = false;
