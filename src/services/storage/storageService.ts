@@ -31,6 +31,7 @@ import {
   type UserRepository,
 } from './repositoryService';
 import './repositoryService';
+import './missingMastersService';
 import { copyWorkOrder, parseWorkOrderDates, serializeWorkOrderDates } from '../domain/workOrderDates';
 import { isBlank } from '../common/emptiness';
 
@@ -272,7 +273,7 @@ export function createStorageService(): StorageService {
   /** An entry that a lookup needs: failing with no user database or when it is not stored. */
   async function requireMaster(key: string): Promise<unknown> {
     const value = await requireUser().selectDataItemsById(MASTER, key);
-    if (value === undefined) throw new Error(`The master table "${key}" is not stored`);
+    if (value === undefined) throw service('missingMastersService').notStored(key);
     return value;
   }
 
@@ -521,7 +522,7 @@ export function createStorageService(): StorageService {
     },
     async setItemStockInfo(item, information) {
       const replace = (rows: unknown, added: MasterRow[] | null | undefined, name: string) => {
-        if (!Array.isArray(rows)) throw new Error(`The master table "${name}" is not stored`);
+        if (!Array.isArray(rows)) throw service('missingMastersService').notStored(name);
         return [...rows.filter((row: MasterRow) => row?.item !== item), ...(added ?? [])];
       };
       await requireUser().modifyMany<unknown>(MASTER, [userKeys.item, userKeys.shelf], ([items, shelves]) => [
