@@ -63,3 +63,20 @@ describe('a lookup of a master table the device does not hold', () => {
     },
   );
 });
+
+describe('a whole master table read', () => {
+  it('answers nothing as before, and tells the screen when the device holds no master table at all', async () => {
+    expect(await storage().getMaster('workType')).toBeUndefined();
+    expect(service('missingMastersService').missing.current).toEqual({
+      table: 'workType',
+      path: '/WODetails/view/7',
+    });
+  });
+
+  it('with other tables stored, takes a missing one for a table the server does not send', async () => {
+    await storage().setMaster('worker', [{ worker: 'W1' }]);
+    expect(await storage().getMaster('fields')).toBeUndefined();
+    expect(await storage().getMaster('worker')).toEqual([{ worker: 'W1' }]);
+    expect(service('missingMastersService').missing.current).toBeUndefined();
+  });
+});

@@ -278,8 +278,14 @@ export function createStorageService(): StorageService {
   }
 
   async function getMaster<T>(key: string): Promise<T | undefined> {
-    if (!user) return undefined;
-    return user.selectDataItemsById<T>(MASTER, key);
+    const repository = user;
+    if (!repository) return undefined;
+    const value = await repository.selectDataItemsById<T>(MASTER, key);
+    // The answer stays "nothing"; with no master table at all (their load was refused) the screen that asked
+    // is told why its lists are empty. One table missing among others is a server that does not send it.
+    if (value === undefined && (await repository.count(MASTER)) === 0)
+      service('missingMastersService').notStored(key);
+    return value;
   }
 
   // Every request reads the identity for its headers: metadata is kept in memory too, as a structured copy
