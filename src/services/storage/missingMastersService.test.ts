@@ -73,6 +73,11 @@ describe('a whole master table read', () => {
     });
   });
 
+  it('is not the date of the last load, which the masters screen reads before any load', async () => {
+    expect(await storage().getMastersDate()).toBeUndefined();
+    expect(service('missingMastersService').missing.current).toBeUndefined();
+  });
+
   it('with other tables stored, takes a missing one for a table the server does not send', async () => {
     await storage().setMaster('worker', [{ worker: 'W1' }]);
     expect(await storage().getMaster('fields')).toBeUndefined();

@@ -277,6 +277,12 @@ export function createStorageService(): StorageService {
     return value;
   }
 
+  async function readMaster<T>(key: string): Promise<T | undefined> {
+    if (!user) return undefined;
+    return user.selectDataItemsById<T>(MASTER, key);
+  }
+
+  /** A master table for a screen. */
   async function getMaster<T>(key: string): Promise<T | undefined> {
     const repository = user;
     if (!repository) return undefined;
@@ -393,7 +399,7 @@ export function createStorageService(): StorageService {
   async function readMastersInfo(): Promise<MastersInfo> {
     const info = asObject(await requireUser().selectDataItemsById(USERDATA, userKeys.mastersInfo));
     if (info && !isFalsy(info.date)) return info;
-    return { date: (await getMaster<Date>('mastersDate')) ?? undefined };
+    return { date: (await readMaster<Date>('mastersDate')) ?? undefined };
   }
 
   async function storeWorkOrder(workOrder: WorkOrder): Promise<void> {
