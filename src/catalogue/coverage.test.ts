@@ -39,20 +39,20 @@ const written: Partial<Record<TableCode, TextTree>> = {
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 
 const expectedCounts: Record<TableCode, number> = {
-  'ca-ES': 543,
-  cs: 525,
-  de: 592,
-  en: 712,
-  'es-MX': 540,
-  es: 724,
-  'eu-ES': 720,
-  fr: 720,
-  it: 592,
-  nl: 568,
-  'pt-BR': 522,
-  pt: 565,
-  sk: 636,
-  zh: 571,
+  'ca-ES': 544,
+  cs: 526,
+  de: 593,
+  en: 713,
+  'es-MX': 541,
+  es: 725,
+  'eu-ES': 721,
+  fr: 721,
+  it: 593,
+  nl: 569,
+  'pt-BR': 523,
+  pt: 566,
+  sk: 637,
+  zh: 572,
 };
 
 const flat = Object.fromEntries(
@@ -167,7 +167,7 @@ describe('catalogue coverage', () => {
 
   it.skip.each(notYetWritten)('%s (table not written yet)', () => {});
 
-  it('counts: es 724 and en 712 keys, and the manifest accounts for every table', () => {
+  it('counts: es 725 and en 713 keys, and the manifest accounts for every table', () => {
     const entries = Object.values(coverage);
     const fromManifest = Object.fromEntries(
       tableCodes.map((code) => [
