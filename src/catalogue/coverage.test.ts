@@ -39,20 +39,20 @@ const written: Partial<Record<TableCode, TextTree>> = {
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 
 const expectedCounts: Record<TableCode, number> = {
-  'ca-ES': 544,
-  cs: 526,
-  de: 593,
-  en: 713,
-  'es-MX': 541,
-  es: 725,
-  'eu-ES': 721,
-  fr: 721,
-  it: 593,
-  nl: 569,
-  'pt-BR': 523,
-  pt: 566,
-  sk: 637,
-  zh: 572,
+  'ca-ES': 545,
+  cs: 527,
+  de: 594,
+  en: 714,
+  'es-MX': 542,
+  es: 726,
+  'eu-ES': 722,
+  fr: 722,
+  it: 594,
+  nl: 570,
+  'pt-BR': 524,
+  pt: 567,
+  sk: 638,
+  zh: 573,
 };
 
 const flat = Object.fromEntries(
@@ -167,7 +167,7 @@ describe('catalogue coverage', () => {
 
   it.skip.each(notYetWritten)('%s (table not written yet)', () => {});
 
-  it('counts: es 725 and en 713 keys, and the manifest accounts for every table', () => {
+  it('counts: es 726 and en 714 keys, and the manifest accounts for every table', () => {
     const entries = Object.values(coverage);
     const fromManifest = Object.fromEntries(
       tableCodes.map((code) => [
