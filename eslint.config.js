@@ -36,6 +36,7 @@ const screensNotYetOnTheFacade = [
   'src/app/changePassword/changePasswordController.ts',
   'src/app/common/CurrencyName.vue',
   'src/app/common/InfoFieldFormatted.vue',
+  'src/app/common/MissingMastersNotice.vue',
   'src/app/common/documents/uploadFileController.ts',
   'src/app/common/footer/footerOption.ts',
   'src/app/common/lists/ItemListSelection.vue',

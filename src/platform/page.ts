@@ -14,4 +14,9 @@ export interface Page {
   setBodyStyle(property: string, value: string): void;
   /** Scrolls every content area, and the window, back to the top. */
   scrollToTop(): void;
+  /**
+   * Calls the listener after each move of the browser's history (a step back or forward); returns the
+   * unsubscribe, or undefined where there is no browser history to follow.
+   */
+  onHistoryMove(listener: () => void): (() => void) | undefined;
 }

@@ -48,4 +48,13 @@ describe('web page', () => {
     page.scrollToTop();
     expect(durations).toEqual([0, 0]);
   });
+
+  it("follows the browser's history moves until unsubscribed", () => {
+    let moves = 0;
+    const stop = page.onHistoryMove(() => moves++);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    stop?.();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(moves).toBe(1);
+  });
 });

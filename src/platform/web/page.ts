@@ -14,6 +14,11 @@ export function createWebPage(): Page {
     },
     setBodyClass: (name, on) => void document.body.classList.toggle(name, on),
     setBodyStyle: (property, value) => document.body.style.setProperty(property, value),
+    onHistoryMove(listener) {
+      if (typeof window === 'undefined') return undefined;
+      window.addEventListener('popstate', listener);
+      return () => window.removeEventListener('popstate', listener);
+    },
     scrollToTop() {
       try {
         document.querySelectorAll('ion-content').forEach((content) => {

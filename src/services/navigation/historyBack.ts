@@ -1,4 +1,5 @@
 import type { RouterHistory } from 'vue-router';
+import { platform } from '@/platform';
 
 type HistoryListener = Parameters<RouterHistory['listen']>[0];
 
@@ -27,10 +28,11 @@ export function historyWithAppBack(history: RouterHistory, handler: HistoryBackH
 
   /** Settles once the history shows `location` again (a browser moves its history a moment after asked). */
   function whenAt(location: string): Promise<void> {
-    if (history.location === location || typeof window === 'undefined') return Promise.resolve();
+    if (history.location === location) return Promise.resolve();
     return new Promise((settle) => {
+      let stop: (() => void) | undefined;
       const done = () => {
-        window.removeEventListener('popstate', check);
+        stop?.();
         clearTimeout(limit);
         settle();
       };
@@ -39,7 +41,8 @@ export function historyWithAppBack(history: RouterHistory, handler: HistoryBackH
         if (history.location === location) done();
       };
       const limit = setTimeout(done, RETURN_LIMIT_MS);
-      window.addEventListener('popstate', check);
+      stop = platform().page.onHistoryMove(check);
+      if (!stop) done();
     });
   }
 
