@@ -30,7 +30,6 @@ export function historyWithAppBack(history: RouterHistory, handler: HistoryBackH
   function whenAt(location: string): Promise<void> {
     if (history.location === location) return Promise.resolve();
     return new Promise((settle) => {
-      let stop: (() => void) | undefined;
       const done = () => {
         stop?.();
         clearTimeout(limit);
@@ -41,7 +40,7 @@ export function historyWithAppBack(history: RouterHistory, handler: HistoryBackH
         if (history.location === location) done();
       };
       const limit = setTimeout(done, RETURN_LIMIT_MS);
-      stop = platform().page.onHistoryMove(check);
+      const stop = platform().page.onHistoryMove(check);
       if (!stop) done();
     });
   }
