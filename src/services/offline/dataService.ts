@@ -210,7 +210,9 @@ const masterReads = {
   getFields: 'fields',
 } as const;
 
-type MasterReads = { [K in keyof typeof masterReads]: MasterRead };
+/** The operations that read one master table from the device, without arguments: what a selector may be given. */
+export type MasterReadName = keyof typeof masterReads;
+type MasterReads = { [K in MasterReadName]: MasterRead };
 
 type Storage = ReturnType<typeof storage>;
 const storage = () => service('storageService');
@@ -305,6 +307,20 @@ export interface DataServiceOwn extends SessionOperations {
 }
 
 export type DataService = DataServiceOwn & MasterReads & BoundOperations;
+
+/**
+ * The list reads a selector may be given by name: the master reads and the few other lists a drop-down shows.
+ * Each is called without arguments.
+ */
+export type SelectorSourceName =
+  | MasterReadName
+  | 'getSuppliers'
+  | 'getReports'
+  | 'getUserFavouriteSearchesWorkOrder'
+  | 'getRoleAndUserFavouriteSearchesWorkOrder';
+export type _SelectorSourceChecks = [
+  Holds<DataService[SelectorSourceName] extends () => Promise<unknown> ? true : false>,
+];
 
 declare module '../registry' {
   interface ServiceMap {
