@@ -1555,7 +1555,7 @@ describe('stock', () => {
       issueDate: formatMoment(START),
       serialNumber: null,
     });
-    const returned = await api().addIssue(...args, 'EQ9', 0, 0, 0);
+    const returned = await api().addIssue(...args, { equipment: 'EQ9' }, 0, 0, 0);
     expect(seen.map((s) => s.operation)).toEqual(['AddIssue', 'AddIssue', 'GetItemStockInfo/IT1']);
     expect((returned.data as { stockIssueLineCounter: number }).stockIssueLineCounter).toBe(4);
   });

@@ -61,7 +61,7 @@ import './apiServiceHelper';
 import '../domain/downloadWorkOrderService';
 import './errorRequestHandlerService';
 import './httpClient';
-import type { BoundOperations } from '../offline/dataServiceContract';
+import type { BoundOperations, IssueArguments } from '../offline/dataServiceContract';
 
 type Answer<T = unknown> = Promise<ApiAnswer<T>>;
 
@@ -518,22 +518,24 @@ function operations() {
     addPlannedTool: (workOrder, tool) => post('AddPlannedTool', ServerPlannedTool(workOrder, tool)),
     addUsedTool: (workOrder, tool) => post('AddUsedTool', ServerUsedTool(workOrder, tool)),
     async addIssue(
-      store: unknown,
-      item: unknown,
-      shelf: unknown,
-      quantity: unknown,
-      workOrderCode: unknown,
-      asset: unknown,
-      worker: unknown,
-      serialNumber: unknown,
-      issueDate: unknown,
-      document: unknown,
-      returnStore: unknown,
-      returnShelf: unknown,
-      returnRelatedEquipment: unknown,
-      initPosition: unknown,
-      endPosition: unknown,
-      direction: unknown,
+      ...[
+        store,
+        item,
+        shelf,
+        quantity,
+        workOrderCode,
+        asset,
+        worker,
+        serialNumber,
+        issueDate,
+        document,
+        returnStore,
+        returnShelf,
+        returnRelatedEquipment,
+        initPosition,
+        endPosition,
+        direction,
+      ]: IssueArguments
     ) {
       const body = ServerIssue({
         store,
