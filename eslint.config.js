@@ -14,6 +14,32 @@ const typedFiles = [
   'env.d.ts',
 ];
 
+/**
+ * A queued command's `data` is read through its descriptor (named positions, typed by `CommandData`), never
+ * by index: an index read elsewhere is a second, untyped naming of the positions.
+ */
+const queuedCommands = {
+  rules: {
+    'no-indexed-command-data': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          indexed:
+            "Read a queued command's data through its descriptor (offline/commandDescriptors.ts), not by index.",
+        },
+      },
+      create: (context) => ({
+        [String.raw`MemberExpression[computed=true][object.type='MemberExpression'][object.property.name='data'][object.object.name=/[cC]ommand$/]`](
+          node,
+        ) {
+          context.report({ node, messageId: 'indexed' });
+        },
+      }),
+    },
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'reports/', 'coverage/', 'dev-dist/'] },
   js.configs.recommended,
@@ -97,6 +123,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  // Queued commands: their data is read where the descriptors name its positions.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/services/offline/commandDescriptors.ts'],
+    plugins: { 'queued-commands': queuedCommands },
+    rules: { 'queued-commands/no-indexed-command-data': 'error' },
   },
   {
     files: [
