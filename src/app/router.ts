@@ -9,6 +9,8 @@ import {
 import { service } from '@/services/registry';
 import { getRoutesInfo, routerPath, type RouteInfo } from './routeConfigurator';
 import { screenLoader } from './screens';
+import { historyWithAppBack } from '@/services/navigation/historyBack';
+import '@/services/navigation/deviceBackButtonClickHandlerService';
 import '@/services/navigation/previousStateParamResolver';
 
 declare module 'vue-router' {
@@ -58,8 +60,20 @@ async function previousStateFor(to: RouteLocationNormalized): Promise<unknown> {
   }
 }
 
+/** The browser's own back steps go the app's road for backs (the device's back button's). */
+function withAppBack(history: RouterHistory): RouterHistory {
+  const backs = () => service('deviceBackButtonClickHandlerService');
+  return historyWithAppBack(history, {
+    takes: () => backs().takesHistoryBack(),
+    run: () =>
+      void backs()
+        .handleHistoryBack()
+        .catch((error: unknown) => console.error('Going back failed:', error)),
+  });
+}
+
 export function createAppRouter(history: RouterHistory = createWebHashHistory()): Router {
-  const router = createRouter({ history, routes: createRoutes() });
+  const router = createRouter({ history: withAppBack(history), routes: createRoutes() });
   // Worked out before the screen is made, so its controller has the state from the start.
   router.beforeResolve(async (to) => {
     to.meta.previousStateParams = await previousStateFor(to);

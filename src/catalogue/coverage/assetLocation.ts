@@ -17,6 +17,7 @@ export const assetLocation: NamespaceCoverage = {
     'assetLocation.apiKeyNotSetted',
     'assetLocation.routeNotCalculated',
     'assetLocation.centerOnAsset',
+    'assetLocation.mapNotAvailable',
   ],
   absentFrom: [],
   lacking: {

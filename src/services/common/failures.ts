@@ -47,3 +47,14 @@ export function isAlerted(error: unknown): error is AlertedFailure {
 export function logUnlessAlerted(message: string, error: unknown): void {
   if (!isAlerted(error)) console.error(message, error);
 }
+
+/**
+ * A lookup needed a master table the device does not hold (the masters were never loaded, or their load was
+ * refused): the screen cannot work until they are updated. `table` is the master table's key.
+ */
+export class MasterNotStored extends Error {
+  constructor(readonly table: string) {
+    super(`The master table "${table}" is not stored`);
+    this.name = 'MasterNotStored';
+  }
+}

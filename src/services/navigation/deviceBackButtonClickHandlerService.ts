@@ -6,6 +6,13 @@ import './navigationServiceHelper';
 
 export interface DeviceBackButtonClickHandlerService {
   handleClickOnDeviceBackButton(): Promise<void>;
+  /**
+   * Whether a step back in the browser's history (its back button, a phone's back gesture) is the app's to
+   * take: everywhere but on the home and login screens, where the app would be left, as the browser does.
+   */
+  takesHistoryBack(): boolean;
+  /** A step back the app has taken from the browser's history: what the shown screen's back control does. */
+  handleHistoryBack(): Promise<void>;
 }
 
 declare module '../registry' {
@@ -15,6 +22,12 @@ declare module '../registry' {
 }
 
 export function createDeviceBackButtonClickHandlerService(): DeviceBackButtonClickHandlerService {
+  function onFirstScreen(): boolean {
+    const { pages } = service('navigationService');
+    const current = service('navigationServiceHelper').currentPath();
+    return current === (pages.homeOptions ?? '/homeOptions') || current === (pages.login ?? '/login');
+  }
+
   return {
     async handleClickOnDeviceBackButton() {
       const scanner = service('barcodeReaderService');
@@ -23,15 +36,15 @@ export function createDeviceBackButtonClickHandlerService(): DeviceBackButtonCli
         scanner.setIsCancelledFalse();
         return;
       }
-      const navigation = service('navigationService');
-      const { pages } = navigation;
-      const current = service('navigationServiceHelper').currentPath();
-      if (current === (pages.homeOptions ?? '/homeOptions') || current === (pages.login ?? '/login')) {
+      if (onFirstScreen()) {
         service('deviceService').closeApplication();
         return;
       }
-      await navigation.navigateBack();
+      await service('navigationService').goBack();
     },
+    takesHistoryBack: () => !onFirstScreen(),
+    // The browser's back never reaches the scanner: a scan cancelled earlier does not hold this step.
+    handleHistoryBack: () => service('navigationService').goBack(),
   };
 }
 

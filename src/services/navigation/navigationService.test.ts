@@ -8,9 +8,11 @@ import {
   routeViewKey,
   setRoutePathLookup,
 } from './navigationServiceHelper';
+import { historyWithAppBack } from './historyBack';
 import { setDrawerCloser } from './navigationStatusAppService';
 import { provideService, service } from '../registry';
 import type { NavigationService } from './navigationService';
+import './deviceBackButtonClickHandlerService';
 import type { RouteData, RouteKey } from './routes';
 import { provideFake } from '@/testing/fakes';
 import { waitFor } from '@/testing/waiting';
@@ -412,5 +414,150 @@ describe('deviceBackButtonClickHandlerService', () => {
     expect(cancelled).toBe(false);
     await press();
     expect(fakePlatform().exited).toBe(true);
+  });
+});
+
+describe("the browser's own back", () => {
+  // The browser's history itself: a step taken on it is one the app did not ask for.
+  let browserHistory: ReturnType<typeof createMemoryHistory>;
+
+  beforeEach(async () => {
+    browserHistory = createMemoryHistory();
+    const backs = () => service('deviceBackButtonClickHandlerService');
+    router = buildRouter(
+      historyWithAppBack(browserHistory, {
+        takes: () => backs().takesHistoryBack(),
+        run: () => void backs().handleHistoryBack(),
+      }),
+    );
+    attachNavigationRouter(router);
+    await router.push('/homeOptions');
+    await router.isReady();
+    entries = [];
+  });
+
+  const browserBack = () => browserHistory.go(-1);
+  const settled = () => waitFor(() => expect(service('statusService').isBusy()).toBe(false));
+
+  it('goes back as the app does: the screen returned to gets its stored state and no data left for another', async () => {
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/workOrdersList', { source: [1] });
+    const listState = { filters: { state: 'open' } };
+    navigation.storeState('/workOrdersList', listState);
+    await navigation.navigateTo('/WODetails/view/7', { wo: { workOrderCode: 7 } });
+    entries = [];
+
+    browserBack();
+    await backAt('/workOrdersList');
+    await settled();
+    expect(entries).toEqual([{ path: '/workOrdersList', previousStateParams: listState }]);
+    expect(navigation.getTransferedData()).toBeUndefined();
+    expect(browserHistory.location).toBe('/workOrdersList');
+  });
+
+  it("does what the shown screen's back control does, and the history stays on that screen", async () => {
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/workOrdersList');
+    await navigation.navigateTo('/WODetails/view/7');
+    const control = vi.fn();
+    const unregister = navigation.registerBackControl(control);
+    entries = [];
+
+    browserBack();
+    await waitFor(() => expect(control).toHaveBeenCalledTimes(1));
+    expect(router.currentRoute.value.path).toBe('/WODetails/view/7');
+    expect(browserHistory.location).toBe('/WODetails/view/7');
+    expect(entries).toEqual([]);
+
+    // Without the control, the next one leaves the screen.
+    unregister();
+    browserBack();
+    await backAt('/workOrdersList');
+    expect(control).toHaveBeenCalledTimes(1);
+  });
+
+  it('walks out one step per back, and a forward move afterwards lands where asked', async () => {
+    const navigation = service('navigationService');
+    for (const path of ['/workOrdersList', '/WODetails/view/7', '/searchSheet/pumps'])
+      await navigation.navigateTo(path);
+    entries = [];
+
+    for (const path of ['/WODetails/view/7', '/workOrdersList']) {
+      browserBack();
+      await backAt(path);
+      await settled();
+    }
+    await navigation.navigateTo('/WODetails/view/8');
+    browserBack();
+    await backAt('/workOrdersList');
+    await settled();
+    expect(entries.map((e) => e.path)).toEqual([
+      '/WODetails/view/7',
+      '/workOrdersList',
+      '/WODetails/view/8',
+      '/workOrdersList',
+    ]);
+  });
+
+  it("lets the app's own steps and the browser's forward steps through unchanged", async () => {
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/workOrdersList');
+    await navigation.navigateTo('/WODetails/view/7');
+    const control = vi.fn();
+    navigation.registerBackControl(control);
+
+    await navigation.navigateBack();
+    await backAt('/workOrdersList');
+    await settled();
+    browserHistory.go(1);
+    await waitFor(() => expect(router.currentRoute.value.path).toBe('/WODetails/view/7'));
+    expect(control).not.toHaveBeenCalled();
+  });
+
+  it.each(['/homeOptions', '/login'])("on %s is the browser's own, as leaving the app", async (first) => {
+    await router.push(first);
+    await router.push('/workOrdersList');
+    await router.push(first);
+    browserBack();
+    await waitFor(() => expect(router.currentRoute.value.path).toBe('/workOrdersList'));
+    expect(fakePlatform().exited).toBe(false);
+  });
+
+  it('is not held by a scan cancelled earlier', async () => {
+    provideFake('barcodeReaderService', {
+      barcodeIsCancelled: () => true,
+      setIsCancelledFalse: () => undefined,
+    });
+    await service('navigationService').navigateTo('/workOrdersList');
+    browserBack();
+    await backAt('/homeOptions');
+  });
+});
+
+describe('back controls', () => {
+  it('the newest holds; when it goes the one before holds again; with none the back is a step back', async () => {
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/workOrdersList');
+    const ran: string[] = [];
+    const removeOuter = navigation.registerBackControl(() => ran.push('outer'));
+    const removeInner = navigation.registerBackControl(() => ran.push('inner'));
+    await navigation.goBack();
+    removeInner();
+    await navigation.goBack();
+    removeOuter();
+    removeOuter();
+    expect(ran).toEqual(['inner', 'outer']);
+    await navigation.goBack();
+    await backAt('/homeOptions');
+  });
+
+  it("the device's back button does what the shown screen's back control does", async () => {
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/workOrdersList');
+    const control = vi.fn();
+    navigation.registerBackControl(control);
+    await service('deviceBackButtonClickHandlerService').handleClickOnDeviceBackButton();
+    expect(control).toHaveBeenCalledTimes(1);
+    expect(router.currentRoute.value.path).toBe('/workOrdersList');
   });
 });

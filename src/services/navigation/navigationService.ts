@@ -18,6 +18,13 @@ export interface NavigationService {
   navigateToLogin(): Promise<void>;
   /** One step back with `data` handed over; the screen returned to gets its stored state. */
   navigateBack(data?: unknown): Promise<void>;
+  /**
+   * Makes `action` what the shown screen's back control does, until the returned function is called; the
+   * newest one holds. Every back (the device's button, the browser's or a back gesture) does what it does.
+   */
+  registerBackControl(action: () => unknown): () => void;
+  /** What the back control of the shown screen does: its own action when it has one, else `navigateBack`. */
+  goBack(): Promise<void>;
   /** The data of the last navigation; reading does not clear it. */
   getTransferedData<T = unknown>(): T | undefined;
   /** The data handed to the route's screen, for that screen to read. */
@@ -43,6 +50,8 @@ const BACK_DELAY_MS = 10;
 export function createNavigationService(): NavigationService {
   let transfered: unknown;
   let backUnderWay: Promise<void> | undefined;
+  // Newest last: while one screen replaces another both may be there for a moment.
+  const backControls: (() => unknown)[] = [];
   const helper = () => service('navigationServiceHelper');
   const state = () => service('navigationStateService');
   const page = (key: RouteKey) => helper().getPagesRouted()[key] ?? `/${key}`;
@@ -104,6 +113,19 @@ export function createNavigationService(): NavigationService {
         if (backUnderWay === underWay) backUnderWay = undefined;
       });
       return step;
+    },
+    registerBackControl(action) {
+      const control = () => action();
+      backControls.push(control);
+      return () => {
+        const at = backControls.lastIndexOf(control);
+        if (at >= 0) backControls.splice(at, 1);
+      };
+    },
+    async goBack() {
+      const control = backControls.at(-1);
+      if (control) await control();
+      else await service('navigationService').navigateBack();
     },
     getTransferedData<T>() {
       return transfered as T | undefined;

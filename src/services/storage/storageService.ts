@@ -32,6 +32,7 @@ import {
   type UserRepository,
 } from './repositoryService';
 import './repositoryService';
+import './missingMastersService';
 import { copyWorkOrder, parseWorkOrderDates, serializeWorkOrderDates } from '../domain/workOrderDates';
 import { isBlank } from '../common/emptiness';
 import { replaceCode } from '../common/codeReplacement';
@@ -306,13 +307,25 @@ export function createStorageService(): StorageService {
   /** An entry that a lookup needs: failing with no user database or when it is not stored. */
   async function requireMaster(key: string): Promise<unknown> {
     const value = await requireUser().selectDataItemsById(MASTER, key);
-    if (value === undefined) throw new Error(`The master table "${key}" is not stored`);
+    if (value === undefined) throw service('missingMastersService').notStored(key);
     return value;
   }
 
-  async function getMaster<T>(key: string): Promise<T | undefined> {
+  async function readMaster<T>(key: string): Promise<T | undefined> {
     if (!user) return undefined;
     return user.selectDataItemsById<T>(MASTER, key);
+  }
+
+  /** A master table for a screen. */
+  async function getMaster<T>(key: string): Promise<T | undefined> {
+    const repository = user;
+    if (!repository) return undefined;
+    const value = await repository.selectDataItemsById<T>(MASTER, key);
+    // The answer stays "nothing"; with no master table at all (their load was refused) the screen that asked
+    // is told why its lists are empty. One table missing among others is a server that does not send it.
+    if (value === undefined && (await repository.count(MASTER)) === 0)
+      service('missingMastersService').notStored(key);
+    return value;
   }
 
   // Every request reads the identity for its headers: metadata is kept in memory too, as a structured copy
@@ -420,7 +433,7 @@ export function createStorageService(): StorageService {
   async function readMastersInfo(): Promise<MastersInfo> {
     const info = asObject(await requireUser().selectDataItemsById(USERDATA, userKeys.mastersInfo));
     if (info && !isFalsy(info.date)) return info;
-    return { date: (await getMaster<Date>('mastersDate')) ?? undefined };
+    return { date: (await readMaster<Date>('mastersDate')) ?? undefined };
   }
 
   async function storeWorkOrder(workOrder: WorkOrder): Promise<void> {
@@ -555,7 +568,7 @@ export function createStorageService(): StorageService {
     },
     async setItemStockInfo(item, information) {
       const replace = (rows: unknown, added: MasterRow[] | null | undefined, name: string) => {
-        if (!Array.isArray(rows)) throw new Error(`The master table "${name}" is not stored`);
+        if (!Array.isArray(rows)) throw service('missingMastersService').notStored(name);
         return [...rows.filter((row: MasterRow) => row?.item !== item), ...(added ?? [])];
       };
       await requireUser().modifyMany<unknown>(MASTER, [userKeys.item, userKeys.shelf], ([items, shelves]) => [

@@ -7,6 +7,7 @@ import { provideService, service } from '@/services/registry';
 import FormContainer from '../inputs/FormContainer.vue';
 import TextInput from '../inputs/TextInput.vue';
 import { createForm } from '../inputs/formContext';
+import '@/services/navigation/deviceBackButtonClickHandlerService';
 import BackButtonContainer from './BackButtonContainer.vue';
 import ButtonGeneric from './ButtonGeneric.vue';
 
@@ -87,6 +88,24 @@ describe('the back strip', () => {
     await own.trigger('click');
     const plain = mount(BackButtonContainer, { global: { plugins: [cataloguePlugin] } });
     await plain.find('.back-button-container__caption').trigger('click');
+    expect(backs).toEqual(['own', 'navigation']);
+  });
+
+  it("while shown, is what the device's back does", async () => {
+    const backs: string[] = [];
+    const navigation = service('navigationService');
+    provideService('navigationService', {
+      ...navigation,
+      navigateBack: () => (backs.push('navigation'), Promise.resolve()),
+    });
+    const press = () => service('deviceBackButtonClickHandlerService').handleClickOnDeviceBackButton();
+    const own = mount(BackButtonContainer, {
+      props: { customBackHandler: () => backs.push('own') },
+      global: { plugins: [cataloguePlugin] },
+    });
+    await press();
+    own.unmount();
+    await press();
     expect(backs).toEqual(['own', 'navigation']);
   });
 });

@@ -3,4 +3,6 @@ import type { NamespaceOf } from '../../tableTypes';
 export const masters = {
   update: 'Actualitzar',
   label: 'Última versió de dades mestres descarregada ',
+  notStored:
+    'Aquesta pantalla necessita dades mestres que aquest dispositiu no té. Actualitzeu les dades mestres (cal connexió) per continuar.',
 } satisfies NamespaceOf<'masters'>;

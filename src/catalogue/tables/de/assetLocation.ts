@@ -20,4 +20,5 @@ export const assetLocation = {
   routeNotCalculated:
     'Die Elemente werden in der festgelegten Reihenfolge angezeigt.\n\nDie optimale Route konnte nicht ermittelt werden.',
   centerOnAsset: 'Auf Anlage zentrieren',
+  mapNotAvailable: 'Es kann keine Karte angezeigt werden: Karten sind auf diesem Gerät nicht eingerichtet',
 } satisfies NamespaceOf<'assetLocation'>;

@@ -20,4 +20,5 @@ export const assetLocation = {
   routeNotCalculated:
     'They are displayed in the established order.\n\nThe optimal path could not be obtained.',
   centerOnAsset: 'Center on Asset',
+  mapNotAvailable: 'No map can be shown: maps are not set up on this device',
 } satisfies NamespaceOf<'assetLocation'>;

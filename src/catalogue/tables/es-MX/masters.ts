@@ -3,4 +3,6 @@ import type { NamespaceOf } from '../../tableTypes';
 export const masters = {
   update: 'Actualizar',
   label: 'Última versión de datos maestros descargada ',
+  notStored:
+    'Esta pantalla necesita datos maestros que este dispositivo no tiene. Actualice los datos maestros (se necesita conexión) para continuar.',
 } satisfies NamespaceOf<'masters'>;

@@ -16,4 +16,5 @@ export const assetLocation = {
     'Se muestran en el orden establecido.\n\nNo se ha indicado la ApiKey para determinar la ruta óptima, contacte con su administrador',
   routeNotCalculated: 'Se muestran en el orden establecido.\n\nNo se ha podido obtener la ruta óptima.',
   centerOnAsset: 'Centrar en el activo',
+  mapNotAvailable: 'No se puede mostrar el mapa: los mapas no están configurados en este dispositivo',
 };

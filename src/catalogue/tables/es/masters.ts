@@ -1,4 +1,6 @@
 export const masters = {
   update: 'Actualizar',
   label: 'Última versión de datos maestros descargada ',
+  notStored:
+    'Esta pantalla necesita datos maestros que este dispositivo no tiene. Actualice los datos maestros (hace falta conexión) para continuar.',
 };

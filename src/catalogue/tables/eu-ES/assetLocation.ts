@@ -18,4 +18,5 @@ export const assetLocation = {
     'Ezarritako ordenan erakusten dira.\n\nEz da ApiKey-a adierazi ibilbide optimoa zehazteko; jarri harremanetan administratzailearekin',
   routeNotCalculated: 'Ezarritako ordenan erakusten dira.\n\nEzin izan da ibilbide optimoa lortu.',
   centerOnAsset: 'Zentratu aktiboan',
+  mapNotAvailable: 'Ezin da mapa erakutsi: mapak ez daude gailu honetan konfiguratuta',
 } satisfies NamespaceOf<'assetLocation'>;

@@ -19,4 +19,5 @@ export const assetLocation = {
     'Affichés dans l’ordre défini.\n\nL’ApiKey n’est pas renseignée pour calculer l’itinéraire optimal, contactez votre administrateur',
   routeNotCalculated: 'Affichés dans l’ordre défini.\n\nImpossible d’obtenir l’itinéraire optimal.',
   centerOnAsset: 'Centrer sur l’actif',
+  mapNotAvailable: 'Aucune carte ne peut être affichée : les cartes ne sont pas configurées sur cet appareil',
 } satisfies NamespaceOf<'assetLocation'>;

@@ -19,4 +19,5 @@ export const assetLocation = {
   routeNotCalculated:
     "Gli elementi sono mostrati nell'ordine stabilito.\n\nImpossibile ottenere il percorso ottimale.",
   centerOnAsset: "Centra sull'impianto",
+  mapNotAvailable: 'Impossibile mostrare la mappa: le mappe non sono configurate su questo dispositivo',
 } satisfies NamespaceOf<'assetLocation'>;

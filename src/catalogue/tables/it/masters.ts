@@ -3,4 +3,6 @@ import type { NamespaceOf } from '../../tableTypes';
 export const masters = {
   update: 'Aggiorna',
   label: 'Ultima versione dei dati anagrafici scaricata ',
+  notStored:
+    'Questa schermata richiede dati anagrafici che questo dispositivo non contiene. Aggiorna i dati anagrafici (serve una connessione) per continuare.',
 } satisfies NamespaceOf<'masters'>;

@@ -20,4 +20,5 @@ export const assetLocation = {
   routeNotCalculated:
     'Ze worden in de ingestelde volgorde getoond.\n\nDe beste route kon niet worden bepaald.',
   centerOnAsset: 'Centreren op object',
+  mapNotAvailable: 'Er kan geen kaart worden getoond: kaarten zijn op dit apparaat niet ingesteld',
 } satisfies NamespaceOf<'assetLocation'>;

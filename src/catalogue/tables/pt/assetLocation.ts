@@ -18,4 +18,5 @@ export const assetLocation = {
     'São mostrados pela ordem definida.\n\nNão foi indicada a ApiKey para determinar o percurso ótimo. Contacte o seu administrador',
   routeNotCalculated: 'São mostrados pela ordem definida.\n\nNão foi possível obter o percurso ótimo.',
   centerOnAsset: 'Centrar no ativo',
+  mapNotAvailable: 'Não é possível mostrar o mapa: os mapas não estão configurados neste dispositivo',
 } satisfies NamespaceOf<'assetLocation'>;

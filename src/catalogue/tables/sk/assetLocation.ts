@@ -19,4 +19,5 @@ export const assetLocation = {
     'Zobrazujú sa v stanovenom poradí.\n\nNie je zadaný ApiKey na určenie optimálnej trasy, obráťte sa na správcu',
   routeNotCalculated: 'Zobrazujú sa v stanovenom poradí.\r\n\r\nOptimálnu trasu sa nepodarilo získať.',
   centerOnAsset: 'Vycentrovať na zariadenie',
+  mapNotAvailable: 'Mapu nemožno zobraziť: mapy nie sú v tomto zariadení nastavené',
 } satisfies NamespaceOf<'assetLocation'>;

@@ -16,4 +16,5 @@ export const assetLocation = {
   apiKeyNotSetted: '按既定顺序显示。\n\n未设置用于计算最优路线的 ApiKey，请联系管理员',
   routeNotCalculated: '按既定顺序显示。\n\n无法获取最优路线。',
   centerOnAsset: '以资产为中心',
+  mapNotAvailable: '无法显示地图：此设备未设置地图',
 } satisfies NamespaceOf<'assetLocation'>;
