@@ -106,6 +106,32 @@ const restrictedGlobalProperties = (names) =>
 // Services touch no browser object at all: requests, cryptography, locks and the page are platform services.
 const serviceForbiddenGlobals = ['fetch', 'crypto', 'navigator', 'window', 'document'];
 
+/**
+ * A queued command's `data` is read through its descriptor (named positions, typed by `CommandData`), never
+ * by index: an index read elsewhere is a second, untyped naming of the positions.
+ */
+const queuedCommands = {
+  rules: {
+    'no-indexed-command-data': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          indexed:
+            "Read a queued command's data through its descriptor (offline/commandDescriptors.ts), not by index.",
+        },
+      },
+      create: (context) => ({
+        [String.raw`MemberExpression[computed=true][object.type='MemberExpression'][object.property.name='data'][object.object.name=/[cC]ommand$/]`](
+          node,
+        ) {
+          context.report({ node, messageId: 'indexed' });
+        },
+      }),
+    },
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'reports/', 'coverage/', 'dev-dist/'] },
   js.configs.recommended,
@@ -266,6 +292,13 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...restrictedGlobals(serviceForbiddenGlobals)],
       'no-restricted-properties': ['error', ...restrictedGlobalProperties(serviceForbiddenGlobals)],
     },
+  },
+  // Queued commands: their data is read where the descriptors name its positions.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/services/offline/commandDescriptors.ts'],
+    plugins: { 'queued-commands': queuedCommands },
+    rules: { 'queued-commands/no-indexed-command-data': 'error' },
   },
   {
     files: [

@@ -1,11 +1,11 @@
-import { commandDescriptors, valueOf } from '@/services/offline/commandDescriptors';
+import { commandDescriptors, isCommandOf, valueOf } from '@/services/offline/commandDescriptors';
 import type { ReadPendingCommand } from '@/services/storage/objectStoreQueryExecutorService';
 import { hasValue } from '@/services/common/emptiness';
 
 /** One queued change as the synchronisation screen lists it. */
 export function pendingCommandController(command: ReadPendingCommand) {
   const issue = commandDescriptors.addIssue;
-  const isAddIssue = Number(command.commandType) === issue.type;
+  const isAddIssue = isCommandOf(command, 'addIssue');
   const hasWorkOrder = hasValue(command.workOrderId);
   return {
     isAddIssue,

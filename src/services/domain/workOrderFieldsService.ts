@@ -2,6 +2,7 @@ import { constants } from '../common/constants';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
 import type { VirtualScrollOptions } from './workRequestFieldsService';
+import type { SelectorSourceName } from '../offline/dataService';
 
 export type { VirtualScrollOptions } from './workRequestFieldsService';
 
@@ -14,7 +15,7 @@ export interface WorkOrderFilterFieldInfo {
   /** The master entry's field holding the text shown. */
   textFieldName: string;
   /** The data operation that lists the master entries (device masters, both modes). */
-  dataServiceMethodName: string;
+  dataServiceMethodName: SelectorSourceName;
 }
 
 export interface WorkOrderFieldsService {
@@ -49,7 +50,7 @@ export function workOrderScrollOptions(fieldCount: number, extra?: number): Virt
 const filterField = (
   scopeFieldId: string,
   trackBy: string,
-  dataServiceMethodName: string,
+  dataServiceMethodName: SelectorSourceName,
 ): WorkOrderFilterFieldInfo =>
   Object.freeze({ scopeFieldId, trackBy, textFieldName: `${trackBy}Name`, dataServiceMethodName });
 

@@ -10,6 +10,7 @@ import { messageTypes } from '../common/messenger';
 import { formatMoment } from '../common/modelUtilities';
 import { pathSegment, searchDate, type ApiService } from './apiService';
 import './apiService';
+import type { WorkRequest } from '../model/workRequest';
 import { REQUIRED_MASTERS } from './apiServiceHelper';
 import { expectLogged } from '@/testing/expectLogged';
 
@@ -272,7 +273,13 @@ const workOrders: Row[] = [
   ],
   [
     'saveWorkOrderOperation',
-    (a) => a.saveWorkOrderOperation({ operation: 'OP1', workOrder: 7, operationDate: START, isDone: true }),
+    (a) =>
+      a.saveWorkOrderOperation({
+        operation: 'OP1',
+        workOrder: 7,
+        operationDate: START,
+        isDone: true,
+      } as never),
     {
       method: 'POST',
       operation: 'SaveOperation',
@@ -415,7 +422,8 @@ const workOrders: Row[] = [
     (a) =>
       a.optimizeWayPoints(
         [
-          { latitude: 1, longitude: 2, name: 'x' },
+          // A field of the point that the request does not carry.
+          { latitude: 1, longitude: 2, ...{ name: 'x' } },
           { latitude: 3, longitude: 4 },
         ],
         { coords: { latitude: 9, longitude: 8 } },
@@ -489,7 +497,8 @@ const workOrders: Row[] = [
 const workRequests: Row[] = [
   [
     'createWorkRequest',
-    (a) => a.createWorkRequest({ workRequestName: 'Noise', text: 'loud', workRequestDate: START }),
+    (a) =>
+      a.createWorkRequest({ workRequestName: 'Noise', text: 'loud', workRequestDate: START } as WorkRequest),
     {
       method: 'POST',
       operation: 'AddWR',
@@ -1134,7 +1143,7 @@ const notificationsAndPanels: Row[] = [
     'saveSheet',
     (a) =>
       a.saveSheet(1, 'Panel', 'A1', 'T', 'f.png', [
-        { asset: 'A2', xPos: 1, yPos: 2, width: 3, height: 4, extra: 1 },
+        { asset: 'A2', xPos: 1, yPos: 2, width: 3, height: 4, ...{ extra: 1 } },
       ]),
     {
       method: 'POST',
@@ -1370,7 +1379,7 @@ describe('operations with a follow-up', () => {
     expect(await storage.getMaster('worker')).toEqual([{ worker: 'W1' }]);
   });
 
-  it.each<[unknown, string]>([
+  it.each<[string, string]>([
     ['12/../../GetAll', 'GetWorkOrder/12/../../GetAll'],
     ['7?x=1', 'GetWorkOrder/7?x=1'],
   ])('a code like %j cannot leave its path segment', async (code, operation) => {
@@ -1546,7 +1555,7 @@ describe('stock', () => {
       issueDate: formatMoment(START),
       serialNumber: null,
     });
-    const returned = await api().addIssue(...args, 'EQ9', 0, 0, 0);
+    const returned = await api().addIssue(...args, { equipment: 'EQ9' }, 0, 0, 0);
     expect(seen.map((s) => s.operation)).toEqual(['AddIssue', 'AddIssue', 'GetItemStockInfo/IT1']);
     expect((returned.data as { stockIssueLineCounter: number }).stockIssueLineCounter).toBe(4);
   });

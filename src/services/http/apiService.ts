@@ -54,16 +54,30 @@ import {
   type WorkRequestRejection,
 } from '../model/model';
 import { asRecord, fieldOf, isMissing, type Rec } from '../model/records';
-import { formatDate, readDate } from '../common/modelUtilities';
+import { formatDate, readDate, type DateInput } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
 import { mastersAnswerProblem } from './apiServiceHelper';
 import './apiServiceHelper';
 import '../domain/downloadWorkOrderService';
 import './errorRequestHandlerService';
 import './httpClient';
+import type { BoundOperations, IssueArguments } from '../offline/dataServiceContract';
 
 type Answer<T = unknown> = Promise<ApiAnswer<T>>;
-type Args = unknown[];
+
+/**
+ * The operations the data facade binds to the server take its arguments with their types (their answers,
+ * the server's, the facade adapts).
+ */
+type OnlineBoundOperations = {
+  [K in keyof BoundOperations]: (...args: SenderArguments<K>) => Promise<unknown>;
+};
+
+/** The operations whose queued command keeps the time of recording, sent after the facade's arguments. */
+type RecordingTheirTime = 'addDCA' | 'saveDisclaimer' | 'addWOMeasure' | 'addReserve';
+type SenderArguments<K extends keyof BoundOperations> = K extends RecordingTheirTime
+  ? [...Parameters<BoundOperations[K]>, recordedAt?: DateInput]
+  : Parameters<BoundOperations[K]>;
 
 /** The date text of search filters: year, "$$", month 1 to 12, "$$", day, no leading zeros, device's zone. */
 export function searchDate(date: unknown): string | null {
@@ -268,7 +282,7 @@ function operations() {
     storeWorkOrders: (workOrders: WorkOrder[] | null | undefined) => helper().storeWorkOrders(workOrders),
 
     // ---- work orders
-    async getPendingWorkOrders(filter: unknown, store?: boolean) {
+    async getPendingWorkOrders(filter, store?: boolean) {
       const answer = await get<WorkOrder[]>('GetPendingWO', await workOrderSearchQuery(filter, true), {
         model: WorkOrder,
       });
@@ -285,12 +299,12 @@ function operations() {
       }
       return answer;
     },
-    async getHistoricWorkOrders(filter: unknown) {
+    async getHistoricWorkOrders(filter) {
       return get<WorkOrder[]>('GetHistoricWO', await workOrderSearchQuery(filter, false), {
         model: WorkOrder,
       });
     },
-    async searchWorkOrders(search: unknown) {
+    async searchWorkOrders(search) {
       const maxLines = await helper().getMaxElements();
       const answer = await post<WorkOrder[]>(
         'SearchWorkOrders',
@@ -299,7 +313,7 @@ function operations() {
       );
       return { data: { workOrders: Array.isArray(answer.data) ? answer.data : [] } };
     },
-    async getWorkOrderInfo(code: unknown, options: { quiet?: boolean } = {}) {
+    async getWorkOrderInfo(code, options: { quiet?: boolean } = {}) {
       const answer = await get<WorkOrder | string>(`GetWorkOrder/${pathSegment(code)}`, undefined, {
         addTime: true,
         model: WorkOrder,
@@ -317,21 +331,20 @@ function operations() {
       }
       return answer;
     },
-    getWorkOrdersInfo: (codes: unknown) => post('GetMyWorkOrders', codes, { model: MyWorkOrders }),
+    getWorkOrdersInfo: (codes) => post('GetMyWorkOrders', codes, { model: MyWorkOrders }),
     getWorkOrderState: (state: unknown) => get(`GetWorkOrderState/${pathSegment(state)}`),
-    createWorkOrder: (workOrder: unknown) => post<string>('AddWO', ServerWorkOrder(workOrder)),
-    updateWorkOrder: (workOrder: unknown) => post('UpdateWO', ServerWorkOrder(workOrder)),
-    closeWO: (code: unknown) => get(`CloseWO/${pathSegment(code)}`),
-    closeWOList: (codes: unknown) => post('CloseWOList', codes),
-    saveWorkOrderText: (text: unknown, workOrder: unknown, textEditorMode: unknown) =>
+    createWorkOrder: (workOrder) => post<string>('AddWO', ServerWorkOrder(workOrder)),
+    updateWorkOrder: (workOrder) => post('UpdateWO', ServerWorkOrder(workOrder)),
+    closeWO: (code) => get(`CloseWO/${pathSegment(code)}`),
+    closeWOList: (codes) => post('CloseWOList', codes),
+    saveWorkOrderText: (text, workOrder, textEditorMode) =>
       post('SaveText', { text, workOrder, textEditorMode }),
-    saveWorkOrderOperation: (operation: unknown) =>
-      post('SaveOperation', ServerWorkOrderOperation(operation)),
-    saveDisclaimer: (...args: Args) => post('SaveDisclaimer', ServerSafetyDisclaimer(...args)),
-    updateWorkOrderLocation: (workOrder: unknown, position?: unknown) =>
+    saveWorkOrderOperation: (operation) => post('SaveOperation', ServerWorkOrderOperation(operation)),
+    saveDisclaimer: (...args) => post('SaveDisclaimer', ServerSafetyDisclaimer(...args)),
+    updateWorkOrderLocation: (workOrder, position?) =>
       get('UpdateWorkOrderLocation', { workOrder, ...coordinates(position) }),
-    checkWOAllOperations: (code: unknown) => get(`CheckWOAllOperations/${pathSegment(code)}`),
-    getWorkProcedures: (asset: unknown) => get('GetWorkProcedures', { asset }, { model: WorkProcedure }),
+    checkWOAllOperations: (code) => get(`CheckWOAllOperations/${pathSegment(code)}`),
+    getWorkProcedures: (asset) => get('GetWorkProcedures', { asset }, { model: WorkProcedure }),
     getWorkLoad(query: WorkLoadQuery) {
       const q = asRecord(query);
       return get(
@@ -347,8 +360,8 @@ function operations() {
         { model: WorkLoad },
       );
     },
-    getWorkersActivity: (filter: unknown) => post('GetWorkersActivity', ServerWorkersActivityFilter(filter)),
-    async getWorkerActivityDetail(filter: unknown) {
+    getWorkersActivity: (filter) => post('GetWorkersActivity', ServerWorkersActivityFilter(filter)),
+    async getWorkerActivityDetail(filter) {
       const maxLines = await helper().getMaxElements();
       const answer = await post('GetWorkerActivityDetail', {
         ...ServerWorkerActivityDetailFilter(filter),
@@ -360,7 +373,7 @@ function operations() {
       }
       return answer;
     },
-    getWorkerMissingSkills: (query: unknown) => {
+    getWorkerMissingSkills: (query) => {
       const q = asRecord(query);
       return get('GetWorkerMissingSkills', {
         workOrderCode: q.workOrderCode,
@@ -368,14 +381,13 @@ function operations() {
         workRequestCode: q.workRequestCode,
       });
     },
-    getUserFavouriteSearches: (entityId: unknown) => post('GetUserFavouriteSearches', { entityId }),
-    getRoleAndUserFavouriteSearches: (entityId: unknown) =>
-      post('GetRoleAndUserFavouriteSearches', { entityId }),
-    getDevicesCloseTo(position: unknown) {
+    getUserFavouriteSearches: (entityId) => post('GetUserFavouriteSearches', { entityId }),
+    getRoleAndUserFavouriteSearches: (entityId) => post('GetRoleAndUserFavouriteSearches', { entityId }),
+    getDevicesCloseTo(position) {
       const { latitude, longitude } = coordinates(position);
       return post('GetDevicesCloseTo', { longitude, latitude });
     },
-    optimizeWayPoints(points: unknown, position: unknown) {
+    optimizeWayPoints(points, position) {
       const origin = coordinates(position);
       const wayPoints = (Array.isArray(points) ? points : []).map((point) => {
         const { latitude, longitude } = coordinates(point);
@@ -388,7 +400,7 @@ function operations() {
       );
     },
     loadLaborRecord: () => get<WorkOrder[]>('LaborRecord', undefined, { model: WorkOrder }),
-    laborRecordInit(record: unknown) {
+    laborRecordInit(record) {
       const r = asRecord(record);
       return post<WorkOrder>(
         'InitLabor',
@@ -416,13 +428,13 @@ function operations() {
     },
 
     // ---- work requests
-    createWorkRequest: (workRequest: unknown) => post<string>('AddWR', ServerWorkRequest(workRequest)),
-    getWorkRequestInfo: (code: unknown) =>
+    createWorkRequest: (workRequest) => post<string>('AddWR', ServerWorkRequest(workRequest)),
+    getWorkRequestInfo: (code) =>
       get<WorkRequest | string>(`GetWorkRequest/${pathSegment(code)}`, undefined, {
         addTime: true,
         model: WorkRequest,
       }),
-    getPendingWorkRequests(filter: unknown) {
+    getPendingWorkRequests(filter) {
       const f = asRecord(filter);
       return get<WorkRequest[]>(
         'GetPendingWR',
@@ -430,7 +442,7 @@ function operations() {
         { model: WorkRequest },
       );
     },
-    getMyWorkRequests(filter: unknown) {
+    getMyWorkRequests(filter) {
       const f = asRecord(filter);
       return get<WorkRequest[]>(
         'GetMyWorkRequests',
@@ -445,42 +457,42 @@ function operations() {
     },
     rejectWorkRequest: (record: WorkRequestRejection) => post('RejectWorkRequest', record),
     convertWRToOT: (record: WorkRequestConversion) => get<string>('ConvertWRToWO', record),
-    updateWorkRequestLocation: (workRequest: unknown, position?: unknown) =>
+    updateWorkRequestLocation: (workRequest, position?) =>
       get('UpdateWorkRequestLocation', { workRequest, ...coordinates(position) }),
 
     // ---- adding record lines of a work order
     addLabor: (
-      worker: unknown,
-      start: unknown,
-      end: unknown,
-      hourType: unknown,
-      workOrder: unknown,
-      _workerName?: unknown,
-      _hourTypeName?: unknown,
-      _job?: unknown,
-      notes?: unknown,
-      workOrderState?: unknown,
+      worker,
+      start,
+      end,
+      hourType,
+      workOrder,
+      _workerName?,
+      _hourTypeName?,
+      _job?,
+      notes?,
+      workOrderState?,
     ) =>
       post('AddLabor', ServerLabor(worker, start, end, hourType, workOrder, notes, workOrderState), {
         dateFields: constants.laborDateFields,
       }),
-    addDCA: (...args: Args) => post('AddDCA', ServerDCA(...args), { dateFields: constants.dcaDateFields }),
-    addDownTime: (...args: Args) =>
+    addDCA: (...args) => post('AddDCA', ServerDCA(...args), { dateFields: constants.dcaDateFields }),
+    addDownTime: (...args) =>
       post('AddDownTime', ServerDownTime(...args), { dateFields: constants.downTimeDateFields }),
-    addReserve: (...args: Args) =>
+    addReserve: (...args) =>
       post('AddReserve', ServerReserve(...args), { dateFields: constants.reserveDateFields }),
-    addPlannedItem: (...args: Args) => post('AddPlannedItem', ServerPlannedItem(...args)),
+    addPlannedItem: (...args) => post('AddPlannedItem', ServerPlannedItem(...args)),
     addCharge: (
-      chargeType: unknown,
-      concept: unknown,
-      document: unknown,
-      cost: unknown,
-      workOrder: unknown,
-      asset: unknown,
-      companyName: unknown,
-      supplier: unknown,
-      worker: unknown,
-      chargeDate: unknown,
+      chargeType,
+      concept,
+      document,
+      cost,
+      workOrder,
+      asset,
+      companyName,
+      supplier,
+      worker,
+      chargeDate,
     ) =>
       post(
         'AddCharge',
@@ -498,31 +510,32 @@ function operations() {
         }),
         { dateFields: constants.chargeDateFields },
       ),
-    addMaterial: (...args: Args) =>
+    addMaterial: (...args) =>
       post('AddExtMat', ServerMaterial(...args), { dateFields: constants.externalMaterialDateFields }),
-    addWOMeasure: (...args: Args) =>
+    addWOMeasure: (...args) =>
       post('AddWOMeasure', ServerWOMeasure(...args), { dateFields: constants.measureDateFields }),
-    addPlannedLabor: (...args: Args) => post('AddPlannedLabor', ServerPlannedLabor(...args)),
-    addPlannedTool: (workOrder: unknown, tool: unknown) =>
-      post('AddPlannedTool', ServerPlannedTool(workOrder, tool)),
-    addUsedTool: (workOrder: unknown, tool: unknown) => post('AddUsedTool', ServerUsedTool(workOrder, tool)),
+    addPlannedLabor: (...args) => post('AddPlannedLabor', ServerPlannedLabor(...args)),
+    addPlannedTool: (workOrder, tool) => post('AddPlannedTool', ServerPlannedTool(workOrder, tool)),
+    addUsedTool: (workOrder, tool) => post('AddUsedTool', ServerUsedTool(workOrder, tool)),
     async addIssue(
-      store: unknown,
-      item: unknown,
-      shelf: unknown,
-      quantity: unknown,
-      workOrderCode: unknown,
-      asset: unknown,
-      worker: unknown,
-      serialNumber: unknown,
-      issueDate: unknown,
-      document: unknown,
-      returnStore: unknown,
-      returnShelf: unknown,
-      returnRelatedEquipment: unknown,
-      initPosition: unknown,
-      endPosition: unknown,
-      direction: unknown,
+      ...[
+        store,
+        item,
+        shelf,
+        quantity,
+        workOrderCode,
+        asset,
+        worker,
+        serialNumber,
+        issueDate,
+        document,
+        returnStore,
+        returnShelf,
+        returnRelatedEquipment,
+        initPosition,
+        endPosition,
+        direction,
+      ]: IssueArguments
     ) {
       const body = ServerIssue({
         store,
@@ -548,21 +561,20 @@ function operations() {
     },
 
     // ---- removing record lines of a work order
-    removeLabor: (line: unknown) =>
-      post('DeleteLabor', wireDatesInPlace(line, ['laborInitDate', 'laborEndDate'])),
-    removeDownTime: (line: unknown) =>
+    removeLabor: (line) => post('DeleteLabor', wireDatesInPlace(line, ['laborInitDate', 'laborEndDate'])),
+    removeDownTime: (line) =>
       post('DeleteDownTime', wireDatesInPlace(line, ['downTimeInitDate', 'downTimeEndDate'])),
-    removeReserve: (line: unknown) =>
+    removeReserve: (line) =>
       post('DeleteReserve', wireDatesInPlace(line, ['reserveDate', 'reservePlannedDate'])),
-    removeMeasure: (line: unknown) => post('DeleteWOMeasure', wireDatesInPlace(line, ['measureDate'])),
-    removeDCA: (line: unknown) => post('DeleteDCA', line),
-    removeCharge: (line: unknown) => post('DeleteCharge', line),
-    removeMaterial: (line: unknown) => post('DeleteExtMat', line),
-    removePlannedLabor: (line: unknown) => post('DeletePlannedLabor', line),
-    removePlannedItem: (line: unknown) => post('DeletePlannedItem', line),
-    removePlannedTool: (line: unknown) => post('DeletePlannedTool', line),
-    removeUsedTool: (line: unknown) => post('DeleteUsedTool', line),
-    async removeIssue(line: unknown) {
+    removeMeasure: (line) => post('DeleteWOMeasure', wireDatesInPlace(line, ['measureDate'])),
+    removeDCA: (line) => post('DeleteDCA', line),
+    removeCharge: (line) => post('DeleteCharge', line),
+    removeMaterial: (line) => post('DeleteExtMat', line),
+    removePlannedLabor: (line) => post('DeletePlannedLabor', line),
+    removePlannedItem: (line) => post('DeletePlannedItem', line),
+    removePlannedTool: (line) => post('DeletePlannedTool', line),
+    removeUsedTool: (line) => post('DeleteUsedTool', line),
+    async removeIssue(line) {
       const answer = await post('DeleteIssue', line);
       if (fieldOf(line, 'isReturnMovement')) {
         await refreshItemStock(fieldOf(line, 'item'));
@@ -578,46 +590,43 @@ function operations() {
     },
 
     // ---- pictures, documents and reports
-    addPicture: (picture: unknown) => post<string>('AddPicture', picture),
-    addAssetPicture: (picture: unknown) => post<string>('AddAssetPicture', picture),
-    addPictureWR: (picture: unknown) => post<string>('AddPictureWR', picture),
-    removePicture: (picture: unknown) => post('DeletePicture', picture),
-    removeAssetPicture: (picture: unknown) => post('DeleteAssetPicture', picture),
-    removePictureWR: (picture: unknown) => post('DeletePictureWR', picture),
-    getPictures: (workOrder: unknown) =>
-      get('GetPicture', { workOrder, getPhotos: true, getSignature: false }),
-    getSignature: (workOrder: unknown) =>
-      get('GetPicture', { workOrder, getPhotos: false, getSignature: true }),
-    getAssetPictures: (asset: unknown) =>
-      get('GetAssetPicture', { asset, getPhotos: true, getSignature: false }),
-    getPicturesWR: (workRequest: unknown) =>
+    addPicture: (picture) => post<string>('AddPicture', picture),
+    addAssetPicture: (picture) => post<string>('AddAssetPicture', picture),
+    addPictureWR: (picture) => post<string>('AddPictureWR', picture),
+    removePicture: (picture) => post('DeletePicture', picture),
+    removeAssetPicture: (picture) => post('DeleteAssetPicture', picture),
+    removePictureWR: (picture) => post('DeletePictureWR', picture),
+    getPictures: (workOrder) => get('GetPicture', { workOrder, getPhotos: true, getSignature: false }),
+    getSignature: (workOrder) => get('GetPicture', { workOrder, getPhotos: false, getSignature: true }),
+    getAssetPictures: (asset) => get('GetAssetPicture', { asset, getPhotos: true, getSignature: false }),
+    getPicturesWR: (workRequest) =>
       get('GetPictureWR', { workRequest, getPhotos: true, getSignature: false }),
-    addDocument: (file: unknown) => post('AddDocument', file),
-    addAssetDocument: (file: unknown) => post('AddAssetDocument', file),
-    getWorkOrderDocuments: (workOrder: unknown) => get('GetWorkOrderDocs', { workOrder }),
-    getAssetDocuments: (asset: unknown) => get('GetAssetDocs', { asset }),
-    downloadDocument: (entity: unknown, value: unknown, fileName: unknown, documentURL: unknown) =>
+    addDocument: (file) => post('AddDocument', file),
+    addAssetDocument: (file) => post('AddAssetDocument', file),
+    getWorkOrderDocuments: (workOrder) => get('GetWorkOrderDocs', { workOrder }),
+    getAssetDocuments: (asset) => get('GetAssetDocs', { asset }),
+    downloadDocument: (entity, value, fileName, documentURL) =>
       get<Blob>(
         'DownloadDocument',
         { entity, value, fileName, documentURL },
         { isDocument: true, model: BlobFile },
       ),
-    pdfExport: (workOrder: unknown, report: unknown) =>
+    pdfExport: (workOrder, report) =>
       get<Blob>('PdfExporter', { workOrder, report }, { isDocument: true, model: BlobFile }),
     getReports: () => get('GetWorkOrderReports', undefined, { model: Report }),
-    sendWorkOrderEmail: (workOrder: unknown, report: unknown, emailTo: unknown) =>
+    sendWorkOrderEmail: (workOrder, report, emailTo) =>
       get('SendWorkOrderEmail', { workOrder, report, emailTo }),
 
     // ---- assets
-    createAsset: (asset: unknown) => post<string>('AddAsset', ServerAsset(asset)),
-    updateAsset: (asset: unknown) => post<string>('UpdateAsset', ServerAsset(asset)),
-    updateAssetLocation: (asset: unknown, latitude: unknown, longitude: unknown) =>
+    createAsset: (asset) => post<string>('AddAsset', ServerAsset(asset)),
+    updateAsset: (asset) => post<string>('UpdateAsset', ServerAsset(asset)),
+    updateAssetLocation: (asset, latitude, longitude) =>
       get('UpdateAssetLocation', { asset, latitude, longitude }),
-    getAssetTechChar: (asset: unknown) => get('GetAssetTechChar', { asset }, { model: TechChar }),
-    updateAssetTechChar: (techChar: unknown) => post('UpdateAssetTechChar', ServerTechChar(techChar)),
-    updateEquipmentTechChar: (techChar: unknown) => post('UpdateEquipmentTechChar', ServerTechChar(techChar)),
-    getAssetSpares: (asset: unknown) => get('GetAssetContainedSpare', { asset }),
-    addMeasure: (...args: Args) => post('AddMeasure', ServerMeasure(...args)),
+    getAssetTechChar: (asset) => get('GetAssetTechChar', { asset }, { model: TechChar }),
+    updateAssetTechChar: (techChar) => post('UpdateAssetTechChar', ServerTechChar(techChar)),
+    updateEquipmentTechChar: (techChar) => post('UpdateEquipmentTechChar', ServerTechChar(techChar)),
+    getAssetSpares: (asset) => get('GetAssetContainedSpare', { asset }),
+    addMeasure: (...args) => post('AddMeasure', ServerMeasure(...args)),
 
     // ---- stock
     itemEntry(movement: StockMovement) {
@@ -653,31 +662,31 @@ function operations() {
       };
       return afterMovement(post('ItemTransfer', body), m.item);
     },
-    getItemStoreQuery: (item: unknown) =>
+    getItemStoreQuery: (item) =>
       get(`GetStoreShelfQuantity/${pathSegment(item)}`, undefined, { addTime: true }),
 
     // ---- notifications
-    getNotifications: (worker: unknown) =>
+    getNotifications: (worker) =>
       get(`GetNotifications/${pathSegment(worker)}`, undefined, { addTime: true, model: Notification }),
     // The header's badge: no screen waits for it.
     getCountNotifications: () => get('GetCountNotifications', undefined, { quiet: true }),
-    updateNotification: (notificationId: unknown, worker: unknown) =>
+    updateNotification: (notificationId, worker) =>
       post('UpdateNotification', ServerNotification(notificationId, worker)),
-    cleanNotifications: (worker: unknown) =>
+    cleanNotifications: (worker) =>
       get(`CleanNotifications/${pathSegment(worker)}`, undefined, { addTime: true }),
 
     // ---- visual panels and screen tiles
     GetScreenTiles: () => get('GetScreenTiles', undefined, { model: ScreenTile }),
-    getTileValues: (screenTile: unknown) => get('GetTileValues', { screenTile }, { model: ScreenTileValue }),
-    getMobileSheets(filter: unknown) {
+    getTileValues: (screenTile) => get('GetTileValues', { screenTile }, { model: ScreenTileValue }),
+    getMobileSheets(filter) {
       const f = asRecord(filter);
       return get('GetSheets', { asset: f.assetId, sheetType: f.type }, { model: Sheet });
     },
-    getSheetPicture: (mobileSheet: unknown) => get('GetSheetPicture', { mobileSheet }),
-    getSheetCurrentAssetIcons: (mobileSheet: unknown, sheetPoint: unknown) =>
+    getSheetPicture: (mobileSheet) => get('GetSheetPicture', { mobileSheet }),
+    getSheetCurrentAssetIcons: (mobileSheet, sheetPoint) =>
       get('GetSheetCurrentAssetIcons', { mobileSheet, sheetPoint }),
-    saveSheet: (...args: Args) => post('SaveSheet', ServerSheet(...args)),
-    addSheet(picture: unknown) {
+    saveSheet: (...args) => post('SaveSheet', ServerSheet(...args)),
+    addSheet(picture) {
       const p = asRecord(picture);
       return post<string>('AddSheet', {
         name: p.name,
@@ -686,8 +695,8 @@ function operations() {
         fileName: p.fileName,
       });
     },
-    deleteSheet: (sheetId: unknown) => get(`DeleteSheet/${pathSegment(sheetId)}`),
-  };
+    deleteSheet: (sheetId) => get(`DeleteSheet/${pathSegment(sheetId)}`),
+  } satisfies OnlineBoundOperations & Record<string, unknown>;
 }
 
 /** Every server operation, online. */

@@ -15,7 +15,7 @@ import '../device/deviceService';
 import { ServerSafetyDisclaimer } from '../model/serverTypes';
 import type { UserData } from '../model/userData';
 import type { StockMovement } from '../model/screenRecords';
-import type { LaborStartRecord } from './dataServiceContract';
+import type { IssueArguments, OfflineBoundOperations } from './dataServiceContract';
 import type { WorkOrder } from '../model/workOrder';
 import { formatMoment, isDateValue, serializeAnyDateFieldsItem } from '../common/modelUtilities';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
@@ -27,7 +27,6 @@ import '../storage/storageService';
 import './storeQueryOfflineHelper';
 import '../common/translatorHelper';
 import { copyWorkOrder, serializeWorkOrderDates } from '../domain/workOrderDates';
-import type { WorkOrderSearchFilter, WorkOrderTextSearch } from './workOrdersOfflineHelper';
 import './workOrdersOfflineHelper';
 import { isBlank } from '../common/emptiness';
 
@@ -62,80 +61,58 @@ export interface MissingSkillsAnswer {
 
 type LineAnswer = Promise<{ data: OfflineLine }>;
 type DeleteOperation = (line: unknown) => Promise<OfflineDeleteAnswer>;
+/** An operation's arguments as the data facade hands them. */
+type Args<K extends keyof OfflineBoundOperations> = Parameters<OfflineBoundOperations[K]>;
 
 export interface ApiOfflineService {
-  getPendingWorkOrders(filter?: WorkOrderSearchFilter | null): Promise<{ data: WorkOrder[] }>;
-  getWorkOrderInfo(code: unknown): Promise<{ data: WorkOrder | undefined }>;
-  searchWorkOrders(search?: WorkOrderTextSearch | null): Promise<{ data: { workOrders: WorkOrder[] } }>;
-  getWorkOrdersInfo(codes: readonly unknown[]): Promise<{ data: { workOrders: WorkOrder[] } }>;
-  getPictures(workOrderCode: unknown): Promise<{ data: PictureRecord[] }>;
-  getItemStoreQuery(item: unknown): Promise<{ data: unknown[] }>;
-  getWorkerMissingSkills(query: {
-    worker?: unknown;
-    workOrderCode?: unknown;
-    workRequestCode?: unknown;
-  }): Promise<MissingSkillsAnswer | undefined>;
+  getPendingWorkOrders(...args: Args<'getPendingWorkOrders'>): Promise<{ data: WorkOrder[] }>;
+  getWorkOrderInfo(...args: Args<'getWorkOrderInfo'>): Promise<{ data: WorkOrder | undefined }>;
+  searchWorkOrders(...args: Args<'searchWorkOrders'>): Promise<{ data: { workOrders: WorkOrder[] } }>;
+  getWorkOrdersInfo(...args: Args<'getWorkOrdersInfo'>): Promise<{ data: { workOrders: WorkOrder[] } }>;
+  getPictures(...args: Args<'getPictures'>): Promise<{ data: PictureRecord[] }>;
+  getItemStoreQuery(...args: Args<'getItemStoreQuery'>): Promise<{ data: unknown[] }>;
+  getWorkerMissingSkills(...args: Args<'getWorkerMissingSkills'>): Promise<MissingSkillsAnswer | undefined>;
 
   login(credentials: { username?: string; password?: string; companyId?: unknown }): Promise<{
     data: UserData | OfflineLoginRefusal;
   }>;
   logout(credentials?: unknown): Promise<void>;
 
-  createWorkOrder(workOrder: object): Promise<{ data: string }>;
-  updateWorkOrder(workOrder: object): Promise<string>;
-  addLabor(
-    worker: unknown,
-    start: unknown,
-    end: unknown,
-    hourType: unknown,
-    workOrder: unknown,
-    workerName?: unknown,
-    hourTypeName?: unknown,
-    job?: unknown,
-    laborNotes?: unknown,
-  ): LineAnswer;
-  addDCA(
-    defect: unknown,
-    cause: unknown,
-    action: unknown,
-    asset: unknown,
-    workOrder: unknown,
-    notes?: unknown,
-  ): LineAnswer;
-  saveWorkOrderOperation(operation: Rec): Promise<string>;
-  addMaterial(...args: unknown[]): LineAnswer;
-  addCharge(...args: unknown[]): LineAnswer;
-  addPicture(picture: PictureRecord): Promise<{ config: { data: { fileBytes: unknown } }; data: string }>;
-  saveWorkOrderText(text: unknown, workOrder: unknown, textEditorMode: unknown): Promise<string>;
-  addIssue(...args: unknown[]): LineAnswer;
-  saveDisclaimer(
-    workOrder: unknown,
-    workOrderState: unknown,
-    recordType: unknown,
-    user: unknown,
-  ): Promise<ServerSafetyDisclaimer>;
-  addDownTime(...args: unknown[]): LineAnswer;
-  addWOMeasure(meter: unknown, value: unknown, workOrder: unknown): LineAnswer;
-  laborRecordInit(record: LaborStartRecord): Promise<Rec>;
+  createWorkOrder(...args: Args<'createWorkOrder'>): Promise<{ data: string }>;
+  updateWorkOrder(...args: Args<'updateWorkOrder'>): Promise<string>;
+  addLabor(...args: Args<'addLabor'>): LineAnswer;
+  addDCA(...args: Args<'addDCA'>): LineAnswer;
+  saveWorkOrderOperation(...args: Args<'saveWorkOrderOperation'>): Promise<string>;
+  addMaterial(...args: Args<'addMaterial'>): LineAnswer;
+  addCharge(...args: Args<'addCharge'>): LineAnswer;
+  addPicture(
+    ...args: Args<'addPicture'>
+  ): Promise<{ config: { data: { fileBytes: unknown } }; data: string }>;
+  saveWorkOrderText(...args: Args<'saveWorkOrderText'>): Promise<string>;
+  addIssue(...args: IssueArguments): LineAnswer;
+  saveDisclaimer(...args: Args<'saveDisclaimer'>): Promise<ServerSafetyDisclaimer>;
+  addDownTime(...args: Args<'addDownTime'>): LineAnswer;
+  addWOMeasure(...args: Args<'addWOMeasure'>): LineAnswer;
+  laborRecordInit(...args: Args<'laborRecordInit'>): Promise<Rec>;
   laborRecordEnd(record: Rec): Promise<string>;
-  itemInventory(movement: StockMovement): Promise<string>;
-  itemTransfer(movement: StockMovement): Promise<string>;
-  itemEntry(movement: StockMovement): Promise<string>;
-  addPlannedItem(...args: unknown[]): LineAnswer;
-  addPlannedLabor(worker: unknown, workOrder: unknown, plannedLabor: unknown): LineAnswer;
-  addReserve(...args: unknown[]): LineAnswer;
+  itemInventory(...args: Args<'itemInventory'>): Promise<string>;
+  itemTransfer(...args: Args<'itemTransfer'>): Promise<string>;
+  itemEntry(...args: Args<'itemEntry'>): Promise<string>;
+  addPlannedItem(...args: Args<'addPlannedItem'>): LineAnswer;
+  addPlannedLabor(...args: Args<'addPlannedLabor'>): LineAnswer;
+  addReserve(...args: Args<'addReserve'>): LineAnswer;
 
-  removeLabor: DeleteOperation;
-  removeDCA: DeleteOperation;
-  removeMaterial: DeleteOperation;
-  removeCharge: DeleteOperation;
-  removeIssue: DeleteOperation;
-  removeDownTime: DeleteOperation;
-  removeMeasure: DeleteOperation;
-  removePlannedItem: DeleteOperation;
-  removePlannedLabor: DeleteOperation;
-  removeReserve: DeleteOperation;
-  removePicture(picture: { fileName?: unknown }): Promise<void>;
+  removeLabor(...args: Args<'removeLabor'>): Promise<OfflineDeleteAnswer>;
+  removeDCA(...args: Args<'removeDCA'>): Promise<OfflineDeleteAnswer>;
+  removeMaterial(...args: Args<'removeMaterial'>): Promise<OfflineDeleteAnswer>;
+  removeCharge(...args: Args<'removeCharge'>): Promise<OfflineDeleteAnswer>;
+  removeIssue(...args: Args<'removeIssue'>): Promise<OfflineDeleteAnswer>;
+  removeDownTime(...args: Args<'removeDownTime'>): Promise<OfflineDeleteAnswer>;
+  removeMeasure(...args: Args<'removeMeasure'>): Promise<OfflineDeleteAnswer>;
+  removePlannedItem(...args: Args<'removePlannedItem'>): Promise<OfflineDeleteAnswer>;
+  removePlannedLabor(...args: Args<'removePlannedLabor'>): Promise<OfflineDeleteAnswer>;
+  removeReserve(...args: Args<'removeReserve'>): Promise<OfflineDeleteAnswer>;
+  removePicture(...args: Args<'removePicture'>): Promise<void>;
 
   /**
    * Runs one road of a screen (a user's action and every write it makes). A write queued inside it does not
@@ -317,8 +294,9 @@ export function createApiOfflineService(): ApiOfflineService {
 
   const rebuiltLine = async (id: string) => ({ data: await view().createItemFromCommandId(id) });
 
-  function addLine(descriptor: CommandDescriptor) {
-    return (...args: unknown[]): LineAnswer =>
+  /** Queues the line; the descriptor names the positions of the arguments the contract types. */
+  function addLine<A extends readonly unknown[]>(descriptor: CommandDescriptor): (...args: A) => LineAnswer {
+    return (...args) =>
       write(() => {
         const data = storableArgs(descriptor, args);
         // The time of recording travels with the command, so the server gets it rather than the time of sending.

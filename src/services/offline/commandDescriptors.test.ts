@@ -7,12 +7,14 @@ import {
   allDescriptors,
   commandDescriptors,
   descriptorOf,
+  isCommandOf,
   positionOf,
   replaceWorkOrderCode,
   senderArguments,
   storedValues,
 } from './commandDescriptors';
-import { commandTypes } from './commandTypes';
+import { commandTypes, type CommandTypeName } from './commandTypes';
+import type { PendingCommand } from '../model/pendingCommand';
 
 const GUID = '6f1c2a9e-0b7d-4c55-9a41-2f3e8d7c6b5a';
 
@@ -60,6 +62,23 @@ describe('the command descriptors', () => {
     ]);
     expect(positionOf(commandDescriptors.addDCA, 'defectDate')).toBe(6);
     expect(positionOf(commandDescriptors.addReserve, 'reserveDate')).toBe(8);
+  });
+
+  it.each<[string, number | string, readonly CommandTypeName[], boolean]>([
+    ['its own type', commandTypes.itemEntry, ['itemEntry'], true],
+    ['its type kept as text', String(commandTypes.itemTransfer), ['itemInventory', 'itemTransfer'], true],
+    ['another type', commandTypes.addCharge, ['itemInventory', 'itemTransfer', 'itemEntry'], false],
+    ['a number that names no type', 33, ['itemEntry'], false],
+  ])('tell a queued command of %s', (_case, commandType, names, expected) => {
+    const command: PendingCommand = {
+      id: GUID,
+      commandType: commandType as number,
+      data: {},
+      date: '/Date(0)/',
+      isFailed: 0,
+      isCreatedOffline: 1,
+    };
+    expect(isCommandOf(command, ...names)).toBe(expected);
   });
 });
 

@@ -6,7 +6,13 @@ import type { OfflineRecords } from '../model/offlineRecords';
 import type { OfflineRecord } from '../model/offlineRecords';
 import type { PendingCommand } from '../model/pendingCommand';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
-import { commandTypes, isNoWorkOrder, type CommandType, type CommandTypeName } from './commandTypes';
+import {
+  commandTypes,
+  isNoWorkOrder,
+  type CommandType,
+  type CommandTypeName,
+  type CommandTypes,
+} from './commandTypes';
 
 type Rec = Record<string, unknown>;
 
@@ -79,15 +85,20 @@ export interface CodeField {
   alsoSets?: readonly string[];
 }
 
-export interface CommandDescriptor<N extends CommandTypeName = CommandTypeName, P extends string = string> {
+export interface CommandDescriptor<
+  N extends CommandTypeName = CommandTypeName,
+  P extends string = string,
+  S extends SenderName = SenderName,
+  F extends StoredForm = StoredForm,
+> {
   /** The type number stored in `commandType`; never renumbered. */
   readonly type: CommandType;
   /** Also the catalogue key after "commandNames.". */
   readonly name: N;
   readonly catalogueKey: `commandNames.${N}`;
   /** The `apiService` operation that sends it, given the stored arguments (or the one record). */
-  readonly sender: SenderName;
-  readonly stored: StoredForm;
+  readonly sender: S;
+  readonly stored: F;
   /** For `arguments`: the name of each stored position, in order. */
   readonly positions: readonly P[];
   readonly workOrder: WorkOrderPlace<P>;
@@ -117,8 +128,8 @@ export interface CommandDescriptor<N extends CommandTypeName = CommandTypeName, 
 
 const noEffect = Object.freeze({ kind: 'none' } as const);
 
-interface Common<P extends string> {
-  sender: SenderName;
+interface Common<P extends string, S extends SenderName = SenderName> {
+  sender: S;
   isoDates?: readonly string[];
   view?: ViewEffect<P>;
   codeFields?: readonly CodeField[];
@@ -127,15 +138,15 @@ interface Common<P extends string> {
   createsWorkOrder?: true;
 }
 
-function byArguments<const N extends CommandTypeName, const P extends string>(
+function byArguments<const N extends CommandTypeName, const P extends string, const S extends SenderName>(
   name: N,
-  settings: Common<P> & {
+  settings: Common<P, S> & {
     positions: readonly P[];
     workOrder: P;
     dates?: readonly NoInfer<P>[];
     recordedAt?: NoInfer<P>;
   },
-): CommandDescriptor<N, P> {
+): CommandDescriptor<N, P, S, 'arguments'> {
   return Object.freeze({
     type: commandTypes[name],
     name,
@@ -153,11 +164,15 @@ function byArguments<const N extends CommandTypeName, const P extends string>(
   });
 }
 
-function byRecord<const N extends CommandTypeName>(
+function byRecord<
+  const N extends CommandTypeName,
+  const S extends SenderName,
+  const F extends 'record' | 'recordInList',
+>(
   name: N,
-  stored: 'record' | 'recordInList',
-  settings: Common<never> & { workOrder: string | null },
-): CommandDescriptor<N, never> {
+  stored: F,
+  settings: Common<never, S> & { workOrder: string | null },
+): CommandDescriptor<N, never, S, F> {
   return Object.freeze({
     type: commandTypes[name],
     name,
@@ -183,9 +198,9 @@ function flags(settings: Common<string>) {
 }
 
 /** The delete of a line: the line itself is the one record, and its `workOrder` names its work order. */
-function deleting<const N extends CommandTypeName>(
+function deleting<const N extends CommandTypeName, const S extends SenderName>(
   name: N,
-  sender: SenderName,
+  sender: S,
   list: string,
   matcher: LineMatcher,
   { counter, isoDates }: { counter?: string; isoDates?: readonly string[] } = {},
@@ -204,7 +219,7 @@ function deleting<const N extends CommandTypeName>(
 /** The time the command was queued: the line's own date for lines whose server record takes the recording time. */
 const queuedAt = (command: CommandLike) => command.date;
 
-const stockMovement = <const N extends CommandTypeName>(name: N, sender: SenderName) =>
+const stockMovement = <const N extends CommandTypeName, const S extends SenderName>(name: N, sender: S) =>
   byRecord(name, 'record', { sender, workOrder: null });
 
 export const commandDescriptors = Object.freeze({
@@ -585,6 +600,39 @@ export const commandDescriptors = Object.freeze({
 } satisfies { [N in CommandTypeName]: CommandDescriptor<N, string> });
 
 export type CommandDescriptors = typeof commandDescriptors;
+
+type SenderOf<N extends CommandTypeName> = CommandDescriptors[N]['sender'];
+type FirstArgument<S extends SenderName> = Parameters<ApiService[S]>[0];
+
+/**
+ * What a queued command of the type keeps in `data`, named once by its descriptor: its sender's arguments in
+ * order (a date among them as a wire date), the sender's one record, or that record as a list of one.
+ */
+export type CommandData<N extends CommandTypeName> = CommandDescriptors[N]['stored'] extends 'arguments'
+  ? Parameters<ApiService[SenderOf<N>]>
+  : CommandDescriptors[N]['stored'] extends 'recordInList'
+    ? [FirstArgument<SenderOf<N>>]
+    : FirstArgument<SenderOf<N>>;
+
+/** A queued command of the named type, its `data` typed. */
+export type QueuedCommandOf<N extends CommandTypeName> = Omit<PendingCommand, 'commandType' | 'data'> & {
+  commandType: CommandTypes[N];
+  data: CommandData<N>;
+};
+
+/** Any queued command, told apart by its `commandType`. */
+export type QueuedCommand = { [N in CommandTypeName]: QueuedCommandOf<N> }[CommandTypeName];
+
+/**
+ * Whether the command is of one of the named types: the one place where a stored command is taken to hold
+ * what its descriptor says (it was queued by that descriptor).
+ */
+export function isCommandOf<N extends CommandTypeName>(
+  command: PendingCommand,
+  ...names: readonly N[]
+): command is PendingCommand & QueuedCommandOf<N> {
+  return names.some((name) => Number(command.commandType) === commandTypes[name]);
+}
 
 const byType = new Map<number, CommandDescriptor>(
   Object.values(commandDescriptors).map((descriptor: CommandDescriptor) => [descriptor.type, descriptor]),

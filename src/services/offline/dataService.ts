@@ -210,7 +210,9 @@ const masterReads = {
   getFields: 'fields',
 } as const;
 
-type MasterReads = { [K in keyof typeof masterReads]: MasterRead };
+/** The operations that read one master table from the device, without arguments: what a selector may be given. */
+export type MasterReadName = keyof typeof masterReads;
+type MasterReads = { [K in MasterReadName]: MasterRead };
 
 type Storage = ReturnType<typeof storage>;
 const storage = () => service('storageService');
@@ -306,14 +308,42 @@ export interface DataServiceOwn extends SessionOperations {
 
 export type DataService = DataServiceOwn & MasterReads & BoundOperations;
 
+/**
+ * The list reads a selector may be given by name: the master reads and the few other lists a drop-down shows.
+ * Each is called without arguments.
+ */
+export type SelectorSourceName =
+  | MasterReadName
+  | 'getSuppliers'
+  | 'getReports'
+  | 'getUserFavouriteSearchesWorkOrder'
+  | 'getRoleAndUserFavouriteSearchesWorkOrder';
+export type _SelectorSourceChecks = [
+  Holds<DataService[SelectorSourceName] extends () => Promise<unknown> ? true : false>,
+];
+
 declare module '../registry' {
   interface ServiceMap {
     dataService: DataService;
   }
 }
 
-type AnyOperation = (...args: unknown[]) => unknown;
-type Implementation = Record<string, AnyOperation | undefined>;
+/** The operations the facade calls, by name, on whichever implementation the mode binds. */
+type CalledName =
+  | BoundName
+  | 'login'
+  | 'logout'
+  | 'getAccessibleCompanies'
+  | 'changePassword'
+  | 'getAll'
+  | 'laborRecordEnd'
+  | 'addIssue'
+  | 'getWorkOrderState';
+/** Any operation, whatever it takes: each implementation's own types check its arguments. */
+type Operation = (...args: never[]) => unknown;
+type Implementation = Partial<Record<CalledName, Operation>>;
+/** A bound operation as the facade holds it: called with the arguments its caller gave. */
+type Bound = (args: readonly unknown[]) => unknown;
 
 const allBoundNames: readonly BoundName[] = [...offlineBoundNames, ...serverOnlyBoundNames];
 
@@ -410,7 +440,7 @@ export function createDataService(): DataService {
   let modeOnline: boolean | undefined;
   let current: Implementation | undefined;
   // Replaced as a whole by `init`, so a caller sees the old binding or the new one, never a mixture.
-  let bindings: Partial<Record<BoundName, AnyOperation>> = {};
+  let bindings: Partial<Record<BoundName, Bound>> = {};
   let operationStates = new Map<unknown, MasterRow[]>();
   let mastersReloaded = false;
 
@@ -432,25 +462,25 @@ export function createDataService(): DataService {
     });
   }
 
-  const api = () => service('apiService') as unknown as Implementation;
-  const offline = () => service('apiOfflineService') as unknown as Implementation;
+  const api = (): Implementation => service('apiService');
+  const offline = (): Implementation => service('apiOfflineService');
 
   /** Calls the operation of the current implementation; fails at once when there is none. */
-  function callCurrent(name: string, args: unknown[]): Promise<never> {
+  function callCurrent(name: CalledName, args: readonly unknown[]): Promise<never> {
     const operation = current?.[name];
     if (!operation) return Promise.reject(new OperationUnavailableError(name, modeOnline));
     try {
-      return Promise.resolve(operation.apply(current, args)) as Promise<never>;
+      return Promise.resolve(Reflect.apply(operation, current, args)) as Promise<never>;
     } catch (error) {
       return Promise.reject(error);
     }
   }
 
-  function callBound(name: BoundName, args: unknown[]): Promise<never> {
+  function callBound(name: BoundName, args: readonly unknown[]): Promise<never> {
     const operation = bindings[name];
     if (!operation) return Promise.reject(new OperationUnavailableError(name, modeOnline));
     try {
-      return Promise.resolve(operation(...args)) as Promise<never>;
+      return Promise.resolve(operation(args)) as Promise<never>;
     } catch (error) {
       return Promise.reject(error);
     }
@@ -461,9 +491,13 @@ export function createDataService(): DataService {
     Object.entries(masterReads).map(([name, key]) => [name, master(key)]),
   ) as unknown as MasterReads;
 
-  const bound = Object.fromEntries(
-    allBoundNames.map((name) => [name, (...args: unknown[]) => callBound(name, args)]),
-  ) as unknown as BoundOperations;
+  /** The facade's form of a bound operation: whatever the mode binds it to, it takes the contract's arguments. */
+  const boundOperation = <K extends BoundName>(name: K) =>
+    ((...args: Parameters<BoundOperations[K]>) => callBound(name, args)) as BoundOperations[K];
+  const bound = Object.fromEntries(allBoundNames.map((name) => [name, boundOperation(name)])) as Record<
+    BoundName,
+    unknown
+  > as BoundOperations;
 
   const itemOrTool =
     (kind: ItemOrToolKind) =>
@@ -474,14 +508,14 @@ export function createDataService(): DataService {
     init(online) {
       const implementation = online ? api() : offline();
       const adapters = online ? onlineAdapters : offlineAdapters;
-      const next: Partial<Record<BoundName, AnyOperation>> = {};
+      const next: Partial<Record<BoundName, Bound>> = {};
       for (const name of allBoundNames) {
         const operation = implementation[name];
         if (typeof operation !== 'function') continue;
-        const call = operation.bind(implementation);
+        const call: Bound = (args) => Reflect.apply(operation, implementation, args);
         const adapt = adapters[name];
         next[name] = adapt
-          ? (...args) => Promise.resolve(call(...args)).then((answer) => adapt(answer, args))
+          ? (args) => Promise.resolve(call(args)).then((answer) => adapt(answer, args))
           : call;
       }
       modeOnline = online;

@@ -136,6 +136,26 @@ export interface IssueRecord {
   direction?: unknown;
 }
 
+/** An issue as both implementations take it: the fields of `IssueRecord` as arguments, in this order. */
+export type IssueArguments = [
+  store?: IssueRecord['store'],
+  item?: IssueRecord['item'],
+  shelf?: IssueRecord['shelf'],
+  quantity?: IssueRecord['quantity'],
+  workOrderCode?: IssueRecord['workOrderCode'],
+  asset?: IssueRecord['asset'],
+  worker?: IssueRecord['worker'],
+  serialNumber?: IssueRecord['serialNumber'],
+  issueDate?: IssueRecord['issueDate'],
+  document?: IssueRecord['document'],
+  returnStore?: IssueRecord['returnStore'],
+  returnShelf?: IssueRecord['returnShelf'],
+  returnRelatedEquipment?: IssueRecord['returnRelatedEquipment'],
+  initPosition?: IssueRecord['initPosition'],
+  endPosition?: IssueRecord['endPosition'],
+  direction?: IssueRecord['direction'],
+];
+
 /** The login form's record. */
 export interface LoginCredentials {
   username?: string;

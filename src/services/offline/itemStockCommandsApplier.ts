@@ -1,6 +1,7 @@
 import { registerService } from '../registry';
 import { isBlank } from '../common/emptiness';
 import { sameStockCode } from '../common/stockCodes';
+import type { CommandData } from './commandDescriptors';
 
 /** One stock row of the store query: how much of an item lies on one shelf of one store. */
 export interface StoreShelfQuantity {
@@ -13,16 +14,8 @@ export interface StoreShelfQuantity {
   [field: string]: unknown;
 }
 
-/** A queued stock movement as the stock forms fill it. */
-export interface QueuedStockMovement {
-  item?: { item?: unknown; itemName?: unknown } | null;
-  store?: { store?: unknown; storeName?: unknown } | null;
-  shelf?: unknown;
-  itemQuantity?: unknown;
-  storeTarget?: { store?: unknown; storeName?: unknown } | null;
-  shelfTarget?: unknown;
-  [field: string]: unknown;
-}
+/** A queued stock movement: what the command of each stock type keeps, as its descriptor says. */
+export type QueuedStockMovement = CommandData<'itemInventory' | 'itemTransfer' | 'itemEntry'>;
 
 /** Operations named like the command types they apply; each changes the row list in place. */
 export interface ItemStockCommandsApplier {

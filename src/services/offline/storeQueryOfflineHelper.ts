@@ -1,5 +1,5 @@
-import { commandTypeName, commandTypes } from './commandTypes';
-import type { QueuedStockMovement, StoreShelfQuantity } from './itemStockCommandsApplier';
+import { isCommandOf } from './commandDescriptors';
+import type { StoreShelfQuantity } from './itemStockCommandsApplier';
 import './itemStockCommandsApplier';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
@@ -15,14 +15,6 @@ declare module '../registry' {
   }
 }
 
-const stockTypes: ReadonlySet<number> = new Set([
-  commandTypes.itemInventory,
-  commandTypes.itemTransfer,
-  commandTypes.itemEntry,
-]);
-
-type StockOperation = 'itemInventory' | 'itemTransfer' | 'itemEntry';
-
 export function createStoreQueryOfflineHelper(): StoreQueryOfflineHelper {
   return {
     async getItemStoreQuery(item) {
@@ -34,12 +26,15 @@ export function createStoreQueryOfflineHelper(): StoreQueryOfflineHelper {
       const commands = (await storage.getPendingCommands()) ?? [];
       const applier = service('itemStockCommandsApplier');
       for (const command of commands) {
-        if (!stockTypes.has(Number(command.commandType))) continue;
-        const movement = command.data as QueuedStockMovement | null | undefined;
+        if (!isCommandOf(command, 'itemInventory', 'itemTransfer', 'itemEntry')) continue;
+        // A command stored by an older version may lack its record.
+        const movement = command.data as typeof command.data | null | undefined;
         const code = movement?.item?.item;
-        if (code === undefined || code === null || String(code).toUpperCase() !== wanted) continue;
-        const operation = commandTypeName(command.commandType) as StockOperation;
-        applier[operation](movement as QueuedStockMovement, rows);
+        if (!movement || code === undefined || code === null || String(code).toUpperCase() !== wanted)
+          continue;
+        if (isCommandOf(command, 'itemInventory')) applier.itemInventory(movement, rows);
+        else if (isCommandOf(command, 'itemTransfer')) applier.itemTransfer(movement, rows);
+        else applier.itemEntry(movement, rows);
       }
       return { data: rows };
     },

@@ -1,6 +1,7 @@
 import { logUnlessAlerted } from '../common/failures';
 import '../http/apiService';
 import type { WorkOrder } from '../model/workOrder';
+import type { RecordCode } from '../model/answerRecords';
 import '../common/messenger';
 import { registerService, service } from '../registry';
 import { isBlank } from '../common/emptiness';
@@ -29,9 +30,9 @@ export function createWorkOrderStorageRefresher(): WorkOrderStorageRefresher {
 
   const refresher: WorkOrderStorageRefresher = {
     async refreshWorkOrders(codes) {
-      const unique: unknown[] = [];
+      const unique: RecordCode[] = [];
       for (const code of Array.isArray(codes) ? codes : []) {
-        if (!isBlank(code) && !unique.includes(code)) unique.push(code);
+        if (!isBlank(code) && !unique.includes(code as RecordCode)) unique.push(code as RecordCode);
       }
       if (unique.length === 0) return;
       const api = service('apiService');

@@ -1,12 +1,13 @@
 import { reactive } from 'vue';
 import { service } from '@/services/registry';
 import '@/services/domain/workOrderFieldsService';
+import type { SelectorSourceName } from '@/services/offline/dataService';
 import '@/services/http/serverVersionCheckerService';
 
 /** One filter field as the filter form shows it. */
 export interface WorkOrderFilterFieldDescription {
   fieldName: string;
-  methodName: string;
+  methodName: SelectorSourceName;
   textFieldName: string;
   trackFieldName: string;
   placeholderKey: string;
