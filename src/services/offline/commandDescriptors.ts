@@ -1,6 +1,6 @@
 import { constants } from '../common/constants';
 import { readDate } from '../common/modelUtilities';
-import type { ApiService } from '../http/apiService';
+import type { ServiceMap } from '../registry';
 import type { ApiAnswer } from '../http/httpClient';
 import type { OfflineRecords } from '../model/offlineRecords';
 import type { OfflineRecord } from '../model/offlineRecords';
@@ -13,6 +13,9 @@ import {
   type CommandTypeName,
   type CommandTypes,
 } from './commandTypes';
+
+// Named through the registry: the server operations' module itself reaches the descriptors.
+type ApiService = ServiceMap['apiService'];
 
 type Rec = Record<string, unknown>;
 
