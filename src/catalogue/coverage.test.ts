@@ -39,20 +39,20 @@ const written: Partial<Record<TableCode, TextTree>> = {
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 
 const expectedCounts: Record<TableCode, number> = {
-  'ca-ES': 543,
-  cs: 525,
-  de: 592,
-  en: 712,
-  'es-MX': 540,
-  es: 724,
-  'eu-ES': 720,
-  fr: 720,
-  it: 592,
-  nl: 568,
-  'pt-BR': 522,
-  pt: 565,
-  sk: 636,
-  zh: 571,
+  'ca-ES': 545,
+  cs: 527,
+  de: 594,
+  en: 714,
+  'es-MX': 542,
+  es: 726,
+  'eu-ES': 722,
+  fr: 722,
+  it: 594,
+  nl: 570,
+  'pt-BR': 524,
+  pt: 567,
+  sk: 638,
+  zh: 573,
 };
 
 const flat = Object.fromEntries(
@@ -167,7 +167,7 @@ describe('catalogue coverage', () => {
 
   it.skip.each(notYetWritten)('%s (table not written yet)', () => {});
 
-  it('counts: es 724 and en 712 keys, and the manifest accounts for every table', () => {
+  it('counts: es 726 and en 714 keys, and the manifest accounts for every table', () => {
     const entries = Object.values(coverage);
     const fromManifest = Object.fromEntries(
       tableCodes.map((code) => [
