@@ -1,21 +1,92 @@
 import { ref } from 'vue';
 import { registerSW } from 'virtual:pwa-register';
+import '@/services/common/messenger';
+import { service } from '@/services/registry';
+import { userInfo } from '@/services/session/sessionStore';
+import '@/services/session/statusService';
 
 /** True once a new version of the app is downloaded and waits to be applied. */
 export const updateAvailable = ref(false);
 
-let applyUpdate: ((reload?: boolean) => Promise<void>) | null = null;
+/** True from the moment the user (or the start) asks for the new version until the page reloads. */
+export const updating = ref(false);
+
+/** What the page is doing when a new version is found. */
+export interface PageMoment {
+  /** The login screen is shown and nobody is signed in. */
+  atLogin: boolean;
+  /** The user has tapped or typed since the page was loaded. */
+  userActed: boolean;
+  /** A request, a step or the sending of queued changes is under way. */
+  busy: boolean;
+}
 
 /**
- * Registers the service worker that keeps the app working offline. A new version is only announced:
- * it is applied when the user agrees, never in the middle of sending queued changes.
+ * Whether a waiting version may be applied without asking: only as the app starts, before anything is open.
+ * A reload later would throw away a half-filled form or cut a sending of queued changes short.
  */
-export function registerAppUpdates(): void {
+export function mayApplyUnasked(moment: PageMoment): boolean {
+  return moment.atLogin && !moment.userActed && !moment.busy;
+}
+
+let applyWaiting: ((reload?: boolean) => Promise<void>) | null = null;
+// Another page of the app applied the new version, which now serves this page too: only a reload is left.
+let takenOver = false;
+let userActed = false;
+let isLoginScreen: () => boolean = () => false;
+
+const isBusy = () => service('statusService').isBusy();
+
+function currentMoment(): PageMoment {
+  return { atLogin: isLoginScreen() && !userInfo.userLogged, userActed, busy: isBusy() };
+}
+
+/** Settles once no request, step or sending of queued changes is under way. */
+function whenIdle(): Promise<void> {
+  if (!isBusy()) return Promise.resolve();
+  const messenger = service('messenger');
+  return new Promise((resolve) => {
+    const off = messenger.on(messenger.messageTypes.endLoading, () => {
+      if (isBusy()) return;
+      off();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Registers the service worker that keeps the app working offline. A new version is announced and applied
+ * when the user agrees; it applies itself only when found as the app starts, on the login screen untouched.
+ * `loginScreenShown` tells whether the login screen is the one shown.
+ */
+export function registerAppUpdates(loginScreenShown: () => boolean): void {
   if (!('serviceWorker' in navigator)) return;
-  applyUpdate = registerSW({
+  isLoginScreen = loginScreenShown;
+  const acted = () => {
+    userActed = true;
+  };
+  for (const type of ['pointerdown', 'keydown'])
+    window.addEventListener(type, acted, { capture: true, once: true, passive: true });
+  applyWaiting = registerSW({
     immediate: true,
     onNeedRefresh() {
       updateAvailable.value = true;
+      if (mayApplyUnasked(currentMoment())) void applyAppUpdate();
+    },
+    onNeedReload() {
+      if (updating.value) {
+        window.location.reload();
+        return;
+      }
+      // Not asked for here: this page keeps what is on it until the user agrees.
+      takenOver = true;
+      updateAvailable.value = true;
+    },
+    onRegisteredSW(_url: string, registration: ServiceWorkerRegistration | undefined) {
+      // A page left open for days looks for a new version whenever it is shown again.
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') registration?.update().catch(() => undefined);
+      });
     },
     onRegisterError(error: unknown) {
       console.error('The app could not be made available offline:', error);
@@ -23,7 +94,14 @@ export function registerAppUpdates(): void {
   });
 }
 
-/** Applies a waiting new version and reloads the page. */
+/** Applies a waiting new version and reloads the page, once no sending of queued changes is under way. */
 export async function applyAppUpdate(): Promise<void> {
-  await applyUpdate?.(true);
+  if (updating.value) return;
+  updating.value = true;
+  await whenIdle();
+  if (takenOver) {
+    window.location.reload();
+    return;
+  }
+  await applyWaiting?.(true);
 }
