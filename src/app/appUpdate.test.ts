@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types';
 
-const pwa = vi.hoisted(() => ({
-  options: undefined as RegisterSWOptions | undefined,
-  applyWaiting: undefined as unknown as ReturnType<typeof vi.fn>,
-}));
+const pwa = vi.hoisted(() => ({ options: undefined as RegisterSWOptions | undefined }));
 
 vi.mock('virtual:pwa-register', () => ({
   registerSW: (options: RegisterSWOptions) => {
     pwa.options = options;
-    return pwa.applyWaiting;
+    return async () => undefined;
   },
 }));
 
@@ -26,13 +23,25 @@ async function loadPage(atLogin: boolean) {
 }
 
 const reload = vi.fn();
+/** The page's service workers: the one that waits is told to take over; the page hears when one has. */
+let workers: EventTarget & {
+  getRegistration(): Promise<{ waiting: { postMessage: typeof postMessage } | null }>;
+};
+let postMessage: ReturnType<typeof vi.fn>;
+let waiting: boolean;
+const takeOver = () => workers.dispatchEvent(new Event('controllerchange'));
+const toldToTakeOver = () => postMessage.mock.calls.some(([message]) => message?.type === 'SKIP_WAITING');
 const realLocation = window.location;
 
 beforeEach(() => {
   pwa.options = undefined;
-  pwa.applyWaiting = vi.fn(async () => undefined);
   reload.mockReset();
-  Object.defineProperty(navigator, 'serviceWorker', { value: {}, configurable: true });
+  postMessage = vi.fn();
+  waiting = true;
+  workers = Object.assign(new EventTarget(), {
+    getRegistration: async () => ({ waiting: waiting ? { postMessage } : null }),
+  });
+  Object.defineProperty(navigator, 'serviceWorker', { value: workers, configurable: true });
   Object.defineProperty(window, 'location', {
     value: { ...realLocation, reload },
     configurable: true,
@@ -75,6 +84,12 @@ describe('a new version found', () => {
       applied: false,
     },
     {
+      name: 'after a field was filled in without a key, say pasted, only is announced',
+      atLogin: true,
+      before: () => window.dispatchEvent(new Event('input')),
+      applied: false,
+    },
+    {
       name: 'after the user tapped only is announced',
       atLogin: true,
       before: () => window.dispatchEvent(new Event('pointerdown')),
@@ -100,8 +115,8 @@ describe('a new version found', () => {
     pwa.options?.onNeedRefresh?.();
     expect(appUpdate.updateAvailable.value).toBe(true);
     await vi.waitFor(() => expect(appUpdate.updating.value).toBe(applied));
-    if (applied) await vi.waitFor(() => expect(pwa.applyWaiting).toHaveBeenCalledWith(true));
-    else expect(pwa.applyWaiting).not.toHaveBeenCalled();
+    if (applied) await vi.waitFor(() => expect(toldToTakeOver()).toBe(true));
+    else expect(postMessage).not.toHaveBeenCalled();
   });
 });
 
@@ -115,24 +130,28 @@ describe('applyAppUpdate', () => {
     const applied = appUpdate.applyAppUpdate();
     await Promise.resolve();
     status.setIsBusy(false);
-    await Promise.resolve();
-    expect(pwa.applyWaiting).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(postMessage).not.toHaveBeenCalled();
     status.setIsBusy(false);
     await applied;
-    expect(pwa.applyWaiting).toHaveBeenCalledWith(true);
+    expect(toldToTakeOver()).toBe(true);
   });
 
   it('reloads when the new version takes over the page it was asked for on', async () => {
     const appUpdate = await loadPage(false);
     pwa.options?.onNeedRefresh?.();
     await appUpdate.applyAppUpdate();
-    pwa.options?.onNeedReload?.();
+    expect(toldToTakeOver()).toBe(true);
+    expect(reload).not.toHaveBeenCalled();
+    takeOver();
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the page when another page applied the new version, and reloads once the user agrees', async () => {
     const appUpdate = await loadPage(false);
     pwa.options?.onNeedRefresh?.();
+    waiting = false;
+    takeOver();
     pwa.options?.onNeedReload?.();
     expect(reload).not.toHaveBeenCalled();
     expect(appUpdate.updateAvailable.value).toBe(true);

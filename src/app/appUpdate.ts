@@ -15,7 +15,7 @@ export const updating = ref(false);
 export interface PageMoment {
   /** The login screen is shown and nobody is signed in. */
   atLogin: boolean;
-  /** The user has tapped or typed since the page was loaded. */
+  /** The user has tapped, typed or filled in a field since the page was loaded. */
   userActed: boolean;
   /** A request, a step or the sending of queued changes is under way. */
   busy: boolean;
@@ -29,9 +29,6 @@ export function mayApplyUnasked(moment: PageMoment): boolean {
   return moment.atLogin && !moment.userActed && !moment.busy;
 }
 
-let applyWaiting: ((reload?: boolean) => Promise<void>) | null = null;
-// Another page of the app applied the new version, which now serves this page too: only a reload is left.
-let takenOver = false;
 let userActed = false;
 let isLoginScreen: () => boolean = () => false;
 
@@ -65,23 +62,21 @@ export function registerAppUpdates(loginScreenShown: () => boolean): void {
   const acted = () => {
     userActed = true;
   };
-  for (const type of ['pointerdown', 'keydown'])
+  for (const type of ['pointerdown', 'keydown', 'input'])
     window.addEventListener(type, acted, { capture: true, once: true, passive: true });
-  applyWaiting = registerSW({
+  // A new version took over this page: it reloads only when that was asked for here. Applied by another
+  // page of the app, this one keeps what is on it until the user agrees.
+  navigator.serviceWorker.addEventListener('controllerchange', () => {
+    if (updating.value) window.location.reload();
+  });
+  registerSW({
     immediate: true,
     onNeedRefresh() {
       updateAvailable.value = true;
       if (mayApplyUnasked(currentMoment())) void applyAppUpdate();
     },
-    onNeedReload() {
-      if (updating.value) {
-        window.location.reload();
-        return;
-      }
-      // Not asked for here: this page keeps what is on it until the user agrees.
-      takenOver = true;
-      updateAvailable.value = true;
-    },
+    // Left to the listener above: the library would reload whichever page applied the new version.
+    onNeedReload() {},
     onRegisteredSW(_url: string, registration: ServiceWorkerRegistration | undefined) {
       // A page left open for days looks for a new version whenever it is shown again.
       document.addEventListener('visibilitychange', () => {
@@ -99,9 +94,12 @@ export async function applyAppUpdate(): Promise<void> {
   if (updating.value) return;
   updating.value = true;
   await whenIdle();
-  if (takenOver) {
+  const registration = await navigator.serviceWorker.getRegistration().catch(() => undefined);
+  // Already serving this page (another page of the app applied it): only the reload is left.
+  if (!registration?.waiting) {
     window.location.reload();
     return;
   }
-  await applyWaiting?.(true);
+  // The generated worker takes over when told so; the page reloads once it has.
+  registration.waiting.postMessage({ type: 'SKIP_WAITING' });
 }
