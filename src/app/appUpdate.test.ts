@@ -109,6 +109,22 @@ describe('a new version found', () => {
     },
   ];
 
+  it.each([
+    { name: 'is applied once the start is no longer busy', act: false, applied: true },
+    { name: 'is only announced when the user acted while the start was busy', act: true, applied: false },
+  ])('found while the start is busy $name', async ({ act, applied }) => {
+    const appUpdate = await loadPage(true);
+    appUpdate.status.setIsBusy(true);
+    pwa.options?.onNeedRefresh?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(postMessage).not.toHaveBeenCalled();
+    if (act) window.dispatchEvent(new Event('pointerdown'));
+    appUpdate.status.setIsBusy(false);
+    await vi.waitFor(() => expect(appUpdate.updating.value).toBe(applied));
+    if (applied) await vi.waitFor(() => expect(toldToTakeOver()).toBe(true));
+    else expect(postMessage).not.toHaveBeenCalled();
+  });
+
   it.each(cases)('$name', async ({ atLogin, before, applied }) => {
     const appUpdate = await loadPage(atLogin);
     before?.(appUpdate);

@@ -73,7 +73,11 @@ export function registerAppUpdates(loginScreenShown: () => boolean): void {
     immediate: true,
     onNeedRefresh() {
       updateAvailable.value = true;
-      if (mayApplyUnasked(currentMoment())) void applyAppUpdate();
+      // Found on an untouched login screen, it waits only for the start's own requests to end.
+      if (!mayApplyUnasked({ ...currentMoment(), busy: false })) return;
+      void whenIdle().then(() => {
+        if (mayApplyUnasked(currentMoment())) void applyAppUpdate();
+      });
     },
     // Left to the listener above: the library would reload whichever page applied the new version.
     onNeedReload() {},
