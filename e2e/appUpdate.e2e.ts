@@ -131,7 +131,7 @@ describe('a new version of the app reaching the device', () => {
     await context.close();
   });
 
-  it('is applied at the next start when the user did not take it, but not while the login form is being filled in', async () => {
+  it('is only announced while the login form is being filled in, and applied when tapped there', async () => {
     current = await deploy();
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
@@ -143,15 +143,17 @@ describe('a new version of the app reaching the device', () => {
     current.replaceWithNext();
     await checkForUpdate(page);
     await notice(page).waitFor({ timeout: 30_000 });
-    // Not under way: what is typed stays.
+    // Nothing applied behind the user's back: what is typed stays.
     expect(await updateAction(page).isEnabled()).toBe(true);
     expect(await page.locator('input[name="credentials_username"]').inputValue()).toBe('someone');
     expect(await versionShown(page)).toBe(appVersion);
+    // The new version still waits to be told.
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null),
+    ).toBe(true);
 
-    // The next start: the waiting version takes over before anything is open, without being asked.
-    await page.reload();
+    await updateAction(page).click();
     await expect.poll(() => versionShown(page), { timeout: 30_000 }).toBe(nextVersion);
-    await expect.poll(() => notice(page).count()).toBe(0);
     await context.close();
   });
 });

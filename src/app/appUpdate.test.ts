@@ -120,9 +120,24 @@ describe('a new version found', () => {
     expect(postMessage).not.toHaveBeenCalled();
     if (act) window.dispatchEvent(new Event('pointerdown'));
     appUpdate.status.setIsBusy(false);
-    await vi.waitFor(() => expect(appUpdate.updating.value).toBe(applied));
     if (applied) await vi.waitFor(() => expect(toldToTakeOver()).toBe(true));
-    else expect(postMessage).not.toHaveBeenCalled();
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(postMessage).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    { name: 'reloads the untouched page', act: false, reloads: true },
+    { name: 'keeps the page when the user began to type meanwhile', act: true, reloads: false },
+  ])('applied at the start and taking over later $name', async ({ act, reloads }) => {
+    const appUpdate = await loadPage(true);
+    pwa.options?.onNeedRefresh?.();
+    await vi.waitFor(() => expect(toldToTakeOver()).toBe(true));
+    if (act) window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    takeOver();
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(appUpdate.updateAvailable.value).toBe(true);
   });
 
   it.each(cases)('$name', async ({ atLogin, before, applied }) => {
@@ -130,9 +145,11 @@ describe('a new version found', () => {
     before?.(appUpdate);
     pwa.options?.onNeedRefresh?.();
     expect(appUpdate.updateAvailable.value).toBe(true);
-    await vi.waitFor(() => expect(appUpdate.updating.value).toBe(applied));
     if (applied) await vi.waitFor(() => expect(toldToTakeOver()).toBe(true));
-    else expect(postMessage).not.toHaveBeenCalled();
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(postMessage).not.toHaveBeenCalled();
+    }
   });
 });
 

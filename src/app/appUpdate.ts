@@ -8,7 +8,7 @@ import '@/services/session/statusService';
 /** True once a new version of the app is downloaded and waits to be applied. */
 export const updateAvailable = ref(false);
 
-/** True from the moment the user (or the start) asks for the new version until the page reloads. */
+/** True from the moment the user asks for the new version until the page reloads. */
 export const updating = ref(false);
 
 /** What the page is doing when a new version is found. */
@@ -30,6 +30,8 @@ export function mayApplyUnasked(moment: PageMoment): boolean {
 }
 
 let userActed = false;
+// A new version was found at the start and told to take over without asking.
+let applyingAtStart = false;
 let isLoginScreen: () => boolean = () => false;
 
 const isBusy = () => service('statusService').isBusy();
@@ -67,7 +69,8 @@ export function registerAppUpdates(loginScreenShown: () => boolean): void {
   // A new version took over this page: it reloads only when that was asked for here. Applied by another
   // page of the app, this one keeps what is on it until the user agrees.
   navigator.serviceWorker.addEventListener('controllerchange', () => {
-    if (updating.value) window.location.reload();
+    // Applied unasked at the start, it may take over late: by then the user may have begun to type.
+    if (updating.value || (applyingAtStart && mayApplyUnasked(currentMoment()))) window.location.reload();
   });
   registerSW({
     immediate: true,
@@ -75,8 +78,10 @@ export function registerAppUpdates(loginScreenShown: () => boolean): void {
       updateAvailable.value = true;
       // Found on an untouched login screen, it waits only for the start's own requests to end.
       if (!mayApplyUnasked({ ...currentMoment(), busy: false })) return;
-      void whenIdle().then(() => {
-        if (mayApplyUnasked(currentMoment())) void applyAppUpdate();
+      void whenIdle().then(async () => {
+        if (!mayApplyUnasked(currentMoment())) return;
+        applyingAtStart = true;
+        if (!(await tellWaitingToTakeOver())) window.location.reload();
       });
     },
     // Left to the listener above: the library would reload whichever page applied the new version.
@@ -98,12 +103,14 @@ export async function applyAppUpdate(): Promise<void> {
   if (updating.value) return;
   updating.value = true;
   await whenIdle();
+  if (!(await tellWaitingToTakeOver())) window.location.reload();
+}
+
+/** Tells the waiting new version to take over; false when none waits (it already serves the page). */
+async function tellWaitingToTakeOver(): Promise<boolean> {
   const registration = await navigator.serviceWorker.getRegistration().catch(() => undefined);
-  // Already serving this page (another page of the app applied it): only the reload is left.
-  if (!registration?.waiting) {
-    window.location.reload();
-    return;
-  }
+  if (!registration?.waiting) return false;
   // The generated worker takes over when told so; the page reloads once it has.
   registration.waiting.postMessage({ type: 'SKIP_WAITING' });
+  return true;
 }
