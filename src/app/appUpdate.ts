@@ -81,7 +81,8 @@ export function registerAppUpdates(loginScreenShown: () => boolean): void {
       void whenIdle().then(async () => {
         if (!mayApplyUnasked(currentMoment())) return;
         applyingAtStart = true;
-        if (!(await tellWaitingToTakeOver())) window.location.reload();
+        const told = await tellWaitingToTakeOver();
+        if (!told && mayApplyUnasked(currentMoment())) window.location.reload();
       });
     },
     // Left to the listener above: the library would reload whichever page applied the new version.
