@@ -24,7 +24,8 @@ const ionicComponentsOnDemand: Plugin = {
 
 export default defineConfig({
   base: './',
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  // ORVANE_APP_VERSION stamps a build with another version than package.json's, say to try an update.
+  define: { __APP_VERSION__: JSON.stringify(process.env.ORVANE_APP_VERSION || pkg.version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The manifest tells the size bench which files each screen needs.
   build: {

@@ -45,7 +45,7 @@ async function start(): Promise<void> {
     console.error('Loading the services failed:', error),
   );
   await drawn;
-  registerAppUpdates();
+  registerAppUpdates(() => router.currentRoute.value.path === loginPath());
   // Fetched now, so that the first alert or toast does not wait for the network.
   void Promise.all([preloadDialogs(), preloadToasts()]).catch((error: unknown) =>
     console.error('Loading the dialogs failed:', error),

@@ -39,20 +39,20 @@ const written: Partial<Record<TableCode, TextTree>> = {
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 
 const expectedCounts: Record<TableCode, number> = {
-  'ca-ES': 545,
-  cs: 527,
-  de: 594,
-  en: 714,
-  'es-MX': 542,
-  es: 726,
-  'eu-ES': 722,
-  fr: 722,
-  it: 594,
-  nl: 570,
-  'pt-BR': 524,
-  pt: 567,
-  sk: 638,
-  zh: 573,
+  'ca-ES': 547,
+  cs: 529,
+  de: 596,
+  en: 716,
+  'es-MX': 544,
+  es: 728,
+  'eu-ES': 724,
+  fr: 724,
+  it: 596,
+  nl: 572,
+  'pt-BR': 526,
+  pt: 569,
+  sk: 640,
+  zh: 575,
 };
 
 const flat = Object.fromEntries(
@@ -167,7 +167,7 @@ describe('catalogue coverage', () => {
 
   it.skip.each(notYetWritten)('%s (table not written yet)', () => {});
 
-  it('counts: es 726 and en 714 keys, and the manifest accounts for every table', () => {
+  it('counts: es 728 and en 716 keys, and the manifest accounts for every table', () => {
     const entries = Object.values(coverage);
     const fromManifest = Object.fromEntries(
       tableCodes.map((code) => [

@@ -65,6 +65,8 @@ export const common: NamespaceCoverage = {
     'common.item-location',
     'common.WO-number',
     'common.WR-number',
+    'common.newVersionReady',
+    'common.applyUpdate',
   ],
   absentFrom: [],
   lacking: {

@@ -56,4 +56,6 @@ export const common = {
   techChar: 'Característiques tècniques',
   close: 'Tancar',
   'ot-close': 'Tancar OT',
+  newVersionReady: "Hi ha una nova versió de l'aplicació",
+  applyUpdate: 'Actualitza',
 } satisfies NamespaceOf<'common'>;

@@ -53,4 +53,6 @@ export const common = {
   techChar: 'Technické charakteristiky',
   close: 'Zavřít',
   'ot-close': 'Uzavřít PP',
+  newVersionReady: 'Je připravena nová verze aplikace',
+  applyUpdate: 'Aktualizovat',
 } satisfies NamespaceOf<'common'>;

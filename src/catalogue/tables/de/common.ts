@@ -59,4 +59,6 @@ export const common = {
   techChar: 'Technische Merkmale',
   close: 'Schließen',
   'ot-close': 'Auftrag abschließen',
+  newVersionReady: 'Eine neue Version der App ist bereit',
+  applyUpdate: 'Aktualisieren',
 } satisfies NamespaceOf<'common'>;

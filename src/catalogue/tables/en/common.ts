@@ -67,4 +67,6 @@ export const common = {
   'item-location': 'Locate article',
   'WO-number': 'WO No.',
   'WR-number': 'WR No.',
+  newVersionReady: 'A new version of the app is ready',
+  applyUpdate: 'Update',
 } satisfies NamespaceOf<'common'>;

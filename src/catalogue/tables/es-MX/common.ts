@@ -54,4 +54,6 @@ export const common = {
   techChar: 'Características técnicas',
   close: 'Cerrar',
   'ot-close': 'Cerrar OT',
+  newVersionReady: 'Hay una nueva versión de la aplicación',
+  applyUpdate: 'Actualizar',
 } satisfies NamespaceOf<'common'>;

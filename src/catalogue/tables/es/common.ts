@@ -67,4 +67,6 @@ export const common = {
   'item-location': 'Localizar artículo',
   'WO-number': 'OT nº',
   'WR-number': 'ST nº',
+  newVersionReady: 'Hay una nueva versión de la aplicación',
+  applyUpdate: 'Actualizar',
 };

@@ -69,4 +69,6 @@ export const common = {
   'item-location': 'Kokatu artikulua',
   'WO-number': 'LA zk.',
   'WR-number': 'LE zk.',
+  newVersionReady: 'Aplikazioaren bertsio berri bat prest dago',
+  applyUpdate: 'Eguneratu',
 } satisfies NamespaceOf<'common'>;

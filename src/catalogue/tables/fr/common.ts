@@ -69,4 +69,6 @@ export const common = {
   'item-location': 'Localiser l’article',
   'WO-number': 'OT n°',
   'WR-number': 'DI n°',
+  newVersionReady: 'Une nouvelle version de l’application est prête',
+  applyUpdate: 'Mettre à jour',
 } satisfies NamespaceOf<'common'>;

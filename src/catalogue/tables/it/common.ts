@@ -59,4 +59,6 @@ export const common = {
   techChar: 'Caratteristiche tecniche',
   close: 'Chiudi',
   'ot-close': 'Chiudi OdL',
+  newVersionReady: "È pronta una nuova versione dell'app",
+  applyUpdate: 'Aggiorna',
 } satisfies NamespaceOf<'common'>;

@@ -57,4 +57,6 @@ export const common = {
   techChar: 'Technische kenmerken',
   close: 'Sluiten',
   'ot-close': 'WO afsluiten',
+  newVersionReady: 'Er is een nieuwe versie van de app klaar',
+  applyUpdate: 'Bijwerken',
 } satisfies NamespaceOf<'common'>;

@@ -54,4 +54,6 @@ export const common = {
   techChar: 'Características técnicas',
   close: 'Fechar',
   'ot-close': 'Encerrar OS',
+  newVersionReady: 'Uma nova versão do aplicativo está pronta',
+  applyUpdate: 'Atualizar',
 } satisfies NamespaceOf<'common'>;

@@ -57,4 +57,6 @@ export const common = {
   techChar: 'Características técnicas',
   close: 'Fechar',
   'ot-close': 'Fechar OT',
+  newVersionReady: 'Está disponível uma nova versão da aplicação',
+  applyUpdate: 'Atualizar',
 } satisfies NamespaceOf<'common'>;

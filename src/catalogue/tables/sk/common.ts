@@ -58,4 +58,6 @@ export const common = {
   techChar: 'Technické charakteristiky',
   close: 'Zavrieť',
   'ot-close': 'Uzavrieť PP',
+  newVersionReady: 'Je pripravená nová verzia aplikácie',
+  applyUpdate: 'Aktualizovať',
 } satisfies NamespaceOf<'common'>;

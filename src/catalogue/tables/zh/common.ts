@@ -56,4 +56,6 @@ export const common = {
   techChar: '技术参数',
   close: '关闭',
   'ot-close': '关闭工单',
+  newVersionReady: '应用的新版本已就绪',
+  applyUpdate: '更新',
 } satisfies NamespaceOf<'common'>;

@@ -1,0 +1,159 @@
+import { execFile } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { writeAppConfig } from '../demo-server/appConfig.mjs';
+import { createDemoServer } from '../demo-server/server.mjs';
+import { distDir, launchBrowser, newPhoneContext, signIn, testNow } from './browser';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const appVersion = (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string })
+  .version;
+const nextVersion = `${appVersion}-next`;
+
+/** The app as it is deployed today (the test build) and as the next deployment puts it in its place. */
+let work: string;
+let nextBuild: string;
+
+/** This process's environment without what marks it as a test run, which would make a test build of the app. */
+function buildEnvironment(): NodeJS.ProcessEnv {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV' && !name.startsWith('VITEST')),
+  );
+}
+
+/** Builds the app again, stamped with another version: what a deployment would bring. */
+async function buildNext(outDir: string): Promise<void> {
+  await promisify(execFile)(
+    join(root, 'node_modules/.bin/vite'),
+    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    { cwd: root, env: { ...buildEnvironment(), ORVANE_APP_VERSION: nextVersion } },
+  );
+}
+
+/** A deployment in a folder of its own, served by a demo server, which can be replaced by the next one. */
+async function deploy() {
+  const folder = mkdtempSync(join(work, 'site-'));
+  cpSync(distDir, folder, { recursive: true });
+  const demo = createDemoServer({ control: true, clock: testNow, distDir: folder });
+  const { url } = await demo.listen(0, '127.0.0.1');
+  writeAppConfig(folder, url);
+  return {
+    url,
+    close: () => demo.close(),
+    /** Puts the next build where the current one was, as a deployment does. */
+    replaceWithNext() {
+      for (const name of readdirSync(folder)) rmSync(join(folder, name), { recursive: true, force: true });
+      cpSync(nextBuild, folder, { recursive: true });
+      writeAppConfig(folder, url);
+    },
+  };
+}
+
+const versionShown = (page: Page) => page.locator('.orvane-version').textContent();
+const notice = (page: Page) => page.locator('.app-update-notice');
+const updateAction = (page: Page) => notice(page).locator('button.app-update-action');
+
+/** Waits until the app's service worker serves the page, so that the next version is an update of it. */
+async function waitUntilControlled(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+}
+
+/** Asks the browser to look for a new version now, as it does by itself on a later visit. */
+const checkForUpdate = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+  });
+
+describe('a new version of the app reaching the device', () => {
+  let browser: Browser;
+  let current: Awaited<ReturnType<typeof deploy>> | undefined;
+
+  beforeAll(async () => {
+    work = mkdtempSync(join(tmpdir(), 'orvane-update-'));
+    nextBuild = join(work, 'next');
+    browser = await launchBrowser();
+    await buildNext(nextBuild);
+  }, 120_000);
+
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    if (work) rmSync(work, { recursive: true, force: true });
+  });
+
+  it('is announced to a signed-in user, who stays where they are until they tap "update"', async () => {
+    current = await deploy();
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(current.url);
+    await waitUntilControlled(page);
+    await expect.poll(() => versionShown(page)).toBe(appVersion);
+    await signIn(page);
+    const signedInAt = page.url();
+    // Set on this page only: a reload would drop it.
+    await page.evaluate(() => ((window as unknown as { sameLoad: boolean }).sameLoad = true));
+
+    current.replaceWithNext();
+    await checkForUpdate(page);
+
+    await notice(page).waitFor({ timeout: 30_000 });
+    // Its texts, not their bare keys.
+    const text = await notice(page).textContent();
+    expect(text).toMatch(/\w/);
+    expect(text).not.toContain('common.');
+    const action = updateAction(page);
+    // Not under way: it waits for the user.
+    expect(await action.isEnabled()).toBe(true);
+    const box = await action.boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(390);
+    // Nothing was applied behind the user's back.
+    expect(page.url()).toBe(signedInAt);
+    expect(await page.evaluate(() => (window as unknown as { sameLoad?: boolean }).sameLoad)).toBe(true);
+
+    await action.click();
+    await page.waitForURL(/\/login/, { timeout: 30_000 });
+    await expect.poll(() => versionShown(page), { timeout: 30_000 }).toBe(nextVersion);
+    expect(await page.evaluate(() => (window as unknown as { sameLoad?: boolean }).sameLoad)).toBeUndefined();
+    await expect.poll(() => notice(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it('is only announced while the login form is being filled in, and applied when tapped there', async () => {
+    current = await deploy();
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(current.url);
+    await waitUntilControlled(page);
+    await expect.poll(() => versionShown(page)).toBe(appVersion);
+    await page.locator('input[name="credentials_username"]').fill('someone');
+
+    current.replaceWithNext();
+    await checkForUpdate(page);
+    await notice(page).waitFor({ timeout: 30_000 });
+    // Nothing applied behind the user's back: what is typed stays.
+    expect(await updateAction(page).isEnabled()).toBe(true);
+    expect(await page.locator('input[name="credentials_username"]').inputValue()).toBe('someone');
+    expect(await versionShown(page)).toBe(appVersion);
+    // The new version still waits to be told.
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null),
+    ).toBe(true);
+
+    await updateAction(page).click();
+    await expect.poll(() => versionShown(page), { timeout: 30_000 }).toBe(nextVersion);
+    await context.close();
+  });
+});
