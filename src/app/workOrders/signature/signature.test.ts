@@ -190,10 +190,14 @@ describe('the signature pad', () => {
         isPrimary: true,
         bubbles: true,
       });
+    // The pad spreads pointer moves over a timer: it is run out here, not left to fire after the test.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     canvas.dispatchEvent(pen('pointerdown', 10, 10));
     canvas.dispatchEvent(pen('pointermove', 30, 20));
     canvas.dispatchEvent(pen('pointermove', 60, 40));
     canvas.dispatchEvent(pen('pointerup', 60, 40));
+    vi.runAllTimers();
     const handle = wrapper.vm as unknown as SignaturePadHandle;
     expect(handle.isEmpty()).toBe(false);
     window.dispatchEvent(new Event('resize'));
