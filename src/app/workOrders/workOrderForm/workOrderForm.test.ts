@@ -412,8 +412,7 @@ describe('a second tap while a save is being sent', () => {
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
     let calls = 0;
-    provideService('apiService', {
-      ...service('apiService'),
+    const overrides: Record<string, (...args: never[]) => Promise<unknown>> = {
       [held]: async (...args: never[]) => {
         calls += 1;
         const result = await answer(...args);
@@ -425,7 +424,8 @@ describe('a second tap while a save is being sent', () => {
       getWorkOrderInfo: async (code: unknown) => ({
         data: { id: code, workOrder: code, workOrderState: '1' },
       }),
-    });
+    };
+    provideService('apiService', { ...service('apiService'), ...overrides });
     const moves: string[] = [];
     provideService('navigationService', {
       ...service('navigationService'),
