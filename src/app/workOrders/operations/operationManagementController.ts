@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { noticeId, shownId } from '@/app/filters/checkValidId';
 import { reactive, toRaw } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { createForm } from '@/app/common/inputs/formContext';
@@ -213,11 +214,7 @@ export function operationManagementController(params: { previousStateParams?: un
     await data.saveWorkOrderOperation(values as WorkOrderOperation);
     intoElement(element, values);
     // A temporary code made on the device is not shown: the catalogue's words for it take its place.
-    const offlineKey = 'noConnection.idOfflineMessage';
-    const shown =
-      typeof code === 'number'
-        ? code
-        : ((await service('translatorHelper').translate(offlineKey)) ?? offlineKey);
+    const shown = await noticeId(code);
     await device().showAlert(
       request
         ? {
@@ -376,7 +373,7 @@ export function operationManagementController(params: { previousStateParams?: un
       {
         type: 'work-order',
         customTitle: 'common.WO-number',
-        text: () => String(state.operation.genWorkOrder),
+        text: () => shownId(state.operation.genWorkOrder),
         isVisible: () => hasValue(state.operation.genWorkOrder),
         handler: controller.openWorkOrder,
       },

@@ -629,6 +629,9 @@ describe('the operation form', () => {
       messageResourceKey: 'generateWorkOrders.generateOk.text',
       messageInterpolateValues: { workOrderCode: esNoConnection.idOfflineMessage },
     });
+    // Nor does the row that opens it.
+    const row = option(form.state.footerOptions, 'work-order');
+    expect(typeof row?.text === 'function' ? row.text() : row?.text).toBe(esNoConnection.idOfflineMessage);
 
     mainState.modeOnline = true;
     service('dataService').init(true);
