@@ -450,8 +450,8 @@ describe('removing a reserve', () => {
 });
 
 describe('while the work order cannot be edited', () => {
-  it.each([
-    { made: 'by the server', id: 1005 as number | string, named: () => '1005' },
+  it.each<{ made: string; id: number | string; named: () => string }>([
+    { made: 'by the server', id: 1005, named: () => '1005' },
     {
       made: 'on the device',
       id: '3f6c0d1e-8b2a-4c57-9e41-7a2d5b9c0f13',
