@@ -5,6 +5,7 @@ import type { IssueData } from '@/app/assets/issue/issueData';
 import type { SelectorChange } from '@/app/assets/selectors/lookupSelectorCore';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { createForm } from '@/app/common/inputs/formContext';
+import { formDeparture } from '@/app/workOrders/records/formDeparture';
 import type { AssetTreeNode } from '@/services/model/assets';
 import { service } from '@/services/registry';
 import '@/services/device/deviceService';
@@ -42,6 +43,9 @@ export function itemIssueController() {
     untouchedDate = toRaw(state.issueData.issueDate);
   }
 
+  // The form stays for the next issue: the guard only keeps a second tap from sending this one again.
+  const sending = formDeparture(() => undefined);
+
   const controller = {
     state,
     form,
@@ -77,26 +81,28 @@ export function itemIssueController() {
     getAssetEquipment(change: SelectorChange<AssetTreeNode>) {
       state.issueData.equipment = text(change.assetSelected?.equipment);
     },
-    async save(): Promise<void> {
-      const raw = toRaw(state.issueData);
-      const issue: IssueData = { ...raw };
-      if (toRaw(raw.issueDate) === untouchedDate) issue.issueDate = dayjs();
-      try {
-        await service('dataService').addIssue(issue);
-      } catch (error) {
-        // The failed request has told the user; the form stays as filled.
-        logUnlessAlerted('The stock issue could not be sent:', error);
-        return;
-      }
-      form.setPristine();
-      state.workOrder = null;
-      state.assetSelected = null;
-      empty();
-      await service('deviceService').showAlert({
-        titleResourceKey: 'common.attention',
-        messageResourceKey: 'itemIssue.savedSuccess',
-      });
-    },
+    save: (): Promise<void> =>
+      sending.submit(async () => {
+        const raw = toRaw(state.issueData);
+        const issue: IssueData = { ...raw };
+        if (toRaw(raw.issueDate) === untouchedDate) issue.issueDate = dayjs();
+        try {
+          await service('dataService').addIssue(issue);
+        } catch (error) {
+          // The failed request has told the user; the form stays as filled.
+          logUnlessAlerted('The stock issue could not be sent:', error);
+          return false;
+        }
+        form.setPristine();
+        state.workOrder = null;
+        state.assetSelected = null;
+        empty();
+        await service('deviceService').showAlert({
+          titleResourceKey: 'common.attention',
+          messageResourceKey: 'itemIssue.savedSuccess',
+        });
+        return false;
+      }),
   };
   state.footerOptions = [{ type: 'ok', checkFormValid: true, handler: () => controller.save() }];
   return controller;

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { createForm } from '@/app/common/inputs/formContext';
+import { formDeparture } from '@/app/workOrders/records/formDeparture';
 import type { DateValue } from '@/services/common/modelUtilities';
 import type { StockMovement } from '@/services/model/screenRecords';
 import { service } from '@/services/registry';
@@ -53,6 +54,9 @@ export function itemTransferController() {
     footerOptions: [],
   });
 
+  // The form stays for the next transfer: the guard only keeps a second tap from sending this one again.
+  const sending = formDeparture(() => undefined);
+
   const controller = {
     state,
     form,
@@ -69,23 +73,25 @@ export function itemTransferController() {
       );
     },
     /** The "ok" action, run once the form is valid. */
-    async save(): Promise<void> {
-      try {
-        await service('dataService').itemTransfer(state.moveData);
-      } catch (error) {
-        // The failed request has told the user; the form stays as filled for another try.
-        logUnlessAlerted('The transfer could not be sent:', error);
-        return;
-      }
-      form.setPristine();
-      state.moveData = freshTransfer();
-      state.selectedItemsInfo = {};
-      state.itemScannedId = null;
-      await service('deviceService').showAlert({
-        titleResourceKey: 'common.attention',
-        messageResourceKey: 'itemTransfer.savedSuccess',
-      });
-    },
+    save: (): Promise<void> =>
+      sending.submit(async () => {
+        try {
+          await service('dataService').itemTransfer(state.moveData);
+        } catch (error) {
+          // The failed request has told the user; the form stays as filled for another try.
+          logUnlessAlerted('The transfer could not be sent:', error);
+          return false;
+        }
+        form.setPristine();
+        state.moveData = freshTransfer();
+        state.selectedItemsInfo = {};
+        state.itemScannedId = null;
+        await service('deviceService').showAlert({
+          titleResourceKey: 'common.attention',
+          messageResourceKey: 'itemTransfer.savedSuccess',
+        });
+        return false;
+      }),
   };
   state.footerOptions = [{ type: 'ok', checkFormValid: true, handler: () => controller.save() }];
   return controller;

@@ -2,6 +2,7 @@ import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive, toRaw } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { createForm } from '@/app/common/inputs/formContext';
+import { formDeparture } from '@/app/workOrders/records/formDeparture';
 import type { StockMovement } from '@/services/model/screenRecords';
 import { service } from '@/services/registry';
 import '@/services/device/deviceService';
@@ -46,6 +47,8 @@ export function stockMovementForm<T extends ScannableMovement>(options: {
     itemScannedId: null,
     footerOptions: [],
   }) as MovementFormState<T>;
+  // The form stays for the next movement: the guard only keeps a second tap from sending this one again.
+  const sending = formDeparture(() => undefined);
 
   const controller = {
     state,
@@ -64,23 +67,25 @@ export function stockMovementForm<T extends ScannableMovement>(options: {
         { clearItem: () => (state.itemScannedId = null) },
       );
     },
-    async save(): Promise<void> {
-      try {
-        await options.send(toRaw(state.moveData));
-      } catch (error) {
-        // The failed request has told the user; the form stays as filled for another try.
-        logUnlessAlerted('The stock movement could not be sent:', error);
-        return;
-      }
-      form.setPristine();
-      state.moveData = options.fresh();
-      state.selectedItemsInfo = {};
-      state.itemScannedId = null;
-      await service('deviceService').showAlert({
-        titleResourceKey: 'common.attention',
-        messageResourceKey: options.savedKey,
-      });
-    },
+    save: (): Promise<void> =>
+      sending.submit(async () => {
+        try {
+          await options.send(toRaw(state.moveData));
+        } catch (error) {
+          // The failed request has told the user; the form stays as filled for another try.
+          logUnlessAlerted('The stock movement could not be sent:', error);
+          return false;
+        }
+        form.setPristine();
+        state.moveData = options.fresh();
+        state.selectedItemsInfo = {};
+        state.itemScannedId = null;
+        await service('deviceService').showAlert({
+          titleResourceKey: 'common.attention',
+          messageResourceKey: options.savedKey,
+        });
+        return false;
+      }),
   };
   state.footerOptions = [{ type: 'ok', checkFormValid: true, handler: () => controller.save() }];
   return controller;

@@ -10,6 +10,7 @@ import { fakePlatform } from '@/testing/fakePlatform';
 import { itemEntryController } from './itemEntryController';
 import { itemInventoryController } from './itemInventoryController';
 import { itemIssueController } from './itemIssueController';
+import { itemTransferController } from './itemTransferController';
 import { presetQuantity } from './stockFormChoices';
 
 const ST01 = { store: 'ST01', storeName: 'Main store' };
@@ -298,5 +299,55 @@ describe('stock issue', () => {
     Object.assign(screen.state.issueData, { asset: 'PUMP-101', item: 'I002', quantity: 2 });
     await screen.save();
     expect(screen.state.issueData).toMatchObject({ asset: 'PUMP-101', item: 'I002', quantity: 2 });
+  });
+});
+
+describe('a second ok while a stock movement is being sent', () => {
+  type Screen = { save: () => Promise<void> };
+  const forms: { name: string; request: keyof ApiService; open: () => Screen }[] = [
+    { name: 'entry', request: 'itemEntry', open: () => itemEntryController() },
+    { name: 'count', request: 'itemInventory', open: () => itemInventoryController() },
+    { name: 'issue', request: 'addIssue', open: () => itemIssueController() },
+    { name: 'transfer', request: 'itemTransfer', open: () => itemTransferController() },
+  ];
+
+  /** The form's request, answered once the test lets it go; the first one fails when asked. */
+  function heldRequest(request: keyof ApiService, failFirst = false) {
+    let calls = 0;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    provideService('apiService', {
+      ...service('apiService'),
+      [request]: async () => {
+        calls += 1;
+        await released;
+        if (failFirst && calls === 1) throw new AlertedFailure(String(request));
+        return { data: true, status: 200 };
+      },
+    });
+    service('dataService').init(true);
+    return { calls: () => calls, release };
+  }
+
+  it.each(forms)('$name: one request, and the notice once', async ({ request, open }) => {
+    const held = heldRequest(request);
+    const screen = open();
+    const first = screen.save();
+    await vi.waitFor(() => expect(held.calls()).toBe(1));
+    const second = screen.save();
+    held.release();
+    await Promise.all([first, second]);
+    expect(held.calls()).toBe(1);
+    const notices = fakePlatform().shownDialogs.filter((dialog) => dialog.kind === 'alert');
+    expect(notices).toHaveLength(1);
+  });
+
+  it.each(forms)('$name: after a failed ok the form sends again', async ({ request, open }) => {
+    const held = heldRequest(request, true);
+    held.release();
+    const screen = open();
+    await screen.save();
+    await screen.save();
+    expect(held.calls()).toBe(2);
   });
 });

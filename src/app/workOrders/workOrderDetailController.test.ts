@@ -506,7 +506,7 @@ describe('generating a linked work order or request', () => {
     });
   });
 
-  it('offline, the generated work order is queued as a creation and shown by its device code', async () => {
+  it('offline, the generated work order is queued as a creation; its notice and its row never show the device code', async () => {
     await start({ online: false });
     await keepOnDevice();
     const page = await opened();
@@ -516,6 +516,15 @@ describe('generating a linked work order or request', () => {
     const commands = await service('storageService').getPendingCommands();
     expect(commands.map((command) => Number(command.commandType))).toEqual([1]);
     expect(seen.some((request) => request.operation === 'AddWO')).toBe(false);
+    const madeOffline = await service('translatorHelper').translate('noConnection.idOfflineMessage');
+    await vi.waitFor(() =>
+      expect(dialogs.at(-1)?.request).toMatchObject({
+        messageResourceKey: 'generateWorkOrders.generateOk.text',
+        messageInterpolateValues: { workOrderCode: madeOffline },
+      }),
+    );
+    const row = page.state.footerOptions?.find((candidate) => candidate.type === 'work-order');
+    expect(typeof row?.text === 'function' ? row.text() : row?.text).toBe(madeOffline);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { reactive, toRaw } from 'vue';
+import { noticeId, shownId } from '@/app/filters/checkValidId';
 import { constants } from '@/services/common/constants';
 import { DeclinedByUser, logUnlessAlerted, ServerRefusal } from '@/services/common/failures';
 import { service } from '@/services/registry';
@@ -291,14 +292,14 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
       await device().showAlert({
         titleResourceKey: 'generateWorkRequests.generateOk.title',
         messageResourceKey: 'generateWorkRequests.generateOk.text',
-        messageInterpolateValues: { WRCode: code },
+        messageInterpolateValues: { WRCode: await noticeId(code) },
       });
     } else {
       state.workOrder.lastGeneratedWO = code;
       await device().showAlert({
         titleResourceKey: 'generateWorkOrders.generateOk.title',
         messageResourceKey: 'generateWorkOrders.generateOk.text',
-        messageInterpolateValues: { workOrderCode: code },
+        messageInterpolateValues: { workOrderCode: await noticeId(code) },
       });
     }
   }
@@ -429,7 +430,7 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
         from14: () => hasValue(state.workOrder?.lastGeneratedWO),
         server: '14',
         action: true,
-        text: () => state.workOrder?.lastGeneratedWO,
+        text: () => shownId(state.workOrder?.lastGeneratedWO),
         handler: run('opened', () => openGenerated('workOrder')),
       },
       {
@@ -453,7 +454,7 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
         online: true,
         server: '14',
         action: true,
-        text: () => state.workOrder?.lastGeneratedWR,
+        text: () => shownId(state.workOrder?.lastGeneratedWR),
         handler: run('opened', () => openGenerated('workRequest')),
       },
       sectionRow('ot-location', 58, 'menuWorkOrderLocation', {

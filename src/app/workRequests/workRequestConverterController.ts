@@ -8,6 +8,7 @@ import '@/services/common/messenger';
 import '@/services/device/deviceService';
 import '@/services/http/serverVersionCheckerService';
 import '@/services/offline/dataService';
+import { formDeparture } from '@/app/workOrders/records/formDeparture';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 import { hasValue } from '@/services/common/emptiness';
 
@@ -64,6 +65,10 @@ export function workRequestConverterController(bindings: () => WorkRequestConver
     (worker) => void workerChanged(worker),
   );
 
+  /** How the form leaves: cancelled, unless a conversion has its result to hand back. */
+  let leave: () => unknown = () => bindings().cancelHandle?.();
+  const departure = formDeparture(() => leave());
+
   return {
     form,
     conversionData,
@@ -71,31 +76,37 @@ export function workRequestConverterController(bindings: () => WorkRequestConver
     async ok(): Promise<void> {
       form.setSubmitted();
       if (!form.valid) return;
-      let answer: unknown;
-      try {
-        answer = await service('dataService').convertWRToOT({ ...conversionData });
-      } catch (error) {
-        // The failed request has shown its alert; the form stays open with the user's entries.
-        await stopOnFailure('The work request could not be converted', error);
-        return;
-      }
-      const workOrderCode = codeFromAnswer(answer);
-      const yes = await new Promise<boolean>((answered) => {
-        void device().showConfirm(
-          {
-            titleResourceKey: 'requests.convertToOTSuccessTitle',
-            messageResourceKey: 'requests.convertToOTSuccessText',
-            messageInterpolateValues: { WOCode: workOrderCode },
-          },
-          answered,
-        );
-      });
-      await bindings().convertedHandle?.({ workOrderCode, openWorkOrder: yes });
+      await departure.submit(() => convert());
     },
     workerChanged,
-    cancel: () => bindings().cancelHandle?.(),
+    cancel: (): Promise<void> => departure.cancel(),
     dispose: stopWatching,
   };
+
+  /** Sends the conversion once; true when its result is to be handed back. */
+  async function convert(): Promise<boolean> {
+    let answer: unknown;
+    try {
+      answer = await service('dataService').convertWRToOT({ ...conversionData });
+    } catch (error) {
+      // The failed request has shown its alert; the form stays open with the user's entries.
+      await stopOnFailure('The work request could not be converted', error);
+      return false;
+    }
+    const workOrderCode = codeFromAnswer(answer);
+    const yes = await new Promise<boolean>((answered) => {
+      void device().showConfirm(
+        {
+          titleResourceKey: 'requests.convertToOTSuccessTitle',
+          messageResourceKey: 'requests.convertToOTSuccessText',
+          messageInterpolateValues: { WOCode: workOrderCode },
+        },
+        answered,
+      );
+    });
+    leave = () => bindings().convertedHandle?.({ workOrderCode, openWorkOrder: yes });
+    return true;
+  }
 }
 
 export type WorkRequestConverterController = ReturnType<typeof workRequestConverterController>;

@@ -191,6 +191,48 @@ describe('work-request form', () => {
     expect(opened).toEqual(['46']);
   });
 
+  it.each([
+    { name: 'ok, then ok', first: false, second: false, opens: 0 },
+    { name: 'save-and-continue, then ok', first: true, second: false, opens: 1 },
+    { name: 'ok, then save-and-continue', first: false, second: true, opens: 0 },
+  ])('$name while the first is being sent: one request, at most one opening', async (row) => {
+    mainState.modeOnline = true;
+    const controller = await openForm('A5');
+    const opened: unknown[] = [];
+    provideService('workRequestService', {
+      ...service('workRequestService'),
+      goToWorkRequest: (code: unknown) => {
+        opened.push(code);
+        return Promise.resolve(true);
+      },
+    });
+    controller.typeChanged('T1');
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    wire.replies.AddWR = async () => {
+      await released;
+      return quoted('47')();
+    };
+    const first = controller.save(row.first);
+    await expect.poll(() => wire.of('AddWR').length).toBe(1);
+    const second = controller.save(row.second);
+    release();
+    await Promise.all([first, second]);
+    expect(wire.of('AddWR')).toHaveLength(1);
+    expect(opened).toHaveLength(row.opens);
+  });
+
+  it('after a failed save the form sends again', async () => {
+    mainState.modeOnline = true;
+    const controller = await openForm('A5');
+    controller.typeChanged('T1');
+    wire.replies.AddWR = () => new Response('no', { status: 500 });
+    await controller.save(false);
+    wire.replies.AddWR = quoted('48');
+    await controller.save(false);
+    expect(wire.of('AddWR')).toHaveLength(2);
+  });
+
   it('a group without the chosen type clears the type, its fields and their values', async () => {
     const controller = await openForm();
     const state = controller.state;

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { computed, reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
+import { formDeparture } from '@/app/workOrders/records/formDeparture';
 import { createForm } from '@/app/common/inputs/formContext';
 import { logUnlessAlerted } from '@/services/common/failures';
 import type { DateValue } from '@/services/common/modelUtilities';
@@ -234,7 +235,12 @@ export function workRequestFormController(bindings: WorkRequestFormBindings) {
     wr().telephone = (row.telephone as string | null | undefined) ?? null;
   }
 
-  async function save(andOpen: boolean): Promise<void> {
+  /** The request made by the last save, opened when the form leaves. */
+  let createdCode: unknown;
+  const departure = formDeparture(() => service('workRequestService').goToWorkRequest(createdCode));
+
+  /** Creates the request; true when the form then leaves for it. */
+  async function send(andOpen: boolean): Promise<boolean> {
     Object.assign(wr(), {
       workRequestState: state.selectedState.workRequestState ?? undefined,
       workType: state.workTypeId ?? undefined,
@@ -257,17 +263,29 @@ export function workRequestFormController(bindings: WorkRequestFormBindings) {
       messageInterpolateValues: { WRCode: code },
     });
     if (andOpen) {
-      await service('workRequestService').goToWorkRequest(code);
-      return;
+      createdCode = code;
+      return true;
     }
     clear();
     form.setPristine();
+    return false;
   }
+
+  /** Sends the request once: a further tap while it is on its way sends nothing more. */
+  const save = (andOpen: boolean): Promise<void> =>
+    departure.submit(async () => {
+      try {
+        return await send(andOpen);
+      } catch (error) {
+        // The failed request has told the user; the form keeps every entry.
+        logUnlessAlerted('The work request could not be created:', error);
+        return false;
+      }
+    });
 
   const saving = (andOpen: boolean) => () =>
     save(andOpen).catch((error: unknown) => {
-      // The failed request has told the user; the form keeps every entry.
-      logUnlessAlerted('The work request could not be created:', error);
+      logUnlessAlerted('The new work request could not be opened:', error);
     });
 
   // The bar reads its options when it is made; creation is online only, so offline there are none.

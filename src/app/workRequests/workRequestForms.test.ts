@@ -71,6 +71,43 @@ describe('converting a work request', () => {
     expect(dialogs()).toEqual([]);
   });
 
+  it.each([
+    { name: 'ok, then ok', second: 'ok' as const },
+    { name: 'ok, then cancel', second: 'cancel' as const },
+  ])('$name while the conversion is being sent: one request, one result, no cancel', async ({ second }) => {
+    await signIn();
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    wire.replies.ConvertWRToWO = async () => {
+      await released;
+      return quoted('79')();
+    };
+    fakePlatform().confirmAnswers.push(false, false);
+    const { screen, results, cancelled } = converter();
+    const first = screen.ok();
+    await expect.poll(() => wire.of('ConvertWRToWO').length).toBe(1);
+    const again = screen[second]();
+    release();
+    await Promise.all([first, again]);
+    expect(wire.of('ConvertWRToWO')).toHaveLength(1);
+    expect(results).toEqual([{ workOrderCode: '79', openWorkOrder: false }]);
+    expect(cancelled()).toBe(0);
+    screen.dispose();
+  });
+
+  it('after a failed conversion the form can be sent again or cancelled', async () => {
+    await signIn();
+    wire.replies.ConvertWRToWO = () => new Response('no', { status: 500 });
+    const { screen, results, cancelled } = converter();
+    await screen.ok();
+    await screen.ok();
+    expect(wire.of('ConvertWRToWO')).toHaveLength(2);
+    await screen.cancel();
+    expect(cancelled()).toBe(1);
+    expect(results).toEqual([]);
+    screen.dispose();
+  });
+
   it('a failed conversion keeps the form and hands nothing back', async () => {
     await signIn();
     wire.replies.ConvertWRToWO = () => new Response('no', { status: 500 });

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { noticeId, shownId } from '@/app/filters/checkValidId';
 import { reactive, toRaw } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { createForm } from '@/app/common/inputs/formContext';
@@ -21,6 +22,7 @@ import '@/services/offline/dataService';
 import '@/services/storage/storageService';
 import { generatedCodeOf, type WorkOrderRecordContext } from '../workOrderDetailController';
 import type { CardWorkOrder } from '../workOrderView/workOrderCards';
+import { formDeparture } from '../records/formDeparture';
 import { applyDoneRule, indexOfOperation, type Operation } from './operationRules';
 
 /** What the form keeps under its own path while another screen is open. */
@@ -132,9 +134,7 @@ export function operationManagementController(params: { previousStateParams?: un
   }
 
   /** Saves the form's values; the element takes them only once the save has succeeded. */
-  async function save(): Promise<boolean> {
-    if (!editable()) return false;
-    await gate();
+  async function save(): Promise<void> {
     const operation = state.operation;
     await service('assetsService').checkMeterLimits(workOrder.asset, operation.meter, operation.measureValue);
     const values = copyOperation(operation);
@@ -142,11 +142,23 @@ export function operationManagementController(params: { previousStateParams?: un
     await service('dataService').saveWorkOrderOperation(values as WorkOrderOperation);
     intoElement(element, values);
     operation.isDone = values.isDone;
-    return true;
   }
 
   async function goBack(): Promise<void> {
     await navigation().navigateBack({ currentOperationIndex: state.currentOperationIndex });
+  }
+
+  // Saves and generations share it: while one is being sent, a further tap sends nothing.
+  const departure = formDeparture(goBack);
+
+  /**
+   * Runs `send` once the required scan is there. The scan check stays outside the guard: a refused check never
+   * ends, and inside it would hold every later tap.
+   */
+  async function sendOnce(send: () => Promise<boolean>): Promise<void> {
+    if (!editable() || departure.busy) return;
+    await gate();
+    await departure.submit(send);
   }
 
   async function confirmed(messageResourceKey: string): Promise<boolean> {
@@ -160,8 +172,7 @@ export function operationManagementController(params: { previousStateParams?: un
   }
 
   async function generate(kind: 'workOrder' | 'workRequest'): Promise<void> {
-    if (!editable() || hasGenerated()) return;
-    await gate();
+    if (hasGenerated()) return;
     const request = state.documentToGenerate === generation.workRequest;
     const yes = await confirmed(
       request ? 'operationsManage.generateWorkRequestConfirm' : 'operationsManage.generateWorkOrderConfirm',
@@ -203,11 +214,7 @@ export function operationManagementController(params: { previousStateParams?: un
     await data.saveWorkOrderOperation(values as WorkOrderOperation);
     intoElement(element, values);
     // A temporary code made on the device is not shown: the catalogue's words for it take its place.
-    const offlineKey = 'noConnection.idOfflineMessage';
-    const shown =
-      typeof code === 'number'
-        ? code
-        : ((await service('translatorHelper').translate(offlineKey)) ?? offlineKey);
+    const shown = await noticeId(code);
     await device().showAlert(
       request
         ? {
@@ -246,18 +253,34 @@ export function operationManagementController(params: { previousStateParams?: un
     state,
     element: () => element,
     step,
-    ok: guarded('saved', async () => {
-      if (await save()) await goBack();
-    }),
-    saveAndContinue: guarded('saved', async () => {
+    ok: guarded('saved', () =>
+      sendOnce(async () => {
+        await save();
+        return true;
+      }),
+    ),
+    saveAndContinue: guarded('saved', () => {
       // Decided at the tap: the last operation goes back like "ok".
       const wasLast = state.isLastOperation;
-      if (!(await save())) return;
-      if (wasLast) await goBack();
-      else step(1);
+      return sendOnce(async () => {
+        await save();
+        if (wasLast) return true;
+        step(1);
+        return false;
+      });
     }),
-    generateWorkOrder: guarded('generated', () => generate('workOrder')),
-    generateWorkRequest: guarded('generated', () => generate('workRequest')),
+    generateWorkOrder: guarded('generated', () =>
+      sendOnce(async () => {
+        if (!hasGenerated()) await generate('workOrder');
+        return false;
+      }),
+    ),
+    generateWorkRequest: guarded('generated', () =>
+      sendOnce(async () => {
+        if (!hasGenerated()) await generate('workRequest');
+        return false;
+      }),
+    ),
     openWorkOrder: guarded('left', async () => {
       storeForReturn();
       await service('workOrdersService').goToWorkOrder(state.operation.genWorkOrder);
@@ -350,7 +373,7 @@ export function operationManagementController(params: { previousStateParams?: un
       {
         type: 'work-order',
         customTitle: 'common.WO-number',
-        text: () => String(state.operation.genWorkOrder),
+        text: () => shownId(state.operation.genWorkOrder),
         isVisible: () => hasValue(state.operation.genWorkOrder),
         handler: controller.openWorkOrder,
       },

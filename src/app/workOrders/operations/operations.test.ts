@@ -629,6 +629,9 @@ describe('the operation form', () => {
       messageResourceKey: 'generateWorkOrders.generateOk.text',
       messageInterpolateValues: { workOrderCode: esNoConnection.idOfflineMessage },
     });
+    // Nor does the row that opens it.
+    const row = option(form.state.footerOptions, 'work-order');
+    expect(typeof row?.text === 'function' ? row.text() : row?.text).toBe(esNoConnection.idOfflineMessage);
 
     mainState.modeOnline = true;
     service('dataService').init(true);
@@ -685,6 +688,98 @@ describe('the operation form', () => {
     const again = operationManagementController({ previousStateParams: stored[0] });
     expect(again.state.currentOperationIndex).toBe(1);
     expect(again.state.operation.genWorkOrder).toBe(1003);
+  });
+
+  describe('a second tap while the first is being sent', () => {
+    /** A reply that waits until the test lets it go. */
+    function heldReply(reply: () => Response) {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      return {
+        reply: async () => {
+          await released;
+          return reply();
+        },
+        release,
+      };
+    }
+    type Tap = 'ok' | 'saveAndContinue' | 'generateWorkOrder';
+    it.each<{ name: string; first: Tap; second: Tap; operation: string; backs: number; at: number }>([
+      { name: 'ok, then ok', first: 'ok', second: 'ok', operation: 'SaveOperation', backs: 1, at: 1 },
+      {
+        name: 'ok, then save-and-continue',
+        first: 'ok',
+        second: 'saveAndContinue',
+        operation: 'SaveOperation',
+        backs: 1,
+        at: 1,
+      },
+      {
+        name: 'save-and-continue on the last, then ok',
+        first: 'saveAndContinue',
+        second: 'ok',
+        operation: 'SaveOperation',
+        backs: 1,
+        at: 2,
+      },
+      {
+        name: 'save-and-continue, then save-and-continue',
+        first: 'saveAndContinue',
+        second: 'saveAndContinue',
+        operation: 'SaveOperation',
+        backs: 0,
+        at: 0,
+      },
+      {
+        name: 'generate, then generate',
+        first: 'generateWorkOrder',
+        second: 'generateWorkOrder',
+        operation: 'AddWO',
+        backs: 0,
+        at: 0,
+      },
+      {
+        name: 'generate, then ok',
+        first: 'generateWorkOrder',
+        second: 'ok',
+        operation: 'AddWO',
+        backs: 0,
+        at: 0,
+      },
+    ])('$name: one request and at most one departure', async ({ first, second, operation, backs, at }) => {
+      await world();
+      const held = heldReply(operation === 'AddWO' ? quoted('2004') : () => new Response('true'));
+      wire.replies[operation] = held.reply;
+      const workOrder = threeOperations();
+      const { form, backs: wentBack } = openForm(workOrder, workOrder.operation[at]!);
+      await form.init();
+      form.state.operation.operationState = 'OK';
+      yes(true, true);
+      const running = form[first]();
+      await expect.poll(() => wire.of(operation).length).toBe(1);
+      const again = form[second]();
+      held.release();
+      await Promise.all([running, again]);
+      expect(wire.of(operation)).toHaveLength(1);
+      expect(wentBack).toHaveLength(backs);
+      if (first === 'saveAndContinue' && backs === 0) expect(form.state.currentOperationIndex).toBe(1);
+      // Only the first generation asked its question.
+      if (first === 'generateWorkOrder') expect(fakePlatform().confirmAnswers).toEqual([true]);
+    });
+
+    it('after a failed ok the form can be sent again and goes back once', async () => {
+      await world();
+      wire.replies.SaveOperation = () => new Response('no', { status: 500 });
+      const workOrder = threeOperations();
+      const { form, backs } = openForm(workOrder, workOrder.operation[0]!);
+      form.state.operation.operationState = 'OK';
+      await form.ok();
+      expect(backs).toEqual([]);
+      wire.replies.SaveOperation = () => new Response('true');
+      await form.ok();
+      expect(wire.of('SaveOperation')).toHaveLength(2);
+      expect(backs).toEqual([{ currentOperationIndex: 0 }]);
+    });
   });
 });
 

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
-import { cataloguePlugin } from '@/catalogue/plugin';
+import { cataloguePlugin, t } from '@/catalogue/plugin';
 import type { DialogRequest } from '@/services/device/deviceService';
 import { commandDescriptors, namedValues, recordOf } from '@/services/offline/commandDescriptors';
 import { readDate } from '@/services/common/modelUtilities';
@@ -450,29 +450,42 @@ describe('removing a reserve', () => {
 });
 
 describe('while the work order cannot be edited', () => {
-  it('the planned items show no footer, a disabled Add and the line naming the work order', async () => {
-    await signIn();
-    await service('translationService').ready();
-    const Host = defineComponent({
-      setup: () => () =>
-        h(PlannedItemsList, {
-          workOrder: { id: 1005, woPlannedItem: [plain()] },
-          disableEditMode: true,
-          msgDisableEditMode: 'workOrderDetail.alertEditClosedOT',
-        }),
-    });
-    const wrapper = mount(Host, {
-      attachTo: document.body,
-      global: { plugins: [IonicVue, cataloguePlugin] },
-    });
-    await flushPromises();
-    expect(wrapper.find('.work-order-item-list-header button').attributes('disabled')).toBeDefined();
-    expect(wrapper.find('.footer-options').exists()).toBe(false);
-    expect(wrapper.find('.work-order-item-list__edit-disabled').text()).toContain('1005');
-    await wrapper.find('.item-list__row').trigger('click');
-    expect(wrapper.find('.selected-item').exists()).toBe(false);
-    wrapper.unmount();
-  });
+  it.each<{ made: string; id: number | string; named: () => string }>([
+    { made: 'by the server', id: 1005, named: () => '1005' },
+    {
+      made: 'on the device',
+      id: '3f6c0d1e-8b2a-4c57-9e41-7a2d5b9c0f13',
+      named: () => t('noConnection.idOfflineMessage'),
+    },
+  ])(
+    'the planned items show no footer, a disabled Add and the line naming the work order made $made',
+    async ({ id, named }) => {
+      await signIn();
+      await service('translationService').ready();
+      const Host = defineComponent({
+        setup: () => () =>
+          h(PlannedItemsList, {
+            workOrder: { id, woPlannedItem: [plain()] },
+            disableEditMode: true,
+            msgDisableEditMode: 'workOrderDetail.alertEditClosedOT',
+          }),
+      });
+      const wrapper = mount(Host, {
+        attachTo: document.body,
+        global: { plugins: [IonicVue, cataloguePlugin] },
+      });
+      await flushPromises();
+      expect(wrapper.find('.work-order-item-list-header button').attributes('disabled')).toBeDefined();
+      expect(wrapper.find('.footer-options').exists()).toBe(false);
+      const line = wrapper.find('.work-order-item-list__edit-disabled').text();
+      expect(line).toContain(named());
+      // A code made on the device is never shown.
+      expect(line).not.toMatch(/[0-9a-f]{8}-[0-9a-f]{4}-/);
+      await wrapper.find('.item-list__row').trigger('click');
+      expect(wrapper.find('.selected-item').exists()).toBe(false);
+      wrapper.unmount();
+    },
+  );
 });
 
 describe('a code scanned in the planned-item and reserve forms', () => {

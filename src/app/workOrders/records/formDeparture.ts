@@ -17,6 +17,10 @@ export function formDeparture(leave: () => unknown) {
   }
 
   return {
+    /** Whether an ok or the departure is under way: a form reads it before touching what is being sent. */
+    get busy(): boolean {
+      return engaged;
+    },
     /** Runs `send` unless another run or the departure is under way; when it answers true the form goes back. */
     async submit(send: () => Promise<boolean>): Promise<void> {
       if (engaged) return;

@@ -402,3 +402,104 @@ describe('the notice after a save names a code', () => {
     expect(expected).not.toMatch(/\s\s/);
   });
 });
+
+describe('a second tap while a save is being sent', () => {
+  /** The server fake with the named operation held until released, and failing first when asked. */
+  function heldServer(held: 'createWorkOrder' | 'updateWorkOrder', options: { failFirst?: boolean } = {}) {
+    const sent = serverFake('"5678"');
+    const api = service('apiService') as unknown as Record<string, (...args: never[]) => Promise<unknown>>;
+    const answer = api[held]!;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    const overrides: Record<string, (...args: never[]) => Promise<unknown>> = {
+      [held]: async (...args: never[]) => {
+        calls += 1;
+        const result = await answer(...args);
+        if (calls === 1) await released;
+        if (calls === 1 && options.failFirst) throw new AlertedFailure(held);
+        return result;
+      },
+      // What the server made of the new work order: no safety data, so its page opens at once.
+      getWorkOrderInfo: async (code: unknown) => ({
+        data: { id: code, workOrder: code, workOrderState: '1' },
+      }),
+    };
+    provideService('apiService', { ...service('apiService'), ...overrides });
+    const moves: string[] = [];
+    provideService('navigationService', {
+      ...service('navigationService'),
+      navigateTo: async (path: string) => void moves.push(path),
+    });
+    return { sent, moves, release };
+  }
+
+  it.each([
+    {
+      name: 'ok on a new work order',
+      edit: false,
+      first: false,
+      second: false,
+      operation: 'AddWO',
+      moves: 0,
+    },
+    {
+      name: 'save-and-continue, then ok',
+      edit: false,
+      first: true,
+      second: false,
+      operation: 'AddWO',
+      moves: 1,
+    },
+    {
+      name: 'ok, then save-and-continue',
+      edit: false,
+      first: false,
+      second: true,
+      operation: 'AddWO',
+      moves: 0,
+    },
+    { name: 'save-and-continue twice', edit: false, first: true, second: true, operation: 'AddWO', moves: 1 },
+    { name: 'update', edit: true, first: false, second: false, operation: 'UpdateWO', moves: 0 },
+  ])('$name: one request and at most one departure', async ({ edit, first, second, operation, moves }) => {
+    const server = heldServer(edit ? 'updateWorkOrder' : 'createWorkOrder');
+    service('dataService').init(true);
+    const form = await opened(
+      edit
+        ? { workOrder: { id: 1234, workOrder: 1234, workOrderState: '1', asset: 'A2' }, modeOnline: true }
+        : { assetId: 'A2', modeOnline: true },
+    );
+    Object.assign(form.state.editableWorkOrder, { workOrderName: 'Belt' });
+    form.state.workTypeId = 'CORR';
+    const running = form.save(first);
+    await until(() => expect(server.sent.map((entry) => entry.operation)).toEqual([operation]));
+    const again = form.save(second);
+    server.release();
+    await Promise.all([running, again]);
+    expect(server.sent.map((entry) => entry.operation)).toEqual([operation]);
+    expect(server.moves).toHaveLength(moves);
+    if (moves) expect(server.moves[0]).toMatch(/5678$/);
+  });
+
+  it.each([{ edit: false }, { edit: true }])(
+    'edit $edit: after a failed save the form sends again',
+    async ({ edit }) => {
+      const server = heldServer(edit ? 'updateWorkOrder' : 'createWorkOrder', { failFirst: true });
+      service('dataService').init(true);
+      const form = await opened(
+        edit
+          ? { workOrder: { id: 1234, workOrder: 1234, workOrderState: '1', asset: 'A2' }, modeOnline: true }
+          : { assetId: 'A2', modeOnline: true },
+      );
+      Object.assign(form.state.editableWorkOrder, { workOrderName: 'Belt' });
+      form.state.workTypeId = 'CORR';
+      server.release();
+      await form.save(false);
+      expect(form.state.editableWorkOrder.workOrderName).toBe('Belt');
+      await form.save(false);
+      const operation = edit ? 'UpdateWO' : 'AddWO';
+      expect(server.sent.map((entry) => entry.operation)).toEqual([operation, operation]);
+      if (!edit) expect(form.state.editableWorkOrder.workOrderName).toBe('');
+    },
+  );
+});

@@ -18,6 +18,7 @@ import '@/services/storage/storageService';
 import type { DisclaimerAcceptance } from '../safetyDisclaimer/safetyDisclaimerController';
 import { hasValue } from '@/services/common/emptiness';
 import { asRecordCode } from '@/services/model/answerRecords';
+import { formDeparture } from '../records/formDeparture';
 
 export type Row = Record<string, unknown>;
 
@@ -133,6 +134,11 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
    */
   let savedState: unknown = given?.workOrderState;
   let assetAsked = 0;
+  /** The work order whose page the form opens when it leaves. */
+  let leavingTo: number | undefined;
+  const departure = formDeparture(async () => {
+    if (leavingTo !== undefined) await openWorkOrderPage(leavingTo);
+  });
 
   const wo = () => state.editableWorkOrder;
 
@@ -330,7 +336,8 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
       .catch((error: unknown) => console.error('The edited work order could not be stored:', error));
   }
 
-  async function create(acceptance?: DisclaimerAcceptance): Promise<void> {
+  /** Creates the work order; true when the form then leaves for its page. */
+  async function create(acceptance?: DisclaimerAcceptance): Promise<boolean> {
     const record = deepCopy(wo());
     // A creation never names a code of its own.
     delete record.id;
@@ -354,7 +361,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     await alertSaved('generateOk', raw);
     if (continueAfterSave) {
       const code = newCodeOf(raw);
-      if (code === undefined) return;
+      if (code === undefined) return false;
       // Created: from now on this form edits that work order, so a second "ok" never creates it again, even
       // when reading it back fails.
       wo().id = code;
@@ -373,14 +380,15 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
       if (await disclaimer.shouldShowDisclaimerLoading(wo())) {
         state.safetyDisclaimerRecordType = constants.safetyDisclaimerRecordType.loading;
         state.askingDisclaimer = true;
-        return;
+        return false;
       }
-      await openWorkOrderPage(code);
-      return;
+      leavingTo = code;
+      return true;
     }
     form.setPristine();
     clearForNext();
     state.askingDisclaimer = false;
+    return false;
   }
 
   async function documentsStillToOpen(acceptance: DisclaimerAcceptance): Promise<boolean> {
@@ -420,6 +428,8 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
   }
 
   async function save(withContinue: boolean): Promise<void> {
+    // A tap while a save is being sent changes nothing of it.
+    if (departure.busy) return;
     continueAfterSave = withContinue;
     writeFormIntoRecord();
     const chosen = state.selectedState.workOrderState;
@@ -432,14 +442,20 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     await persist();
   }
 
-  async function persist(acceptance?: DisclaimerAcceptance): Promise<void> {
-    try {
-      if (state.inEditMode) await update();
-      else await create(acceptance);
-    } catch (error) {
-      // The failed request has told the user; the form keeps every value.
-      logUnlessAlerted('The work order could not be saved:', error);
-    }
+  /** Sends the work order once: a further tap while it is on its way sends nothing more. */
+  function persist(acceptance?: DisclaimerAcceptance): Promise<void> {
+    return departure
+      .submit(async () => {
+        try {
+          if (!state.inEditMode) return await create(acceptance);
+          await update();
+        } catch (error) {
+          // The failed request has told the user; the form keeps every value.
+          logUnlessAlerted('The work order could not be saved:', error);
+        }
+        return false;
+      })
+      .catch((error: unknown) => console.error('The work-order page could not be opened:', error));
   }
 
   function buildFooter() {
@@ -511,7 +527,9 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
       state.askingDisclaimer = false;
       if (state.safetyDisclaimerRecordType === constants.safetyDisclaimerRecordType.loading) {
         const code = newCodeOf(wo().id ?? wo().workOrder);
-        if (code !== undefined) await openWorkOrderPage(code);
+        if (code === undefined) return;
+        leavingTo = code;
+        await departure.submit(async () => true);
         return;
       }
       await persist(acceptance.recorded ? undefined : acceptance);
