@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { writeAppConfig } from '../demo-server/appConfig.mjs';
 import { createDemoServer } from '../demo-server/server.mjs';
 
@@ -134,4 +135,33 @@ export async function openSignedIn(
   await page.goto(demo.url);
   await signIn(page, user);
   return { context, page };
+}
+
+/**
+ * One demo server and browser for a test file, and a fresh phone page for each test, the server's data and faults
+ * reset before it. Read its fields inside the tests: they are set by the hooks.
+ */
+export function demoPagePerTest(options: Parameters<typeof startDemo>[0] = {}) {
+  const session = {} as {
+    demo: Awaited<ReturnType<typeof startDemo>>;
+    browser: Browser;
+    context: BrowserContext;
+    page: Page;
+  };
+  beforeAll(async () => {
+    session.demo = await startDemo(options);
+    session.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await session.browser?.close();
+    await session.demo?.close();
+  });
+  beforeEach(async () => {
+    session.demo.reset();
+    session.demo.faults.clear();
+    await session.context?.close();
+    session.context = await newPhoneContext(session.browser);
+    session.page = await session.context.newPage();
+  });
+  return session;
 }

@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoPagePerTest, signInAt } from './browser';
 import { openFromHome, watchErrors } from './walk';
 
 const shownOption = (page: Page) => page.locator('.work-order-detail').getAttribute('data-option');
@@ -13,28 +13,10 @@ async function openSection(page: Page, option: string) {
 }
 
 describe("the browser's back against the demo server", () => {
-  let demo: Awaited<ReturnType<typeof startDemo>>;
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeAll(async () => {
-    demo = await startDemo();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await demo?.close();
-  });
-  beforeEach(async () => {
-    demo.reset();
-    demo.faults.clear();
-    await context?.close();
-    context = await newPhoneContext(browser);
-    page = await context.newPage();
-  });
+  const session = demoPagePerTest();
 
   it('walks back from an add form to the search as the back control does, and forward again', async () => {
+    const { demo, page } = session;
     const errors = watchErrors(page);
     await signInAt(page, demo.url);
     await openFromHome(page, '/pendingWO');

@@ -1,35 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { masters } from '../src/catalogue/tables/en/masters';
 import { menu } from '../src/catalogue/tables/en/menu';
-import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import { demoPagePerTest, signInAt } from './browser';
 import { openAddress, tooWide, watchErrors } from './walk';
 
 const shownOption = (page: Page) => page.locator('.work-order-detail').getAttribute('data-option');
 
 describe('a device without master data, against the demo server', () => {
-  let demo: Awaited<ReturnType<typeof startDemo>>;
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeAll(async () => {
-    demo = await startDemo();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await demo?.close();
-  });
-  beforeEach(async () => {
-    demo.reset();
-    demo.faults.clear();
-    await context?.close();
-    context = await newPhoneContext(browser);
-    page = await context.newPage();
-  });
+  const session = demoPagePerTest();
 
   it('says why the work-order page cannot work and leads to the masters update, after which it works', async () => {
+    const { demo, page } = session;
     const errors = watchErrors(page, [/status of 500/, /master table "\w+" is not stored/]);
     // The first load of the masters is refused.
     demo.faults.set('GetAll', { mode: 'fail', status: 500, times: 1 });
