@@ -273,9 +273,11 @@ export const headerTitle = (page: Page) => page.locator('.header-app .title').te
 export async function settled(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.main-content-view').count(), { timeout: 15_000 }).toBe(1);
   await expect.poll(() => page.locator('.loading-content, ion-loading').count(), { timeout: 30_000 }).toBe(0);
-  // The entering screen's fade has ended: what is measured is where it stays.
+  // The entering screen's fade has ended: what is measured is where it stays. Before its first frame the fade
+  // has not begun (no animation runs yet, the screen still transparent), so its classes are waited out too.
   await page.waitForFunction(
     () =>
+      !document.querySelector('.view-animate-enter-from, .view-animate-enter-active') &&
       document
         .getAnimations()
         .every(
