@@ -124,8 +124,18 @@ export async function unreachable(page: Page): Promise<string[]> {
     }
     const article = document.querySelector('.article');
     if (article) scrollers.push(article);
-    for (const scroller of scrollers) scroller.scrollTop = scroller.scrollHeight;
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // A virtual list draws and measures the rows it scrolls to over several frames: the bottom is reached again
+    // until the screen stands still.
+    const shape = () =>
+      `${view.querySelectorAll('*').length}:${scrollers.map((scroller) => `${scroller.scrollTop}/${scroller.scrollHeight}`).join(',')}`;
+    let before = '';
+    for (let round = 0; round < 50; round++) {
+      for (const scroller of scrollers) scroller.scrollTop = scroller.scrollHeight;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const now = shape();
+      if (now === before) break;
+      before = now;
+    }
 
     const height = document.documentElement.clientHeight;
     const describe = (element: Element) =>
