@@ -1,7 +1,7 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeAppConfig } from '../demo-server/appConfig.mjs';
-import { distDir, findChromium, newPhoneContext, signIn, startDemo, testTileUrl } from './browser';
+import { distDir, launchBrowser, newPhoneContext, signIn, startDemo, testTileUrl } from './browser';
 
 // One grey tile for every request: the map is drawn without reaching the network.
 const tile = Buffer.from(
@@ -28,21 +28,11 @@ describe('the app under the security headers it is served with', () => {
     // A deployment that names a tile server in its app-config.json: the policy has to let its tiles in.
     demo = await startDemo({ mapTileUrl: undefined });
     writeAppConfig(distDir, demo.url, undefined, { mapTileUrl: testTileUrl });
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        // A camera that plays a test picture, so that the scanner opens.
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-      ],
-    });
+    browser = await launchBrowser([
+      // A camera that plays a test picture, so that the scanner opens.
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ]);
   });
 
   afterAll(async () => {

@@ -1,6 +1,6 @@
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, startDemo } from './browser';
 import { bundleProbe, injectProbe } from './probe';
 
 type Probe = { start(): void; result(): Promise<unknown> | undefined };
@@ -13,21 +13,11 @@ describe("the browser scanner's camera overlay over the app", () => {
   beforeAll(async () => {
     probe = await bundleProbe({ entry: './scannerOverlayProbe.ts', name: 'scannerOverlayProbe' });
     demo = await startDemo();
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        // The browser's own test camera: a moving picture without any code in it.
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-      ],
-    });
+    browser = await launchBrowser([
+      // The browser's own test camera: a moving picture without any code in it.
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ]);
   });
 
   afterAll(async () => {

@@ -18,3 +18,13 @@ export function findChromium() {
   }
   throw new Error('No chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
+
+/** Flags for a headless run on a machine without a network to call out to: without them it keeps trying. */
+export const headlessArgs = Object.freeze([
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]);

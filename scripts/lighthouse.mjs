@@ -7,7 +7,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { writeAppConfig } from '../demo-server/appConfig.mjs';
 import { createDemoServer } from '../demo-server/server.mjs';
-import { findChromium } from './chromium.mjs';
+import { findChromium, headlessArgs } from './chromium.mjs';
 import { runScript } from './run.mjs';
 
 const args = process.argv.slice(2);
@@ -55,16 +55,7 @@ const { url } = await demo.listen(0, '127.0.0.1');
 writeAppConfig(distDir, url);
 const chrome = await chromeLauncher.launch({
   chromePath: findChromium(),
-  chromeFlags: [
-    '--headless=new',
-    '--no-sandbox',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  chromeFlags: ['--headless=new', '--no-sandbox', ...headlessArgs],
 });
 let status = 0;
 try {

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { writeAppConfig } from '../demo-server/appConfig.mjs';
 import { createDemoServer, servicePath } from '../demo-server/server.mjs';
-import { findChromium } from './chromium.mjs';
+import { findChromium, headlessArgs } from './chromium.mjs';
 import { runScript } from './run.mjs';
 
 const args = process.argv.slice(2);
@@ -360,14 +360,7 @@ writeAppConfig(distDir, url);
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: [...headlessArgs],
 });
 let status = 0;
 try {

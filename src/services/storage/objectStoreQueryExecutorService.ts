@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { openDB, unwrap, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import { openDB, unwrap, type IDBPDatabase, type IDBPObjectStore, type IDBPTransaction } from 'idb';
 import { constants } from '../common/constants';
 import { createGuid, formatMoment, readDate, type DateValue } from '../common/modelUtilities';
 import type { PendingCommand } from '../model/pendingCommand';
@@ -181,23 +181,24 @@ declare module '../registry' {
 
 type WriteStore = IDBPObjectStore<unknown, string[], string, 'readwrite'>;
 
+type WriteTransaction = IDBPTransaction<unknown, string[], 'readwrite'>;
+
 /**
- * Runs `body` in one read-write transaction on the table. The store runs read-write transactions on one
- * table one after the other, so a read and the write that follows it in `body` cannot interleave with
- * another writer. `body` may await only requests of this transaction, or the transaction closes.
+ * Runs `body` in one read-write transaction over `tables`: all its writes land, or none (a throw aborts it).
+ * `body` may await only requests of this transaction, or the transaction closes.
  */
-export async function inWriteTransaction<T>(
+async function inWriteTransactionOver<T>(
   db: IDBPDatabase,
-  table: string,
-  body: (store: WriteStore) => Promise<T>,
+  tables: string[],
+  body: (tx: WriteTransaction) => Promise<T>,
 ): Promise<T> {
-  const tx = db.transaction([table], 'readwrite');
+  const tx = db.transaction(tables, 'readwrite');
   const done = tx.done;
   // Observed at once: a failed request also rejects `done`, and that must not go unhandled.
   done.catch(() => undefined);
   let result: T;
   try {
-    result = await body(tx.objectStore(table));
+    result = await body(tx);
   } catch (error) {
     try {
       tx.abort();
@@ -208,6 +209,19 @@ export async function inWriteTransaction<T>(
   }
   await done;
   return result;
+}
+
+/**
+ * Runs `body` in one read-write transaction on the table. The store runs read-write transactions on one
+ * table one after the other, so a read and the write that follows it in `body` cannot interleave with
+ * another writer. `body` may await only requests of this transaction, or the transaction closes.
+ */
+export function inWriteTransaction<T>(
+  db: IDBPDatabase,
+  table: string,
+  body: (store: WriteStore) => Promise<T>,
+): Promise<T> {
+  return inWriteTransactionOver(db, [table], (tx) => body(tx.objectStore(table)));
 }
 
 /**
@@ -261,44 +275,31 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
     change: (current: RowsByTable) => Partial<ChangesByTable> | undefined,
   ): Promise<boolean> {
     const checked = Object.entries(keys).map(([table, list]) => [table, list.map(checkKey)] as const);
-    const tx = handle.db.transaction(
+    return inWriteTransactionOver(
+      handle.db,
       checked.map(([table]) => table),
-      'readwrite',
+      async (tx) => {
+        const current: RowsByTable = {};
+        await Promise.all(
+          checked.map(async ([table, list]) => {
+            const store = tx.objectStore(table);
+            current[table] = await Promise.all(list.map((key) => store.get(key)));
+          }),
+        );
+        const next = change(current);
+        if (next === undefined) return false;
+        await allRequests((issue) => {
+          for (const [table, list] of checked) {
+            const store = tx.objectStore(table);
+            list.forEach((key, i) => {
+              const value = next[table]?.[i];
+              if (value !== undefined) issue(value === REMOVE ? store.delete(key) : store.put(value, key));
+            });
+          }
+        });
+        return true;
+      },
     );
-    const done = tx.done;
-    done.catch(() => undefined);
-    try {
-      const current: RowsByTable = {};
-      await Promise.all(
-        checked.map(async ([table, list]) => {
-          const store = tx.objectStore(table);
-          current[table] = await Promise.all(list.map((key) => store.get(key)));
-        }),
-      );
-      const next = change(current);
-      if (next === undefined) {
-        await done;
-        return false;
-      }
-      await allRequests((issue) => {
-        for (const [table, list] of checked) {
-          const store = tx.objectStore(table);
-          list.forEach((key, i) => {
-            const value = next[table]?.[i];
-            if (value !== undefined) issue(value === REMOVE ? store.delete(key) : store.put(value, key));
-          });
-        }
-      });
-    } catch (error) {
-      try {
-        tx.abort();
-      } catch {
-        // already ended by the failed request
-      }
-      throw error;
-    }
-    await done;
-    return true;
   }
 
   async function changeCommand(
