@@ -8,7 +8,7 @@ import { service } from '@/services/registry';
 import '@/services/common/arrayUtilities';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';
-import '@/services/http/serverVersionCheckerService';
+import '@/services/session/serverVersionCheckerService';
 import '@/services/offline/dataService';
 
 export interface AssetDocsState {

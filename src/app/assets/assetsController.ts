@@ -7,7 +7,7 @@ import { menuOptionsInfo, type PermissionName } from '@/services/navigation/menu
 import { service } from '@/services/registry';
 import '@/services/device/deviceService';
 import '@/services/domain/assetsService';
-import '@/services/http/serverVersionCheckerService';
+import '@/services/session/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/storage/storageService';
 import AssetPositionedStatus from './AssetPositionedStatus.vue';

@@ -12,7 +12,7 @@ import '@/services/offline/dataService';
 import '@/services/device/deviceService';
 import '@/services/storage/eraseDeviceDataService';
 import '@/services/session/identityService';
-import '@/services/http/serverVersionCheckerService';
+import '@/services/session/serverVersionCheckerService';
 import '@/services/session/statusService';
 import '@/services/storage/storageService';
 

@@ -9,7 +9,7 @@ import '@/services/domain/downloadWorkOrderService';
 import '@/services/domain/safetyDisclaimerHelperService';
 import '@/services/domain/workOrdersService';
 import '@/services/domain/workRequestService';
-import '@/services/http/serverVersionCheckerService';
+import '@/services/session/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import '@/services/session/statusService';

@@ -10,7 +10,7 @@ import { menuOptionsInfo } from '@/services/navigation/menuOptionsInfo';
 import { service } from '@/services/registry';
 import '@/services/device/deviceService';
 import '@/services/domain/workOrdersService';
-import '@/services/http/serverVersionCheckerService';
+import '@/services/session/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import { hasValue } from '@/services/common/emptiness';

@@ -3,7 +3,7 @@ import { registerService, service } from '../registry';
 import { relativeDocumentAddress, type DocumentRecord } from './documentRecord';
 import './deviceService';
 import '../http/httpClientExternal';
-import '../http/serverVersionCheckerService';
+import '../session/serverVersionCheckerService';
 import '../session/settings';
 
 export interface DownloadDocumentLegacyHelper {

@@ -9,7 +9,7 @@ import './downloadDocumentLegacyHelper';
 import '../http/httpClientExternal';
 import './deviceService';
 import './documentOpenerService';
-import '../http/serverVersionCheckerService';
+import '../session/serverVersionCheckerService';
 import '../session/settings';
 import '../session/statusService';
 

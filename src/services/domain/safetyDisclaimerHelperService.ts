@@ -1,6 +1,6 @@
 import { constants } from '../common/constants';
 import '../device/deviceService';
-import '../http/serverVersionCheckerService';
+import '../session/serverVersionCheckerService';
 import { dataFacade } from '../dataFacade';
 import { registerService, service } from '../registry';
 import '../storage/storageService';

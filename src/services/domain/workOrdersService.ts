@@ -4,7 +4,7 @@ import './downloadWorkOrderService';
 import { dataFacade } from '../dataFacade';
 import '../navigation/navigationService';
 import { registerService, service } from '../registry';
-import '../http/serverVersionCheckerService';
+import '../session/serverVersionCheckerService';
 import type { WorkOrderListData } from './workOrderListData';
 
 export type { WorkOrderListData } from './workOrderListData';

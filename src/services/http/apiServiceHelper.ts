@@ -3,7 +3,7 @@ import type { WorkOrder } from '../model/workOrder';
 import type { ItemStockInfo } from '../storage/storageService';
 import { registerService, service } from '../registry';
 import '../common/messenger';
-import './serverVersionCheckerService';
+import '../session/serverVersionCheckerService';
 import '../session/settings';
 import '../storage/storageService';
 import { userKeys } from '../storage/repositoryService';

@@ -5,7 +5,7 @@ import '../device/deviceService';
 import './pushNotificationWorkOrder';
 import './pushNotificationWorkRequest';
 import { registerService, service } from '../registry';
-import '../http/serverVersionCheckerService';
+import '../session/serverVersionCheckerService';
 import '../storage/storageService';
 import '../common/translatorHelper';
 

@@ -21,7 +21,7 @@ import '../navigation/navigationService';
 import './pushNotificationsHandler';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
-import '../http/serverVersionCheckerService';
+import '../session/serverVersionCheckerService';
 import '../storage/storageService';
 import '../domain/userFavouriteWorkOrdersService';
 import '@/catalogue/translationService';

@@ -3,7 +3,7 @@ import type { Router } from 'vue-router';
 import { service } from '@/services/registry';
 import { mainState, userInfo } from '@/services/session/sessionStore';
 import '@/services/common/messenger';
-import '@/services/http/serverVersionCheckerService';
+import '@/services/session/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import '@/services/session/identityService';

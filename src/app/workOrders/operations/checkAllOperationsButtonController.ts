@@ -7,7 +7,7 @@ import { service } from '@/services/registry';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';
 import '@/services/domain/lastAssetCheckerService';
-import '@/services/http/serverVersionCheckerService';
+import '@/services/session/serverVersionCheckerService';
 import '@/services/offline/dataService';
 import '@/services/session/statusService';
 import '@/services/storage/storageService';

@@ -16,7 +16,7 @@ import '@/services/domain/assetsService';
 import '@/services/domain/lastAssetCheckerService';
 import '@/services/domain/workOrdersService';
 import '@/services/domain/workRequestService';
-import '@/services/http/serverVersionCheckerService';
+import '@/services/session/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import '@/services/storage/storageService';

@@ -2,7 +2,7 @@ import { nextTick, reactive } from 'vue';
 import { hasValue } from '@/services/common/emptiness';
 import { sameCode } from '@/services/offline/commandTypes';
 import { service } from '@/services/registry';
-import '@/services/http/serverVersionCheckerService';
+import '@/services/session/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/storage/storageService';
 import { announceListTitle, recordLines } from '../records/workOrderRecords';

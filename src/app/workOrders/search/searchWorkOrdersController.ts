@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { ScanMessage } from '@/services/domain/assetsService';
 import { service } from '@/services/registry';
-import '@/services/http/serverVersionCheckerService';
+import '@/services/session/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import { openResults, workOrdersOf } from './searchControllerFactory';
