@@ -51,8 +51,6 @@ const screensNotYetOnTheFacade = [
   'src/app/startUp.ts',
   'src/app/sync/mastersController.ts',
   'src/app/sync/synchronizationController.ts',
-  'src/app/workOrders/assignToOperator/assignToOperatorController.ts',
-  'src/app/workOrders/issues/issueManagementController.ts',
   'src/app/workOrders/labors/endLaborController.ts',
   'src/app/workOrders/labors/laborManagementController.ts',
   'src/app/workOrders/operations/checkAllOperationsButtonController.ts',
