@@ -52,7 +52,6 @@ const screensNotYetOnTheFacade = [
   'src/app/sync/mastersController.ts',
   'src/app/sync/synchronizationController.ts',
   'src/app/workOrders/labors/endLaborController.ts',
-  'src/app/workOrders/labors/laborManagementController.ts',
   'src/app/workOrders/pdf/workOrderPdfController.ts',
   'src/app/workOrders/search/pendingWorkOrdersController.ts',
   'src/app/workOrders/search/searchControllerFactory.ts',
