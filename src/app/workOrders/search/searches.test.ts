@@ -42,6 +42,27 @@ function world(answers: Record<string, unknown> = {}) {
 
 afterEach(() => {
   mainState.modeOnline = false;
+  delete mainState.searchWoDate;
+});
+
+describe('the date a search filters by', () => {
+  it.each([
+    { searchWoDate: 2, screen: 'pending', legend: 'workOrder.plannedDate' },
+    { searchWoDate: 1, screen: 'pending', legend: 'workOrder.workOrderDate' },
+    { searchWoDate: 2, screen: 'workload', legend: 'workOrder.plannedDate' },
+    { searchWoDate: undefined, screen: 'workload', legend: 'workOrder.workOrderDate' },
+    // The historic search always filters by the work order's date.
+    { searchWoDate: 2, screen: 'historic', legend: 'workOrder.workOrderDate' },
+  ])('the user setting $searchWoDate on the $screen search: $legend', ({ searchWoDate, screen, legend }) => {
+    world();
+    mainState.searchWoDate = searchWoDate;
+    const made = {
+      pending: () => pendingWorkOrdersController({}),
+      workload: () => workLoadController(),
+      historic: () => workOrdersHistoricController({}),
+    }[screen]!();
+    expect(made.state.filterByDate).toBe(legend);
+  });
 });
 
 describe('pending and historic searches', () => {
