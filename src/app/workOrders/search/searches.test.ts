@@ -43,6 +43,7 @@ function world(answers: Record<string, unknown> = {}) {
 afterEach(() => {
   mainState.modeOnline = false;
   delete mainState.searchWoDate;
+  delete mainState.downloadMaxElements;
 });
 
 describe('the date a search filters by', () => {
@@ -111,7 +112,8 @@ describe('pending and historic searches', () => {
   it('downloads with the lines and stores the answer, without storing the filter', async () => {
     mainState.modeOnline = true;
     const w = world({ getPendingWorkOrders: { data: [{ id: 1 }] } });
-    provideService('apiServiceHelper', { ...service('apiServiceHelper'), getMaxElements: async () => 100 });
+    provideService('serverVersionCheckerService', { isServerVersionOrHigher: async () => true });
+    mainState.downloadMaxElements = 100;
     const screen = pendingWorkOrdersController({ previousStateParams: { type: 'PRE' } });
     const before = fakePlatform().shownDialogs.length;
     await screen.state.footerOptions[0]!.handler!();
