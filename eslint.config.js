@@ -54,8 +54,6 @@ const screensNotYetOnTheFacade = [
   'src/app/workOrders/labors/endLaborController.ts',
   'src/app/workOrders/workOrderDetailController.ts',
   'src/app/workOrders/workOrderForm/workOrderFormController.ts',
-  'src/app/workOrders/workOrderView/workOrderActionsController.ts',
-  'src/app/workOrders/workOrderView/workOrderStateController.ts',
   'src/app/workRequests/pictures/workRequestPicturesListController.ts',
   'src/app/workRequests/searchMyWorkRequestsController.ts',
   'src/app/workRequests/workRequestConverterController.ts',
