@@ -52,7 +52,6 @@ const screensNotYetOnTheFacade = [
   'src/app/sync/mastersController.ts',
   'src/app/sync/synchronizationController.ts',
   'src/app/workOrders/labors/endLaborController.ts',
-  'src/app/workOrders/workOrderForm/workOrderFormController.ts',
   'src/app/workRequests/pictures/workRequestPicturesListController.ts',
   'src/app/workRequests/searchMyWorkRequestsController.ts',
   'src/app/workRequests/workRequestConverterController.ts',
