@@ -72,6 +72,51 @@ const checkForUpdate = (page: Page) =>
     await registration?.update();
   });
 
+/** How far the browser has got with the new version when the app registers its service worker. */
+type RegisterAt = 'asItComes' | 'installed' | 'released';
+
+/**
+ * Holds the app's first registration of its service worker on this page back until the browser's own look for
+ * a new version has got that far, as on a start slower than the browser: "released" holds it until the test calls
+ * `window.releaseRegistration()`. What that registration found is kept in the page's session storage, which a
+ * reload keeps.
+ */
+function holdRegistration(registerAt: RegisterAt): void {
+  if (sessionStorage.getItem('registeredWith') !== null) return;
+  const page = window as unknown as { releaseRegistration?: () => void };
+  const container = navigator.serviceWorker;
+  const register = container.register.bind(container);
+  const reached = async () => {
+    const registration = await container.getRegistration();
+    if (!registration || registerAt === 'asItComes') return;
+    if (registerAt === 'released') {
+      await new Promise<void>((resolve) => (page.releaseRegistration = resolve));
+      return;
+    }
+    await new Promise<void>((resolve) => {
+      const check = () => registration.waiting !== null && resolve();
+      const follow = () => registration.installing?.addEventListener('statechange', check);
+      registration.addEventListener('updatefound', () => (follow(), check()));
+      follow();
+      check();
+    });
+  };
+  container.register = async (...args: Parameters<ServiceWorkerContainer['register']>) => {
+    await reached();
+    const registration = await register(...args);
+    // The browser answers a registration only once the installation under way has ended.
+    const found = registration.installing ? 'installing' : registration.waiting ? 'installed' : 'none';
+    sessionStorage.setItem('registeredWith', found);
+    return registration;
+  };
+}
+
+const registeredWith = (page: Page) => page.evaluate(() => sessionStorage.getItem('registeredWith'));
+
+/** Whether a new version is installed and waits to be told to take over. */
+const newVersionWaits = (page: Page) =>
+  page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+
 describe('a new version of the app reaching the device', () => {
   let browser: Browser;
   let current: Awaited<ReturnType<typeof deploy>> | undefined;
@@ -148,12 +193,74 @@ describe('a new version of the app reaching the device', () => {
     expect(await page.locator('input[name="credentials_username"]').inputValue()).toBe('someone');
     expect(await versionShown(page)).toBe(appVersion);
     // The new version still waits to be told.
-    expect(
-      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null),
-    ).toBe(true);
+    expect(await newVersionWaits(page)).toBe(true);
 
     await updateAction(page).click();
     await expect.poll(() => versionShown(page), { timeout: 30_000 }).toBe(nextVersion);
+    await context.close();
+  });
+  /** The app installed and shown once, then closed: the next start is a new page of the same browser. */
+  async function installedThenClosed(useBeforeClosing: (page: Page) => Promise<void> = async () => {}) {
+    const context = await newPhoneContext(browser);
+    const first = await context.newPage();
+    await first.goto(current!.url);
+    await waitUntilControlled(first);
+    await expect.poll(() => versionShown(first)).toBe(appVersion);
+    await useBeforeClosing(first);
+    return { context, first };
+  }
+
+  it.each([
+    { name: 'as the browser comes to it', registerAt: 'asItComes', foundWhileOpen: false },
+    { name: 'already installed when the app registers', registerAt: 'installed', foundWhileOpen: false },
+    { name: 'found while the app was last open and in use', registerAt: 'asItComes', foundWhileOpen: true },
+  ] as const)(
+    'deployed while the app was closed is shown by itself at the next start: $name',
+    async ({ registerAt, foundWhileOpen }) => {
+      current = await deploy();
+      const { context, first } = await installedThenClosed(async (page) => {
+        if (!foundWhileOpen) return;
+        // Signed in, the new version is only announced.
+        await signIn(page);
+        current!.replaceWithNext();
+        await checkForUpdate(page);
+        await notice(page).waitFor({ timeout: 30_000 });
+      });
+      if (!foundWhileOpen) current.replaceWithNext();
+      await first.close();
+
+      const page = await context.newPage();
+      await page.addInitScript<RegisterAt>(holdRegistration, registerAt);
+      await page.goto(current.url);
+      // Nobody taps anything.
+      await expect.poll(() => versionShown(page), { timeout: 30_000 }).toBe(nextVersion);
+      await expect.poll(() => notice(page).count()).toBe(0);
+      if (registerAt === 'installed') expect(await registeredWith(page)).toBe('installed');
+      await context.close();
+    },
+  );
+
+  it('deployed while the app was closed waits for the user who began to fill in the form at the next start', async () => {
+    current = await deploy();
+    const { context, first } = await installedThenClosed();
+    current.replaceWithNext();
+    await first.close();
+
+    const page = await context.newPage();
+    await page.addInitScript<RegisterAt>(holdRegistration, 'released');
+    await page.goto(current.url);
+    await expect.poll(() => versionShown(page)).toBe(appVersion);
+    await page.locator('input[name="credentials_username"]').fill('someone');
+    await expect.poll(() => newVersionWaits(page), { timeout: 30_000 }).toBe(true);
+    await page.evaluate(() =>
+      (window as unknown as { releaseRegistration: () => void }).releaseRegistration(),
+    );
+
+    await notice(page).waitFor({ timeout: 30_000 });
+    expect(await registeredWith(page)).toBe('installed');
+    expect(await page.locator('input[name="credentials_username"]').inputValue()).toBe('someone');
+    expect(await versionShown(page)).toBe(appVersion);
+    expect(await newVersionWaits(page)).toBe(true);
     await context.close();
   });
 });

@@ -1,9 +1,27 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { launchBrowser, newPhoneContext, signIn, startDemo } from './browser';
 import { bundleProbe, injectProbe } from './probe';
+import { openFromHome, watchErrors } from './walk';
 
 type Probe = { start(): void; result(): Promise<unknown> | undefined };
+
+/** Keeps the streams the page opens on the camera, so that a test can tell whether one is still live. */
+function keepCameraStreams(): void {
+  const media = navigator.mediaDevices;
+  const open = media.getUserMedia.bind(media);
+  const streams: MediaStream[] = [];
+  media.getUserMedia = async (constraints) => {
+    const stream = await open(constraints);
+    streams.push(stream);
+    return stream;
+  };
+  (globalThis as unknown as { cameraLive: () => boolean }).cameraLive = () =>
+    streams.length === 0 ||
+    streams.some((stream) => stream.getTracks().some((track) => track.readyState === 'live'));
+}
+
+declare function cameraLive(): boolean;
 
 describe("the browser scanner's camera overlay over the app", () => {
   let demo: Awaited<ReturnType<typeof startDemo>>;
@@ -86,6 +104,41 @@ describe("the browser scanner's camera overlay over the app", () => {
     );
     expect(result).toEqual({ text: '', cancelled: true });
     expect(await overlay.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("is closed by the browser's back as by its cancel, on the screen that opened it, which the next back leaves", async () => {
+    const context = await newPhoneContext(browser);
+    await context.grantPermissions(['camera'], { origin: demo.url });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.addInitScript(keepCameraStreams);
+    await page.goto(demo.url);
+    await signIn(page);
+    await openFromHome(page, '/assets');
+    const screen = page.locator('.assets-page');
+    await screen.locator('.bar-code-button button').first().click();
+    const overlay = page.locator('.barcode-scanner-overlay');
+    await overlay.waitFor({ timeout: 20_000 });
+    const openedAt = page.url();
+
+    await page.goBack();
+    await overlay.waitFor({ state: 'detached' });
+    expect(page.url()).toBe(openedAt);
+    await screen.waitFor();
+    // The camera was let go.
+    await expect.poll(() => page.evaluate(() => cameraLive())).toBe(false);
+    // The screen works on: its scanner opens again, and its cancel closes it as before.
+    await screen.locator('.bar-code-button button').first().click();
+    await overlay.waitFor();
+    await overlay.locator('.barcode-scanner-overlay__cancel').click();
+    await overlay.waitFor({ state: 'detached' });
+    expect(page.url()).toBe(openedAt);
+
+    // That back was the overlay's: the next one is the screen's own.
+    await page.goBack();
+    await page.waitForURL(/#\/homeOptions/);
     expect(errors).toEqual([]);
     await context.close();
   });

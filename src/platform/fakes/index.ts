@@ -55,7 +55,10 @@ export interface FakePlatform extends Platform {
   openUrl(url: string): void;
   /** The next picture taken, as base64, or an error to fail with. */
   pictureAnswer: string | Error;
-  scanAnswer: ScanResult | Error;
+  /** What the next scan completes with; "open" keeps it open until its signal ends it. */
+  scanAnswer: ScanResult | Error | 'open';
+  /** The scans started and not yet completed. */
+  openScans: number;
   nfcState: 'enabled' | 'disabled' | 'absent';
   nfcChecks: number;
   tapTag(tag: NfcTag): void;
@@ -151,6 +154,7 @@ export function createFakePlatform(): FakePlatform {
     exited: false,
     pictureAnswer: 'iVBORw0KGgo=',
     scanAnswer: { text: '', cancelled: true },
+    openScans: 0,
     nfcState: 'absent',
     nfcChecks: 0,
     pushToken: 'fake-push-token',
@@ -273,9 +277,19 @@ export function createFakePlatform(): FakePlatform {
       },
     },
     scanner: {
-      scan() {
+      scan(options) {
         const answer = fake.scanAnswer;
-        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve({ ...answer });
+        if (answer instanceof Error) return Promise.reject(answer);
+        if (answer !== 'open') return Promise.resolve({ ...answer });
+        fake.openScans++;
+        return new Promise((resolve) => {
+          const close = () => {
+            fake.openScans--;
+            resolve({ text: '', cancelled: true });
+          };
+          if (options?.signal?.aborted) close();
+          else options?.signal?.addEventListener('abort', close, { once: true });
+        });
       },
     },
     nfc: {

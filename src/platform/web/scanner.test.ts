@@ -119,6 +119,30 @@ describe('the browser scanner', () => {
     expect(stop).toHaveBeenCalled();
     expect(document.querySelector('.barcode-scanner-overlay')).toBeNull();
   });
+
+  it.each([
+    { name: 'while its overlay is open', endWhen: 'overlay' },
+    { name: 'while the camera is being opened', endWhen: 'camera' },
+    { name: 'before it starts', endWhen: 'start' },
+  ] as const)('answers a cancellation when its signal ends it $name', async ({ endWhen }) => {
+    globals.BarcodeDetector = FakeDetector;
+    const { stop, getUserMedia } = fakeCamera();
+    const ending = new AbortController();
+    if (endWhen === 'start') ending.abort();
+    if (endWhen === 'camera') {
+      const opened = getUserMedia.getMockImplementation()!;
+      getUserMedia.mockImplementation(() => (ending.abort(), opened()));
+    }
+    const scanning = createWebScanner().scan({ signal: ending.signal });
+    if (endWhen === 'overlay') {
+      await vi.waitFor(() => expect(document.querySelector('.barcode-scanner-overlay')).not.toBeNull());
+      ending.abort();
+    }
+    await expect(scanning).resolves.toEqual({ text: '', cancelled: true });
+    expect(document.querySelector('.barcode-scanner-overlay')).toBeNull();
+    // The camera is never left on.
+    expect(stop).toHaveBeenCalledTimes(getUserMedia.mock.calls.length);
+  });
 });
 
 describe('the bundled reader', () => {

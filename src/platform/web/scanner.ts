@@ -52,9 +52,9 @@ export function createWebScanner(options: WebScannerOptions = {}): Scanner {
     return polyfill;
   };
   return {
-    async scan() {
+    async scan(scanOptions) {
       const { scanWithCamera } = await import('./scannerSession');
-      return scanWithCamera(detectorClass);
+      return scanWithCamera(detectorClass, scanOptions?.signal);
     },
   };
 }

@@ -7,13 +7,20 @@ import type { BarcodeDetectorConstructor, BarcodeDetectorLike } from './barcodeD
 /** How often a camera frame is looked at. */
 const DETECT_INTERVAL_MS = 150;
 
-/** One scan over the rear camera in a full-screen overlay with a cancel button. */
+const cancelledScan = (): ScanResult => ({ text: '', cancelled: true });
+
+/**
+ * One scan over the rear camera in a full-screen overlay with a cancel button. `signal` ends it as the cancel
+ * button does, also while the reader or the camera is still being started.
+ */
 export async function scanWithCamera(
   detectorClass: () => Promise<BarcodeDetectorConstructor>,
+  signal?: AbortSignal,
 ): Promise<ScanResult> {
   const media = globalThis.navigator?.mediaDevices;
   if (typeof media?.getUserMedia !== 'function') throw new PlatformUnavailableError('Scanner');
   const Detector = await detectorClass();
+  if (signal?.aborted) return cancelledScan();
   let stream: MediaStream;
   try {
     stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
@@ -24,6 +31,10 @@ export async function scanWithCamera(
   const stopCamera = () => {
     for (const track of stream.getTracks()) track.stop();
   };
+  if (signal?.aborted) {
+    stopCamera();
+    return cancelledScan();
+  }
   let detector: BarcodeDetectorLike;
   try {
     detector = new Detector();
@@ -56,15 +67,18 @@ export async function scanWithCamera(
 
     let done = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const onAbort = () => finish(() => resolve(cancelledScan()));
     const finish = (settle: () => void) => {
       if (done) return;
       done = true;
       if (timer !== undefined) clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
       stopCamera();
       overlay.remove();
       settle();
     };
-    cancel.addEventListener('click', () => finish(() => resolve({ text: '', cancelled: true })));
+    cancel.addEventListener('click', () => finish(() => resolve(cancelledScan())));
+    signal?.addEventListener('abort', onAbort);
 
     const look = async () => {
       if (done) return;

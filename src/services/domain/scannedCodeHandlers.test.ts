@@ -181,4 +181,53 @@ describe('the camera scan', () => {
     await service('deviceBackButtonClickHandlerService').handleClickOnDeviceBackButton();
     expect(backs).toEqual([1]);
   });
+
+  /** The screen at `path` with the camera scanner openable over it; its own backs are counted. */
+  function scanOver(path: string) {
+    const backs: number[] = [];
+    provideService('navigationService', {
+      ...service('navigationService'),
+      navigateBack: () => (backs.push(1), Promise.resolve()),
+    });
+    provideService('navigationServiceHelper', {
+      ...service('navigationServiceHelper'),
+      currentPath: () => path,
+    });
+    fakePlatform().scanAnswer = 'open';
+    return backs;
+  }
+
+  it("closes on the browser's back as its cancel does and keeps the screen that opened it", async () => {
+    const backs = scanOver('/assets');
+    const reader = service('barcodeReaderService');
+    const handler = service('deviceBackButtonClickHandlerService');
+    const scanning = reader.scanBarCode();
+    await waitFor(() => expect(fakePlatform().openScans).toBe(1));
+    expect(handler.takesHistoryBack()).toBe(true);
+    await handler.handleHistoryBack();
+    await expect(scanning).resolves.toEqual({ cancelled: true });
+    expect(fakePlatform().openScans).toBe(0);
+    expect(backs).toEqual([]);
+    // That back was taken: the next one leaves the screen, whichever road it comes by.
+    expect(reader.barcodeIsCancelled()).toBe(false);
+    await handler.handleHistoryBack();
+    expect(backs).toEqual([1]);
+    await handler.handleClickOnDeviceBackButton();
+    expect(backs).toEqual([1, 1]);
+  });
+
+  it.each(['/homeOptions', '/login'])(
+    "takes the browser's back on %s only while the scanner is open there",
+    async (path) => {
+      scanOver(path);
+      const handler = service('deviceBackButtonClickHandlerService');
+      expect(handler.takesHistoryBack()).toBe(false);
+      const scanning = service('barcodeReaderService').scanBarCode();
+      await waitFor(() => expect(fakePlatform().openScans).toBe(1));
+      expect(handler.takesHistoryBack()).toBe(true);
+      await handler.handleHistoryBack();
+      await expect(scanning).resolves.toEqual({ cancelled: true });
+      expect(handler.takesHistoryBack()).toBe(false);
+    },
+  );
 });

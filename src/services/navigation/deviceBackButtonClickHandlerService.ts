@@ -8,7 +8,8 @@ export interface DeviceBackButtonClickHandlerService {
   handleClickOnDeviceBackButton(): Promise<void>;
   /**
    * Whether a step back in the browser's history (its back button, a phone's back gesture) is the app's to
-   * take: everywhere but on the home and login screens, where the app would be left, as the browser does.
+   * take: while the scanner is open, and everywhere but on the home and login screens, where the app would be
+   * left, as the browser does.
    */
   takesHistoryBack(): boolean;
   /** A step back the app has taken from the browser's history: what the shown screen's back control does. */
@@ -42,7 +43,7 @@ export function createDeviceBackButtonClickHandlerService(): DeviceBackButtonCli
       }
       await service('navigationService').goBack();
     },
-    takesHistoryBack: () => !onFirstScreen(),
+    takesHistoryBack: () => service('barcodeReaderService').isScanning() || !onFirstScreen(),
     // The browser's back never reaches the scanner: a scan cancelled earlier does not hold this step.
     handleHistoryBack: () => service('navigationService').goBack(),
   };

@@ -407,6 +407,7 @@ describe('deviceBackButtonClickHandlerService', () => {
     const flag = {
       barcodeIsCancelled: () => cancelled,
       setIsCancelledFalse: () => void (cancelled = false),
+      isScanning: () => false,
     };
     provideFake('barcodeReaderService', flag);
     await press();
@@ -527,6 +528,7 @@ describe("the browser's own back", () => {
     provideFake('barcodeReaderService', {
       barcodeIsCancelled: () => true,
       setIsCancelledFalse: () => undefined,
+      isScanning: () => false,
     });
     await service('navigationService').navigateTo('/workOrdersList');
     browserBack();
