@@ -179,6 +179,7 @@ const masterReads = {
   getWorkTypeGroups: 'workTypeGroup',
   getWorkTypes: 'workType',
   getRejectionCauses: 'rejectionCause',
+  getEquipment: 'equipment',
   getEquipmentTypes: 'equipmentType',
   getDefects: 'defect',
   getEquipmentTypeDefects: 'equipmentTypeDefect',
