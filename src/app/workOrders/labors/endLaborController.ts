@@ -143,9 +143,12 @@ export function endLaborController(bindings: EndLaborBindings) {
   /** The choice of an OK that went through, handed to the host instead of closing the form. */
   let chosen: LaborEndChoice | undefined;
   // While an OK is under way, or the form is being left, a further OK or cancel does nothing.
-  const departure = formDeparture(() =>
-    chosen ? bindings.endLaborHandle?.(chosen) : bindings.cancelEdit?.(),
-  );
+  const departure = formDeparture(() => {
+    const handed = chosen;
+    // Taken once: after a failed end, a cancel closes the form instead of ending again.
+    chosen = undefined;
+    return handed ? bindings.endLaborHandle?.(handed) : bindings.cancelEdit?.();
+  });
 
   return {
     state,
