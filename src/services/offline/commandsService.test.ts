@@ -543,7 +543,7 @@ describe('replay of the queue', () => {
     );
     await commands().executeCommands();
     const stored = await storage().getAllWorkOrdersData();
-    const byId = new Map(stored.map((wo) => [wo.id, wo as unknown as Record<string, unknown>]));
+    const byId = new Map(stored.map((wo) => [wo.id, wo]));
     expect([...byId.keys()].sort()).toEqual([1004, 1021, 1022]);
     expect(byId.get(1004)?.operation).toEqual([expect.objectContaining({ genWorkOrder: 1021 })]);
     expect(byId.get(1022)?.sourceWorkOrder).toBe(1021);
