@@ -6,7 +6,6 @@ import type { WorkLoadQuery } from '@/services/model/screenRecords';
 import { service } from '@/services/registry';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
-import '@/services/storage/storageService';
 import { logUnlessAlerted } from '@/services/common/failures';
 import { hasValue } from '@/services/common/emptiness';
 
@@ -82,13 +81,7 @@ export function workLoadController(previousStateParams?: unknown) {
   state.footerOptions = [
     { type: 'search', customTitle: 'common.search', checkFormValid: true, handler: search },
   ];
-  void service('storageService')
-    .getIdentity()
-    .then((identity) => {
-      if (identity && typeof identity === 'object' && Number(identity.searchWoDate) === 2)
-        state.filterByDate = 'workOrder.plannedDate';
-    })
-    .catch((error: unknown) => console.error('The date legend could not be read:', error));
+  if (Number(mainState.searchWoDate) === 2) state.filterByDate = 'workOrder.plannedDate';
 
   return {
     state,

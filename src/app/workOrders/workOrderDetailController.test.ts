@@ -143,6 +143,10 @@ async function start({
   mainState.modeOnline = online;
   mainState.canEditWO = true;
   mainState.canCloseWO = canCloseWO;
+  // The identity's settings as the login's set-up copies them.
+  mainState.menuOption = menu;
+  mainState.generateWROrWO = generateWROrWO;
+  mainState.requesterCode = requesterCode;
   for (const [flag, entry] of Object.entries(permissionFlagEntries) as [PermissionFlag, string][]) {
     const number = (menuOptionsInfo.catalog as Record<string, number>)[entry];
     mainState[flag] = menu.includes(String(number));

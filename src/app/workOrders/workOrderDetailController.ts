@@ -13,7 +13,6 @@ import '@/services/session/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import '@/services/session/statusService';
-import '@/services/storage/storageService';
 import type { DialogRequest } from '@/services/device/deviceService';
 import type { FooterOption } from '../common/footer/footerOption';
 import { mainState, type PermissionFlag } from '@/services/session/sessionStore';
@@ -257,8 +256,7 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
           : 'workOrderDetail.generateWorkOrderConfirm',
     });
     if (!yes) return;
-    const identity = await service('storageService').getIdentity();
-    const requester = identity === '' ? undefined : identity.requesterCode;
+    const requester = mainState.requesterCode;
     const data = service('dataService');
     const answer =
       kind === 'workRequest'
@@ -560,8 +558,7 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
       } finally {
         state.readDone = true;
       }
-      const identity = await service('storageService').getIdentity();
-      state.documentToGenerate = identity === '' ? undefined : identity.generateWROrWO;
+      state.documentToGenerate = mainState.generateWROrWO;
       const catalogued = await service('serverVersionCheckerService').isServerVersionOrHigher('14', true);
       state.msgDisableEditMode = isClosed()
         ? 'workOrderDetail.alertEditClosedOT'

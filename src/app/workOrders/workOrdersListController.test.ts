@@ -56,6 +56,7 @@ async function start({ online = true, version = '15', max = 100 } = {}) {
   service('dataService').init(online);
   mainState.modeOnline = online;
   mainState.canCloseWO = true;
+  mainState.downloadMaxElements = max;
 }
 
 beforeEach(async () => {

@@ -6,7 +6,7 @@ import { service } from '@/services/registry';
 import '@/services/common/messenger';
 import '@/services/domain/workOrderFieldsService';
 import '@/services/domain/workOrdersService';
-import '@/services/http/apiServiceHelper';
+import { listLineLimit } from '@/services/session/listLineLimit';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import { codeOf, readWorkOrder, sameCode, type CardWorkOrder } from './workOrderView/workOrderCards';
@@ -133,7 +133,7 @@ export function workOrdersListController(params: {
       }
       if (Array.isArray(data.source)) {
         state.workOrders = [...data.source];
-        const max = await service('apiServiceHelper').getMaxElements();
+        const max = await listLineLimit();
         state.limitReached = data.source.length >= max;
       }
       state.disableEditMode = data.disableEditMode === true;

@@ -337,3 +337,43 @@ describe('following the mode', () => {
     expect(calls).toContain('getWorkRequestInfo');
   });
 });
+
+describe('device records of the work-order screens', () => {
+  beforeEach(async () => {
+    await storage().initializeStorage('ana');
+    await storage().setMaster('worker', [{ worker: 'W1', workerName: 'Ann' }]);
+    await storage().setMaster('assetMeter', [
+      { meter: 'HOURS', asset: 'P2', maxValue: 5 },
+      { meter: 'HOURS', asset: 'P1', maxValue: 9 },
+    ]);
+    await storage().setMaster('operationTypeOpState', [
+      { operationType: 'INSP', operationState: 'KO' },
+      { operationType: 'INSP', operationState: 'OK', isDefault: true },
+    ]);
+    await storage().setMaster('operationState', [
+      { operationState: 'OK', isDone: true },
+      { operationState: 'NA', isDefaultGeneric: true },
+    ]);
+  });
+
+  it.each([true, false])('reads the same master rows with the mode online %s', async (online) => {
+    fakeApi();
+    data().init(online);
+    expect(await data().getWorker('w1')).toMatchObject({ workerName: 'Ann' });
+    expect(await data().getWorker('')).toBeUndefined();
+    expect(await data().getAssetMeter('hours', 'p1')).toMatchObject({ maxValue: 9 });
+    expect(await data().getDefaultOperationState('insp')).toMatchObject({ operationState: 'OK' });
+    expect(await data().getDefaultOperationState('OTHER')).toMatchObject({ operationState: 'NA' });
+    expect(await data().getOperationStateByCode('ok')).toMatchObject({ isDone: true });
+    expect(await data().getOperationStateByCode('NONE')).toBeUndefined();
+  });
+
+  it('gives the waiting commands in their order and keeps an edited work order on the device', async () => {
+    data().init(false);
+    await storage().storeCommand(t.addText, 5, [{ text: 'a' }]);
+    await storage().storeCommand(t.addText, 7, [{ text: 'b' }]);
+    expect((await data().getPendingCommands()).map((command) => command.workOrderId)).toEqual([5, 7]);
+    await data().updateWorkOrderOnStorage(WorkOrder({ workOrderCode: 5, workOrderName: 'Pump' }));
+    expect((await storage().getWorkOrders(5))[0]).toMatchObject({ id: 5, workOrderName: 'Pump' });
+  });
+});

@@ -20,6 +20,7 @@ import type {
   LaborEndRecord,
   LaborStartRecord,
   SessionOperations,
+  WorkOrderDeviceOperations,
 } from './dataServiceContract';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
@@ -228,7 +229,7 @@ export type {
   LoginRefusal,
 } from './dataServiceContract';
 
-export interface DataServiceOwn extends SessionOperations {
+export interface DataServiceOwn extends SessionOperations, WorkOrderDeviceOperations {
   /** Binds every operation of the binding table to the server (true) or to its offline form. */
   init(modeOnline: boolean): void;
   /** Whether the operation is bound in the current mode. */
@@ -768,6 +769,13 @@ export function createDataService(): DataService {
     road: (action, endsBy) => service('apiOfflineService').road(action, endsBy),
     queueDisclaimer: (workOrder, workOrderState, recordType, user) =>
       service('apiOfflineService').queueDisclaimer(workOrder, workOrderState, recordType, user),
+
+    getWorker: (code) => storage().getWorker(code),
+    getAssetMeter: (meter, asset) => storage().getAssetMeter(meter, asset),
+    getDefaultOperationState: (operationType) => storage().getDefaultOperationState(operationType),
+    getOperationStateByCode: (code) => storage().getOperationState(code),
+    getPendingCommands: () => storage().getPendingCommands(),
+    updateWorkOrderOnStorage: (workOrder) => storage().updateWorkOrderOnStorage(workOrder),
   };
 
   // Own operations first, then the bound names (none of which an own operation shares).

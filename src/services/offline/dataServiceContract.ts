@@ -61,6 +61,8 @@ import type { MyWorkOrders, WorkOrder, WorkOrderLine, WorkOrderOperation } from 
 import type { Notification, WorkRequest } from '../model/workRequest';
 import type { StoreShelfQuantity } from './itemStockCommandsApplier';
 import type { WorkOrderSearchFilter, WorkOrderTextSearch } from './workOrdersOfflineHelper';
+import type { MasterRow } from '../storage/masterLookups';
+import type { ReadPendingCommand } from '../storage/objectStoreQueryExecutorService';
 
 export {
   AlertedFailure,
@@ -440,4 +442,20 @@ export interface SessionOperations {
   /** The work orders with a running labour record of the user, kept on the device as such. */
   loadLaborRecords(): Answer<WorkOrder[]>;
   addIssue(issue: IssueRecord): Answer<WorkOrderLine>;
+}
+
+/** The device's own records that the work-order screens read and keep, the same in both modes. */
+export interface WorkOrderDeviceOperations {
+  /** The worker master's row of the code, letter case ignored; none for a blank code. */
+  getWorker(code: unknown): Promise<MasterRow | undefined>;
+  /** The meter master's row of the meter on the asset, letter case ignored. */
+  getAssetMeter(meter: unknown, asset: unknown): Promise<MasterRow | undefined>;
+  /** The operation type's default state, else the generic default state. */
+  getDefaultOperationState(operationType: unknown): Promise<MasterRow | undefined>;
+  /** The operation-state master's row of the code, letter case ignored. */
+  getOperationStateByCode(code: unknown): Promise<MasterRow | undefined>;
+  /** The commands waiting to be sent, in their order. */
+  getPendingCommands(): Promise<ReadPendingCommand[]>;
+  /** Keeps the work order, as edited, as the device's copy. */
+  updateWorkOrderOnStorage(workOrder: WorkOrder): Promise<void>;
 }

@@ -87,6 +87,17 @@ export interface IdentityCopies {
   fieldPositionInCode?: string;
   multiFieldCodeSeparator?: string;
   canEditTextInChatMode?: boolean;
+  requesterCode?: string;
+  /** Which record an operation or a work order generates: a work request or a work order. */
+  generateWROrWO?: number;
+  textEditorMode?: number;
+  /** Which date the work-order searches filter by. */
+  searchWoDate?: number;
+  /** The user's own line limit of list searches, heeded by newer servers. */
+  downloadMaxElements?: number;
+  canEditWorkProcedure?: boolean;
+  displayDocForValidateSafetyDisclaimer?: boolean;
+  username?: string;
 }
 
 export type MainState = IdentityCopies &

@@ -100,6 +100,35 @@ describe('setMenuAndOptions', () => {
     expect(service('translationService').language).toBe('en-GB');
   });
 
+  it('copies the work-order settings at each login, the next login replacing the last one’s', async () => {
+    fakeNavigation();
+    fakeData();
+    const actions = service('userLoggedActionsService');
+    const first = {
+      username: 'ana',
+      requesterCode: 'R1',
+      generateWROrWO: 2,
+      textEditorMode: 1,
+      searchWoDate: 2,
+      downloadMaxElements: 50,
+      canEditWorkProcedure: false,
+      displayDocForValidateSafetyDisclaimer: true,
+    };
+    await actions.setMenuAndOptions(mainState, identity(first));
+    expect(mainState).toMatchObject(first);
+
+    service('messenger').send(service('messenger').messageTypes.userLogOut);
+    const next = { username: 'luis', generateWROrWO: 1, textEditorMode: 0, searchWoDate: 1 };
+    await actions.setMenuAndOptions(mainState, identity({ ...next, requesterCode: undefined }));
+    expect(mainState).toMatchObject({
+      ...next,
+      requesterCode: undefined,
+      downloadMaxElements: undefined,
+      canEditWorkProcedure: true,
+      displayDocForValidateSafetyDisclaimer: false,
+    });
+  });
+
   it('grants labour lines only when labour is not recorded by start and stop', async () => {
     fakeNavigation();
     fakeData();

@@ -67,6 +67,14 @@ const copiedFields: Record<keyof IdentityCopies, keyof UserData> = {
   fieldPositionInCode: 'fieldPositionInCode',
   multiFieldCodeSeparator: 'multiFieldCodeSeparator',
   canEditTextInChatMode: 'canEditTextInChatMode',
+  requesterCode: 'requesterCode',
+  generateWROrWO: 'generateWROrWO',
+  textEditorMode: 'textEditorMode',
+  searchWoDate: 'searchWoDate',
+  downloadMaxElements: 'downloadMaxElements',
+  canEditWorkProcedure: 'canEditWorkProcedure',
+  displayDocForValidateSafetyDisclaimer: 'displayDocForValidateSafetyDisclaimer',
+  username: 'username',
 };
 
 function copyIdentity(state: MainState, identity: UserData): void {

@@ -3,7 +3,7 @@ import { stopOnFailure } from '@/app/common/dataFailures';
 import type { PlannedWorkOrder } from '@/services/domain/plannedLaborService';
 import { service } from '@/services/registry';
 import '@/services/domain/plannedLaborService';
-import '@/services/storage/storageService';
+import '@/services/offline/dataService';
 
 export interface AssignToOperatorProps {
   /** The section's work order, shared by every window of the map. */
@@ -58,7 +58,7 @@ export function assignToOperatorController(props: AssignToOperatorProps) {
     async create(): Promise<void> {
       workOut();
       try {
-        const row = await service('storageService').getWorker(props.worker);
+        const row = await service('dataService').getWorker(props.worker);
         state.workerName = typeof row?.workerName === 'string' ? row.workerName : '';
       } catch (error) {
         console.error('The worker could not be read:', error);

@@ -4,7 +4,6 @@ import { logUnlessAlerted } from '@/services/common/failures';
 import { service } from '@/services/registry';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
-import '@/services/storage/storageService';
 import type { IssueData } from '../../assets/issue/issueData';
 import type { WorkOrderRecordContext } from '../workOrderDetailController';
 import { recordForm } from '../records/workOrderRecords';
@@ -35,7 +34,7 @@ export async function plannedItemWorker(planned: PlannedItemLine): Promise<strin
   const requester = text(planned.requester);
   if (requester === undefined) return undefined;
   try {
-    return (await service('storageService').getWorker(requester)) ? requester : undefined;
+    return (await service('dataService').getWorker(requester)) ? requester : undefined;
   } catch (error) {
     logUnlessAlerted('The workers could not be read:', error);
     return undefined;
@@ -59,13 +58,14 @@ export function issueManagementController() {
   const context = service('navigationService').getTransferedData<WorkOrderRecordContext>();
   const planned = context?.plannedItem as PlannedItemLine | null | undefined;
 
-  const assetRead = service('storageService')
+  const assetRead = service('dataService')
     .getAsset(frame.workOrder.asset)
     .then(
-      (record) => {
-        if (!record) return;
-        issue.asset = text(record.asset);
-        issue.equipment = text(record.equipment);
+      (tree) => {
+        const node = tree?.[0];
+        if (!node) return;
+        issue.asset = text(node.id);
+        issue.equipment = text(node.equipment);
       },
       (error: unknown) => logUnlessAlerted('The asset of the work order could not be read:', error),
     );

@@ -37,6 +37,7 @@ beforeEach(async () => {
   await api.getAll();
   service('dataService').init(true);
   mainState.modeOnline = true;
+  mainState.workerId = user.workerCode;
   provideService('navigationService', {
     ...service('navigationService'),
     navigateBack: async () => undefined,

@@ -3,6 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
+import { mainState } from '@/services/session/sessionStore';
 import { fakePlatform } from '@/testing/fakePlatform';
 import {
   laborManagementController,
@@ -27,7 +28,7 @@ async function world(online: boolean, identity: Record<string, unknown> = {}): P
   const result: World = { sent: [], back: 0 };
   const storage = service('storageService');
   await storage.initializeStorage('jgarcia');
-  await storage.setIdentity({
+  const fields = {
     workerCode: 'W001',
     requesterCode: 'R002',
     isWorker: true,
@@ -35,7 +36,10 @@ async function world(online: boolean, identity: Record<string, unknown> = {}): P
     modeOnline: online,
     skills: ['SK-MECH'],
     ...identity,
-  });
+  };
+  await storage.setIdentity(fields);
+  // As the login's set-up copies it.
+  mainState.workerId = fields.workerCode;
   await storage.setMaster('worker', [
     { worker: 'W001', workerName: 'Juan García' },
     { worker: 'W002', workerName: 'Ana Torres' },

@@ -9,9 +9,9 @@ import type { WorkOrderLine } from '@/services/model/workOrder';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import { service } from '@/services/registry';
+import { mainState } from '@/services/session/sessionStore';
 import type { MasterRow } from '@/services/storage/masterLookups';
 import { formDeparture } from '../records/formDeparture';
-import '@/services/storage/storageService';
 
 /** A planned labour line as the server sends it. */
 export interface PlannedLaborLine {
@@ -143,9 +143,8 @@ export function laborManagementController(transfer: LaborManagementTransfer | un
   }
 
   async function offerPlannedLabor(): Promise<void> {
-    const identity = await service('storageService').getIdentity();
     // The planned lines name workers: the user's own worker code is what they are matched against.
-    const workerCode = identity ? text(identity.workerCode) : '';
+    const workerCode = text(mainState.workerId);
     const line = plannedLineOffered(state.workOrder?.plannedLabor, workerCode);
     if (!line) return;
     try {

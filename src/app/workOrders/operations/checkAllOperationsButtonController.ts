@@ -10,7 +10,6 @@ import '@/services/domain/lastAssetCheckerService';
 import '@/services/session/serverVersionCheckerService';
 import '@/services/offline/dataService';
 import '@/services/session/statusService';
-import '@/services/storage/storageService';
 import type { CardWorkOrder } from '../workOrderView/workOrderCards';
 import { doneByRule, indexOfOperation, type Operation } from './operationRules';
 
@@ -47,7 +46,7 @@ async function validateOnDevice(workOrder: CardWorkOrder): Promise<void> {
     if (operation.isDone === true || operation.operationState !== '') continue;
     // Only a state answer takes a default state: other operations are left alone.
     if (Number(operation.feedbackMode) !== constants.operationFeedbackMode.state) continue;
-    const row = await service('storageService').getDefaultOperationState(operation.operationType);
+    const row = await service('dataService').getDefaultOperationState(operation.operationType);
     if (!row) return;
     const copy: Operation = {
       ...toRaw(operation),

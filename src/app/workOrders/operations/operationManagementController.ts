@@ -19,7 +19,6 @@ import '@/services/domain/workRequestService';
 import '@/services/session/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
-import '@/services/storage/storageService';
 import { generatedCodeOf, type WorkOrderRecordContext } from '../workOrderDetailController';
 import type { CardWorkOrder } from '../workOrderView/workOrderCards';
 import { formDeparture } from '../records/formDeparture';
@@ -178,8 +177,7 @@ export function operationManagementController(params: { previousStateParams?: un
       request ? 'operationsManage.generateWorkRequestConfirm' : 'operationsManage.generateWorkOrderConfirm',
     );
     if (!yes) return;
-    const identity = await service('storageService').getIdentity();
-    const requester = identity === '' ? undefined : identity.requesterCode;
+    const requester = mainState.requesterCode;
     const operation = state.operation;
     const data = service('dataService');
     const answer =
@@ -296,8 +294,8 @@ export function operationManagementController(params: { previousStateParams?: un
       });
     }),
     async init(): Promise<void> {
-      const identity = await service('storageService').getIdentity();
-      state.documentToGenerate = identity === '' ? undefined : Number(identity.generateWROrWO);
+      const generates = mainState.generateWROrWO;
+      state.documentToGenerate = generates === undefined ? undefined : Number(generates);
       state.is14VersionOrHigher = await service('serverVersionCheckerService').isServerVersionOrHigher(
         '14',
         true,

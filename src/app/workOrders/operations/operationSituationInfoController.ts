@@ -2,7 +2,7 @@ import { ref, watch } from 'vue';
 import { hasValue } from '@/services/common/emptiness';
 import type { MasterRow } from '@/services/storage/masterLookups';
 import { service } from '@/services/registry';
-import '@/services/storage/storageService';
+import '@/services/offline/dataService';
 import { situationIcons, type Operation, type SituationIcon } from './operationRules';
 
 /** The meter row of a reading: the one sent with the operation, else the master's row. */
@@ -10,7 +10,7 @@ export async function meterOf(operation: Operation): Promise<MasterRow | undefin
   if (!hasValue(operation.measureValue)) return undefined;
   const sent = operation.assetMeter;
   if (typeof sent === 'object' && sent !== null) return sent as MasterRow;
-  return service('storageService').getAssetMeter(operation.meter, operation.asset);
+  return service('dataService').getAssetMeter(operation.meter, operation.asset);
 }
 
 export async function iconsOf(operation: Operation | null | undefined): Promise<SituationIcon[]> {

@@ -53,13 +53,10 @@ const masters = {
 
 async function world(options: { online?: boolean; serverVersion?: string; generate?: number } = {}) {
   await signIn({ online: options.online ?? true, serverVersion: options.serverVersion ?? '15.0' });
+  // The settings the login's set-up copies from the identity.
+  mainState.generateWROrWO = options.generate ?? 2;
+  mainState.requesterCode = 'R002';
   const storage = service('storageService');
-  const identity = await storage.getIdentity();
-  await storage.setIdentity({
-    ...(identity === '' ? {} : identity),
-    generateWROrWO: options.generate ?? 2,
-    requesterCode: 'R002',
-  });
   for (const [key, rows] of Object.entries(masters)) await storage.setMaster(key, rows);
 }
 

@@ -4,7 +4,7 @@ import { sameCode } from '@/services/offline/commandTypes';
 import { service } from '@/services/registry';
 import '@/services/session/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
-import '@/services/storage/storageService';
+import '@/services/offline/dataService';
 import { announceListTitle, recordLines } from '../records/workOrderRecords';
 import type { CardWorkOrder } from '../workOrderView/workOrderCards';
 import { applyDoneRule, indexOfOperation, operationsOfTwoWorkOrders, type Operation } from './operationRules';
@@ -77,11 +77,11 @@ export function operationsListController(props: OperationsListProps) {
 
   /** The done flags, each once the state master has answered for its operation. */
   async function workOutDone(): Promise<void> {
-    const storage = service('storageService');
+    const data = service('dataService');
     for (const operation of operations) {
       let stateIsDone = false;
       if (hasValue(operation.operationState)) {
-        const row = await storage.getOperationState(operation.operationState);
+        const row = await data.getOperationStateByCode(operation.operationState);
         stateIsDone = row?.isDone === true;
       }
       operation.operationStateIsDone = stateIsDone;

@@ -11,7 +11,7 @@ import '@/services/device/downloadDocumentService';
 import '@/services/domain/mailService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
-import '@/services/storage/storageService';
+import { mainState } from '@/services/session/sessionStore';
 
 export interface WorkOrderPdfProps {
   workOrder?: (MailedWorkOrder & { id?: unknown; workOrderName?: unknown }) | null;
@@ -85,9 +85,7 @@ export function workOrderPdfController(props: WorkOrderPdfProps) {
           : [];
     },
     async start(): Promise<void> {
-      const identity = await service('storageService').getIdentity();
-      const criterion =
-        identity === '' ? constants.worOrderMailTo.requester : identity.workOrderMailToCriterion;
+      const criterion = mainState.workOrderMailTo ?? constants.worOrderMailTo.requester;
       const info = await service('mailService').getEmailersInfo(criterion, props.workOrder);
       state.mailerPlaceholder = info.mailerPlaceholder;
       state.emailers = info.emailers;

@@ -2,7 +2,7 @@ import { service } from '@/services/registry';
 import { logUnlessAlerted } from '@/services/common/failures';
 import '@/services/device/deviceService';
 import '@/services/domain/workOrdersService';
-import '@/services/http/apiServiceHelper';
+import { listLineLimit } from '@/services/session/listLineLimit';
 import '@/services/offline/dataService';
 import {
   openResults,
@@ -53,7 +53,7 @@ export function pendingWorkOrdersController(params: {
           return;
         }
         // The limit is what the server answers at most: 200, or the user's own maximum on newer servers.
-        const limit = await service('apiServiceHelper').getMaxElements();
+        const limit = await listLineLimit();
         const key = downloadAlertKey(count, limit);
         await service('deviceService').showAlert({
           titleResourceKey: 'pendingWorkOrders.resultAlertHeader',

@@ -5,7 +5,6 @@ import type { DateValue } from '@/services/common/modelUtilities';
 import { service } from '@/services/registry';
 import { preloadScreen } from '@/app/screenPreload';
 import '@/services/navigation/navigationService';
-import '@/services/storage/storageService';
 
 /** The filter of the pending and historic searches; an absent field does not filter. */
 export interface WorkOrderSearchFilter {
@@ -87,13 +86,7 @@ export function searchControllerFactory(options: {
   state.footerOptions = footer;
 
   if (!options.isHistoric) {
-    void service('storageService')
-      .getIdentity()
-      .then((identity) => {
-        if (identity && typeof identity === 'object' && Number(identity.searchWoDate) === 2)
-          state.filterByDate = 'workOrder.plannedDate';
-      })
-      .catch((error: unknown) => console.error('The date legend could not be read:', error));
+    if (Number(mainState.searchWoDate) === 2) state.filterByDate = 'workOrder.plannedDate';
   }
   return {
     state,

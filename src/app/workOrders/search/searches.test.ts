@@ -42,6 +42,28 @@ function world(answers: Record<string, unknown> = {}) {
 
 afterEach(() => {
   mainState.modeOnline = false;
+  delete mainState.searchWoDate;
+  delete mainState.downloadMaxElements;
+});
+
+describe('the date a search filters by', () => {
+  it.each([
+    { searchWoDate: 2, screen: 'pending', legend: 'workOrder.plannedDate' },
+    { searchWoDate: 1, screen: 'pending', legend: 'workOrder.workOrderDate' },
+    { searchWoDate: 2, screen: 'workload', legend: 'workOrder.plannedDate' },
+    { searchWoDate: undefined, screen: 'workload', legend: 'workOrder.workOrderDate' },
+    // The historic search always filters by the work order's date.
+    { searchWoDate: 2, screen: 'historic', legend: 'workOrder.workOrderDate' },
+  ])('the user setting $searchWoDate on the $screen search: $legend', ({ searchWoDate, screen, legend }) => {
+    world();
+    mainState.searchWoDate = searchWoDate;
+    const made = {
+      pending: () => pendingWorkOrdersController({}),
+      workload: () => workLoadController(),
+      historic: () => workOrdersHistoricController({}),
+    }[screen]!();
+    expect(made.state.filterByDate).toBe(legend);
+  });
 });
 
 describe('pending and historic searches', () => {
@@ -90,7 +112,8 @@ describe('pending and historic searches', () => {
   it('downloads with the lines and stores the answer, without storing the filter', async () => {
     mainState.modeOnline = true;
     const w = world({ getPendingWorkOrders: { data: [{ id: 1 }] } });
-    provideService('apiServiceHelper', { ...service('apiServiceHelper'), getMaxElements: async () => 100 });
+    provideService('serverVersionCheckerService', { isServerVersionOrHigher: async () => true });
+    mainState.downloadMaxElements = 100;
     const screen = pendingWorkOrdersController({ previousStateParams: { type: 'PRE' } });
     const before = fakePlatform().shownDialogs.length;
     await screen.state.footerOptions[0]!.handler!();

@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { commandDescriptors } from '@/services/offline/commandDescriptors';
 import { WorkOrder } from '@/services/model/workOrder';
-import type { UserData } from '@/services/model/userData';
 import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
@@ -16,12 +15,12 @@ afterAll(() => wire.server.close());
 afterEach(() => {
   wire.reset();
   mainState.modeOnline = false;
+  delete mainState.textEditorMode;
 });
 
-async function withIdentity(fields: Partial<UserData>) {
-  const storage = service('storageService');
-  const identity = await storage.getIdentity();
-  if (identity !== '') await storage.setIdentity({ ...identity, ...fields });
+/** The editor mode as the login's set-up copies it from the identity. */
+function withEditorMode(textEditorMode: number) {
+  mainState.textEditorMode = textEditorMode;
 }
 
 /** The page's part: a work order it reads again on `loadHandler`. */
@@ -41,7 +40,7 @@ describe('the text section', () => {
   it('chat mode offline: the entry is queued as 14 [entry, id, 2] and the page then shows old + "\\n" + entry', async () => {
     await signIn({ online: false });
     fakePlatform().setConnection('none');
-    await withIdentity({ textEditorMode: 2 });
+    withEditorMode(2);
     await service('storageService').setWorkOrder(WorkOrder({ workOrderCode: 1001, text: 'A' }));
     const props = page({ id: 1001, text: 'A' });
     const section = textManagementController(props);
@@ -77,7 +76,7 @@ describe('the text section', () => {
 
   it('chat mode: a second ok while the entry is being sent adds it once, and a cancel waits for the save', async () => {
     await signIn();
-    await withIdentity({ textEditorMode: 2 });
+    withEditorMode(2);
     const answer = held();
     wire.replies.SaveText = async () => {
       await answer.promise;
@@ -110,7 +109,7 @@ describe('the text section', () => {
 
   it('chat mode on a work order that cannot be edited: the whole text, no chat, nothing saved', async () => {
     await signIn();
-    await withIdentity({ textEditorMode: 2 });
+    withEditorMode(2);
     const section = textManagementController(page({ id: 1003, text: 'all of it' }, true));
     await section.start();
     expect(section.state.chatMode).toBe(false);

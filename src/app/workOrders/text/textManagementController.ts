@@ -8,7 +8,7 @@ import { service } from '@/services/registry';
 import '@/services/common/messenger';
 import '@/services/domain/lastAssetCheckerService';
 import '@/services/offline/dataService';
-import '@/services/storage/storageService';
+import { mainState } from '@/services/session/sessionStore';
 
 export interface TextManagementProps {
   workOrder?: { id?: unknown; asset?: unknown; text?: unknown } | null;
@@ -51,8 +51,8 @@ export function textManagementController(props: TextManagementProps) {
     form,
     state,
     async start(): Promise<void> {
-      const identity = await service('storageService').getIdentity();
-      const mode = identity === '' ? constants.textEditorMode.editMode : Number(identity.textEditorMode);
+      const copied = mainState.textEditorMode;
+      const mode = copied === undefined ? constants.textEditorMode.editMode : Number(copied);
       state.chatMode = mode === constants.textEditorMode.chatMode && props.disableEditMode !== true;
       state.textData = {
         workOrderId: props.workOrder?.id,

@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { service } from '@/services/registry';
+import { mainState } from '@/services/session/sessionStore';
 import WorkOrderFooterOptionsNavigator from './WorkOrderFooterOptionsNavigator.vue';
 import {
   accessibleOptionsOf,
@@ -72,7 +73,8 @@ describe('the strip', () => {
   beforeEach(async () => {
     globalThis.indexedDB = new IDBFactory();
     await service('storageService').initializeStorage('ana');
-    await service('storageService').setIdentity({ username: 'ana', menuOption: MENU });
+    // The permission list as the login's set-up copies it.
+    mainState.menuOption = MENU;
     await service('translationService').ready();
   });
 

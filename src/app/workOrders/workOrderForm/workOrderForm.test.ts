@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cataloguePlugin } from '@/catalogue/plugin';
 import { AlertedFailure } from '@/services/common/failures';
 import { provideService, service } from '@/services';
+import { mainState } from '@/services/session/sessionStore';
 import { fakePlatform } from '@/testing/fakePlatform';
 import SafetyDisclaimer from '../safetyDisclaimer/SafetyDisclaimer.vue';
 import { statesOffered, workOrderFormController, type Row } from './workOrderFormController';
@@ -113,6 +114,13 @@ beforeEach(async () => {
   const storage = service('storageService');
   await storage.initializeStorage('ana');
   await storage.setIdentity({ username: 'ana', workTypeRequired: true });
+  // The settings the login's set-up copies from that identity.
+  Object.assign(mainState, {
+    username: 'ana',
+    workTypeRequired: true,
+    canEditWorkProcedure: undefined,
+    displayDocForValidateSafetyDisclaimer: undefined,
+  });
   await storage.setMaster('workOrderState', states);
   await storage.setMaster('workOrderStateWorkflow', workflow);
   await storage.setMaster('workOrderStateRole', []);
@@ -355,6 +363,7 @@ describe('a new work order whose safety documents must be opened first', () => {
         workTypeRequired: true,
         displayDocForValidateSafetyDisclaimer: true,
       });
+      mainState.displayDocForValidateSafetyDisclaimer = true;
       fakePlatform().setConnection('none');
       service('dataService').init(online);
       const form = await filledForDisclaimer(online);

@@ -14,7 +14,7 @@ import '@/services/device/deviceService';
 import '@/services/domain/safetyDisclaimerHelperService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
-import '@/services/storage/storageService';
+import { mainState } from '@/services/session/sessionStore';
 import type { DisclaimerAcceptance } from '../safetyDisclaimer/safetyDisclaimerController';
 import { hasValue } from '@/services/common/emptiness';
 import { asRecordCode } from '@/services/model/answerRecords';
@@ -247,11 +247,8 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
   }
 
   async function loadIdentityAndWorkShops(): Promise<void> {
-    const identity = await service('storageService').getIdentity();
-    if (identity && typeof identity === 'object') {
-      state.canEditWorkProcedure = identity.canEditWorkProcedure === true;
-      state.workTypeRequired = identity.workTypeRequired === true;
-    }
+    state.canEditWorkProcedure = mainState.canEditWorkProcedure === true;
+    state.workTypeRequired = mainState.workTypeRequired === true;
     const rows = rowsOf(await data().getWorkShops()).filter(
       (row) =>
         row.canAssignThisWorkShop === undefined ||
@@ -314,7 +311,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
         code,
         asRecordCode(acceptance.workOrderState),
         acceptance.recordType,
-        await userName(),
+        mainState.username,
       );
     } catch (error) {
       console.error(`The safety disclaimer of work order ${code} could not be kept for sending:`, error);
@@ -331,7 +328,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     savedState = wo().workOrderState;
     // The server's answer to an update is no code: the notice names the work order's own.
     await alertSaved('editOk', wo().id ?? wo().workOrder);
-    void service('storageService')
+    void data()
       .updateWorkOrderOnStorage(deepCopy(wo()) as never)
       .catch((error: unknown) => console.error('The edited work order could not be stored:', error));
   }
@@ -348,7 +345,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
         null,
         asRecordCode(acceptance.workOrderState),
         acceptance.recordType,
-        await userName(),
+        mainState.username,
       );
     }
     const answer = await data().createWorkOrder(record);
@@ -391,15 +388,9 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     return false;
   }
 
-  async function documentsStillToOpen(acceptance: DisclaimerAcceptance): Promise<boolean> {
+  function documentsStillToOpen(acceptance: DisclaimerAcceptance): boolean {
     if (!acceptance.hasPendingDisplayDocuments) return false;
-    const identity = await service('storageService').getIdentity();
-    return !!identity && identity.displayDocForValidateSafetyDisclaimer === true;
-  }
-
-  async function userName(): Promise<string | undefined> {
-    const identity = await service('storageService').getIdentity();
-    return identity && typeof identity === 'object' ? identity.username : undefined;
+    return mainState.displayDocForValidateSafetyDisclaimer === true;
   }
 
   function loadFieldsFrom(record: Row) {
@@ -517,7 +508,7 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
     async disclaimerAccepted(acceptance: DisclaimerAcceptance): Promise<void> {
       // An acceptance for a work order not made yet is recorded only after the creation: documents that must
       // be opened first are asked for now, or the recording would stop the save after the work order exists.
-      if (!acceptance.recorded && (await documentsStillToOpen(acceptance))) {
+      if (!acceptance.recorded && documentsStillToOpen(acceptance)) {
         await service('deviceService').showAlert({
           titleResourceKey: 'menu.safetyDisclaimer',
           messageResourceKey: 'safetyDisclaimer.nonDisplayedDocs',

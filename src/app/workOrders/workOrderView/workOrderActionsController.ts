@@ -4,7 +4,6 @@ import '@/services/device/deviceService';
 import '@/services/domain/downloadWorkOrderService';
 import '@/services/domain/userFavouriteWorkOrdersService';
 import '@/services/offline/dataService';
-import '@/services/storage/storageService';
 import { codeOf, isDownloaded, sameCode, type CardWorkOrder } from './workOrderCards';
 
 /** What the owner hears when a work order stops being a favourite. */
@@ -30,7 +29,7 @@ const toast = (messageResourceKey: string) => service('deviceService').showToast
 
 /** Whether a queued command names the work order (its copy on the device must then stay). */
 async function hasPendingCommands(code: unknown): Promise<boolean> {
-  const commands = await service('storageService').getPendingCommands();
+  const commands = await service('dataService').getPendingCommands();
   return commands.some((command) => sameCode(command.workOrderId, code));
 }
 

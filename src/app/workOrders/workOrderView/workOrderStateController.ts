@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue';
 import { service } from '@/services/registry';
-import '@/services/storage/storageService';
+import '@/services/offline/dataService';
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
@@ -28,7 +28,7 @@ export function workOrderStateController(workOrder: { workOrderState?: unknown }
   const ready =
     state === undefined || state === null || state === ''
       ? Promise.resolve()
-      : service('storageService')
+      : service('dataService')
           .getWorkOrderState(state)
           .then(
             (row) => {
