@@ -10,6 +10,7 @@ import '@/services/device/deviceService';
 import '@/services/domain/assetsService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
+import { formDeparture } from '@/app/workOrders/records/formDeparture';
 import type { LevelDataEntry, LevelDataField } from './assetWidgetControllers';
 import { isBlank } from '@/services/common/emptiness';
 
@@ -73,6 +74,7 @@ export function assetFormController(assetCode?: string | null, transfer?: AssetF
   });
   const navigation = () => service('navigationService');
   const device = () => service('deviceService');
+  const departure = formDeparture(() => navigation().navigateBack());
 
   /**
    * The source the code is checked with: while editing, the one the tree checked this asset with (so an asset
@@ -142,45 +144,49 @@ export function assetFormController(assetCode?: string | null, transfer?: AssetF
       return mainState.modeOnline === true;
     },
     ready: Promise.resolve(),
-    /** The "ok" action, run once the form is valid; completes once saved and gone back, or stopped. */
-    async save(): Promise<void> {
-      const asset = state.editableAsset;
-      const check = await service('assetsService').checkScanType(asset.id, scanSource());
-      if (!check.valid) {
-        await device().showAlert({
-          titleResourceKey: 'common.attention',
-          messageResourceKey: check.messageKey,
+    /**
+     * The "ok" action, run once the form is valid; completes once saved and gone back, or stopped. A tap while
+     * the asset is being sent, or once the form is going back, does nothing.
+     */
+    save: (): Promise<void> =>
+      departure.submit(async () => {
+        const asset = state.editableAsset;
+        const check = await service('assetsService').checkScanType(asset.id, scanSource());
+        if (!check.valid) {
+          await device().showAlert({
+            titleResourceKey: 'common.attention',
+            messageResourceKey: check.messageKey,
+          });
+          return false;
+        }
+        const data = service('dataService');
+        let answer: unknown;
+        try {
+          answer = state.editingAsset
+            ? await data.updateAsset(assetToSend())
+            : await data.createAsset(assetToSend());
+        } catch (error) {
+          // The form keeps its values for another try.
+          await tellFailure('The asset could not be saved:', error);
+          return false;
+        }
+        const kind = state.editingAsset ? 'editOK' : 'generateOk';
+        void device().showAlert({
+          titleResourceKey: `generateAssets.${kind}.title`,
+          messageResourceKey: `generateAssets.${kind}.text`,
+          messageInterpolateValues: { AssetCode: codeOfAnswer(answer) },
         });
-        return;
-      }
-      const data = service('dataService');
-      let answer: unknown;
-      try {
-        answer = state.editingAsset
-          ? await data.updateAsset(assetToSend())
-          : await data.createAsset(assetToSend());
-      } catch (error) {
-        // The form keeps its values for another try.
-        await tellFailure('The asset could not be saved:', error);
-        return;
-      }
-      const kind = state.editingAsset ? 'editOK' : 'generateOk';
-      void device().showAlert({
-        titleResourceKey: `generateAssets.${kind}.title`,
-        messageResourceKey: `generateAssets.${kind}.text`,
-        messageInterpolateValues: { AssetCode: codeOfAnswer(answer) },
-      });
-      form.setPristine();
-      try {
-        await data.updateMasterAssets();
-      } catch (error) {
-        // The form stays.
-        await tellFailure('The assets could not be read again:', error);
-        return;
-      }
-      await navigation().navigateBack();
-    },
-    cancel: () => navigation().navigateBack(),
+        form.setPristine();
+        try {
+          await data.updateMasterAssets();
+        } catch (error) {
+          // The form stays.
+          await tellFailure('The assets could not be read again:', error);
+          return false;
+        }
+        return true;
+      }),
+    cancel: (): Promise<void> => departure.cancel(),
   };
 
   state.footerOptions = [

@@ -199,15 +199,18 @@ describe('stock issue to an asset against the demo server', { timeout: 60_000 },
     expect(await shown()).toEqual([expect.stringContaining(itemIssue.savedSuccess)]);
     expect(backs).toBe(1);
 
+    // A form that has gone back sends nothing more: the next issue is another visit of the form.
+    const again = assetIssueController({ asset: await storedNode('PIPE-310') });
+    fill(again);
     const pump = await storedNode('PUMP-101');
-    screen.state.issueData.asset = 'PUMP-101';
-    screen.onAssetSelectedChanged({ filterActive: true, assetSelected: pump });
-    expect(screen.state.issueData).toMatchObject({
+    again.state.issueData.asset = 'PUMP-101';
+    again.onAssetSelectedChanged({ filterActive: true, assetSelected: pump });
+    expect(again.state.issueData).toMatchObject({
       equipment: 'EQ-P101',
       initPosition: null,
       direction: null,
     });
-    await screen.save();
+    await again.save();
     expect(issues()[1]).toMatchObject({
       asset: 'PUMP-101',
       initPosition: null,
@@ -221,9 +224,11 @@ describe('stock issue to an asset against the demo server', { timeout: 60_000 },
     fill(screen);
     const before = Date.now();
     await screen.save();
+    const again = assetIssueController({ asset: await storedNode('PUMP-101') });
+    fill(again);
     const changed = dayjs('2030-03-04T05:06:00');
-    screen.state.issueData.issueDate = changed;
-    await screen.save();
+    again.state.issueData.issueDate = changed;
+    await again.save();
     const sent = issues().map((line) => Number(/\((\d+)/.exec(String(line.issueDate))?.[1]));
     expect(sent[0]).toBeGreaterThanOrEqual(before);
     expect(sent[1]).toBe(changed.valueOf());

@@ -12,6 +12,7 @@ import '@/services/device/deviceService';
 import '@/services/domain/lastAssetCheckerService';
 import '@/services/navigation/navigationService';
 import { isBlank } from '@/services/common/emptiness';
+import { formDeparture } from '@/app/workOrders/records/formDeparture';
 
 /** A meter of the asset master ("assetMeter"). */
 export interface MeterRecord extends MasterMeterRecord {
@@ -62,6 +63,7 @@ export function measureManagementController(transfer?: MeasureTransfer) {
     measureNotes: '',
     footerOptions: [],
   });
+  const departure = formDeparture(() => service('navigationService').navigateBack());
 
   /** The meter's limits for this reading, judged by the asset service; a reading of 0 like any other value. */
   async function warnOutsideLimits(): Promise<void> {
@@ -75,40 +77,47 @@ export function measureManagementController(transfer?: MeasureTransfer) {
     get modeOnline() {
       return mainState.modeOnline === true;
     },
-    /** The "ok" action; completes once the reading was saved or the flow stopped. */
+    /**
+     * The "ok" action; completes once the reading was saved or the flow stopped. A tap while the reading is
+     * being sent, or once the form is going back, does nothing.
+     */
     async save(): Promise<void> {
+      if (departure.busy) return;
       try {
+        // Outside the guard: a refused scan never completes, and inside it would hold every later tap.
         await service('lastAssetCheckerService').checkRequiredAssetScanned(state.assetId);
       } catch {
         // The gate has shown why the reading cannot be made.
         return;
       }
-      await warnOutsideLimits();
-      try {
-        await service('dataService').addMeasure(
-          state.meter,
-          state.measureDate,
-          state.measureValue,
-          state.measureNotes,
-        );
-      } catch (error) {
-        if (error instanceof ServerRefusal) {
-          // The server refused the reading in its own words: said as a failure; the form stays for another try.
-          await device().showAlert({ titleResourceKey: 'common.attention', message: error.messageKey });
-          return;
+      await departure.submit(async () => {
+        await warnOutsideLimits();
+        try {
+          await service('dataService').addMeasure(
+            state.meter,
+            state.measureDate,
+            state.measureValue,
+            state.measureNotes,
+          );
+        } catch (error) {
+          if (error instanceof ServerRefusal) {
+            // The server refused the reading in its own words: said as a failure; the form stays for another try.
+            await device().showAlert({ titleResourceKey: 'common.attention', message: error.messageKey });
+            return false;
+          }
+          // The failed request has shown its alert; the form stays open.
+          logUnlessAlerted('The meter reading could not be saved:', error);
+          return false;
         }
-        // The failed request has shown its alert; the form stays open.
-        logUnlessAlerted('The meter reading could not be saved:', error);
-        return;
-      }
-      void device().showAlert({
-        titleResourceKey: 'measureManagement.generateOk.title',
-        messageResourceKey: 'measureManagement.generateOk.text',
-        messageInterpolateValues: { error: '' },
+        void device().showAlert({
+          titleResourceKey: 'measureManagement.generateOk.title',
+          messageResourceKey: 'measureManagement.generateOk.text',
+          messageInterpolateValues: { error: '' },
+        });
+        return true;
       });
-      await service('navigationService').navigateBack();
     },
-    cancel: () => service('navigationService').navigateBack(),
+    cancel: (): Promise<void> => departure.cancel(),
   };
 
   state.footerOptions = [

@@ -4,8 +4,9 @@ import type { MenuHolder } from '@/services/navigation/menuOptionsService';
 import { service } from '@/services/registry';
 import type { FooterOption } from '../common/footer/footerOption';
 import '@/services/navigation/navigationService';
-import '@/services/storage/storageService';
 import '@/services/navigation/menuOptionsService';
+import '@/services/session/identityService';
+import { formDeparture } from '../workOrders/records/formDeparture';
 
 /**
  * The editor of hidden menu entries: every allowed entry, a tap hides or shows it, "ok" stores the choice while
@@ -17,7 +18,7 @@ export function createHomeOptionsEditController(holder: MenuHolder) {
 
   const loaded = (async () => {
     try {
-      const identity = await service('storageService').getIdentity();
+      const identity = await service('identityService').getIdentity();
       if (identity === '' || !identity) return;
       state.options = await service('menuOptionsService').generateMenuOptionsEvenHidden(holder);
       state.canSave = true;
@@ -30,24 +31,38 @@ export function createHomeOptionsEditController(holder: MenuHolder) {
     entry.hidden = !entry.hidden;
   }
 
-  async function save(): Promise<void> {
-    if (!savable.value) return;
-    try {
-      await service('menuOptionsService').saveMenuOptionsSelected(state.options);
-    } catch (error) {
-      // Stays on the editor; nothing was announced, so the menu keeps its entries.
-      console.error('The hidden menu entries could not be stored:', error);
-      return;
-    }
-    await service('navigationService').navigateToHome();
+  const departure = formDeparture(() => service('navigationService').navigateToHome());
+
+  /** Stores the choice and goes home; a tap while it is being stored, or once leaving, does nothing. */
+  function save(): Promise<void> {
+    return departure.submit(async () => {
+      if (!savable.value) return false;
+      try {
+        await service('menuOptionsService').saveMenuOptionsSelected(state.options);
+      } catch (error) {
+        // Stays on the editor; nothing was announced, so the menu keeps its entries.
+        console.error('The hidden menu entries could not be stored:', error);
+        return false;
+      }
+      return true;
+    });
   }
 
   const footerOptions: FooterOption[] = [
-    { type: 'cancel', handler: () => service('navigationService').navigateToHome() },
+    { type: 'cancel', handler: () => departure.cancel() },
     { type: 'ok', isDisabled: () => !savable.value, handler: save },
   ];
 
   const optionCustomClasses = (entry: MenuEntry) => ({ 'not-selected': entry.hidden === true });
 
-  return { state, savable, loaded, toggleMenuOptionHidden, save, footerOptions, optionCustomClasses };
+  return {
+    state,
+    savable,
+    loaded,
+    toggleMenuOptionHidden,
+    save,
+    cancel: () => departure.cancel(),
+    footerOptions,
+    optionCustomClasses,
+  };
 }

@@ -10,6 +10,7 @@ import '@/services/device/deviceService';
 import '@/services/offline/dataService';
 import '@/services/navigation/navigationService';
 import { ADD_ASSET_PICKER } from '../assets/assetsController';
+import { formDeparture } from '../workOrders/records/formDeparture';
 import {
   editorBox,
   resizeStep,
@@ -64,6 +65,11 @@ export function mobileTabletController(measureArea: () => PanelArea) {
   const navigation = () => service('navigationService');
   const pagePath = () => navigation().pages[PAGE] ?? '/mobileTablet';
   const form = createForm('mobileTabletForm');
+  // A saved panel goes home, a cancelled one back; once either is under way, further taps do nothing.
+  let saved = false;
+  const departure = formDeparture(() =>
+    saved ? navigation().navigateToHome() : navigation().navigateBack(),
+  );
   const state = reactive({
     sheetId: '',
     sheetName: '',
@@ -293,26 +299,31 @@ export function mobileTabletController(measureArea: () => PanelArea) {
       }));
     },
 
-    async save(): Promise<void> {
-      if (!controller.pictureReady()) return;
-      try {
-        await service('dataService').saveSheet(
-          state.sheetId,
-          state.sheetName,
-          state.mainAsset,
-          state.selectedSheetType,
-          state.sheetFileName,
-          controller.positions(),
-        );
-      } catch (error) {
-        // Alerted; the boxes stay for another ok.
-        logUnlessAlerted('The panel could not be saved:', error);
-        return;
-      }
-      navigation().storeState(pagePath(), undefined);
-      form.setPristine();
-      await navigation().navigateToHome();
+    save(): Promise<void> {
+      return departure.submit(async () => {
+        if (!controller.pictureReady()) return false;
+        try {
+          await service('dataService').saveSheet(
+            state.sheetId,
+            state.sheetName,
+            state.mainAsset,
+            state.selectedSheetType,
+            state.sheetFileName,
+            controller.positions(),
+          );
+        } catch (error) {
+          // Alerted; the boxes stay for another ok.
+          logUnlessAlerted('The panel could not be saved:', error);
+          return false;
+        }
+        navigation().storeState(pagePath(), undefined);
+        form.setPristine();
+        saved = true;
+        return true;
+      });
     },
+
+    cancel: (): Promise<void> => departure.cancel(),
 
     async removeSelected(): Promise<void> {
       const key = state.selectedBoxKey;
@@ -333,7 +344,7 @@ export function mobileTabletController(measureArea: () => PanelArea) {
         state.selectedBoxKey !== undefined
           ? [{ type: 'remove', handler: () => controller.removeSelected() }]
           : [
-              { type: 'cancel', handler: () => navigation().navigateBack() },
+              { type: 'cancel', handler: () => controller.cancel() },
               {
                 type: 'ok',
                 checkFormValid: true,

@@ -40,6 +40,12 @@ export interface SafetyDisclaimerHelperService {
     recordType: SafetyDisclaimerRecordType,
     savingState?: unknown,
   ): Promise<void>;
+  /**
+   * The refusal `saveDisclaimer` makes, asked first: while the identity asks for the safety documents to be
+   * opened first and some are not, it alerts and answers true. A form asks it before recording, so that a
+   * refusal leaves the form free for another try instead of waiting forever.
+   */
+  refusesUnopenedDocuments(hasPendingDisplayDocuments: boolean): Promise<boolean>;
 }
 
 declare module '../registry' {
@@ -66,6 +72,17 @@ const flag = (row: unknown, name: 'safetyDisclaimerLoading' | 'safetyDisclaimerS
 const never = () => new Promise<void>(() => undefined);
 
 export function createSafetyDisclaimerHelperService(): SafetyDisclaimerHelperService {
+  async function refusesUnopenedDocuments(hasPendingDisplayDocuments: boolean): Promise<boolean> {
+    if (!hasPendingDisplayDocuments) return false;
+    const identity = await service('storageService').getIdentity();
+    if (!identity || identity.displayDocForValidateSafetyDisclaimer !== true) return false;
+    await service('deviceService').showAlert({
+      titleResourceKey: 'menu.safetyDisclaimer',
+      messageResourceKey: 'safetyDisclaimer.nonDisplayedDocs',
+    });
+    return true;
+  }
+
   return {
     async shouldShowDisclaimerLoading(workOrder) {
       if (!hasSafetyData(workOrder) || !hasValue(workOrder.workOrderState)) return false;
@@ -78,15 +95,10 @@ export function createSafetyDisclaimerHelperService(): SafetyDisclaimerHelperSer
       if (!hasSafetyData(workOrder) || !hasValue(stateCode)) return false;
       return flag(await dataFacade().getWorkOrderState(stateCode, false), 'safetyDisclaimerSaving');
     },
+    refusesUnopenedDocuments,
     async saveDisclaimer(workOrder, hasPendingDisplayDocuments, recordType, savingState) {
+      if (await refusesUnopenedDocuments(hasPendingDisplayDocuments)) return never();
       const identity = await service('storageService').getIdentity();
-      if (identity && identity.displayDocForValidateSafetyDisclaimer === true && hasPendingDisplayDocuments) {
-        await service('deviceService').showAlert({
-          titleResourceKey: 'menu.safetyDisclaimer',
-          messageResourceKey: 'safetyDisclaimer.nonDisplayedDocs',
-        });
-        return never();
-      }
       const saving = recordType === constants.safetyDisclaimerRecordType.saving;
       const state = saving && hasValue(savingState) ? savingState : workOrder.workOrderState;
       const user = identity ? identity.username : undefined;

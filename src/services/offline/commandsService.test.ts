@@ -527,6 +527,29 @@ describe('replay of the queue', () => {
     expect(await storage().getFavouriteWorkOrdersId()).toEqual([1021, 5]);
   });
 
+  it('gives the server code to every stored work order that names a temporary one inside', async () => {
+    // Made offline from an operation of 1004; a second one made offline from it.
+    await storage().setWorkOrder({ id: GUID, workOrderName: 'Generated' } as never);
+    await storage().setWorkOrder({
+      id: 1004,
+      operation: [{ operation: 10, genWorkOrder: GUID }],
+    } as never);
+    await storage().setWorkOrder({ id: GUID2, sourceWorkOrder: GUID } as never);
+    await queue(t.createWorkOrder, GUID, [{ id: GUID }]);
+    await queue(t.createWorkOrder, GUID2, [{ id: GUID2 }]);
+    let made = 1020;
+    fakeServer((name) =>
+      name === 'createWorkOrder' ? { status: 200, data: `"${++made}"` } : { status: 200 },
+    );
+    await commands().executeCommands();
+    const stored = await storage().getAllWorkOrdersData();
+    const byId = new Map(stored.map((wo) => [wo.id, wo]));
+    expect([...byId.keys()].sort()).toEqual([1004, 1021, 1022]);
+    expect(byId.get(1004)?.operation).toEqual([expect.objectContaining({ genWorkOrder: 1021 })]);
+    expect(byId.get(1022)?.sourceWorkOrder).toBe(1021);
+    expect(JSON.stringify(stored)).not.toMatch(/0f8e2c1a/);
+  });
+
   it('gives the favourites, the downloaded index and the kept screen states of the page the new code', async () => {
     await storage().setWorkOrder({ id: GUID, workOrderName: 'Pump' } as never);
     await storage().setFavouriteWorkOrdersId([GUID]);

@@ -180,6 +180,7 @@ const masterReads = {
   getWorkTypeGroups: 'workTypeGroup',
   getWorkTypes: 'workType',
   getRejectionCauses: 'rejectionCause',
+  getEquipment: 'equipment',
   getEquipmentTypes: 'equipmentType',
   getDefects: 'defect',
   getEquipmentTypeDefects: 'equipmentTypeDefect',

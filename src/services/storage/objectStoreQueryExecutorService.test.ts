@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatMoment } from '../common/modelUtilities';
 import {
+  EVERY_OTHER_ROW,
   DATABASE_VERSION,
   orderPendingCommands,
   REMOVE,
@@ -130,6 +131,26 @@ describe('object store tables', () => {
     expect(seen).toEqual([{ T: ['row', undefined], PENDING_COMMANDS: ['command'] }]);
     expect(await read()).toEqual({ T: ['row moved'], PENDING_COMMANDS: [] });
     expect(await store.selectIds(db, 'T')).toEqual(['new']);
+  });
+
+  it('gives every other row of a table after the rows of the keys listed, and writes back what is answered', async () => {
+    const store = service('objectStoreQueryExecutorService');
+    const db = await fresh();
+    for (const [key, value] of [
+      ['a', 'A'],
+      ['b', 'B'],
+      [7, 'seven'],
+    ] as const)
+      await store.insert(db, 'T', key, value);
+    const seen: unknown[] = [];
+    await store.modifyTables(db, { T: ['b', 'none', EVERY_OTHER_ROW] }, (current) => {
+      seen.push(current.T);
+      // After the two listed: 7 before 'a', in the store's key order.
+      return { T: [undefined, 'made', 'seven again', REMOVE] };
+    });
+    expect(seen).toEqual([['B', undefined, 'seven', 'A']]);
+    expect(await store.selectIds(db, 'T')).toEqual([7, 'b', 'none']);
+    expect(await store.selectDataItemsById(db, 'T', 7)).toBe('seven again');
   });
 });
 

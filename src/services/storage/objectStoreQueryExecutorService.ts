@@ -46,6 +46,14 @@ export type ChangesByTable<T = unknown> = Record<string, (T | undefined | Remova
 export const REMOVE: unique symbol = Symbol('remove');
 export type Removal = typeof REMOVE;
 
+/**
+ * Ends a table's key list in `modifyTables`: every other row of the table follows the rows of the keys
+ * listed, read in the same transaction, so that a change can reach rows whose keys the caller cannot know.
+ */
+export const EVERY_OTHER_ROW: unique symbol = Symbol('every other row');
+/** The keys of one table asked of `modifyTables`, possibly ending with `EVERY_OTHER_ROW`. */
+export type TableKeys = readonly (StoreKey | typeof EVERY_OTHER_ROW)[];
+
 export function isStoreKey(key: unknown): key is StoreKey {
   return (typeof key === 'string' && key !== '') || (typeof key === 'number' && Number.isFinite(key));
 }
@@ -153,7 +161,7 @@ export interface ObjectStoreQueryExecutorService {
    */
   modifyTables(
     handle: ObjectStoreHandle,
-    keys: Readonly<Record<string, readonly StoreKey[]>>,
+    keys: Readonly<Record<string, TableKeys>>,
     change: (current: RowsByTable) => Partial<ChangesByTable> | undefined,
   ): Promise<boolean>;
   getPendingCommands(handle: ObjectStoreHandle): Promise<ReadPendingCommand[]>;
@@ -271,25 +279,37 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
 
   async function modifyTables(
     handle: ObjectStoreHandle,
-    keys: Readonly<Record<string, readonly StoreKey[]>>,
+    keys: Readonly<Record<string, TableKeys>>,
     change: (current: RowsByTable) => Partial<ChangesByTable> | undefined,
   ): Promise<boolean> {
-    const checked = Object.entries(keys).map(([table, list]) => [table, list.map(checkKey)] as const);
+    const checked = Object.entries(keys).map(
+      ([table, list]) =>
+        [
+          table,
+          list.filter((key) => key !== EVERY_OTHER_ROW).map(checkKey),
+          list.includes(EVERY_OTHER_ROW),
+        ] as const,
+    );
     return inWriteTransactionOver(
       handle.db,
       checked.map(([table]) => table),
       async (tx) => {
         const current: RowsByTable = {};
-        await Promise.all(
-          checked.map(async ([table, list]) => {
+        const keysRead = await Promise.all(
+          checked.map(async ([table, list, everyOther]) => {
             const store = tx.objectStore(table);
-            current[table] = await Promise.all(list.map((key) => store.get(key)));
+            const others = everyOther
+              ? ((await store.getAllKeys()) as StoreKey[]).filter((key) => !list.includes(key))
+              : [];
+            const all = [...list, ...others];
+            current[table] = await Promise.all(all.map((key) => store.get(key)));
+            return [table, all] as const;
           }),
         );
         const next = change(current);
         if (next === undefined) return false;
         await allRequests((issue) => {
-          for (const [table, list] of checked) {
+          for (const [table, list] of keysRead) {
             const store = tx.objectStore(table);
             list.forEach((key, i) => {
               const value = next[table]?.[i];

@@ -5,6 +5,7 @@ import type {
   ReadPendingCommand,
   Removal,
   RowsByTable,
+  TableKeys,
   StoreKey,
   TableNames,
 } from './objectStoreQueryExecutorService';
@@ -125,7 +126,7 @@ export interface Repository<Tables extends TableNames = TableNames, Keys = Reado
   ): Promise<(T | undefined | Removal)[] | undefined>;
   /** Reads and changes rows of several tables in one transaction (see the object store's `modifyTables`). */
   modifyTables(
-    keys: Readonly<Record<string, readonly StoreKey[]>>,
+    keys: Readonly<Record<string, TableKeys>>,
     change: (current: RowsByTable) => Partial<ChangesByTable> | undefined,
   ): Promise<boolean>;
 }

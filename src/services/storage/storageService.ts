@@ -15,11 +15,13 @@ import type { UserData } from '../model/userData';
 import type { WorkOrder } from '../model/workOrder';
 import { readDate, type DateInput, type DateValue } from '../common/modelUtilities';
 import {
+  EVERY_OTHER_ROW,
   REMOVE,
   type ChangesByTable,
   type ObjectStoreHandle,
   type ReadPendingCommand,
   type StoredPendingCommand,
+  type TableKeys,
   type StoreKey,
 } from './objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
@@ -234,6 +236,20 @@ function moveUnderCode(
   if (underNew !== undefined) return [REMOVE];
   replaceCode(underOld, from, to);
   return [REMOVE, underOld];
+}
+
+/**
+ * As `moveUnderCode`, for a table asked with its two keys and then every other row: the other rows that
+ * name the temporary code inside (an operation's generated work order, a work order's source) name the
+ * server's code from then on; those that do not are left as they are.
+ */
+function moveAndRename(
+  [underOld, underNew, ...others]: (unknown | undefined)[],
+  change: WorkOrderCodeChange,
+): (unknown | typeof REMOVE | undefined)[] {
+  const moved = moveUnderCode([underOld, underNew], change);
+  const renamed = others.map((row) => (replaceCode(row, change.from, change.to) ? row : undefined));
+  return [moved[0], moved[1], ...renamed];
 }
 
 function isFalsy(value: unknown): boolean {
@@ -726,13 +742,13 @@ export function createStorageService(): StorageService {
       return found;
     },
     async completeCreation(creationId, rewritten, codeChange) {
-      const keys: Record<string, StoreKey[]> = {
+      const keys: Record<string, TableKeys> = {
         [PENDING]: [creationId, ...rewritten.map((command) => command.id)],
       };
       if (codeChange) {
-        keys[WORKORDER] = [codeChange.from, codeChange.to];
+        keys[WORKORDER] = [codeChange.from, codeChange.to, EVERY_OTHER_ROW];
         keys[USERDATA] = [userKeys.userFavouriteWorkOrders];
-        keys[LABORRECORD] = [codeChange.from, codeChange.to];
+        keys[LABORRECORD] = [codeChange.from, codeChange.to, EVERY_OTHER_ROW];
       }
       await requireUser().modifyTables(keys, (current) => {
         const [creation, ...rows] = current[PENDING] as (StoredPendingCommand | undefined)[];
@@ -748,8 +764,8 @@ export function createStorageService(): StorageService {
           ],
         };
         if (!codeChange) return changes;
-        changes[WORKORDER] = moveUnderCode(current[WORKORDER]!, codeChange);
-        changes[LABORRECORD] = moveUnderCode(current[LABORRECORD]!, codeChange);
+        changes[WORKORDER] = moveAndRename(current[WORKORDER]!, codeChange);
+        changes[LABORRECORD] = moveAndRename(current[LABORRECORD]!, codeChange);
         const [favourites] = current[USERDATA]!;
         if (Array.isArray(favourites) && favourites.includes(codeChange.from)) {
           // A code starred twice over (the server's one starred meanwhile) keeps its first place.

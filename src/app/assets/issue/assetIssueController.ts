@@ -8,6 +8,7 @@ import { service } from '@/services/registry';
 import '@/services/device/deviceService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
+import { formDeparture } from '@/app/workOrders/records/formDeparture';
 import type { SelectorChange } from '../selectors/lookupSelectorCore';
 import type { IssueData } from './issueData';
 
@@ -33,6 +34,7 @@ export function assetIssueController(transfer?: AssetIssueTransfer | null) {
     issueData: { quantity: 1, asset: text(asset?.id), equipment: text(asset?.equipment) },
     footerOptions: [],
   });
+  const departure = formDeparture(() => service('navigationService').navigateBack());
   // The date the issue view showed when it started; a different one was set by the user.
   let shownDate: unknown;
 
@@ -57,32 +59,33 @@ export function assetIssueController(transfer?: AssetIssueTransfer | null) {
     viewStarted() {
       shownDate = toRaw(state.issueData.issueDate);
     },
-    /** The "ok" action, run once the form is valid. */
-    async save(): Promise<void> {
-      const issue: IssueData = { ...toRaw(state.issueData) };
-      const date = toRaw(issue.issueDate);
-      // A date left as the view showed it means "now"; one the user set is the issue's own.
-      if (date === shownDate || date === undefined || date === null) issue.issueDate = dayjs();
-      try {
-        await service('dataService').addIssue(issue);
-      } catch (error) {
-        // The screen keeps its data for another try; a failed request has shown its own alert.
-        if (error instanceof ServerRefusal)
-          await service('deviceService').showAlert({
-            titleResourceKey: 'common.attention',
-            message: error.messageKey,
-          });
-        else logUnlessAlerted('The stock issue could not be sent:', error);
-        return;
-      }
-      // Drawn before the screen is left: an offer to go online that follows comes above it, not under it.
-      await service('deviceService').showAlert({
-        titleResourceKey: 'common.attention',
-        messageResourceKey: 'itemIssue.savedSuccess',
-      });
-      await service('navigationService').navigateBack();
-    },
-    cancel: () => service('navigationService').navigateBack(),
+    /** The "ok" action, run once the form is valid; a tap while the issue is being sent does nothing. */
+    save: (): Promise<void> =>
+      departure.submit(async () => {
+        const issue: IssueData = { ...toRaw(state.issueData) };
+        const date = toRaw(issue.issueDate);
+        // A date left as the view showed it means "now"; one the user set is the issue's own.
+        if (date === shownDate || date === undefined || date === null) issue.issueDate = dayjs();
+        try {
+          await service('dataService').addIssue(issue);
+        } catch (error) {
+          // The screen keeps its data for another try; a failed request has shown its own alert.
+          if (error instanceof ServerRefusal)
+            await service('deviceService').showAlert({
+              titleResourceKey: 'common.attention',
+              message: error.messageKey,
+            });
+          else logUnlessAlerted('The stock issue could not be sent:', error);
+          return false;
+        }
+        // Drawn before the screen is left: an offer to go online that follows comes above it, not under it.
+        await service('deviceService').showAlert({
+          titleResourceKey: 'common.attention',
+          messageResourceKey: 'itemIssue.savedSuccess',
+        });
+        return true;
+      }),
+    cancel: (): Promise<void> => departure.cancel(),
   };
 
   state.footerOptions = [

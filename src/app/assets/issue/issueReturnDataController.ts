@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, watch, watchEffect } from 'vue';
 import { service } from '@/services/registry';
-import '@/services/storage/storageService';
+import '@/services/offline/dataService';
 import type { EquipmentRecord, IssueData, StoreRecord } from './issueData';
 import { isBlank } from '@/services/common/emptiness';
 
@@ -65,7 +65,7 @@ export function issueReturnDataController(issueData: IssueData, asset: () => unk
 
   const ready = (async () => {
     try {
-      const rows = await service('storageService').getEquipment<EquipmentRecord[]>();
+      const rows = await service('dataService').getEquipment();
       master.value = Array.isArray(rows) ? rows : [];
       masterRead.value = true;
     } catch (error) {

@@ -4,6 +4,7 @@ import type { LatLng, MapMarker } from '@/platform';
 import { positionErrorKey, positionTimings } from '@/services/device/deviceLocationService';
 import type { AppMap, PositionRecord } from '@/services/device/mapService';
 import { stopOnFailure } from '@/app/common/dataFailures';
+import { formDeparture } from '@/app/workOrders/records/formDeparture';
 import { service } from '@/services/registry';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';
@@ -213,6 +214,16 @@ export function recordLocationController(target: LocationTarget) {
     return true;
   }
 
+  /** Back to viewing: the marker returns to the stored position. */
+  async function endEditing(): Promise<void> {
+    map.value?.off('click', onTap);
+    state.isEditing = false;
+    await load();
+    await refresh();
+  }
+  // One per editing: while its ok is being sent, or once it is ending, a further ok or cancel does nothing.
+  let departure = formDeparture(endEditing);
+
   const controller = {
     state,
     map,
@@ -240,6 +251,7 @@ export function recordLocationController(target: LocationTarget) {
     load,
     reset,
     edit(): Promise<void> {
+      departure = formDeparture(endEditing);
       map.value?.on('click', onTap);
       state.isEditing = true;
       return refresh();
@@ -261,28 +273,27 @@ export function recordLocationController(target: LocationTarget) {
       await maps().centerOnPosition(current, reading.latLng);
       await refresh();
     },
-    async cancel(): Promise<void> {
-      map.value?.off('click', onTap);
-      state.isEditing = false;
-      await load();
-      await refresh();
-    },
-    /** Saves the marker's position for the shown record; with no marker there is nothing to save. */
-    async ok(): Promise<void> {
-      if (refusedOffline()) return;
-      if (marker) {
-        const { lat, lng } = marker.getPosition();
-        const position = { latitude: lat, longitude: lng };
-        try {
-          await target.update(target.code(), position);
-          Object.assign(target.record(), position);
-        } catch (error) {
-          // The failed request has shown its alert; the marker goes back to the stored position.
-          await stopOnFailure('The location could not be saved', error);
+    cancel: (): Promise<void> => departure.cancel(),
+    /**
+     * Saves the marker's position for the shown record; with no marker there is nothing to save. Whatever the
+     * outcome the section goes back to viewing, so a failed save puts the marker back at the stored position.
+     */
+    ok: (): Promise<void> =>
+      departure.submit(async () => {
+        if (refusedOffline()) return false;
+        if (marker) {
+          const { lat, lng } = marker.getPosition();
+          const position = { latitude: lat, longitude: lng };
+          try {
+            await target.update(target.code(), position);
+            Object.assign(target.record(), position);
+          } catch (error) {
+            // The failed request has shown its alert.
+            await stopOnFailure('The location could not be saved', error);
+          }
         }
-      }
-      await controller.cancel();
-    },
+        return true;
+      }),
     async remove(): Promise<void> {
       if (refusedOffline()) return;
       try {

@@ -6,8 +6,9 @@ import '@/services/domain/safetyDisclaimerHelperService';
 import type { SafetyDataHolder } from '@/services/domain/safetyDisclaimerHelperService';
 import '@/services/offline/dataService';
 import { service } from '@/services/registry';
+import '@/services/session/identityService';
 import type { MasterRow } from '@/services/storage/masterLookups';
-import '@/services/storage/storageService';
+import { formDeparture } from '../records/formDeparture';
 
 export interface EndLaborBindings {
   workOrder(): LaborWorkOrder;
@@ -102,7 +103,7 @@ export function endLaborController(bindings: EndLaborBindings) {
       data.getWorkOrderStateWorkflow(),
       data.getWorkOrderStates(),
       data.getWorkOrderStateRole(),
-      service('storageService').getIdentity(),
+      service('identityService').getIdentity(),
     ]);
     state.hourRates = (rates ?? []).filter((row) => code(row.worker).toLowerCase() === worker);
     states = stateRows ?? [];
@@ -139,31 +140,45 @@ export function endLaborController(bindings: EndLaborBindings) {
   const disclaimers = () => service('safetyDisclaimerHelperService');
   const holder = () => bindings.workOrder() as SafetyDataHolder;
 
+  /** The choice of an OK that went through, handed to the host instead of closing the form. */
+  let chosen: LaborEndChoice | undefined;
+  // While an OK is under way, or the form is being left, a further OK or cancel does nothing.
+  const departure = formDeparture(() => {
+    const handed = chosen;
+    // Taken once: after a failed end, a cancel closes the form instead of ending again.
+    chosen = undefined;
+    return handed ? bindings.endLaborHandle?.(handed) : bindings.cancelEdit?.();
+  });
+
   return {
     state,
     load,
     /** The modal's OK, once the form is valid. */
-    async ok(formValid: boolean): Promise<void> {
-      state.submitted = true;
-      if (!formValid) return;
-      const chosenState = bindings.canEditState()
-        ? state.workOrderState
-        : bindings.workOrder().workOrderState;
-      if (state.askingDisclaimer) {
-        // Refuses, and never settles, while documents that must be opened first are still closed.
-        await disclaimers().saveDisclaimer(holder(), state.hasPendingDisplayDocuments, 2, chosenState);
-      } else if (await disclaimers().shouldShowDisclaimerSaving(holder(), chosenState)) {
-        state.askingDisclaimer = true;
-        return;
-      }
-      await bindings.endLaborHandle?.(choice());
-    },
+    ok: (formValid: boolean): Promise<void> =>
+      departure.submit(async () => {
+        state.submitted = true;
+        if (!formValid) return false;
+        const chosenState = bindings.canEditState()
+          ? state.workOrderState
+          : bindings.workOrder().workOrderState;
+        if (state.askingDisclaimer) {
+          // Refused while documents that must be opened first are still closed: the form stays for another OK.
+          if (await disclaimers().refusesUnopenedDocuments(state.hasPendingDisplayDocuments)) return false;
+          await disclaimers().saveDisclaimer(holder(), state.hasPendingDisplayDocuments, 2, chosenState);
+        } else if (await disclaimers().shouldShowDisclaimerSaving(holder(), chosenState)) {
+          state.askingDisclaimer = true;
+          return false;
+        }
+        chosen = choice();
+        return true;
+      }),
     cancel(): void {
+      if (departure.busy) return;
       if (state.askingDisclaimer) {
         state.askingDisclaimer = false;
         return;
       }
-      void bindings.cancelEdit?.();
+      void departure.cancel();
     },
     failed: (error: unknown) => logUnlessAlerted('The end form could not be read:', error),
   };

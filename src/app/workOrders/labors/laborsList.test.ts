@@ -1,3 +1,5 @@
+import { IonicVue } from '@ionic/vue';
+import { flushPromises, mount } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { formatMoment } from '@/services/common/modelUtilities';
@@ -9,6 +11,8 @@ import { fakePlatform } from '@/testing/fakePlatform';
 import '@/services/offline/commandsService';
 import '@/services/offline/workOrdersOfflineHelper';
 import { recordingServer, signIn } from '../../workRequests/workRequestTestWorld';
+import { cataloguePlugin, t } from '@/catalogue/plugin';
+import LaborsList from './LaborsList.vue';
 import { laborsListController } from './laborsListController';
 
 type Line = Record<string, unknown>;
@@ -92,5 +96,32 @@ describe('removing a labour line', () => {
       laborEndDate: formatMoment(end),
     });
     expect(await service('commandsService').getPendingCommands()).toEqual([]);
+  });
+});
+
+describe('the header of the labour list', () => {
+  it.each([
+    { name: 'entered by its address, with no work order', props: {}, shows: undefined },
+    { name: 'of a work order', props: { workOrder: { id: 1014, labor: [] } }, shows: '1014' },
+    {
+      name: 'of a work order made offline',
+      props: { workOrder: { id: '0f8e2c1a-1111-4aaa-8bbb-000000000001', labor: [] } },
+      shows: 'noConnection.idOfflineMessage',
+    },
+  ])('$name', async ({ props, shows }) => {
+    await service('translationService').ready();
+    const wrapper = mount(LaborsList, { props, global: { plugins: [IonicVue, cataloguePlugin] } });
+    await flushPromises();
+    const header = wrapper.find('.work-order-item-list-header');
+    expect(header.exists()).toBe(true);
+    const named = header.find('.work-order-id');
+    if (shows === undefined) {
+      expect(named.exists()).toBe(false);
+      expect(header.text()).not.toContain(t('noConnection.idOfflineMessage'));
+    } else {
+      const expected = shows === '1014' ? shows : t(shows);
+      expect(named.text()).toBe(`${t('lists.OTText')}${expected}`.replace(/\s+/g, ' ').trim());
+    }
+    wrapper.unmount();
   });
 });

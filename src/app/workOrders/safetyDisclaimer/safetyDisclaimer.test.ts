@@ -17,6 +17,7 @@ beforeEach(() => {
   saveAnswer = () => Promise.resolve();
   opening = {};
   provideService('safetyDisclaimerHelperService', {
+    refusesUnopenedDocuments: async () => false,
     saveDisclaimer: (...args: unknown[]) => {
       saved.push(args);
       return saveAnswer();
