@@ -28,7 +28,7 @@ import { preloadToasts } from './platform/web/toasts';
 const loginPath = () => getRoutesInfo().loginPath;
 
 async function start(): Promise<void> {
-  installPlatform(createWebPlatform());
+  installPlatform(createWebPlatform(afterFirstPaint()));
   // Nothing of the app runs before the device says it is ready.
   await platform().lifecycle.ready();
   const router = createAppRouter();

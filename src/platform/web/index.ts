@@ -24,8 +24,11 @@ import { createWebSystemBrowser } from './systemBrowser';
 import { createWebTempStorage } from './tempStorage';
 import { createWebToasts } from './toasts';
 
-/** The platform of the app running in a browser. */
-export function createWebPlatform(): Platform {
+/**
+ * The platform of the app running in a browser. What only later screens need of the managed configuration is
+ * read once `firstScreenDrawn` has settled.
+ */
+export function createWebPlatform(firstScreenDrawn: Promise<unknown> = Promise.resolve()): Platform {
   const appConfig = createWebAppConfig();
   return {
     appConfig,
@@ -43,7 +46,7 @@ export function createWebPlatform(): Platform {
     keyboard: createWebKeyboard(),
     legacySqlStore: createWebLegacySqlStore(),
     lifecycle: createWebLifecycle(),
-    maps: createWebMaps(appConfig),
+    maps: createWebMaps(appConfig, firstScreenDrawn),
     network: createWebNetwork(),
     nfc: createWebNfc(),
     page: createWebPage(),
