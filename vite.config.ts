@@ -61,6 +61,30 @@ const ionicWrappersDefineLater: Plugin = {
   },
 };
 
+/**
+ * Ionic's app component fetches its small helpers (tap and focus marks, keyboard and input aids, the back
+ * button) from an idle callback once it is drawn. On a fast start that callback runs before the first screen
+ * reaches the display, and the screen then waits on one more round trip: they come with the first download.
+ */
+const ionicAppHelpersInEntry: Plugin = {
+  name: 'ionic-app-helpers-in-entry',
+  enforce: 'pre',
+  apply: 'build',
+  transform(code, id) {
+    if (!/\/@ionic\/core\/components\/ion-app\.js$/.test(id)) return null;
+    const helpers = [
+      ...new Set([...code.matchAll(/import\("(\.\/p-[\w-]+\.js)"\)/g)].map((found) => found[1]!)),
+    ];
+    if (helpers.length === 0) throw new Error('ion-app.js no longer fetches its helpers as expected');
+    let changed = code;
+    helpers.forEach((path, index) => {
+      changed = changed.replaceAll(`import("${path}")`, `Promise.resolve(ionAppHelper${index})`);
+    });
+    const imports = helpers.map((path, index) => `import * as ionAppHelper${index} from "${path}";`).join('');
+    return { code: imports + changed, map: null };
+  },
+};
+
 export default defineConfig({
   base: './',
   // ORVANE_APP_VERSION stamps a build with another version than package.json's, say to try an update.
@@ -83,6 +107,7 @@ export default defineConfig({
   plugins: [
     ionicComponentsOnDemand,
     ionicWrappersDefineLater,
+    ionicAppHelpersInEntry,
     vue(),
     VitePWA({
       // An update is announced and applied when the user agrees, never while queued changes are being sent.
