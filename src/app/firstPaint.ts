@@ -1,5 +1,9 @@
 let painted: Promise<void> | undefined;
 
+/** Whether the browser reports its first paints to observers. */
+const paintsObservable = () =>
+  typeof PerformanceObserver !== 'undefined' && !!PerformanceObserver.supportedEntryTypes?.includes('paint');
+
 /**
  * Settles once the first screen has reached the display. A task queued from a frame callback can still run
  * before the frame is shown, and whatever it fetches would then compete with the first screen for the link:
@@ -7,25 +11,21 @@ let painted: Promise<void> | undefined;
  */
 export function afterFirstPaint(): Promise<void> {
   painted ??= new Promise((resolve) => {
-    let observer: PerformanceObserver | undefined;
-    const done = () => {
-      observer?.disconnect();
-      resolve();
-    };
-    const nextFrame = () => requestAnimationFrame(() => setTimeout(done, 0));
-    if (
-      typeof PerformanceObserver === 'undefined' ||
-      !PerformanceObserver.supportedEntryTypes?.includes('paint')
-    ) {
-      nextFrame();
+    const nextFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
+    if (!paintsObservable()) {
+      nextFrame(resolve);
       return;
     }
-    observer = new PerformanceObserver((list) => {
+    const observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName('first-contentful-paint').length > 0) done();
     });
+    const done = () => {
+      observer.disconnect();
+      resolve();
+    };
     observer.observe({ type: 'paint', buffered: true });
     // A page opened in the background paints only once shown; the rest of the start does not wait for that.
-    setTimeout(nextFrame, 3000);
+    setTimeout(() => nextFrame(done), 3000);
   });
   return painted;
 }
