@@ -22,6 +22,69 @@ const ionicComponentsOnDemand: Plugin = {
   },
 };
 
+/**
+ * The web components of @ionic/vue's wrappers that the login screen does not draw: the drawer's and the icon's.
+ * @ionic/vue is one module, in the first download, so any wrapper a later screen uses would keep its component
+ * there too. src/app/lateComponents.ts defines them just after the first screen is drawn, before the drawer is
+ * placed. The icon's wrapper asks for its definition when an icon is drawn, and then fetches it if it is not in
+ * yet; the drawer's wrapper asks as soon as the library loads, so there the request is left to the app.
+ */
+const lateIonicComponents: Readonly<Record<string, { tag: string; fetchOnRequest: boolean }>> = {
+  '@ionic/core/components/ion-menu.js': { tag: 'ion-menu', fetchOnRequest: false },
+  'ionicons/components/ion-icon.js': { tag: 'ion-icon', fetchOnRequest: true },
+};
+
+const ionicWrappersDefineLater: Plugin = {
+  name: 'ionic-wrappers-define-later',
+  enforce: 'pre',
+  apply: 'build',
+  transform(code, id) {
+    if (!/\/@ionic\/vue\/dist\/index\.js$/.test(id)) return null;
+    let changed = code;
+    for (const [path, { tag, fetchOnRequest }] of Object.entries(lateIonicComponents)) {
+      const statement = new RegExp(
+        String.raw`import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '${path.replace(/[.$]/g, '\\$&')}';`,
+      );
+      const found = statement.exec(changed);
+      if (!found) throw new Error(`@ionic/vue no longer imports ${path} as expected`);
+      const fetch = fetchOnRequest
+        ? `if (!customElements.get('${tag}')) void import('${path}').then((m) => m.defineCustomElement());`
+        : '';
+      changed = changed.replace(found[0], `const ${found[1]} = () => { ${fetch} };`);
+    }
+    // Defined but unused here: without the mark its tab bar's component stays in the first download.
+    changed = changed.replace(
+      'const IonTabBar = defineComponent(',
+      'const IonTabBar = /*@__PURE__*/ defineComponent(',
+    );
+    return { code: changed, map: null };
+  },
+};
+
+/**
+ * Ionic's app component fetches its small helpers (tap and focus marks, keyboard and input aids, the back
+ * button) from an idle callback once it is drawn. On a fast start that callback runs before the first screen
+ * reaches the display, and the screen then waits on one more round trip: they come with the first download.
+ */
+const ionicAppHelpersInEntry: Plugin = {
+  name: 'ionic-app-helpers-in-entry',
+  enforce: 'pre',
+  apply: 'build',
+  transform(code, id) {
+    if (!/\/@ionic\/core\/components\/ion-app\.js$/.test(id)) return null;
+    const helpers = [
+      ...new Set([...code.matchAll(/import\("(\.\/p-[\w-]+\.js)"\)/g)].map((found) => found[1]!)),
+    ];
+    if (helpers.length === 0) throw new Error('ion-app.js no longer fetches its helpers as expected');
+    let changed = code;
+    helpers.forEach((path, index) => {
+      changed = changed.replaceAll(`import("${path}")`, `Promise.resolve(ionAppHelper${index})`);
+    });
+    const imports = helpers.map((path, index) => `import * as ionAppHelper${index} from "${path}";`).join('');
+    return { code: imports + changed, map: null };
+  },
+};
+
 export default defineConfig({
   base: './',
   // ORVANE_APP_VERSION stamps a build with another version than package.json's, say to try an update.
@@ -43,6 +106,8 @@ export default defineConfig({
   },
   plugins: [
     ionicComponentsOnDemand,
+    ionicWrappersDefineLater,
+    ionicAppHelpersInEntry,
     vue(),
     VitePWA({
       // An update is announced and applied when the user agrees, never while queued changes are being sent.

@@ -87,11 +87,18 @@ it('JavaScript of the login screen against the whole app, gzip', () => {
 it("JavaScript of each route's own screen beyond what the logged-in shell has loaded, gzip", () => {
   const manifest = readManifest();
   const keys = Object.keys(manifest);
-  // The shell a user has by the first screen: the entry, the post-login set-up and the drawer's entries.
+  // The shell a user has by the first screen: the entry, the frame's parts drawn just after the login screen
+  // (the drawer, the header's bands), the post-login set-up and the drawer's entries.
+  const shellSources = new Set([
+    'src/services/session/userLoggedActionsService.ts',
+    'src/app/common/navigation/NavigationMenuApp.vue',
+    'src/app/common/AppUpdateNotice.vue',
+    'src/app/common/MissingMastersNotice.vue',
+  ]);
   const shellKeys = keys.filter(
     (key) =>
       manifest[key]?.isEntry ||
-      manifest[key]?.src === 'src/services/session/userLoggedActionsService.ts' ||
+      shellSources.has(manifest[key]?.src ?? '') ||
       manifest[key]?.name === 'NavigateMenuOptions',
   );
   const shell = staticClosure(manifest, shellKeys);

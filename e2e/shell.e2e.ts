@@ -39,7 +39,9 @@ describe('the frame around the screens', () => {
     await page.evaluate(() => (location.hash = '#/nope/such/route'));
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/login');
 
-    // container, cover strip, drawer, then the content area with header, overlay and view
+    // container, cover strip, drawer, then the content area with header, overlay and view; the drawer is
+    // placed just after the login screen is drawn
+    await page.locator('.body-main-container > ion-menu.navigation-menu-app').waitFor({ state: 'attached' });
     const order = await page.evaluate(() => {
       const container = document.querySelector('.body-main-container');
       const children = [...(container?.children ?? [])].map((child) =>
@@ -74,6 +76,26 @@ describe('the frame around the screens', () => {
     await expect.poll(() => drawerOpen(page)).toBe(false);
     await expect.poll(() => title.textContent()).toBe('Configuración');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the drawer for a tap on its toggle made while the drawer is still being fetched', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/assets\/NavigationMenuApp-[\w-]+\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await page.goto(demo.url);
+    await expect.poll(() => asked).toBe(true);
+    await page.click('.header-app .home-action');
+    expect(await page.locator('ion-menu').count()).toBe(0);
+    release();
+    await expect.poll(() => drawerOpen(page)).toBe(true);
     await context.close();
   });
 

@@ -13,6 +13,7 @@ import App from './app/App.vue';
 import { cataloguePlugin } from './catalogue/plugin';
 import './catalogue/translationService';
 import { registerAppUpdates } from './app/appUpdate';
+import { afterFirstPaint } from './app/firstPaint';
 import { createAppRouter } from './app/router';
 import { getRoutesInfo } from './app/routeConfigurator';
 import { displayDirectivesPlugin } from './app/directives/displayDirectives';
@@ -27,7 +28,7 @@ import { preloadToasts } from './platform/web/toasts';
 const loginPath = () => getRoutesInfo().loginPath;
 
 async function start(): Promise<void> {
-  installPlatform(createWebPlatform());
+  installPlatform(createWebPlatform(afterFirstPaint()));
   // Nothing of the app runs before the device says it is ready.
   await platform().lifecycle.ready();
   const router = createAppRouter();
@@ -39,7 +40,7 @@ async function start(): Promise<void> {
   const app = createApp(App).use(IonicVue).use(cataloguePlugin).use(displayDirectivesPlugin).use(router);
   app.mount('#app');
   // What the first screen does not show waits until it is drawn, so as not to hold its drawing back.
-  const drawn = afterNextPaint();
+  const drawn = afterFirstPaint();
   // The post-login set-up: awaited by the frame after a login, which cannot come before it is marked here.
   loadRemainingServices(drawn).catch((error: unknown) =>
     console.error('Loading the services failed:', error),
@@ -50,11 +51,6 @@ async function start(): Promise<void> {
   void Promise.all([preloadDialogs(), preloadToasts()]).catch((error: unknown) =>
     console.error('Loading the dialogs failed:', error),
   );
-}
-
-/** Settles once the browser has drawn the next frame: a task queued from a frame callback runs after it. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 void start();

@@ -32,4 +32,19 @@ describe('web maps', () => {
     await Promise.resolve();
     expect(maps.available).toBe(true);
   });
+
+  it('reads its settings only once the start lets it', async () => {
+    let read = 0;
+    let letRead = () => {};
+    const maps = createWebMaps(
+      { get: () => ((read += 1), Promise.resolve(undefined)) },
+      new Promise<void>((resolve) => (letRead = resolve)),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(read).toBe(0);
+    expect(maps.available).toBe(true);
+    letRead();
+    await expect.poll(() => maps.available).toBe(false);
+    expect(read).toBe(2);
+  });
 });

@@ -18,18 +18,20 @@ export function tileAddress(value: string | undefined): string | undefined {
 
 /**
  * Maps drawn with Leaflet over the configured tiles. Leaflet has no compass, toolbar or rotation: those
- * controls are left out; zoom buttons and the own-position button are drawn.
+ * controls are left out; zoom buttons and the own-position button are drawn. The settings are read once
+ * `readAfter` has settled (the first screen drawn: no map is on it), so that their file is not fetched
+ * ahead of it.
  */
-export function createWebMaps(appConfig: AppConfig): Maps {
+export function createWebMaps(appConfig: AppConfig, readAfter: Promise<unknown> = Promise.resolve()): Maps {
   let configured: boolean | undefined;
-  const settings = Promise.all([
-    appConfig.get(MAP_TILE_URL_KEY),
-    appConfig.get(MAP_TILE_ATTRIBUTION_KEY),
-  ]).then(([url, attribution]) => {
-    const tiles = tileAddress(url);
-    configured = tiles !== undefined;
-    return { tiles, attribution };
-  });
+  const settings = readAfter
+    .catch(() => undefined)
+    .then(() => Promise.all([appConfig.get(MAP_TILE_URL_KEY), appConfig.get(MAP_TILE_ATTRIBUTION_KEY)]))
+    .then(([url, attribution]) => {
+      const tiles = tileAddress(url);
+      configured = tiles !== undefined;
+      return { tiles, attribution };
+    });
   void settings.catch(() => undefined);
 
   return {
