@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, signIn, startDemo } from './browser';
-import { bundleProbe, injectProbe } from './probe';
+import { bundleStyledProbe, injectStyledProbe } from './probe';
 import { openFromHome, watchErrors } from './walk';
 
 type Probe = { start(): void; result(): Promise<unknown> | undefined };
@@ -26,10 +26,10 @@ declare function cameraLive(): boolean;
 describe("the browser scanner's camera overlay over the app", () => {
   let demo: Awaited<ReturnType<typeof startDemo>>;
   let browser: Browser;
-  let probe: string;
+  let probe: Awaited<ReturnType<typeof bundleStyledProbe>>;
 
   beforeAll(async () => {
-    probe = await bundleProbe({ entry: './scannerOverlayProbe.ts', name: 'scannerOverlayProbe' });
+    probe = await bundleStyledProbe({ entry: './scannerOverlayProbe.ts', name: 'scannerOverlayProbe' });
     demo = await startDemo();
     browser = await launchBrowser([
       // The browser's own test camera: a moving picture without any code in it.
@@ -52,7 +52,7 @@ describe("the browser scanner's camera overlay over the app", () => {
     await page.goto(demo.url);
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/login');
     await page.locator('.login-page').waitFor();
-    await injectProbe(page, probe, 'scannerOverlayProbe');
+    await injectStyledProbe(page, probe, 'scannerOverlayProbe');
 
     await page.evaluate(() =>
       (globalThis as unknown as { scannerOverlayProbe: Probe }).scannerOverlayProbe.start(),
