@@ -54,6 +54,7 @@ import {
   type WorkRequestRejection,
 } from '../model/model';
 import { asRecord, fieldOf, isMissing, type Rec } from '../model/records';
+import type { DocumentUrlText, EntityText, FileNameText } from '../model/labelledTexts';
 import { formatDate, readDate, type DateInput } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
 import { mastersAnswerProblem } from './apiServiceHelper';
@@ -64,6 +65,14 @@ import './httpClient';
 import type { BoundOperations, IssueArguments } from '../offline/dataServiceContract';
 
 type Answer<T = unknown> = Promise<ApiAnswer<T>>;
+
+/** The query of a stored document's download; its texts are told apart by their types. */
+interface DocumentQuery {
+  entity: EntityText;
+  value: unknown;
+  fileName: FileNameText;
+  documentURL: DocumentUrlText;
+}
 
 /**
  * The operations the data facade binds to the server take its arguments with their types (their answers,
@@ -510,8 +519,38 @@ function operations() {
         }),
         { dateFields: constants.chargeDateFields },
       ),
-    addMaterial: (...args) =>
-      post('AddExtMat', ServerMaterial(...args), { dateFields: constants.externalMaterialDateFields }),
+    addMaterial: (
+      materialType,
+      concept,
+      document,
+      quantity,
+      price,
+      workOrder,
+      asset,
+      supplier,
+      worker,
+      amount,
+      item,
+      date,
+    ) =>
+      post(
+        'AddExtMat',
+        ServerMaterial(
+          materialType,
+          concept,
+          document,
+          quantity,
+          price,
+          workOrder,
+          asset,
+          supplier,
+          worker,
+          amount,
+          item,
+          date,
+        ),
+        { dateFields: constants.externalMaterialDateFields },
+      ),
     addWOMeasure: (...args) =>
       post('AddWOMeasure', ServerWOMeasure(...args), { dateFields: constants.measureDateFields }),
     addPlannedLabor: (...args) => post('AddPlannedLabor', ServerPlannedLabor(...args)),
@@ -605,12 +644,10 @@ function operations() {
     addAssetDocument: (file) => post('AddAssetDocument', file),
     getWorkOrderDocuments: (workOrder) => get('GetWorkOrderDocs', { workOrder }),
     getAssetDocuments: (asset) => get('GetAssetDocs', { asset }),
-    downloadDocument: (entity, value, fileName, documentURL) =>
-      get<Blob>(
-        'DownloadDocument',
-        { entity, value, fileName, documentURL },
-        { isDocument: true, model: BlobFile },
-      ),
+    downloadDocument(entity, value, fileName, documentURL) {
+      const query: DocumentQuery = { entity, value, fileName, documentURL };
+      return get<Blob>('DownloadDocument', query, { isDocument: true, model: BlobFile });
+    },
     pdfExport: (workOrder, report) =>
       get<Blob>('PdfExporter', { workOrder, report }, { isDocument: true, model: BlobFile }),
     getReports: () => get('GetWorkOrderReports', undefined, { model: Report }),
