@@ -14,7 +14,7 @@ function world(fail = false) {
     getMobileSheets: async (filter: unknown) => {
       searched.push(filter);
       if (fail) throw new Error('refused');
-      return apiAnswer([{ sheetId: 1, sheetName: 'Boiler room' }]);
+      return apiAnswer([{ sheetId: 1, sheetName: 'Boiler room', asset: [], mobileSheetIcons: [] }]);
     },
     getMainAssets: async () => apiAnswer([{ assetId: 'BOIL-302', assetName: 'Boiler' }]),
   });

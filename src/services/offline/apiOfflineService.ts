@@ -28,6 +28,8 @@ import './storeQueryOfflineHelper';
 import '../common/translatorHelper';
 import { copyWorkOrder, serializeWorkOrderDates } from '../domain/workOrderDates';
 import './workOrdersOfflineHelper';
+import type { OfflinePicture } from './workOrdersOfflineHelper';
+import type { StoreShelfQuantity } from './itemStockCommandsApplier';
 import { isBlank } from '../common/emptiness';
 
 type Rec = Record<string, unknown>;
@@ -47,13 +49,6 @@ export interface OfflineLoginRefusal {
   notOnlineLogged?: true;
 }
 
-export interface PictureRecord extends Rec {
-  workOrder?: unknown;
-  fileBytes?: unknown;
-  isPhoto?: boolean;
-  fileName?: unknown;
-}
-
 export interface MissingSkillsAnswer {
   error: string;
   data: string;
@@ -69,8 +64,8 @@ export interface ApiOfflineService {
   getWorkOrderInfo(...args: Args<'getWorkOrderInfo'>): Promise<{ data: WorkOrder | undefined }>;
   searchWorkOrders(...args: Args<'searchWorkOrders'>): Promise<{ data: { workOrders: WorkOrder[] } }>;
   getWorkOrdersInfo(...args: Args<'getWorkOrdersInfo'>): Promise<{ data: { workOrders: WorkOrder[] } }>;
-  getPictures(...args: Args<'getPictures'>): Promise<{ data: PictureRecord[] }>;
-  getItemStoreQuery(...args: Args<'getItemStoreQuery'>): Promise<{ data: unknown[] }>;
+  getPictures(...args: Args<'getPictures'>): Promise<{ data: OfflinePicture[] }>;
+  getItemStoreQuery(...args: Args<'getItemStoreQuery'>): Promise<{ data: StoreShelfQuantity[] }>;
   getWorkerMissingSkills(...args: Args<'getWorkerMissingSkills'>): Promise<MissingSkillsAnswer | undefined>;
 
   login(credentials: { username?: string; password?: string; companyId?: unknown }): Promise<{

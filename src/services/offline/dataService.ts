@@ -5,7 +5,16 @@ import '../http/apiService';
 import type { ItemOrToolKind, MasterRow } from '../storage/masterLookups';
 import '../common/messenger';
 import '../storage/migrationFromSqlStoreService';
-import type { RecordCode, ServerBody } from '../model/answerRecords';
+import {
+  holdsList,
+  holdsRecord,
+  type CancelledLine,
+  type NotAList,
+  type NotARecord,
+  type RecordCode,
+  type ServerBody,
+} from '../model/answerRecords';
+import type { OfflineDeleteAnswer } from './commandsService';
 import { AssetTree, SearchAssetList, SearchEquipmentAssetList } from '../model/assets';
 import type { WorkOrder } from '../model/workOrder';
 import type { Company } from '../model/userData';
@@ -347,32 +356,44 @@ type Bound = (args: readonly unknown[]) => unknown;
 
 const allBoundNames: readonly BoundName[] = [...offlineBoundNames, ...serverOnlyBoundNames];
 
-type Adapter = (answer: unknown, args: readonly unknown[]) => unknown;
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const dataOf = (answer: unknown): unknown => (isObject(answer) ? answer.data : undefined);
+/** What an operation completes with. */
+type Answered<F> = F extends (...args: never[]) => infer R ? Awaited<R> : never;
+/** What the contract says an operation completes with. */
+type ContractAnswer<K extends BoundName> = Awaited<ReturnType<BoundOperations[K]>>;
+/** The facade's mapping of an implementation's answer to the contract's, given the call's arguments. */
+type AdapterOf<I, K extends BoundName & keyof I> = (
+  answer: Answered<I[K]>,
+  args: Parameters<BoundOperations[K]>,
+) => ContractAnswer<K>;
+type AdapterTable<I> = { [K in BoundName & keyof I]?: AdapterOf<I, K> };
+/** The operations of `I`, besides those the table `A` adapts, that do not answer the contract's type. */
+type Unfit<I, A> = {
+  [K in Exclude<BoundName & keyof I, keyof A>]: Answered<I[K]> extends ContractAnswer<K> ? never : K;
+}[Exclude<BoundName & keyof I, keyof A>];
 
 /** An answer whose record may be missing: a server text (no such record) is none, as offline. */
-const recordOrNothing: Adapter = (answer) =>
-  isObject(dataOf(answer)) ? answer : { ...(isObject(answer) ? answer : {}), data: undefined };
+const recordOrNothing = <T extends object>(
+  answer: DataAnswer<T | NotARecord | undefined>,
+): DataAnswer<T | undefined> =>
+  holdsRecord<T, typeof answer>(answer) ? answer : { ...answer, data: undefined };
 /** A list answer: anything but a list is an empty list. */
-const listOrEmpty: Adapter = (answer) =>
-  Array.isArray(dataOf(answer)) ? answer : { ...(isObject(answer) ? answer : {}), data: [] };
+const listOrEmpty = <T>(answer: DataAnswer<T[] | NotAList>): DataAnswer<T[]> =>
+  holdsList(answer) ? answer : { ...answer, data: [] };
 /** An offline write that answers the bare id of its queued command, or a bare record. */
-const wrapped: Adapter = (answer) => ({ data: answer });
-const nothing: Adapter = () => ({ data: undefined });
+const wrapped = <T>(answer: T): DataAnswer<T> => ({ data: answer });
+const nothing = (): DataAnswer<undefined> => ({ data: undefined });
 /** An offline delete: the line taken back (already `{ data }`), or the id of the delete queued. */
-const removal: Adapter = (answer) => (typeof answer === 'string' ? { data: answer } : answer);
+const removal = (answer: OfflineDeleteAnswer): DataAnswer<string | CancelledLine> =>
+  typeof answer === 'string' ? { data: answer } : answer;
 
 /** A refusal carried in a success answer's `error` becomes a `ServerRefusal`. */
-const refusalIn: Adapter = (answer) => {
-  const error = (dataOf(answer) as { error?: unknown } | undefined)?.error;
+const refusalIn = <T extends { error?: unknown }>(answer: DataAnswer<T>): DataAnswer<T> => {
+  const error = answer.data.error;
   if (typeof error === 'string' && error.trim() !== '') throw new ServerRefusal(error);
   return answer;
 };
 
-const onlineAdapters: Partial<Record<BoundName, Adapter>> = {
+const onlineAdapters = {
   getWorkOrderInfo: recordOrNothing,
   getWorkRequestInfo: recordOrNothing,
   // Every answer the contract gives as a list is one.
@@ -399,13 +420,10 @@ const onlineAdapters: Partial<Record<BoundName, Adapter>> = {
   getUserFavouriteSearches: listOrEmpty,
   getRoleAndUserFavouriteSearches: listOrEmpty,
   addMeasure: refusalIn,
-  getWorkerMissingSkills: (answer) => {
-    const data = dataOf(answer);
-    return { data: typeof data === 'string' ? data : undefined };
-  },
-};
+  getWorkerMissingSkills: (answer) => ({ data: typeof answer.data === 'string' ? answer.data : undefined }),
+} satisfies AdapterTable<ApiService>;
 
-const offlineAdapters: Partial<Record<BoundName, Adapter>> = {
+const offlineAdapters = {
   updateWorkOrder: wrapped,
   saveWorkOrderOperation: wrapped,
   saveWorkOrderText: wrapped,
@@ -426,15 +444,24 @@ const offlineAdapters: Partial<Record<BoundName, Adapter>> = {
   removePlannedItem: removal,
   removePlannedLabor: removal,
   removeReserve: removal,
-  getWorkerMissingSkills: (answer, args) => {
-    if (!isObject(answer)) return { data: undefined };
-    if (typeof answer.error === 'string' && answer.error !== '') {
-      const worker = (args[0] as { worker?: unknown } | undefined)?.worker;
-      throw new ServerRefusal(answer.error, { worker });
-    }
-    return { data: typeof answer.data === 'string' ? answer.data : '' };
+  getWorkerMissingSkills: (answer, [query]) => {
+    if (!answer) return { data: undefined };
+    if (answer.error !== '') throw new ServerRefusal(answer.error, { worker: query?.worker });
+    return { data: answer.data };
   },
-};
+} satisfies AdapterTable<ApiOfflineService>;
+
+// Each implementation answers every operation it has as the contract says, or through its adapter above.
+export type _AnswerChecks = [
+  Holds<Same<Unfit<ApiService, typeof onlineAdapters>, never>>,
+  Holds<Same<Unfit<ApiOfflineService, typeof offlineAdapters>, never>>,
+];
+
+/** The adapters as the binding applies them, by name; each one's own type is checked above. */
+const adaptersByMode: Record<
+  'online' | 'offline',
+  Partial<Record<BoundName, (...args: never[]) => unknown>>
+> = { online: onlineAdapters, offline: offlineAdapters };
 
 export function createDataService(): DataService {
   let modeOnline: boolean | undefined;
@@ -507,7 +534,7 @@ export function createDataService(): DataService {
   const own: DataServiceOwn = {
     init(online) {
       const implementation = online ? api() : offline();
-      const adapters = online ? onlineAdapters : offlineAdapters;
+      const adapters = adaptersByMode[online ? 'online' : 'offline'];
       const next: Partial<Record<BoundName, Bound>> = {};
       for (const name of allBoundNames) {
         const operation = implementation[name];
@@ -515,7 +542,8 @@ export function createDataService(): DataService {
         const call: Bound = (args) => Reflect.apply(operation, implementation, args);
         const adapt = adapters[name];
         next[name] = adapt
-          ? (args) => Promise.resolve(call(args)).then((answer) => adapt(answer, args))
+          ? (args) =>
+              Promise.resolve(call(args)).then((answer) => Reflect.apply(adapt, undefined, [answer, args]))
           : call;
       }
       modeOnline = online;

@@ -17,6 +17,7 @@ import {
   type WorkOrder,
 } from '../model/workOrder';
 import type { PendingCommand } from '../model/pendingCommand';
+import type { PictureRecord } from '../model/answerRecords';
 import {
   containsCaseAndAccentInsensitive,
   createGuid,
@@ -60,12 +61,8 @@ export interface WorkOrderTextSearch {
 }
 
 /** A picture queued offline, listed with its command's id as `fileName`. */
-export interface OfflinePicture extends Rec {
-  workOrder?: unknown;
-  fileBytes?: unknown;
-  isPhoto?: boolean;
-  fileName: string;
-}
+/** A picture queued offline, named by the id of its command. */
+export type OfflinePicture = PictureRecord & { fileName: string };
 
 export interface WorkOrdersOfflineHelper {
   /** The stored work orders with every queued command applied in the order made. */
