@@ -62,7 +62,7 @@ import './apiServiceHelper';
 import '../domain/downloadWorkOrderService';
 import './errorRequestHandlerService';
 import './httpClient';
-import type { BoundOperations, IssueArguments } from '../offline/dataServiceContract';
+import type { BoundOperations, IssueArguments, LoginRefusal } from '../offline/dataServiceContract';
 import type { StoreShelfQuantity } from '../offline/itemStockCommandsApplier';
 import {
   holdsList,
@@ -258,18 +258,27 @@ function operations() {
     checkCurrentConfigurationUrl: () => http().checkCurrentConfigurationUrl(),
     checkLogin2steps: () => http().checkLogin2steps(),
     async getCompanies() {
-      return helper().storageCompanies(await http().getCompanies());
+      // The answer is built by the company model the client was given.
+      const answer = (await http().getCompanies()) as ApiAnswer<Listing<Company>>;
+      return helper().storageCompanies(answer);
     },
     getAccessibleCompanies(login: unknown, useSession?: boolean) {
       const credential = ServerCredential(login);
-      return useSession
-        ? http().getAccessibleCompaniesWithSession(credential, UserData_Companies, true)
-        : http().getAccessibleCompanies(credential, UserData_Companies);
+      // The answer is built by the model given, as `get` and `post` build theirs.
+      return (
+        useSession
+          ? http().getAccessibleCompaniesWithSession(credential, UserData_Companies, true)
+          : http().getAccessibleCompanies(credential, UserData_Companies)
+      ) as Answer<UserData_Companies>;
     },
     login(login: unknown, useSession?: boolean, operation?: string) {
       const credential = ServerCredential(login);
-      if (useSession && !operation) return http().loginWithSession(credential, UserData, true);
-      return http().login(credential, UserData, operation);
+      // The answer is built by the model given: the user, or the server's refusal of the login.
+      return (
+        useSession && !operation
+          ? http().loginWithSession(credential, UserData, true)
+          : http().login(credential, UserData, operation)
+      ) as Promise<ApiAnswer<UserData | LoginRefusal> | undefined>;
     },
     logout: (login: unknown) => post('Logout', ServerCredential(login)),
     changePassword: (record: unknown) =>

@@ -15,7 +15,7 @@ import '../device/deviceService';
 import { ServerSafetyDisclaimer } from '../model/serverTypes';
 import type { UserData } from '../model/userData';
 import type { StockMovement } from '../model/screenRecords';
-import type { IssueArguments, OfflineBoundOperations } from './dataServiceContract';
+import type { IssueArguments, LaborEndRecord, OfflineBoundOperations } from './dataServiceContract';
 import type { WorkOrder } from '../model/workOrder';
 import { formatMoment, isDateValue, serializeAnyDateFieldsItem } from '../common/modelUtilities';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
@@ -89,7 +89,7 @@ export interface ApiOfflineService {
   addDownTime(...args: Args<'addDownTime'>): LineAnswer;
   addWOMeasure(...args: Args<'addWOMeasure'>): LineAnswer;
   laborRecordInit(...args: Args<'laborRecordInit'>): Promise<Rec>;
-  laborRecordEnd(record: Rec): Promise<string>;
+  laborRecordEnd(record: Partial<LaborEndRecord>): Promise<string>;
   itemInventory(...args: Args<'itemInventory'>): Promise<string>;
   itemTransfer(...args: Args<'itemTransfer'>): Promise<string>;
   itemEntry(...args: Args<'itemEntry'>): Promise<string>;

@@ -18,7 +18,6 @@ import type { OfflineDeleteAnswer } from './commandsService';
 import { AssetTree, SearchAssetList, SearchEquipmentAssetList } from '../model/assets';
 import type { WorkOrder } from '../model/workOrder';
 import type { Company } from '../model/userData';
-import type { GenericMasterBasicInfo, HorGroupElement } from '../model/smallRecords';
 import type { DateInput } from '../common/modelUtilities';
 import { ServerRefusal } from '../common/failures';
 import type {
@@ -351,6 +350,8 @@ type CalledName =
 /** Any operation, whatever it takes: each implementation's own types check its arguments. */
 type Operation = (...args: never[]) => unknown;
 type Implementation = Partial<Record<CalledName, Operation>>;
+/** The implementation the mode binds, told apart by the mode. */
+type Current = { online: true; api: ApiService } | { online: false; api: ApiOfflineService };
 /** A bound operation as the facade holds it: called with the arguments its caller gave. */
 type Bound = (args: readonly unknown[]) => unknown;
 
@@ -465,7 +466,7 @@ const adaptersByMode: Record<
 
 export function createDataService(): DataService {
   let modeOnline: boolean | undefined;
-  let current: Implementation | undefined;
+  let current: Current | undefined;
   // Replaced as a whole by `init`, so a caller sees the old binding or the new one, never a mixture.
   let bindings: Partial<Record<BoundName, Bound>> = {};
   let operationStates = new Map<unknown, MasterRow[]>();
@@ -492,22 +493,24 @@ export function createDataService(): DataService {
   const api = (): Implementation => service('apiService');
   const offline = (): Implementation => service('apiOfflineService');
 
-  /** Calls the operation of the current implementation; fails at once when there is none. */
-  function callCurrent(name: CalledName, args: readonly unknown[]): Promise<never> {
-    const operation = current?.[name];
-    if (!operation) return Promise.reject(new OperationUnavailableError(name, modeOnline));
-    try {
-      return Promise.resolve(Reflect.apply(operation, current, args)) as Promise<never>;
-    } catch (error) {
-      return Promise.reject(error);
-    }
+  /** The current implementation, when it has the operation; otherwise the operation is unavailable. */
+  function implementationWith(name: CalledName): Current {
+    const has: Implementation | undefined = current?.api;
+    if (!current || typeof has?.[name] !== 'function') throw new OperationUnavailableError(name, modeOnline);
+    return current;
+  }
+  /** The server's operations, when they are bound and have the operation; otherwise it is unavailable. */
+  function serverWith(name: CalledName): ApiService {
+    const found = implementationWith(name);
+    if (!found.online) throw new OperationUnavailableError(name, modeOnline);
+    return found.api;
   }
 
-  function callBound(name: BoundName, args: readonly unknown[]): Promise<never> {
+  function callBound(name: BoundName, args: readonly unknown[]): Promise<unknown> {
     const operation = bindings[name];
     if (!operation) return Promise.reject(new OperationUnavailableError(name, modeOnline));
     try {
-      return Promise.resolve(operation(args)) as Promise<never>;
+      return Promise.resolve(operation(args));
     } catch (error) {
       return Promise.reject(error);
     }
@@ -547,7 +550,9 @@ export function createDataService(): DataService {
           : call;
       }
       modeOnline = online;
-      current = implementation;
+      current = online
+        ? { online: true, api: service('apiService') }
+        : { online: false, api: service('apiOfflineService') };
       bindings = next;
     },
     isAvailable: (name) => typeof bindings[name] === 'function',
@@ -640,21 +645,23 @@ export function createDataService(): DataService {
     },
     async getWorkOrderState(code, askServer) {
       if (askServer) {
-        const answer = (await callCurrent('getWorkOrderState', [code])) as DataAnswer<ServerBody> | undefined;
-        return answer?.data;
+        const answer = await serverWith('getWorkOrderState').getWorkOrderState(code);
+        return answer.data;
       }
       return storage().getWorkOrderState(code);
     },
-    getUserFavouriteSearchesWorkOrder: () => callBound('getUserFavouriteSearches', ['WorkOrder']),
-    getRoleAndUserFavouriteSearchesWorkOrder: () =>
-      callBound('getRoleAndUserFavouriteSearches', ['WorkOrder']),
+    getUserFavouriteSearchesWorkOrder: () => bound.getUserFavouriteSearches('WorkOrder'),
+    getRoleAndUserFavouriteSearchesWorkOrder: () => bound.getRoleAndUserFavouriteSearches('WorkOrder'),
 
     async login(credentials, useSession, operation) {
       own.init(credentials?.isOnline === true);
-      return callCurrent('login', [credentials, useSession, operation]);
+      const found = implementationWith('login');
+      return found.online
+        ? found.api.login(credentials, useSession, operation)
+        : found.api.login(credentials);
     },
     async logout(credentials) {
-      await callCurrent('logout', [credentials]);
+      await implementationWith('logout').api.logout(credentials);
     },
     async checkLogin2steps(isConnected) {
       if (!isConnected) return true;
@@ -667,31 +674,31 @@ export function createDataService(): DataService {
     },
     async getAccessibleCompanies(credentials, useSession) {
       own.init(credentials?.isOnline === true);
-      return callCurrent('getAccessibleCompanies', [credentials, useSession]);
+      return serverWith('getAccessibleCompanies').getAccessibleCompanies(credentials, useSession);
     },
     async getCompanies() {
       const kept = await storage().getMetadata<Company[]>(storage().storageKeys.companies ?? 'companies');
       if (kept !== '') return { data: Array.isArray(kept) ? kept : [] };
       const answer = await service('apiService').getCompanies();
-      return { data: Array.isArray(answer.data) ? (answer.data as Company[]) : [] };
+      return { data: holdsList(answer) ? answer.data : [] };
     },
-    changePassword: (credentials) => callCurrent('changePassword', [credentials]),
+    changePassword: async (credentials) => serverWith('changePassword').changePassword(credentials),
     async getAppInfoFromServer(isConnected) {
       if (!isConnected) return undefined;
       return service('apiService').checkCurrentConfigurationUrl();
     },
 
     async getAll() {
-      if (await storage().shouldRefreshMasters()) await callCurrent('getAll', []);
+      if (await storage().shouldRefreshMasters()) await serverWith('getAll').getAll();
       const repository = await storage().getCurrentUserRepository();
       if (repository) await service('migrationFromSqlStoreService').migrateUserDataAndDropSource(repository);
     },
     async updateMasters() {
       // Offline there is nothing to load them again from: deleting them would leave the device without masters.
-      if (!current?.getAll) throw new OperationUnavailableError('getAll', modeOnline);
+      const server = serverWith('getAll');
       mastersReloaded = true;
       // The stored tables are replaced only once the answer is in: a failed load leaves them as they were.
-      await callCurrent('getAll', []);
+      await server.getAll();
     },
 
     async initLabor(code, startDate, workOrder, worker) {
@@ -702,8 +709,8 @@ export function createDataService(): DataService {
         worker,
         startDate,
       };
-      const answer = (await callBound('laborRecordInit', [record])) as { data?: unknown } | undefined;
-      const data = answer?.data;
+      const answer = await bound.laborRecordInit(record);
+      const data = answer.data;
       const kept = typeof data === 'object' && data !== null ? data : workOrder;
       // Written before the broadcast: the cards that hear it read the running labour from the device.
       await storage()
@@ -738,36 +745,38 @@ export function createDataService(): DataService {
         laborNotes,
         workOrderState,
       };
-      await callCurrent('laborRecordEnd', [record]);
+      await implementationWith('laborRecordEnd').api.laborRecordEnd(record);
       messenger.send(messenger.messageTypes.workOrderStateChanged, { woCode: workOrderCode });
     },
     async loadLaborRecords() {
       await storage().cleanLabors();
-      const answer = (await callBound('loadLaborRecord', [])) as DataAnswer<unknown> | undefined;
-      const workOrders = Array.isArray(answer?.data) ? (answer.data as WorkOrder[]) : [];
+      const answer = await bound.loadLaborRecord();
+      const workOrders = holdsList(answer) ? answer.data : [];
       await Promise.all(workOrders.map((workOrder) => storage().setLabor(workOrder)));
       return { ...answer, data: workOrders };
     },
     async addIssue(issue) {
       const i = issue ?? {};
-      const answer = await callCurrent('addIssue', [
-        i.store,
-        i.item,
-        i.shelf,
-        i.quantity,
-        i.workOrderCode,
-        i.asset,
-        i.worker,
-        i.serialNumber,
-        i.issueDate,
-        i.document,
-        i.returnStore,
-        i.returnShelf,
-        i.returnRelatedEquipment,
-        i.initPosition,
-        i.endPosition,
-        i.direction,
-      ]);
+      const answer = await implementationWith('addIssue').api.addIssue(
+        ...[
+          i.store,
+          i.item,
+          i.shelf,
+          i.quantity,
+          i.workOrderCode,
+          i.asset,
+          i.worker,
+          i.serialNumber,
+          i.issueDate,
+          i.document,
+          i.returnStore,
+          i.returnShelf,
+          i.returnRelatedEquipment,
+          i.initPosition,
+          i.endPosition,
+          i.direction,
+        ],
+      );
       const equipment = i.returnRelatedEquipment;
       if (hasValue(equipment)) {
         try {
@@ -785,11 +794,11 @@ export function createDataService(): DataService {
 
     async getGenericMasterEntry(masterName, filter) {
       const answer = await service('apiService').getGenericMasterEntry(masterName, filter);
-      return { ...answer, data: Array.isArray(answer.data) ? (answer.data as GenericMasterBasicInfo[]) : [] };
+      return { ...answer, data: holdsList(answer) ? answer.data : [] };
     },
     async getHorGroupElements(group) {
       const answer = await service('apiService').getHorGroupElements(group);
-      return { ...answer, data: Array.isArray(answer.data) ? (answer.data as HorGroupElement[]) : [] };
+      return { ...answer, data: holdsList(answer) ? answer.data : [] };
     },
     searchWorkOrdersDownload: (search) => service('apiOfflineService').searchWorkOrders(search),
     road: (action, endsBy) => service('apiOfflineService').road(action, endsBy),
