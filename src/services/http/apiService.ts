@@ -62,7 +62,12 @@ import './apiServiceHelper';
 import '../domain/downloadWorkOrderService';
 import './errorRequestHandlerService';
 import './httpClient';
-import type { BoundOperations, IssueArguments, LoginRefusal } from '../offline/dataServiceContract';
+import type {
+  BoundOperations,
+  IssueArguments,
+  LaborEndRecord,
+  LoginRefusal,
+} from '../offline/dataServiceContract';
 import type { StoreShelfQuantity } from '../offline/itemStockCommandsApplier';
 import {
   holdsList,
@@ -459,8 +464,8 @@ function operations() {
         },
       );
     },
-    laborRecordEnd(record: unknown) {
-      const r = asRecord(record);
+    laborRecordEnd(record: Partial<LaborEndRecord>) {
+      const r = record;
       return post<WorkOrder>(
         'EndLabor',
         ServerLabor(
