@@ -170,6 +170,7 @@ function byArguments<
   const N extends CommandTypeName,
   const Ps extends readonly string[],
   const S extends SenderName,
+  const K extends ViewEffect['kind'] = 'none',
 >(
   name: N,
   settings: Omit<Common<Ps[number], S>, 'view'> & {
@@ -177,9 +178,14 @@ function byArguments<
     workOrder: NoInfer<Ps[number]>;
     dates?: readonly NoInfer<Ps[number]>[];
     recordedAt?: NoInfer<Ps[number]>;
-    view?: ViewEffect<NoInfer<Ps[number]>, NamedArguments<NoInfer<Ps>, Parameters<ApiService[NoInfer<S>]>>>;
+    view?: ViewEffect<
+      NoInfer<Ps[number]>,
+      NamedArguments<NoInfer<Ps>, Parameters<ApiService[NoInfer<S>]>>
+    > & {
+      kind: K;
+    };
   },
-): ArgumentsDescriptor<N, Ps, S> {
+): ArgumentsDescriptor<N, Ps, S> & { readonly view: { readonly kind: K } } {
   return Object.freeze({
     type: commandTypes[name],
     name,
@@ -190,7 +196,8 @@ function byArguments<
     workOrder: { position: settings.workOrder },
     dates: settings.dates ?? [],
     ...(settings.recordedAt === undefined ? {} : { recordedAt: settings.recordedAt }),
-    view: settings.view ?? noEffect,
+    // Without a view given, K is the kind of no effect.
+    view: settings.view ?? (noEffect as typeof noEffect & { kind: K }),
     codeFields: settings.codeFields ?? [],
     isoDates: settings.isoDates ?? [],
     ...flags(settings),
@@ -201,11 +208,12 @@ function byRecord<
   const N extends CommandTypeName,
   const S extends SenderName,
   const F extends 'record' | 'recordInList',
+  const V extends ViewEffect<never> = typeof noEffect,
 >(
   name: N,
   stored: F,
-  settings: Common<never, S> & { workOrder: string | null },
-): CommandDescriptor<N, never, S, F> {
+  settings: Omit<Common<never, S>, 'view'> & { workOrder: string | null; view?: V },
+): CommandDescriptor<N, never, S, F> & { readonly view: V } {
   return Object.freeze({
     type: commandTypes[name],
     name,
@@ -215,7 +223,8 @@ function byRecord<
     positions: [],
     workOrder: settings.workOrder === null ? null : { field: settings.workOrder },
     dates: [],
-    view: settings.view ?? noEffect,
+    // Without a view given, V is the one of no effect.
+    view: settings.view ?? (noEffect as V),
     codeFields: settings.codeFields ?? [],
     isoDates: settings.isoDates ?? [],
     ...flags(settings),
@@ -238,13 +247,13 @@ function deleting<const N extends CommandTypeName, const S extends SenderName>(
   matcher: LineMatcher,
   { counter, isoDates }: { counter?: string; isoDates?: readonly string[] } = {},
 ) {
+  const view: Extract<ViewEffect<never>, { kind: 'removesLine' }> = counter === undefined
+    ? { kind: 'removesLine', list, matcher }
+    : { kind: 'removesLine', list, matcher, counter };
   return byRecord(name, 'record', {
     sender,
     workOrder: 'workOrder',
-    view:
-      counter === undefined
-        ? { kind: 'removesLine', list, matcher }
-        : { kind: 'removesLine', list, matcher, counter },
+    view,
     ...(isoDates === undefined ? {} : { isoDates }),
   });
 }
@@ -669,6 +678,19 @@ export type QueuedCommand = { [N in CommandTypeName]: QueuedCommandOf<N> }[Comma
 /** Each queued command of a list of them, with its own fields changed as `Changes` says. */
 export type WithFields<C, Changes> = C extends unknown ? Omit<C, keyof Changes> & Changes : never;
 
+/** The names of the command types whose view effect is of that kind. */
+export type CommandNameWithView<K extends ViewEffect['kind']> = {
+  [N in CommandTypeName]: CommandDescriptors[N]['view']['kind'] extends K ? N : never;
+}[CommandTypeName];
+
+/** Whether the command's type has a view effect of that kind; its `data` then typed as those types keep it. */
+export function hasViewEffect<C extends { commandType: unknown }, K extends ViewEffect['kind']>(
+  command: C,
+  kind: K,
+): command is C & QueuedCommandOf<CommandNameWithView<K>> {
+  return descriptorOf(command.commandType)?.view.kind === kind;
+}
+
 /** The names of the command types that keep their sender's arguments. */
 export type ArgumentsCommandName = {
   [N in CommandTypeName]: CommandDescriptors[N]['stored'] extends 'arguments' ? N : never;
@@ -821,6 +843,20 @@ export function senderArguments(descriptor: CommandDescriptor, data: unknown): u
     if (date && date.isValid()) copy[field] = date.toISOString();
   }
   return [copy];
+}
+
+/**
+ * Sends the command through the operation its descriptor names, given what it keeps; fails when `senders`
+ * has no such operation. The stored `data` is what that operation was given (see `isCommandOf`).
+ */
+export async function sendCommand(senders: CommandSenders, command: CommandLike): Promise<unknown> {
+  const descriptor = requireDescriptor(command.commandType);
+  const sender = senders[descriptor.sender];
+  if (typeof sender !== 'function') {
+    throw new Error(`No operation sends a command of type ${String(command.commandType)}`);
+  }
+  // The one call by name: each sender's arguments are typed by `CommandData` of the types it sends.
+  return Reflect.apply(sender, senders, senderArguments(descriptor, command.data)) as unknown;
 }
 
 /** The work order a command's `data` names (the sender's arguments, or its one record, in a list or not). */

@@ -3,6 +3,8 @@ import { orderByFields } from '../common/arrayUtilities';
 import {
   commandDescriptors,
   descriptorOf,
+  hasViewEffect,
+  isCommandOf,
   recordOf,
   valueOf,
   type LineMatcher,
@@ -155,7 +157,7 @@ function releasePlannedItem(workOrder: Rec, deleted: Rec): void {
 }
 
 /** A work order kept in a command, as the view shows it: a copy with its dates read as date values. */
-function workOrderFromCommand(stored: Rec): WorkOrder {
+function workOrderFromCommand(stored: Partial<WorkOrder>): WorkOrder {
   const copy = copyWorkOrder(stored);
   parseDateFieldsWorkOrder(copy);
   return copy as WorkOrder;
@@ -174,6 +176,7 @@ function applyCommand(workOrder: Rec, command: PendingCommand): Rec {
       return workOrder;
     }
     case 'removesLine': {
+      if (!hasViewEffect(command, 'removesLine')) return workOrder;
       const deleted = recordOf(command.data);
       if (deleted) removeFirstMatch(workOrder, effect, deleted);
       if (deleted && descriptor.type === commandDescriptors.deleteReserve.type)
@@ -181,10 +184,12 @@ function applyCommand(workOrder: Rec, command: PendingCommand): Rec {
       return workOrder;
     }
     case 'replacesWorkOrder': {
+      if (!hasViewEffect(command, 'replacesWorkOrder')) return workOrder;
       const edited = recordOf(command.data);
       return edited ? workOrderFromCommand(edited) : workOrder;
     }
     case 'replacesOperationLine': {
+      if (!hasViewEffect(command, 'replacesOperationLine')) return workOrder;
       const stored = recordOf(command.data);
       const operations = workOrder.operation;
       if (!stored || !Array.isArray(operations)) return workOrder;
@@ -286,7 +291,7 @@ export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
       const at =
         command.workOrderId === undefined || command.workOrderId === null ? undefined : positions.get(key);
       if (at === undefined) {
-        if (descriptorOf(command.commandType)?.view.kind === 'createsWorkOrder') {
+        if (hasViewEffect(command, 'createsWorkOrder')) {
           const created = recordOf(command.data);
           if (created) {
             positions.set(key, view.length);
@@ -336,7 +341,7 @@ export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
       const commands = (await storage().getPendingCommands()) ?? [];
       const pictures: OfflinePicture[] = [];
       for (const command of commands) {
-        if (Number(command.commandType) !== commandDescriptors.addPicture.type) continue;
+        if (!isCommandOf(command, 'addPicture')) continue;
         if (!sameCode(command.workOrderId, workOrderCode)) continue;
         const picture = recordOf(command.data);
         if (picture?.isPhoto) pictures.push({ ...picture, fileName: command.id });
