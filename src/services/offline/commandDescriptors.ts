@@ -678,6 +678,19 @@ export type QueuedCommand = { [N in CommandTypeName]: QueuedCommandOf<N> }[Comma
 /** Each queued command of a list of them, with its own fields changed as `Changes` says. */
 export type WithFields<C, Changes> = C extends unknown ? Omit<C, keyof Changes> & Changes : never;
 
+/** Compiles only when the check holds. */
+type Holds<T extends true> = T;
+/** The `arguments` command types whose positions do not name each of their sender's arguments. */
+type ArgumentCount<A> = Required<A> extends { readonly length: infer L } ? L : never;
+type MisnumberedPositions = {
+  [N in ArgumentsCommandName]: CommandDescriptors[N]['positions']['length'] extends ArgumentCount<
+    CommandData<N>
+  >
+    ? never
+    : N;
+}[ArgumentsCommandName];
+export type _PositionChecks = Holds<[MisnumberedPositions] extends [never] ? true : false>;
+
 /** The names of the command types whose view effect is of that kind. */
 export type CommandNameWithView<K extends ViewEffect['kind']> = {
   [N in CommandTypeName]: CommandDescriptors[N]['view']['kind'] extends K ? N : never;
