@@ -246,7 +246,12 @@ export function ServerDownTime(
   };
 }
 
-export type ServerCharge = ServerRecord;
+/** A charge line as posted; its texts keep their types, so that none can land in another's field. */
+export interface ServerCharge extends ServerRecord {
+  chargeConcept: ConceptText;
+  chargeDocument: DocumentText;
+  chargeType: { chargeType: unknown; company: CompanyNameText };
+}
 
 /** A charge line as its form gives it; its texts are told apart by their types. */
 export interface ChargeFields {
@@ -281,7 +286,11 @@ export function ServerCharge(charge?: ChargeFields | null): ServerCharge {
   };
 }
 
-export type ServerMaterial = ServerRecord;
+/** An external material line as posted; its texts keep their types. */
+export interface ServerMaterial extends ServerRecord {
+  extMatConcept: ConceptText;
+  extMatDocument: DocumentText;
+}
 
 export function ServerMaterial(
   materialType?: unknown,
