@@ -389,7 +389,9 @@ const removal = (answer: OfflineDeleteAnswer): DataAnswer<string | CancelledLine
 
 /** A refusal carried in a success answer's `error` becomes a `ServerRefusal`. */
 const refusalIn = <T extends { error?: unknown }>(answer: DataAnswer<T>): DataAnswer<T> => {
-  const error = answer.data.error;
+  // A server may answer no record at all (null, a text): that carries no refusal.
+  const data: unknown = answer.data;
+  const error = typeof data === 'object' && data !== null && 'error' in data ? data.error : undefined;
   if (typeof error === 'string' && error.trim() !== '') throw new ServerRefusal(error);
   return answer;
 };
