@@ -7,6 +7,8 @@ import SheetInfo from './SheetInfo.vue';
 import { apiAnswer, provideFake } from '@/testing/fakes';
 import { expectLogged } from '@/testing/expectLogged';
 
+const boilerRoom = { sheetId: 1, sheetName: 'Boiler room', asset: [], mobileSheetIcons: [] };
+
 function world(fail = false) {
   const searched: unknown[] = [];
   const opened: { path: string; data: unknown }[] = [];
@@ -14,7 +16,7 @@ function world(fail = false) {
     getMobileSheets: async (filter: unknown) => {
       searched.push(filter);
       if (fail) throw new Error('refused');
-      return apiAnswer([{ sheetId: 1, sheetName: 'Boiler room' }]);
+      return apiAnswer([boilerRoom]);
     },
     getMainAssets: async () => apiAnswer([{ assetId: 'BOIL-302', assetName: 'Boiler' }]),
   });
@@ -59,7 +61,7 @@ describe('visual-panel search', () => {
     screen.filter.type = '2';
     await screen.search();
     expect(searched).toEqual([{ assetId: undefined, type: '2' }]);
-    expect(opened).toEqual([{ path: '/sheetList', data: [{ sheetId: 1, sheetName: 'Boiler room' }] }]);
+    expect(opened).toEqual([{ path: '/sheetList', data: [boilerRoom] }]);
     const stored = service('navigationService').getPreviousStateSync('/searchSheet/', true);
     expect(stored).toEqual({ assetId: '', type: '2' });
     // Entered again, even from the menu: the last search comes back.

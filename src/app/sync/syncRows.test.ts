@@ -16,7 +16,8 @@ import { displayCommandType } from '../filters/displayCommandType';
 import { mastersController } from './mastersController';
 import PendingCommand from './PendingCommand.vue';
 
-const command = (fields: Partial<ReadPendingCommand>): ReadPendingCommand =>
+/** A command as the store may hold it: its fields are not checked against its type here. */
+const command = (fields: Partial<Record<keyof ReadPendingCommand, unknown>>): ReadPendingCommand =>
   ({
     id: 1,
     date: dayjs('2025-01-05T10:30:00'),
@@ -24,7 +25,7 @@ const command = (fields: Partial<ReadPendingCommand>): ReadPendingCommand =>
     data: [],
     isFailed: false,
     ...fields,
-  }) as ReadPendingCommand;
+  }) as unknown as ReadPendingCommand;
 
 const issueData = (asset: unknown) => ['ST01', 'I001', 'A-01', 1, null, asset];
 const guid = '0f8fad5b-d9cb-469f-a165-70867728950e';

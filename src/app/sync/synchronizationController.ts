@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/services/session/sessionStore';
 import { ReplayStoppedError } from '@/services/offline/commandsService';
-import { commandDescriptors, recordOf, valueOf } from '@/services/offline/commandDescriptors';
+import { commandDescriptors, isCommandOf, recordOf, valueOf } from '@/services/offline/commandDescriptors';
 import { commandTypes } from '@/services/offline/commandTypes';
 import type { ReadPendingCommand, StoreKey } from '@/services/storage/objectStoreQueryExecutorService';
 import { service } from '@/services/registry';
@@ -96,7 +96,7 @@ export function synchronizationController(): SynchronizationController {
       if (hasValue(code)) await storage().endLabor(code);
       return;
     }
-    if (type === commandTypes.laborRecordEnd) {
+    if (isCommandOf(command, 'laborRecordEnd')) {
       if (!hasValue(code)) return;
       const startDate = recordOf(command.data)?.startDate;
       let workOrder: object | undefined;
@@ -106,7 +106,7 @@ export function synchronizationController(): SynchronizationController {
         logUnlessAlerted(`Work order ${String(code)} could not be read:`, error);
       }
       // Without the work order the running labour is still kept, or the hours since its start are lost.
-      await storage().initLabor(code, startDate as string, workOrder ?? { workOrder: code });
+      await storage().initLabor(code, startDate, workOrder ?? { workOrder: code });
       return;
     }
     if (type === commandTypes.addIssue) {

@@ -63,7 +63,7 @@ describe('a short session against the demo server over real HTTP', () => {
     expect((read.data as WorkOrder).workOrderName).toBe('Leak in pump room');
 
     const pending = await api.getPendingWorkOrders({});
-    expect(pending.data.map((wo) => wo.id)).toContain(code);
+    expect((pending.data as WorkOrder[]).map((wo) => wo.id)).toContain(code);
 
     const start = dayjs().subtract(2, 'hour');
     const end = dayjs().subtract(1, 'hour');

@@ -54,6 +54,7 @@ import {
   type WorkRequestRejection,
 } from '../model/model';
 import { asRecord, fieldOf, isMissing, type Rec } from '../model/records';
+import type { DocumentUrlText, EntityText, FileNameText } from '../model/labelledTexts';
 import { formatDate, readDate, type DateInput } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
 import { mastersAnswerProblem } from './apiServiceHelper';
@@ -61,9 +62,40 @@ import './apiServiceHelper';
 import '../domain/downloadWorkOrderService';
 import './errorRequestHandlerService';
 import './httpClient';
-import type { BoundOperations, IssueArguments } from '../offline/dataServiceContract';
+import type {
+  BoundOperations,
+  IssueArguments,
+  LaborEndRecord,
+  LoginRefusal,
+} from '../offline/dataServiceContract';
+import type { StoreShelfQuantity } from '../offline/itemStockCommandsApplier';
+import {
+  holdsList,
+  type AssetSpare,
+  type FavouriteSearch,
+  type MainAsset,
+  type MeasureAnswer,
+  type NotAList,
+  type NotARecord,
+  type PictureRecord,
+  type ServerBody,
+} from '../model/answerRecords';
+import type { WorkOrderLine } from '../model/workOrder';
 
-type Answer<T = unknown> = Promise<ApiAnswer<T>>;
+type Answer<T = ServerBody> = Promise<ApiAnswer<T>>;
+
+/** A list read: the server answers the list, or a refusal or text in its place (the facade reads none). */
+type Listing<T> = T[] | NotAList;
+/** A record read: the server answers the record, or a text when there is no such record. */
+type RecordOrNone<T> = T | NotARecord;
+
+/** The query of a stored document's download; its texts are told apart by their types. */
+interface DocumentQuery {
+  entity: EntityText;
+  value: unknown;
+  fileName: FileNameText;
+  documentURL: DocumentUrlText;
+}
 
 /**
  * The operations the data facade binds to the server take its arguments with their types (their answers,
@@ -105,7 +137,7 @@ const codeOf = (value: unknown, field: string): unknown =>
 const http = () => service('httpClient');
 const helper = () => service('apiServiceHelper');
 
-function get<T = unknown>(
+function get<T = ServerBody>(
   url: string,
   data?: unknown,
   options: Omit<ApiRequest, 'url' | 'data'> = {},
@@ -113,7 +145,7 @@ function get<T = unknown>(
   return http().get<T>({ url, data, ...options });
 }
 
-function post<T = unknown>(
+function post<T = ServerBody>(
   url: string,
   data?: unknown,
   options: Omit<ApiRequest, 'url' | 'data'> = {},
@@ -231,18 +263,27 @@ function operations() {
     checkCurrentConfigurationUrl: () => http().checkCurrentConfigurationUrl(),
     checkLogin2steps: () => http().checkLogin2steps(),
     async getCompanies() {
-      return helper().storageCompanies(await http().getCompanies());
+      // The answer is built by the company model the client was given.
+      const answer = (await http().getCompanies()) as ApiAnswer<Listing<Company>>;
+      return helper().storageCompanies(answer);
     },
     getAccessibleCompanies(login: unknown, useSession?: boolean) {
       const credential = ServerCredential(login);
-      return useSession
-        ? http().getAccessibleCompaniesWithSession(credential, UserData_Companies, true)
-        : http().getAccessibleCompanies(credential, UserData_Companies);
+      // The answer is built by the model given, as `get` and `post` build theirs.
+      return (
+        useSession
+          ? http().getAccessibleCompaniesWithSession(credential, UserData_Companies, true)
+          : http().getAccessibleCompanies(credential, UserData_Companies)
+      ) as Answer<UserData_Companies>;
     },
     login(login: unknown, useSession?: boolean, operation?: string) {
       const credential = ServerCredential(login);
-      if (useSession && !operation) return http().loginWithSession(credential, UserData, true);
-      return http().login(credential, UserData, operation);
+      // The answer is built by the model given: the user, or the server's refusal of the login.
+      return (
+        useSession && !operation
+          ? http().loginWithSession(credential, UserData, true)
+          : http().login(credential, UserData, operation)
+      ) as Promise<ApiAnswer<UserData | LoginRefusal> | undefined>;
     },
     logout: (login: unknown) => post('Logout', ServerCredential(login)),
     changePassword: (record: unknown) =>
@@ -270,20 +311,24 @@ function operations() {
     },
     async updateMasterAssets() {
       const answer = await get('GetAssets', undefined, { addTime: true });
-      if (!Array.isArray(answer.data)) return malformed('GetAssets');
+      if (!holdsList(answer)) return malformed('GetAssets');
       await helper().updateMasterAssets(answer.data);
       return answer;
     },
     getGenericMasterEntry: (masterName: unknown, filter: unknown) =>
-      get('GetGenericMasterEntry', { masterName, filter }, { model: GenericMasterBasicInfo }),
+      get<Listing<GenericMasterBasicInfo>>(
+        'GetGenericMasterEntry',
+        { masterName, filter },
+        { model: GenericMasterBasicInfo },
+      ),
     getHorGroupElements: (horizontalGroup: unknown) =>
-      get('GetHorGroupElements', { horizontalGroup }, { model: HorGroupElement }),
-    getMainAssets: () => get('GetMainAssets'),
+      get<Listing<HorGroupElement>>('GetHorGroupElements', { horizontalGroup }, { model: HorGroupElement }),
+    getMainAssets: () => get<Listing<MainAsset>>('GetMainAssets'),
     storeWorkOrders: (workOrders: WorkOrder[] | null | undefined) => helper().storeWorkOrders(workOrders),
 
     // ---- work orders
     async getPendingWorkOrders(filter, store?: boolean) {
-      const answer = await get<WorkOrder[]>('GetPendingWO', await workOrderSearchQuery(filter, true), {
+      const answer = await get<Listing<WorkOrder>>('GetPendingWO', await workOrderSearchQuery(filter, true), {
         model: WorkOrder,
       });
       if (store && Array.isArray(answer.data)) {
@@ -300,13 +345,13 @@ function operations() {
       return answer;
     },
     async getHistoricWorkOrders(filter) {
-      return get<WorkOrder[]>('GetHistoricWO', await workOrderSearchQuery(filter, false), {
+      return get<Listing<WorkOrder>>('GetHistoricWO', await workOrderSearchQuery(filter, false), {
         model: WorkOrder,
       });
     },
     async searchWorkOrders(search) {
       const maxLines = await helper().getMaxElements();
-      const answer = await post<WorkOrder[]>(
+      const answer = await post<Listing<WorkOrder>>(
         'SearchWorkOrders',
         { ...asRecord(search), maxLines },
         { model: WorkOrder },
@@ -314,7 +359,7 @@ function operations() {
       return { data: { workOrders: Array.isArray(answer.data) ? answer.data : [] } };
     },
     async getWorkOrderInfo(code, options: { quiet?: boolean } = {}) {
-      const answer = await get<WorkOrder | string>(`GetWorkOrder/${pathSegment(code)}`, undefined, {
+      const answer = await get<RecordOrNone<WorkOrder>>(`GetWorkOrder/${pathSegment(code)}`, undefined, {
         addTime: true,
         model: WorkOrder,
         quiet: options.quiet === true,
@@ -331,7 +376,7 @@ function operations() {
       }
       return answer;
     },
-    getWorkOrdersInfo: (codes) => post('GetMyWorkOrders', codes, { model: MyWorkOrders }),
+    getWorkOrdersInfo: (codes) => post<MyWorkOrders>('GetMyWorkOrders', codes, { model: MyWorkOrders }),
     getWorkOrderState: (state: unknown) => get(`GetWorkOrderState/${pathSegment(state)}`),
     createWorkOrder: (workOrder) => post<string>('AddWO', ServerWorkOrder(workOrder)),
     updateWorkOrder: (workOrder) => post('UpdateWO', ServerWorkOrder(workOrder)),
@@ -344,10 +389,11 @@ function operations() {
     updateWorkOrderLocation: (workOrder, position?) =>
       get('UpdateWorkOrderLocation', { workOrder, ...coordinates(position) }),
     checkWOAllOperations: (code) => get(`CheckWOAllOperations/${pathSegment(code)}`),
-    getWorkProcedures: (asset) => get('GetWorkProcedures', { asset }, { model: WorkProcedure }),
+    getWorkProcedures: (asset) =>
+      get<Listing<WorkProcedure>>('GetWorkProcedures', { asset }, { model: WorkProcedure }),
     getWorkLoad(query: WorkLoadQuery) {
       const q = asRecord(query);
-      return get(
+      return get<Listing<WorkLoad>>(
         'GetWorkLoad',
         {
           assetLevel: q.assetLevel,
@@ -368,8 +414,14 @@ function operations() {
         maxLines,
       });
       const data = answer.data;
-      if (typeof data === 'object' && data !== null && Array.isArray((data as Rec).workOrders)) {
-        (data as Rec).workOrders = ((data as Rec).workOrders as unknown[]).map((wo) => WorkOrder(wo));
+      if (
+        typeof data === 'object' &&
+        data !== null &&
+        !Array.isArray(data) &&
+        Array.isArray(data.workOrders)
+      ) {
+        const workOrders = data.workOrders.map((wo) => WorkOrder(wo));
+        return { ...answer, data: { ...data, workOrders } };
       }
       return answer;
     },
@@ -381,8 +433,10 @@ function operations() {
         workRequestCode: q.workRequestCode,
       });
     },
-    getUserFavouriteSearches: (entityId) => post('GetUserFavouriteSearches', { entityId }),
-    getRoleAndUserFavouriteSearches: (entityId) => post('GetRoleAndUserFavouriteSearches', { entityId }),
+    getUserFavouriteSearches: (entityId) =>
+      post<Listing<FavouriteSearch>>('GetUserFavouriteSearches', { entityId }),
+    getRoleAndUserFavouriteSearches: (entityId) =>
+      post<Listing<FavouriteSearch>>('GetRoleAndUserFavouriteSearches', { entityId }),
     getDevicesCloseTo(position) {
       const { latitude, longitude } = coordinates(position);
       return post('GetDevicesCloseTo', { longitude, latitude });
@@ -393,13 +447,13 @@ function operations() {
         const { latitude, longitude } = coordinates(point);
         return { longitude, latitude };
       });
-      return post(
+      return post<RouteOptimized>(
         'RouteMapOptimizeWayPoints',
         { origin: { longitude: origin.longitude, latitude: origin.latitude }, wayPoints },
         { model: RouteOptimized },
       );
     },
-    loadLaborRecord: () => get<WorkOrder[]>('LaborRecord', undefined, { model: WorkOrder }),
+    loadLaborRecord: () => get<Listing<WorkOrder>>('LaborRecord', undefined, { model: WorkOrder }),
     laborRecordInit(record) {
       const r = asRecord(record);
       return post<WorkOrder>(
@@ -410,8 +464,8 @@ function operations() {
         },
       );
     },
-    laborRecordEnd(record: unknown) {
-      const r = asRecord(record);
+    laborRecordEnd(record: Partial<LaborEndRecord>) {
+      const r = record;
       return post<WorkOrder>(
         'EndLabor',
         ServerLabor(
@@ -430,13 +484,13 @@ function operations() {
     // ---- work requests
     createWorkRequest: (workRequest) => post<string>('AddWR', ServerWorkRequest(workRequest)),
     getWorkRequestInfo: (code) =>
-      get<WorkRequest | string>(`GetWorkRequest/${pathSegment(code)}`, undefined, {
+      get<RecordOrNone<WorkRequest>>(`GetWorkRequest/${pathSegment(code)}`, undefined, {
         addTime: true,
         model: WorkRequest,
       }),
     getPendingWorkRequests(filter) {
       const f = asRecord(filter);
-      return get<WorkRequest[]>(
+      return get<Listing<WorkRequest>>(
         'GetPendingWR',
         { asset: f.assetId, fromDate: searchDate(f.date), workType: f.type, workRequestState: f.state },
         { model: WorkRequest },
@@ -444,7 +498,7 @@ function operations() {
     },
     getMyWorkRequests(filter) {
       const f = asRecord(filter);
-      return get<WorkRequest[]>(
+      return get<Listing<WorkRequest>>(
         'GetMyWorkRequests',
         {
           requester: f.requesterId,
@@ -473,15 +527,22 @@ function operations() {
       notes?,
       workOrderState?,
     ) =>
-      post('AddLabor', ServerLabor(worker, start, end, hourType, workOrder, notes, workOrderState), {
-        dateFields: constants.laborDateFields,
-      }),
-    addDCA: (...args) => post('AddDCA', ServerDCA(...args), { dateFields: constants.dcaDateFields }),
+      post<WorkOrderLine>(
+        'AddLabor',
+        ServerLabor(worker, start, end, hourType, workOrder, notes, workOrderState),
+        {
+          dateFields: constants.laborDateFields,
+        },
+      ),
+    addDCA: (...args) =>
+      post<WorkOrderLine>('AddDCA', ServerDCA(...args), { dateFields: constants.dcaDateFields }),
     addDownTime: (...args) =>
-      post('AddDownTime', ServerDownTime(...args), { dateFields: constants.downTimeDateFields }),
+      post<WorkOrderLine>('AddDownTime', ServerDownTime(...args), {
+        dateFields: constants.downTimeDateFields,
+      }),
     addReserve: (...args) =>
-      post('AddReserve', ServerReserve(...args), { dateFields: constants.reserveDateFields }),
-    addPlannedItem: (...args) => post('AddPlannedItem', ServerPlannedItem(...args)),
+      post<WorkOrderLine>('AddReserve', ServerReserve(...args), { dateFields: constants.reserveDateFields }),
+    addPlannedItem: (...args) => post<WorkOrderLine>('AddPlannedItem', ServerPlannedItem(...args)),
     addCharge: (
       chargeType,
       concept,
@@ -494,7 +555,7 @@ function operations() {
       worker,
       chargeDate,
     ) =>
-      post(
+      post<WorkOrderLine>(
         'AddCharge',
         ServerCharge({
           chargeType: codeOf(chargeType, 'chargeType'),
@@ -510,13 +571,46 @@ function operations() {
         }),
         { dateFields: constants.chargeDateFields },
       ),
-    addMaterial: (...args) =>
-      post('AddExtMat', ServerMaterial(...args), { dateFields: constants.externalMaterialDateFields }),
+    addMaterial: (
+      materialType,
+      concept,
+      document,
+      quantity,
+      price,
+      workOrder,
+      asset,
+      supplier,
+      worker,
+      amount,
+      item,
+      date,
+    ) =>
+      post<WorkOrderLine>(
+        'AddExtMat',
+        ServerMaterial(
+          materialType,
+          concept,
+          document,
+          quantity,
+          price,
+          workOrder,
+          asset,
+          supplier,
+          worker,
+          amount,
+          item,
+          date,
+        ),
+        { dateFields: constants.externalMaterialDateFields },
+      ),
     addWOMeasure: (...args) =>
-      post('AddWOMeasure', ServerWOMeasure(...args), { dateFields: constants.measureDateFields }),
-    addPlannedLabor: (...args) => post('AddPlannedLabor', ServerPlannedLabor(...args)),
-    addPlannedTool: (workOrder, tool) => post('AddPlannedTool', ServerPlannedTool(workOrder, tool)),
-    addUsedTool: (workOrder, tool) => post('AddUsedTool', ServerUsedTool(workOrder, tool)),
+      post<WorkOrderLine>('AddWOMeasure', ServerWOMeasure(...args), {
+        dateFields: constants.measureDateFields,
+      }),
+    addPlannedLabor: (...args) => post<WorkOrderLine>('AddPlannedLabor', ServerPlannedLabor(...args)),
+    addPlannedTool: (workOrder, tool) =>
+      post<WorkOrderLine>('AddPlannedTool', ServerPlannedTool(workOrder, tool)),
+    addUsedTool: (workOrder, tool) => post<WorkOrderLine>('AddUsedTool', ServerUsedTool(workOrder, tool)),
     async addIssue(
       ...[
         store,
@@ -554,7 +648,7 @@ function operations() {
         endPosition,
         direction,
       });
-      const issued = post('AddIssue', body, { dateFields: constants.stockIssueDateFields });
+      const issued = post<WorkOrderLine>('AddIssue', body, { dateFields: constants.stockIssueDateFields });
       return isMissing(returnRelatedEquipment) || returnRelatedEquipment === ''
         ? issued
         : afterMovement(issued, item);
@@ -590,30 +684,35 @@ function operations() {
     },
 
     // ---- pictures, documents and reports
-    addPicture: (picture) => post<string>('AddPicture', picture),
+    async addPicture(picture) {
+      const answer = await post<string>('AddPicture', picture);
+      // The request's body is the picture given.
+      return { ...answer, config: { ...answer.config, data: picture } };
+    },
     addAssetPicture: (picture) => post<string>('AddAssetPicture', picture),
     addPictureWR: (picture) => post<string>('AddPictureWR', picture),
     removePicture: (picture) => post('DeletePicture', picture),
     removeAssetPicture: (picture) => post('DeleteAssetPicture', picture),
     removePictureWR: (picture) => post('DeletePictureWR', picture),
-    getPictures: (workOrder) => get('GetPicture', { workOrder, getPhotos: true, getSignature: false }),
-    getSignature: (workOrder) => get('GetPicture', { workOrder, getPhotos: false, getSignature: true }),
-    getAssetPictures: (asset) => get('GetAssetPicture', { asset, getPhotos: true, getSignature: false }),
+    getPictures: (workOrder) =>
+      get<Listing<PictureRecord>>('GetPicture', { workOrder, getPhotos: true, getSignature: false }),
+    getSignature: (workOrder) =>
+      get<Listing<PictureRecord>>('GetPicture', { workOrder, getPhotos: false, getSignature: true }),
+    getAssetPictures: (asset) =>
+      get<Listing<PictureRecord>>('GetAssetPicture', { asset, getPhotos: true, getSignature: false }),
     getPicturesWR: (workRequest) =>
-      get('GetPictureWR', { workRequest, getPhotos: true, getSignature: false }),
+      get<Listing<PictureRecord>>('GetPictureWR', { workRequest, getPhotos: true, getSignature: false }),
     addDocument: (file) => post('AddDocument', file),
     addAssetDocument: (file) => post('AddAssetDocument', file),
     getWorkOrderDocuments: (workOrder) => get('GetWorkOrderDocs', { workOrder }),
     getAssetDocuments: (asset) => get('GetAssetDocs', { asset }),
-    downloadDocument: (entity, value, fileName, documentURL) =>
-      get<Blob>(
-        'DownloadDocument',
-        { entity, value, fileName, documentURL },
-        { isDocument: true, model: BlobFile },
-      ),
+    downloadDocument(entity, value, fileName, documentURL) {
+      const query: DocumentQuery = { entity, value, fileName, documentURL };
+      return get<Blob>('DownloadDocument', query, { isDocument: true, model: BlobFile });
+    },
     pdfExport: (workOrder, report) =>
       get<Blob>('PdfExporter', { workOrder, report }, { isDocument: true, model: BlobFile }),
-    getReports: () => get('GetWorkOrderReports', undefined, { model: Report }),
+    getReports: () => get<Listing<Report>>('GetWorkOrderReports', undefined, { model: Report }),
     sendWorkOrderEmail: (workOrder, report, emailTo) =>
       get('SendWorkOrderEmail', { workOrder, report, emailTo }),
 
@@ -622,11 +721,11 @@ function operations() {
     updateAsset: (asset) => post<string>('UpdateAsset', ServerAsset(asset)),
     updateAssetLocation: (asset, latitude, longitude) =>
       get('UpdateAssetLocation', { asset, latitude, longitude }),
-    getAssetTechChar: (asset) => get('GetAssetTechChar', { asset }, { model: TechChar }),
+    getAssetTechChar: (asset) => get<Listing<TechChar>>('GetAssetTechChar', { asset }, { model: TechChar }),
     updateAssetTechChar: (techChar) => post('UpdateAssetTechChar', ServerTechChar(techChar)),
     updateEquipmentTechChar: (techChar) => post('UpdateEquipmentTechChar', ServerTechChar(techChar)),
-    getAssetSpares: (asset) => get('GetAssetContainedSpare', { asset }),
-    addMeasure: (...args) => post('AddMeasure', ServerMeasure(...args)),
+    getAssetSpares: (asset) => get<Listing<AssetSpare>>('GetAssetContainedSpare', { asset }),
+    addMeasure: (...args) => post<MeasureAnswer>('AddMeasure', ServerMeasure(...args)),
 
     // ---- stock
     itemEntry(movement: StockMovement) {
@@ -663,11 +762,16 @@ function operations() {
       return afterMovement(post('ItemTransfer', body), m.item);
     },
     getItemStoreQuery: (item) =>
-      get(`GetStoreShelfQuantity/${pathSegment(item)}`, undefined, { addTime: true }),
+      get<Listing<StoreShelfQuantity>>(`GetStoreShelfQuantity/${pathSegment(item)}`, undefined, {
+        addTime: true,
+      }),
 
     // ---- notifications
     getNotifications: (worker) =>
-      get(`GetNotifications/${pathSegment(worker)}`, undefined, { addTime: true, model: Notification }),
+      get<Listing<Notification>>(`GetNotifications/${pathSegment(worker)}`, undefined, {
+        addTime: true,
+        model: Notification,
+      }),
     // The header's badge: no screen waits for it.
     getCountNotifications: () => get('GetCountNotifications', undefined, { quiet: true }),
     updateNotification: (notificationId, worker) =>
@@ -676,11 +780,12 @@ function operations() {
       get(`CleanNotifications/${pathSegment(worker)}`, undefined, { addTime: true }),
 
     // ---- visual panels and screen tiles
-    GetScreenTiles: () => get('GetScreenTiles', undefined, { model: ScreenTile }),
-    getTileValues: (screenTile) => get('GetTileValues', { screenTile }, { model: ScreenTileValue }),
+    GetScreenTiles: () => get<Listing<ScreenTile>>('GetScreenTiles', undefined, { model: ScreenTile }),
+    getTileValues: (screenTile) =>
+      get<Listing<ScreenTileValue>>('GetTileValues', { screenTile }, { model: ScreenTileValue }),
     getMobileSheets(filter) {
       const f = asRecord(filter);
-      return get('GetSheets', { asset: f.assetId, sheetType: f.type }, { model: Sheet });
+      return get<Listing<Sheet>>('GetSheets', { asset: f.assetId, sheetType: f.type }, { model: Sheet });
     },
     getSheetPicture: (mobileSheet) => get('GetSheetPicture', { mobileSheet }),
     getSheetCurrentAssetIcons: (mobileSheet, sheetPoint) =>

@@ -7,6 +7,28 @@
 export type ServerBody =
   string | number | boolean | null | ServerBody[] | { [field: string]: ServerBody | undefined };
 
+/** A body the server sends instead of a record: a text (no such record), a number, true or false, or null. */
+export type NotARecord = string | number | boolean | null;
+/** A body the server sends instead of a list: one of those, or a record (a refusal). */
+export type NotAList = NotARecord | { [field: string]: ServerBody | undefined };
+
+const isRecordValue = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether an answer holds its record, not a text or nothing in its place. */
+export function holdsRecord<T extends object, A extends { readonly data: T | NotARecord | undefined }>(
+  answer: A,
+): answer is A & { readonly data: T } {
+  return isRecordValue(answer.data);
+}
+
+/** Whether an answer holds a list. */
+export function holdsList<A extends { readonly data: unknown }>(
+  answer: A,
+): answer is A & { readonly data: Extract<A['data'], readonly unknown[]> } {
+  return Array.isArray(answer.data);
+}
+
 /** A code of a record: a number from the server, or a text (a temporary GUID for one made offline). */
 export type RecordCode = string | number;
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { readDate, type DateValue } from '../common/modelUtilities';
 import { isBlankZeroFalseOrEmptyList } from '../common/emptiness';
+import type { CompanyNameText, ConceptText, DocumentText } from './labelledTexts';
 import { fieldOf, isMissing, type Rec } from './records';
 
 /**
@@ -101,8 +102,8 @@ export function createOfflineRecords(next: () => number) {
 
     ExternalMaterial(
       materialType?: unknown,
-      concept?: unknown,
-      document?: unknown,
+      concept?: ConceptText,
+      document?: DocumentText,
       quantity?: unknown,
       price?: unknown,
       workOrder?: unknown,
@@ -134,12 +135,12 @@ export function createOfflineRecords(next: () => number) {
 
     Charge(
       chargeType?: unknown,
-      concept?: unknown,
-      document?: unknown,
+      concept?: ConceptText,
+      document?: DocumentText,
       cost?: unknown,
       workOrder?: unknown,
       asset?: unknown,
-      company?: unknown,
+      company?: CompanyNameText,
       supplier?: unknown,
       worker?: unknown,
       date?: unknown,

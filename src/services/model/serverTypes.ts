@@ -1,6 +1,7 @@
 import { constants } from '../common/constants';
 import { formatDate, formatMoment, type DateInput, type WireDate } from '../common/modelUtilities';
 import { isBlank, isBlankZeroFalseOrEmptyList } from '../common/emptiness';
+import type { CompanyNameText, ConceptText, DocumentText } from './labelledTexts';
 import { asRecord, fieldOf, isMissing, listOf, type Rec } from './records';
 
 /**
@@ -245,10 +246,30 @@ export function ServerDownTime(
   };
 }
 
-export type ServerCharge = ServerRecord;
+/** A charge line as posted; its texts keep their types, so that none can land in another's field. */
+export interface ServerCharge extends ServerRecord {
+  chargeConcept: ConceptText;
+  chargeDocument: DocumentText;
+  chargeType: { chargeType: unknown; company: CompanyNameText };
+}
 
-export function ServerCharge(charge?: unknown): ServerCharge {
-  const c = asRecord(charge);
+/** A charge line as its form gives it; its texts are told apart by their types. */
+export interface ChargeFields {
+  /** The charge type's code. */
+  chargeType?: unknown;
+  concept?: ConceptText;
+  document?: DocumentText;
+  cost?: unknown;
+  workOrder?: unknown;
+  asset?: unknown;
+  companyName?: CompanyNameText;
+  supplier?: unknown;
+  worker?: unknown;
+  chargeDate?: unknown;
+}
+
+export function ServerCharge(charge?: ChargeFields | null): ServerCharge {
+  const c = charge ?? {};
   return {
     chargeCounter: NEW,
     chargeLineCounter: NEW,
@@ -265,12 +286,16 @@ export function ServerCharge(charge?: unknown): ServerCharge {
   };
 }
 
-export type ServerMaterial = ServerRecord;
+/** An external material line as posted; its texts keep their types. */
+export interface ServerMaterial extends ServerRecord {
+  extMatConcept: ConceptText;
+  extMatDocument: DocumentText;
+}
 
 export function ServerMaterial(
   materialType?: unknown,
-  concept?: unknown,
-  document?: unknown,
+  concept?: ConceptText,
+  document?: DocumentText,
   quantity?: unknown,
   price?: unknown,
   workOrder?: unknown,

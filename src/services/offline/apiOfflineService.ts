@@ -15,7 +15,7 @@ import '../device/deviceService';
 import { ServerSafetyDisclaimer } from '../model/serverTypes';
 import type { UserData } from '../model/userData';
 import type { StockMovement } from '../model/screenRecords';
-import type { IssueArguments, OfflineBoundOperations } from './dataServiceContract';
+import type { IssueArguments, LaborEndRecord, OfflineBoundOperations } from './dataServiceContract';
 import type { WorkOrder } from '../model/workOrder';
 import { formatMoment, isDateValue, serializeAnyDateFieldsItem } from '../common/modelUtilities';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
@@ -28,6 +28,8 @@ import './storeQueryOfflineHelper';
 import '../common/translatorHelper';
 import { copyWorkOrder, serializeWorkOrderDates } from '../domain/workOrderDates';
 import './workOrdersOfflineHelper';
+import type { OfflinePicture } from './workOrdersOfflineHelper';
+import type { StoreShelfQuantity } from './itemStockCommandsApplier';
 import { isBlank } from '../common/emptiness';
 
 type Rec = Record<string, unknown>;
@@ -47,13 +49,6 @@ export interface OfflineLoginRefusal {
   notOnlineLogged?: true;
 }
 
-export interface PictureRecord extends Rec {
-  workOrder?: unknown;
-  fileBytes?: unknown;
-  isPhoto?: boolean;
-  fileName?: unknown;
-}
-
 export interface MissingSkillsAnswer {
   error: string;
   data: string;
@@ -69,8 +64,8 @@ export interface ApiOfflineService {
   getWorkOrderInfo(...args: Args<'getWorkOrderInfo'>): Promise<{ data: WorkOrder | undefined }>;
   searchWorkOrders(...args: Args<'searchWorkOrders'>): Promise<{ data: { workOrders: WorkOrder[] } }>;
   getWorkOrdersInfo(...args: Args<'getWorkOrdersInfo'>): Promise<{ data: { workOrders: WorkOrder[] } }>;
-  getPictures(...args: Args<'getPictures'>): Promise<{ data: PictureRecord[] }>;
-  getItemStoreQuery(...args: Args<'getItemStoreQuery'>): Promise<{ data: unknown[] }>;
+  getPictures(...args: Args<'getPictures'>): Promise<{ data: OfflinePicture[] }>;
+  getItemStoreQuery(...args: Args<'getItemStoreQuery'>): Promise<{ data: StoreShelfQuantity[] }>;
   getWorkerMissingSkills(...args: Args<'getWorkerMissingSkills'>): Promise<MissingSkillsAnswer | undefined>;
 
   login(credentials: { username?: string; password?: string; companyId?: unknown }): Promise<{
@@ -94,7 +89,7 @@ export interface ApiOfflineService {
   addDownTime(...args: Args<'addDownTime'>): LineAnswer;
   addWOMeasure(...args: Args<'addWOMeasure'>): LineAnswer;
   laborRecordInit(...args: Args<'laborRecordInit'>): Promise<Rec>;
-  laborRecordEnd(record: Rec): Promise<string>;
+  laborRecordEnd(record: Partial<LaborEndRecord>): Promise<string>;
   itemInventory(...args: Args<'itemInventory'>): Promise<string>;
   itemTransfer(...args: Args<'itemTransfer'>): Promise<string>;
   itemEntry(...args: Args<'itemEntry'>): Promise<string>;

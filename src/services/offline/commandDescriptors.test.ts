@@ -14,7 +14,6 @@ import {
   storedValues,
 } from './commandDescriptors';
 import { commandTypes, type CommandTypeName } from './commandTypes';
-import type { PendingCommand } from '../model/pendingCommand';
 
 const GUID = '6f1c2a9e-0b7d-4c55-9a41-2f3e8d7c6b5a';
 
@@ -70,9 +69,9 @@ describe('the command descriptors', () => {
     ['another type', commandTypes.addCharge, ['itemInventory', 'itemTransfer', 'itemEntry'], false],
     ['a number that names no type', 33, ['itemEntry'], false],
   ])('tell a queued command of %s', (_case, commandType, names, expected) => {
-    const command: PendingCommand = {
+    const command = {
       id: GUID,
-      commandType: commandType as number,
+      commandType,
       data: {},
       date: '/Date(0)/',
       isFailed: 0,

@@ -1,11 +1,9 @@
 import { constants } from '../common/constants';
-import { readDate } from '../common/modelUtilities';
+import { readDate, type DateValue, type WireDate } from '../common/modelUtilities';
 import type { ServiceMap } from '../registry';
-import type { ApiAnswer } from '../http/httpClient';
+import type { RecordCode } from '../model/answerRecords';
 import type { OfflineRecords } from '../model/offlineRecords';
 import type { OfflineRecord } from '../model/offlineRecords';
-import type { PendingCommand } from '../model/pendingCommand';
-import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import {
   commandTypes,
   isNoWorkOrder,
@@ -19,15 +17,28 @@ type ApiService = ServiceMap['apiService'];
 
 type Rec = Record<string, unknown>;
 
+/** What a sending completes with: the request's answer, whose status tells whether the server carried it out. */
+export interface SentAnswer {
+  readonly status: number;
+  readonly data: unknown;
+}
+
 /** The `apiService` operations that can send a command: those that answer with the request's answer. */
 export type SenderName = {
-  [K in keyof ApiService]: ApiService[K] extends (...args: never[]) => Promise<ApiAnswer<unknown>>
-    ? K
-    : never;
+  [K in keyof ApiService]: ApiService[K] extends (...args: never[]) => Promise<SentAnswer> ? K : never;
 }[keyof ApiService];
 
+/** The operations that send queued commands, as the replay calls them (the tests' servers give some). */
+export type CommandSenders = { [S in SenderName]?: (...args: Parameters<ApiService[S]>) => Promise<unknown> };
+
 /** The part of a queued command that the descriptors read. */
-export type CommandLike = Pick<PendingCommand, 'id' | 'commandType' | 'workOrderId' | 'data' | 'date'>;
+export interface CommandLike {
+  id: string;
+  commandType: number;
+  workOrderId?: RecordCode | null;
+  data: unknown;
+  date: WireDate | DateValue | string;
+}
 
 /**
  * How a command keeps its values in `data`:
@@ -48,7 +59,7 @@ export interface LineMatcher {
 }
 
 /** What a command does to the work order it belongs to in the offline view. */
-export type ViewEffect<P extends string = string> =
+export type ViewEffect<P extends string = string, V = Readonly<Record<P, unknown>>> =
   | { kind: 'none' }
   /** The command's record is a new work order, added to the view under its temporary code. */
   | { kind: 'createsWorkOrder' }
@@ -62,11 +73,8 @@ export type ViewEffect<P extends string = string> =
   | {
       kind: 'addsLine';
       list: string;
-      line: (
-        model: OfflineRecords,
-        values: Readonly<Record<P, unknown>>,
-        command: CommandLike,
-      ) => OfflineRecord;
+      /** The line, from the command's stored values by name. */
+      line(model: OfflineRecords, values: V, command: CommandLike): OfflineRecord;
     }
   /**
    * The first line of the list that is the deleted one goes. `counter`: the server's own line number;
@@ -131,6 +139,23 @@ export interface CommandDescriptor<
 
 const noEffect = Object.freeze({ kind: 'none' } as const);
 
+/** The stored values of an `arguments` command by the names of their positions, each typed as its argument. */
+export type NamedArguments<Ps extends readonly string[], A extends readonly unknown[]> = {
+  readonly [I in keyof Ps as I extends `${number}` ? Ps[I] & string : never]: I extends keyof A
+    ? A[I]
+    : undefined;
+};
+
+/** A descriptor of a command that keeps its sender's arguments, its positions in order. */
+export type ArgumentsDescriptor<
+  N extends CommandTypeName = CommandTypeName,
+  Ps extends readonly string[] = readonly string[],
+  S extends SenderName = SenderName,
+> = Omit<CommandDescriptor<N, Ps[number], S, 'arguments'>, 'positions' | 'view'> & {
+  readonly positions: Ps;
+  readonly view: ViewEffect<Ps[number], NamedArguments<Ps, Parameters<ApiService[S]>>>;
+};
+
 interface Common<P extends string, S extends SenderName = SenderName> {
   sender: S;
   isoDates?: readonly string[];
@@ -141,15 +166,26 @@ interface Common<P extends string, S extends SenderName = SenderName> {
   createsWorkOrder?: true;
 }
 
-function byArguments<const N extends CommandTypeName, const P extends string, const S extends SenderName>(
+function byArguments<
+  const N extends CommandTypeName,
+  const Ps extends readonly string[],
+  const S extends SenderName,
+  const K extends ViewEffect['kind'] = 'none',
+>(
   name: N,
-  settings: Common<P, S> & {
-    positions: readonly P[];
-    workOrder: P;
-    dates?: readonly NoInfer<P>[];
-    recordedAt?: NoInfer<P>;
+  settings: Omit<Common<Ps[number], S>, 'view'> & {
+    positions: Ps;
+    workOrder: NoInfer<Ps[number]>;
+    dates?: readonly NoInfer<Ps[number]>[];
+    recordedAt?: NoInfer<Ps[number]>;
+    view?: ViewEffect<
+      NoInfer<Ps[number]>,
+      NamedArguments<NoInfer<Ps>, Parameters<ApiService[NoInfer<S>]>>
+    > & {
+      kind: K;
+    };
   },
-): CommandDescriptor<N, P, S, 'arguments'> {
+): ArgumentsDescriptor<N, Ps, S> & { readonly view: { readonly kind: K } } {
   return Object.freeze({
     type: commandTypes[name],
     name,
@@ -160,7 +196,8 @@ function byArguments<const N extends CommandTypeName, const P extends string, co
     workOrder: { position: settings.workOrder },
     dates: settings.dates ?? [],
     ...(settings.recordedAt === undefined ? {} : { recordedAt: settings.recordedAt }),
-    view: settings.view ?? noEffect,
+    // Without a view given, K is the kind of no effect.
+    view: settings.view ?? (noEffect as typeof noEffect & { kind: K }),
     codeFields: settings.codeFields ?? [],
     isoDates: settings.isoDates ?? [],
     ...flags(settings),
@@ -171,11 +208,12 @@ function byRecord<
   const N extends CommandTypeName,
   const S extends SenderName,
   const F extends 'record' | 'recordInList',
+  const V extends ViewEffect<never> = typeof noEffect,
 >(
   name: N,
   stored: F,
-  settings: Common<never, S> & { workOrder: string | null },
-): CommandDescriptor<N, never, S, F> {
+  settings: Omit<Common<never, S>, 'view'> & { workOrder: string | null; view?: V },
+): CommandDescriptor<N, never, S, F> & { readonly view: V } {
   return Object.freeze({
     type: commandTypes[name],
     name,
@@ -185,7 +223,8 @@ function byRecord<
     positions: [],
     workOrder: settings.workOrder === null ? null : { field: settings.workOrder },
     dates: [],
-    view: settings.view ?? noEffect,
+    // Without a view given, V is the one of no effect.
+    view: settings.view ?? (noEffect as V),
     codeFields: settings.codeFields ?? [],
     isoDates: settings.isoDates ?? [],
     ...flags(settings),
@@ -208,13 +247,13 @@ function deleting<const N extends CommandTypeName, const S extends SenderName>(
   matcher: LineMatcher,
   { counter, isoDates }: { counter?: string; isoDates?: readonly string[] } = {},
 ) {
+  const view: Extract<ViewEffect<never>, { kind: 'removesLine' }> = counter === undefined
+    ? { kind: 'removesLine', list, matcher }
+    : { kind: 'removesLine', list, matcher, counter };
   return byRecord(name, 'record', {
     sender,
     workOrder: 'workOrder',
-    view:
-      counter === undefined
-        ? { kind: 'removesLine', list, matcher }
-        : { kind: 'removesLine', list, matcher, counter },
+    view,
     ...(isoDates === undefined ? {} : { isoDates }),
   });
 }
@@ -617,23 +656,72 @@ export type CommandData<N extends CommandTypeName> = CommandDescriptors[N]['stor
     ? [FirstArgument<SenderOf<N>>]
     : FirstArgument<SenderOf<N>>;
 
-/** A queued command of the named type, its `data` typed. */
-export type QueuedCommandOf<N extends CommandTypeName> = Omit<PendingCommand, 'commandType' | 'data'> & {
+/** One change made offline of the named type, kept in PENDING_COMMANDS until it is sent; its `data` typed. */
+export interface QueuedCommandOf<N extends CommandTypeName> {
+  /** A GUID; the key in the table. */
+  id: string;
+  /** The type's number (`commandTypes`). */
   commandType: CommandTypes[N];
+  /** The work order the change belongs to; none for stock movements and a disclaimer of a new work order. */
+  workOrderId?: RecordCode | null;
   data: CommandData<N>;
-};
+  /** When the command was stored: a wire date as stored, a date value once read back. */
+  date: WireDate | DateValue;
+  /** 1 once a sending failed and the user kept it. */
+  isFailed: 0 | 1;
+  isCreatedOffline: 1;
+}
 
 /** Any queued command, told apart by its `commandType`. */
 export type QueuedCommand = { [N in CommandTypeName]: QueuedCommandOf<N> }[CommandTypeName];
 
+/** Each queued command of a list of them, with its own fields changed as `Changes` says. */
+export type WithFields<C, Changes> = C extends unknown ? Omit<C, keyof Changes> & Changes : never;
+
+/** Compiles only when the check holds. */
+type Holds<T extends true> = T;
+/** The `arguments` command types whose positions do not name each of their sender's arguments. */
+type ArgumentCount<A> = Required<A> extends { readonly length: infer L } ? L : never;
+type MisnumberedPositions = {
+  [N in ArgumentsCommandName]: CommandDescriptors[N]['positions']['length'] extends ArgumentCount<
+    CommandData<N>
+  >
+    ? never
+    : N;
+}[ArgumentsCommandName];
+export type _PositionChecks = Holds<[MisnumberedPositions] extends [never] ? true : false>;
+
+/** The names of the command types whose view effect is of that kind. */
+export type CommandNameWithView<K extends ViewEffect['kind']> = {
+  [N in CommandTypeName]: CommandDescriptors[N]['view']['kind'] extends K ? N : never;
+}[CommandTypeName];
+
+/** Whether the command's type has a view effect of that kind; its `data` then typed as those types keep it. */
+export function hasViewEffect<C extends { commandType: unknown }, K extends ViewEffect['kind']>(
+  command: C,
+  kind: K,
+): command is C & QueuedCommandOf<CommandNameWithView<K>> {
+  return descriptorOf(command.commandType)?.view.kind === kind;
+}
+
+/** The names of the command types that keep their sender's arguments. */
+export type ArgumentsCommandName = {
+  [N in CommandTypeName]: CommandDescriptors[N]['stored'] extends 'arguments' ? N : never;
+}[CommandTypeName];
+/** The names of the command types that keep one record. */
+export type RecordCommandName = Exclude<CommandTypeName, ArgumentsCommandName>;
+/** The one record a command of a record type keeps. */
+export type CommandRecord<N extends RecordCommandName> = FirstArgument<SenderOf<N>>;
+
 /**
  * Whether the command is of one of the named types: the one place where a stored command is taken to hold
- * what its descriptor says (it was queued by that descriptor).
+ * what its descriptor says (it was queued by that descriptor). The type is read as a number, as it may have
+ * been stored as its text.
  */
-export function isCommandOf<N extends CommandTypeName>(
-  command: PendingCommand,
+export function isCommandOf<C extends { commandType: unknown }, N extends CommandTypeName>(
+  command: C,
   ...names: readonly N[]
-): command is PendingCommand & QueuedCommandOf<N> {
+): command is C & QueuedCommandOf<N> {
   return names.some((name) => Number(command.commandType) === commandTypes[name]);
 }
 
@@ -659,37 +747,61 @@ export const allDescriptors: readonly CommandDescriptor[] = [...byType.values()]
 );
 
 /** The index of a named position; fails for a name the descriptor does not have. */
-export function positionOf<P extends string>(
-  descriptor: CommandDescriptor<CommandTypeName, P>,
-  name: NoInfer<P>,
-): number {
+export function positionOf<P extends string>(descriptor: PositionsOf<P>, name: NoInfer<P>): number {
   const index = descriptor.positions.indexOf(name);
   if (index < 0) throw new Error(`A ${descriptor.name} command has no value ${name}`);
   return index;
 }
 
-/** The stored values of an `arguments` command, by name; a value left out reads as undefined. */
-export function namedValues<P extends string>(
-  descriptor: CommandDescriptor<CommandTypeName, P>,
-  data: unknown,
-): Record<P, unknown> {
-  const list = Array.isArray(data) ? (data as unknown[]) : [data];
-  const named = {} as Record<P, unknown>;
+/**
+ * The stored values of a descriptor's command by name, each typed as its sender's argument; for a descriptor
+ * not known until the command is read, unknown values.
+ */
+export type ValuesOf<D> = D extends { positions: infer Ps extends readonly string[]; sender: infer S }
+  ? string[] extends Ps
+    ? Readonly<Record<Ps[number], unknown>>
+    : S extends SenderName
+      ? NamedArguments<Ps, Parameters<ApiService[S]>>
+      : never
+  : never;
+
+/** What the positional helpers read of a descriptor. */
+interface PositionsOf<P extends string> {
+  readonly name: string;
+  readonly positions: readonly P[];
+}
+
+type PositionName<D> = D extends { positions: readonly (infer P extends string)[] } ? P : never;
+
+/**
+ * The stored values of an `arguments` command, by name; a value left out reads as undefined. The `data` is
+ * taken to be what the descriptor queued (see `isCommandOf`).
+ */
+export function namedValues<D extends PositionsOf<string>>(descriptor: D, data: unknown): ValuesOf<D> {
+  const list: readonly unknown[] = Array.isArray(data) ? data : [data];
+  const named: Record<string, unknown> = {};
   descriptor.positions.forEach((name, index) => {
     named[name] = list[index];
   });
-  return named;
+  return named as ValuesOf<D>;
 }
 
-/** One named stored value of an `arguments` command. */
-export function valueOf<P extends string>(
-  descriptor: CommandDescriptor<CommandTypeName, P>,
+/** One named stored value of an `arguments` command, typed as its sender's argument. */
+export function valueOf<D extends PositionsOf<string>, P extends PositionName<D>>(
+  descriptor: D,
   data: unknown,
-  name: NoInfer<P>,
-): unknown {
-  const list = Array.isArray(data) ? (data as unknown[]) : [data];
-  return list[positionOf(descriptor, name)];
+  name: P,
+): ValueAt<D, P> {
+  const list: readonly unknown[] = Array.isArray(data) ? data : [data];
+  return list[positionOf(descriptor, name)] as ValueAt<D, P>;
 }
+
+/** The type of a named stored value, for each descriptor that has the name. */
+type ValueAt<D, P extends string> = D extends unknown
+  ? P extends keyof ValuesOf<D>
+    ? ValuesOf<D>[P]
+    : never
+  : never;
 
 /** The values to store for named ones: each at its position, none after the last one given. */
 export function storedValues<P extends string>(
@@ -707,10 +819,20 @@ export function storedValues<P extends string>(
  * The one record of a command: its single `data` record, the one element of a list, or a longer list's
  * first (as the replay has always read it, whatever the stored form).
  */
-export function recordOf(data: unknown): Rec | undefined {
-  const value = Array.isArray(data) ? data[0] : data;
-  return typeof value === 'object' && value !== null ? (value as Rec) : undefined;
+export function recordOf<D>(data: D): RecordIn<D> | undefined {
+  const value: unknown = Array.isArray(data) ? data[0] : data;
+  return typeof value === 'object' && value !== null ? (value as RecordIn<D>) : undefined;
 }
+
+/**
+ * The record a command's `data` holds, typed as what its descriptor queued (see `isCommandOf`); for `data`
+ * not yet told apart, a record of unknown fields.
+ */
+export type RecordIn<D> = unknown extends D
+  ? Rec
+  : D extends readonly unknown[]
+    ? Extract<D[0], object>
+    : Extract<D, object>;
 
 /** The `data` a command keeps its one record in. */
 export function storedRecord(descriptor: CommandDescriptor, record: unknown): unknown {
@@ -736,6 +858,20 @@ export function senderArguments(descriptor: CommandDescriptor, data: unknown): u
   return [copy];
 }
 
+/**
+ * Sends the command through the operation its descriptor names, given what it keeps; fails when `senders`
+ * has no such operation. The stored `data` is what that operation was given (see `isCommandOf`).
+ */
+export async function sendCommand(senders: CommandSenders, command: CommandLike): Promise<unknown> {
+  const descriptor = requireDescriptor(command.commandType);
+  const sender = senders[descriptor.sender];
+  if (typeof sender !== 'function') {
+    throw new Error(`No operation sends a command of type ${String(command.commandType)}`);
+  }
+  // The one call by name: each sender's arguments are typed by `CommandData` of the types it sends.
+  return Reflect.apply(sender, senders, senderArguments(descriptor, command.data)) as unknown;
+}
+
 /** The work order a command's `data` names (the sender's arguments, or its one record, in a list or not). */
 export function workOrderIn(descriptor: CommandDescriptor, data: unknown): unknown {
   const place = descriptor.workOrder;
@@ -754,7 +890,7 @@ const isShortData = (data: unknown) => !Array.isArray(data) || data.length === 1
  */
 export function replaceWorkOrderCode(
   command: { commandType: unknown; workOrderId?: unknown; data: unknown },
-  old: StoreKey,
+  old: RecordCode,
   code: number,
   pairedWithCreation = command.workOrderId === old,
 ): boolean {

@@ -1,8 +1,15 @@
 import '../http/apiService';
-import { descriptorOf, recordOf, replaceWorkOrderCode, senderArguments } from './commandDescriptors';
+import {
+  descriptorOf,
+  isCommandOf,
+  recordOf,
+  replaceWorkOrderCode,
+  sendCommand,
+  type CommandSenders,
+  type SentAnswer,
+} from './commandDescriptors';
 import { commandTypeName, commandTypes, isNoWorkOrder, type CommandTypes } from './commandTypes';
 import '../device/deviceService';
-import type { ApiAnswer } from '../http/httpClient';
 import { serializeAnyDateFieldsItem } from '../common/modelUtilities';
 import type { ReadPendingCommand, StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
@@ -62,8 +69,6 @@ declare module '../registry' {
   }
 }
 
-type Sender = (...args: unknown[]) => Promise<ApiAnswer | undefined>;
-
 /** A copy of the line with its own top-level date values written as wire dates. */
 function serializedCopy(line: unknown): Rec {
   const copy = typeof line === 'object' && line !== null ? { ...(line as Rec) } : {};
@@ -103,8 +108,12 @@ export function newCodeOf(data: unknown): number | undefined {
   return Number.parseInt(text, 10);
 }
 
-const isSuccess = (answer: ApiAnswer | undefined) =>
-  typeof answer?.status === 'number' && answer.status >= 200 && answer.status < 300;
+/** Whether a sender's answer is the server's success (a test's server may answer anything). */
+const isSuccess = (answer: unknown): answer is SentAnswer => {
+  const status: unknown =
+    typeof answer === 'object' && answer !== null ? Reflect.get(answer, 'status') : undefined;
+  return typeof status === 'number' && status >= 200 && status < 300;
+};
 
 /**
  * Stock movements keep among themselves the order they were made in: a count or a transfer is made on the
@@ -156,7 +165,8 @@ type Outcome = { sent: true; data: unknown } | { sent: false };
 
 export interface CommandsServiceOptions {
   storage?: () => StorageService;
-  api?: () => unknown;
+  /** The operations that send the commands (by default the server's). */
+  api?: () => CommandSenders;
   /** The lock manager shared by the pages of the device (null: none, use the fallback lease). */
   locks?: LockManagerLike | null;
 }
@@ -221,18 +231,17 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
 
   async function send(command: ReadPendingCommand): Promise<Outcome> {
     const descriptor = descriptorOf(command.commandType);
-    const api = apiOf() as Record<string, unknown>;
-    const sender = descriptor ? (api[descriptor.sender] as Sender | undefined) : undefined;
-    if (!descriptor || !sender) {
+    const senders = apiOf();
+    if (!descriptor || typeof senders[descriptor.sender] !== 'function') {
       throw new Error(`No operation sends a command of type ${String(command.commandType)}`);
     }
-    if (descriptor.createsWorkOrder) {
+    if (descriptor.createsWorkOrder && isCommandOf(command, 'createWorkOrder')) {
       const workOrder = recordOf(command.data);
       if (workOrder) workOrder.id = -1;
     }
     try {
-      const answer = await sender.apply(api, senderArguments(descriptor, command.data));
-      return isSuccess(answer) ? { sent: true, data: answer?.data } : { sent: false };
+      const answer = await sendCommand(senders, command);
+      return isSuccess(answer) ? { sent: true, data: answer.data } : { sent: false };
     } catch (error) {
       // The server carried it out and answered 2xx; only its body could not be read.
       if (error instanceof UnreadableAnswerError && error.status >= 200 && error.status < 300)

@@ -5,11 +5,19 @@ import '../http/apiService';
 import type { ItemOrToolKind, MasterRow } from '../storage/masterLookups';
 import '../common/messenger';
 import '../storage/migrationFromSqlStoreService';
-import type { RecordCode, ServerBody } from '../model/answerRecords';
+import {
+  holdsList,
+  holdsRecord,
+  type CancelledLine,
+  type NotAList,
+  type NotARecord,
+  type RecordCode,
+  type ServerBody,
+} from '../model/answerRecords';
+import type { OfflineDeleteAnswer } from './commandsService';
 import { AssetTree, SearchAssetList, SearchEquipmentAssetList } from '../model/assets';
 import type { WorkOrder } from '../model/workOrder';
 import type { Company } from '../model/userData';
-import type { GenericMasterBasicInfo, HorGroupElement } from '../model/smallRecords';
 import type { DateInput } from '../common/modelUtilities';
 import { ServerRefusal } from '../common/failures';
 import type {
@@ -344,37 +352,53 @@ type CalledName =
 /** Any operation, whatever it takes: each implementation's own types check its arguments. */
 type Operation = (...args: never[]) => unknown;
 type Implementation = Partial<Record<CalledName, Operation>>;
+/** The implementation the mode binds, told apart by the mode. */
+type Current = { online: true; api: ApiService } | { online: false; api: ApiOfflineService };
 /** A bound operation as the facade holds it: called with the arguments its caller gave. */
 type Bound = (args: readonly unknown[]) => unknown;
 
 const allBoundNames: readonly BoundName[] = [...offlineBoundNames, ...serverOnlyBoundNames];
 
-type Adapter = (answer: unknown, args: readonly unknown[]) => unknown;
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const dataOf = (answer: unknown): unknown => (isObject(answer) ? answer.data : undefined);
+/** What an operation completes with. */
+type Answered<F> = F extends (...args: never[]) => infer R ? Awaited<R> : never;
+/** What the contract says an operation completes with. */
+type ContractAnswer<K extends BoundName> = Awaited<ReturnType<BoundOperations[K]>>;
+/** The facade's mapping of an implementation's answer to the contract's, given the call's arguments. */
+type AdapterOf<I, K extends BoundName & keyof I> = (
+  answer: Answered<I[K]>,
+  args: Parameters<BoundOperations[K]>,
+) => ContractAnswer<K>;
+type AdapterTable<I> = { [K in BoundName & keyof I]?: AdapterOf<I, K> };
+/** The operations of `I`, besides those the table `A` adapts, that do not answer the contract's type. */
+type Unfit<I, A> = {
+  [K in Exclude<BoundName & keyof I, keyof A>]: Answered<I[K]> extends ContractAnswer<K> ? never : K;
+}[Exclude<BoundName & keyof I, keyof A>];
 
 /** An answer whose record may be missing: a server text (no such record) is none, as offline. */
-const recordOrNothing: Adapter = (answer) =>
-  isObject(dataOf(answer)) ? answer : { ...(isObject(answer) ? answer : {}), data: undefined };
+const recordOrNothing = <T extends object>(
+  answer: DataAnswer<T | NotARecord | undefined>,
+): DataAnswer<T | undefined> =>
+  holdsRecord<T, typeof answer>(answer) ? answer : { ...answer, data: undefined };
 /** A list answer: anything but a list is an empty list. */
-const listOrEmpty: Adapter = (answer) =>
-  Array.isArray(dataOf(answer)) ? answer : { ...(isObject(answer) ? answer : {}), data: [] };
+const listOrEmpty = <T>(answer: DataAnswer<T[] | NotAList>): DataAnswer<T[]> =>
+  holdsList(answer) ? answer : { ...answer, data: [] };
 /** An offline write that answers the bare id of its queued command, or a bare record. */
-const wrapped: Adapter = (answer) => ({ data: answer });
-const nothing: Adapter = () => ({ data: undefined });
+const wrapped = <T>(answer: T): DataAnswer<T> => ({ data: answer });
+const nothing = (): DataAnswer<undefined> => ({ data: undefined });
 /** An offline delete: the line taken back (already `{ data }`), or the id of the delete queued. */
-const removal: Adapter = (answer) => (typeof answer === 'string' ? { data: answer } : answer);
+const removal = (answer: OfflineDeleteAnswer): DataAnswer<string | CancelledLine> =>
+  typeof answer === 'string' ? { data: answer } : answer;
 
 /** A refusal carried in a success answer's `error` becomes a `ServerRefusal`. */
-const refusalIn: Adapter = (answer) => {
-  const error = (dataOf(answer) as { error?: unknown } | undefined)?.error;
+const refusalIn = <T extends { error?: unknown }>(answer: DataAnswer<T>): DataAnswer<T> => {
+  // A server may answer no record at all (null, a text): that carries no refusal.
+  const data: unknown = answer.data;
+  const error = typeof data === 'object' && data !== null && 'error' in data ? data.error : undefined;
   if (typeof error === 'string' && error.trim() !== '') throw new ServerRefusal(error);
   return answer;
 };
 
-const onlineAdapters: Partial<Record<BoundName, Adapter>> = {
+const onlineAdapters = {
   getWorkOrderInfo: recordOrNothing,
   getWorkRequestInfo: recordOrNothing,
   // Every answer the contract gives as a list is one.
@@ -401,13 +425,10 @@ const onlineAdapters: Partial<Record<BoundName, Adapter>> = {
   getUserFavouriteSearches: listOrEmpty,
   getRoleAndUserFavouriteSearches: listOrEmpty,
   addMeasure: refusalIn,
-  getWorkerMissingSkills: (answer) => {
-    const data = dataOf(answer);
-    return { data: typeof data === 'string' ? data : undefined };
-  },
-};
+  getWorkerMissingSkills: (answer) => ({ data: typeof answer.data === 'string' ? answer.data : undefined }),
+} satisfies AdapterTable<ApiService>;
 
-const offlineAdapters: Partial<Record<BoundName, Adapter>> = {
+const offlineAdapters = {
   updateWorkOrder: wrapped,
   saveWorkOrderOperation: wrapped,
   saveWorkOrderText: wrapped,
@@ -428,19 +449,28 @@ const offlineAdapters: Partial<Record<BoundName, Adapter>> = {
   removePlannedItem: removal,
   removePlannedLabor: removal,
   removeReserve: removal,
-  getWorkerMissingSkills: (answer, args) => {
-    if (!isObject(answer)) return { data: undefined };
-    if (typeof answer.error === 'string' && answer.error !== '') {
-      const worker = (args[0] as { worker?: unknown } | undefined)?.worker;
-      throw new ServerRefusal(answer.error, { worker });
-    }
-    return { data: typeof answer.data === 'string' ? answer.data : '' };
+  getWorkerMissingSkills: (answer, [query]) => {
+    if (!answer) return { data: undefined };
+    if (answer.error !== '') throw new ServerRefusal(answer.error, { worker: query?.worker });
+    return { data: answer.data };
   },
-};
+} satisfies AdapterTable<ApiOfflineService>;
+
+// Each implementation answers every operation it has as the contract says, or through its adapter above.
+export type _AnswerChecks = [
+  Holds<Same<Unfit<ApiService, typeof onlineAdapters>, never>>,
+  Holds<Same<Unfit<ApiOfflineService, typeof offlineAdapters>, never>>,
+];
+
+/** The adapters as the binding applies them, by name; each one's own type is checked above. */
+const adaptersByMode: Record<
+  'online' | 'offline',
+  Partial<Record<BoundName, (...args: never[]) => unknown>>
+> = { online: onlineAdapters, offline: offlineAdapters };
 
 export function createDataService(): DataService {
   let modeOnline: boolean | undefined;
-  let current: Implementation | undefined;
+  let current: Current | undefined;
   // Replaced as a whole by `init`, so a caller sees the old binding or the new one, never a mixture.
   let bindings: Partial<Record<BoundName, Bound>> = {};
   let operationStates = new Map<unknown, MasterRow[]>();
@@ -467,22 +497,24 @@ export function createDataService(): DataService {
   const api = (): Implementation => service('apiService');
   const offline = (): Implementation => service('apiOfflineService');
 
-  /** Calls the operation of the current implementation; fails at once when there is none. */
-  function callCurrent(name: CalledName, args: readonly unknown[]): Promise<never> {
-    const operation = current?.[name];
-    if (!operation) return Promise.reject(new OperationUnavailableError(name, modeOnline));
-    try {
-      return Promise.resolve(Reflect.apply(operation, current, args)) as Promise<never>;
-    } catch (error) {
-      return Promise.reject(error);
-    }
+  /** The current implementation, when it has the operation; otherwise the operation is unavailable. */
+  function implementationWith(name: CalledName): Current {
+    const has: Implementation | undefined = current?.api;
+    if (!current || typeof has?.[name] !== 'function') throw new OperationUnavailableError(name, modeOnline);
+    return current;
+  }
+  /** The server's operations, when they are bound and have the operation; otherwise it is unavailable. */
+  function serverWith(name: CalledName): ApiService {
+    const found = implementationWith(name);
+    if (!found.online) throw new OperationUnavailableError(name, modeOnline);
+    return found.api;
   }
 
-  function callBound(name: BoundName, args: readonly unknown[]): Promise<never> {
+  function callBound(name: BoundName, args: readonly unknown[]): Promise<unknown> {
     const operation = bindings[name];
     if (!operation) return Promise.reject(new OperationUnavailableError(name, modeOnline));
     try {
-      return Promise.resolve(operation(args)) as Promise<never>;
+      return Promise.resolve(operation(args));
     } catch (error) {
       return Promise.reject(error);
     }
@@ -509,7 +541,7 @@ export function createDataService(): DataService {
   const own: DataServiceOwn = {
     init(online) {
       const implementation = online ? api() : offline();
-      const adapters = online ? onlineAdapters : offlineAdapters;
+      const adapters = adaptersByMode[online ? 'online' : 'offline'];
       const next: Partial<Record<BoundName, Bound>> = {};
       for (const name of allBoundNames) {
         const operation = implementation[name];
@@ -517,11 +549,14 @@ export function createDataService(): DataService {
         const call: Bound = (args) => Reflect.apply(operation, implementation, args);
         const adapt = adapters[name];
         next[name] = adapt
-          ? (args) => Promise.resolve(call(args)).then((answer) => adapt(answer, args))
+          ? (args) =>
+              Promise.resolve(call(args)).then((answer) => Reflect.apply(adapt, undefined, [answer, args]))
           : call;
       }
       modeOnline = online;
-      current = implementation;
+      current = online
+        ? { online: true, api: service('apiService') }
+        : { online: false, api: service('apiOfflineService') };
       bindings = next;
     },
     isAvailable: (name) => typeof bindings[name] === 'function',
@@ -614,21 +649,23 @@ export function createDataService(): DataService {
     },
     async getWorkOrderState(code, askServer) {
       if (askServer) {
-        const answer = (await callCurrent('getWorkOrderState', [code])) as DataAnswer<ServerBody> | undefined;
-        return answer?.data;
+        const answer = await serverWith('getWorkOrderState').getWorkOrderState(code);
+        return answer.data;
       }
       return storage().getWorkOrderState(code);
     },
-    getUserFavouriteSearchesWorkOrder: () => callBound('getUserFavouriteSearches', ['WorkOrder']),
-    getRoleAndUserFavouriteSearchesWorkOrder: () =>
-      callBound('getRoleAndUserFavouriteSearches', ['WorkOrder']),
+    getUserFavouriteSearchesWorkOrder: () => bound.getUserFavouriteSearches('WorkOrder'),
+    getRoleAndUserFavouriteSearchesWorkOrder: () => bound.getRoleAndUserFavouriteSearches('WorkOrder'),
 
     async login(credentials, useSession, operation) {
       own.init(credentials?.isOnline === true);
-      return callCurrent('login', [credentials, useSession, operation]);
+      const found = implementationWith('login');
+      return found.online
+        ? found.api.login(credentials, useSession, operation)
+        : found.api.login(credentials);
     },
     async logout(credentials) {
-      await callCurrent('logout', [credentials]);
+      await implementationWith('logout').api.logout(credentials);
     },
     async checkLogin2steps(isConnected) {
       if (!isConnected) return true;
@@ -641,31 +678,31 @@ export function createDataService(): DataService {
     },
     async getAccessibleCompanies(credentials, useSession) {
       own.init(credentials?.isOnline === true);
-      return callCurrent('getAccessibleCompanies', [credentials, useSession]);
+      return serverWith('getAccessibleCompanies').getAccessibleCompanies(credentials, useSession);
     },
     async getCompanies() {
       const kept = await storage().getMetadata<Company[]>(storage().storageKeys.companies ?? 'companies');
       if (kept !== '') return { data: Array.isArray(kept) ? kept : [] };
       const answer = await service('apiService').getCompanies();
-      return { data: Array.isArray(answer.data) ? (answer.data as Company[]) : [] };
+      return { data: holdsList(answer) ? answer.data : [] };
     },
-    changePassword: (credentials) => callCurrent('changePassword', [credentials]),
+    changePassword: async (credentials) => serverWith('changePassword').changePassword(credentials),
     async getAppInfoFromServer(isConnected) {
       if (!isConnected) return undefined;
       return service('apiService').checkCurrentConfigurationUrl();
     },
 
     async getAll() {
-      if (await storage().shouldRefreshMasters()) await callCurrent('getAll', []);
+      if (await storage().shouldRefreshMasters()) await serverWith('getAll').getAll();
       const repository = await storage().getCurrentUserRepository();
       if (repository) await service('migrationFromSqlStoreService').migrateUserDataAndDropSource(repository);
     },
     async updateMasters() {
       // Offline there is nothing to load them again from: deleting them would leave the device without masters.
-      if (!current?.getAll) throw new OperationUnavailableError('getAll', modeOnline);
+      const server = serverWith('getAll');
       mastersReloaded = true;
       // The stored tables are replaced only once the answer is in: a failed load leaves them as they were.
-      await callCurrent('getAll', []);
+      await server.getAll();
     },
 
     async initLabor(code, startDate, workOrder, worker) {
@@ -676,8 +713,8 @@ export function createDataService(): DataService {
         worker,
         startDate,
       };
-      const answer = (await callBound('laborRecordInit', [record])) as { data?: unknown } | undefined;
-      const data = answer?.data;
+      const answer = await bound.laborRecordInit(record);
+      const data = answer.data;
       const kept = typeof data === 'object' && data !== null ? data : workOrder;
       // Written before the broadcast: the cards that hear it read the running labour from the device.
       await storage()
@@ -712,36 +749,38 @@ export function createDataService(): DataService {
         laborNotes,
         workOrderState,
       };
-      await callCurrent('laborRecordEnd', [record]);
+      await implementationWith('laborRecordEnd').api.laborRecordEnd(record);
       messenger.send(messenger.messageTypes.workOrderStateChanged, { woCode: workOrderCode });
     },
     async loadLaborRecords() {
       await storage().cleanLabors();
-      const answer = (await callBound('loadLaborRecord', [])) as DataAnswer<unknown> | undefined;
-      const workOrders = Array.isArray(answer?.data) ? (answer.data as WorkOrder[]) : [];
+      const answer = await bound.loadLaborRecord();
+      const workOrders = holdsList(answer) ? answer.data : [];
       await Promise.all(workOrders.map((workOrder) => storage().setLabor(workOrder)));
       return { ...answer, data: workOrders };
     },
     async addIssue(issue) {
       const i = issue ?? {};
-      const answer = await callCurrent('addIssue', [
-        i.store,
-        i.item,
-        i.shelf,
-        i.quantity,
-        i.workOrderCode,
-        i.asset,
-        i.worker,
-        i.serialNumber,
-        i.issueDate,
-        i.document,
-        i.returnStore,
-        i.returnShelf,
-        i.returnRelatedEquipment,
-        i.initPosition,
-        i.endPosition,
-        i.direction,
-      ]);
+      const answer = await implementationWith('addIssue').api.addIssue(
+        ...[
+          i.store,
+          i.item,
+          i.shelf,
+          i.quantity,
+          i.workOrderCode,
+          i.asset,
+          i.worker,
+          i.serialNumber,
+          i.issueDate,
+          i.document,
+          i.returnStore,
+          i.returnShelf,
+          i.returnRelatedEquipment,
+          i.initPosition,
+          i.endPosition,
+          i.direction,
+        ],
+      );
       const equipment = i.returnRelatedEquipment;
       if (hasValue(equipment)) {
         try {
@@ -759,11 +798,11 @@ export function createDataService(): DataService {
 
     async getGenericMasterEntry(masterName, filter) {
       const answer = await service('apiService').getGenericMasterEntry(masterName, filter);
-      return { ...answer, data: Array.isArray(answer.data) ? (answer.data as GenericMasterBasicInfo[]) : [] };
+      return { ...answer, data: holdsList(answer) ? answer.data : [] };
     },
     async getHorGroupElements(group) {
       const answer = await service('apiService').getHorGroupElements(group);
-      return { ...answer, data: Array.isArray(answer.data) ? (answer.data as HorGroupElement[]) : [] };
+      return { ...answer, data: holdsList(answer) ? answer.data : [] };
     },
     searchWorkOrdersDownload: (search) => service('apiOfflineService').searchWorkOrders(search),
     road: (action, endsBy) => service('apiOfflineService').road(action, endsBy),

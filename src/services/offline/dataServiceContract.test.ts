@@ -126,6 +126,15 @@ describe('refusals', () => {
   });
 
   it.each([
+    ['null', null],
+    ['a text', 'saved'],
+  ])('a meter reading answered with %s carries no refusal and is passed on', async (_case, answer) => {
+    fakeApi({ addMeasure: () => answer });
+    data().init(true);
+    expect((await data().addMeasure({ meter: 'M1' }, dayjs(), 3)).data).toBe(answer);
+  });
+
+  it.each([
     ['online', true],
     ['offline', false],
   ])('the skill check answers the missing skills as text %s', async (_mode, online) => {

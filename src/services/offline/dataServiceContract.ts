@@ -28,6 +28,14 @@ import type {
 } from '../model/answerRecords';
 import type { AssetTreeNode, TechChar } from '../model/assets';
 import type {
+  CompanyNameText,
+  ConceptText,
+  DocumentText,
+  DocumentUrlText,
+  EntityText,
+  FileNameText,
+} from '../model/labelledTexts';
+import type {
   ActionRecord,
   CauseRecord,
   ChargeTypeRecord,
@@ -231,20 +239,20 @@ export interface OfflineBoundOperations {
   removeDCA(line: WorkOrderLine): RemoveAnswer;
   addCharge(
     chargeType: CodeOr<ChargeTypeRecord>,
-    concept: Text,
-    document: Text,
+    concept: ConceptText,
+    document: DocumentText,
     cost: Amount,
     workOrder: RecordCode,
     asset: RecordCode | null | undefined,
-    companyName: Text,
+    companyName: CompanyNameText,
     supplier: CodeOr<SupplierRecord>,
     worker: RecordCode | null | undefined,
     chargeDate: DateInput,
   ): Answer<WorkOrderLine>;
   addMaterial(
     materialType: ExternalMaterialTypeRecord | RecordCode | null | undefined,
-    concept: Text,
-    document: Text,
+    concept: ConceptText,
+    document: DocumentText,
     quantity: Amount,
     price: Amount,
     workOrder: RecordCode,
@@ -387,10 +395,10 @@ export interface ServerOnlyBoundOperations {
   ): Answer<ServerBody>;
   pdfExport(workOrder: RecordCode, report: RecordCode): Answer<Blob>;
   downloadDocument(
-    entity: Text,
+    entity: EntityText,
     value: RecordCode | null | undefined,
-    fileName: Text,
-    documentURL: Text,
+    fileName: FileNameText,
+    documentURL: DocumentUrlText,
   ): Answer<Blob>;
   optimizeWayPoints(
     points: readonly Position[],

@@ -3,6 +3,8 @@ import { orderByFields } from '../common/arrayUtilities';
 import {
   commandDescriptors,
   descriptorOf,
+  hasViewEffect,
+  isCommandOf,
   recordOf,
   valueOf,
   type LineMatcher,
@@ -17,6 +19,7 @@ import {
   type WorkOrder,
 } from '../model/workOrder';
 import type { PendingCommand } from '../model/pendingCommand';
+import type { PictureRecord } from '../model/answerRecords';
 import {
   containsCaseAndAccentInsensitive,
   createGuid,
@@ -60,12 +63,8 @@ export interface WorkOrderTextSearch {
 }
 
 /** A picture queued offline, listed with its command's id as `fileName`. */
-export interface OfflinePicture extends Rec {
-  workOrder?: unknown;
-  fileBytes?: unknown;
-  isPhoto?: boolean;
-  fileName: string;
-}
+/** A picture queued offline, named by the id of its command. */
+export type OfflinePicture = PictureRecord & { fileName: string };
 
 export interface WorkOrdersOfflineHelper {
   /** The stored work orders with every queued command applied in the order made. */
@@ -158,7 +157,7 @@ function releasePlannedItem(workOrder: Rec, deleted: Rec): void {
 }
 
 /** A work order kept in a command, as the view shows it: a copy with its dates read as date values. */
-function workOrderFromCommand(stored: Rec): WorkOrder {
+function workOrderFromCommand(stored: Partial<WorkOrder>): WorkOrder {
   const copy = copyWorkOrder(stored);
   parseDateFieldsWorkOrder(copy);
   return copy as WorkOrder;
@@ -177,6 +176,7 @@ function applyCommand(workOrder: Rec, command: PendingCommand): Rec {
       return workOrder;
     }
     case 'removesLine': {
+      if (!hasViewEffect(command, 'removesLine')) return workOrder;
       const deleted = recordOf(command.data);
       if (deleted) removeFirstMatch(workOrder, effect, deleted);
       if (deleted && descriptor.type === commandDescriptors.deleteReserve.type)
@@ -184,10 +184,12 @@ function applyCommand(workOrder: Rec, command: PendingCommand): Rec {
       return workOrder;
     }
     case 'replacesWorkOrder': {
+      if (!hasViewEffect(command, 'replacesWorkOrder')) return workOrder;
       const edited = recordOf(command.data);
       return edited ? workOrderFromCommand(edited) : workOrder;
     }
     case 'replacesOperationLine': {
+      if (!hasViewEffect(command, 'replacesOperationLine')) return workOrder;
       const stored = recordOf(command.data);
       const operations = workOrder.operation;
       if (!stored || !Array.isArray(operations)) return workOrder;
@@ -289,7 +291,7 @@ export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
       const at =
         command.workOrderId === undefined || command.workOrderId === null ? undefined : positions.get(key);
       if (at === undefined) {
-        if (descriptorOf(command.commandType)?.view.kind === 'createsWorkOrder') {
+        if (hasViewEffect(command, 'createsWorkOrder')) {
           const created = recordOf(command.data);
           if (created) {
             positions.set(key, view.length);
@@ -339,7 +341,7 @@ export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
       const commands = (await storage().getPendingCommands()) ?? [];
       const pictures: OfflinePicture[] = [];
       for (const command of commands) {
-        if (Number(command.commandType) !== commandDescriptors.addPicture.type) continue;
+        if (!isCommandOf(command, 'addPicture')) continue;
         if (!sameCode(command.workOrderId, workOrderCode)) continue;
         const picture = recordOf(command.data);
         if (picture?.isPhoto) pictures.push({ ...picture, fileName: command.id });

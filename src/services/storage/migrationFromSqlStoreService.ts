@@ -1,6 +1,6 @@
 import { platform } from '@/platform';
 import { constants } from '../common/constants';
-import type { StoredPendingCommand } from './objectStoreQueryExecutorService';
+import type { PendingCommandRow } from './objectStoreQueryExecutorService';
 import '../session/laborRecordService';
 import './queryExecutor';
 import './objectStoreQueryExecutorService';
@@ -102,9 +102,9 @@ export function createMigrationFromSqlStoreService(): MigrationFromSqlStoreServi
         };
 
         const moveCommands = async () => {
-          let commands: StoredPendingCommand[] | undefined;
+          let commands: PendingCommandRow[] | undefined;
           try {
-            commands = (await executor().getPendingCommands(source)) as StoredPendingCommand[] | undefined;
+            commands = (await executor().getPendingCommands(source)) as PendingCommandRow[] | undefined;
           } catch {
             return; // no old table: nothing to move
           }

@@ -12,20 +12,41 @@ export type StoreKey = string | number;
 /** Code name to table name. */
 export type TableNames = Readonly<Record<string, string>>;
 
-/** A pending command as it lies in `PENDING_COMMANDS`. */
-export interface StoredPendingCommand extends Omit<PendingCommand, 'date' | 'workOrderId'> {
+/** Each pending command of the union, with the fields as they lie in the store. */
+type Stored<C> = C extends unknown
+  ? Omit<C, 'date' | 'workOrderId'> & {
+      workOrderId: StoreKey | null;
+      /** Wire date of the time of storing; commands moved from the older store keep "YYYY-MM-DD HH:mm". */
+      date: string;
+      /** Strictly increasing within a database, so commands queued in one millisecond keep their order. */
+      sequence?: number;
+    }
+  : never;
+
+/** A pending command as it lies in `PENDING_COMMANDS`, its `data` as its type's descriptor lays it out. */
+export type StoredPendingCommand = Stored<PendingCommand>;
+
+/**
+ * A row of `PENDING_COMMANDS` as it is written, or as the older store hands it over: reads tell the commands
+ * apart by type (`StoredPendingCommand`).
+ */
+export interface PendingCommandRow {
+  id: string;
+  commandType: number;
   workOrderId: StoreKey | null;
-  /** Wire date of the time of storing; commands moved from the older store keep "YYYY-MM-DD HH:mm". */
+  data: unknown;
   date: string;
-  /** Strictly increasing within a database, so commands queued in one millisecond keep their order. */
+  isFailed: 0 | 1;
+  isCreatedOffline: 1;
   sequence?: number;
 }
 
 /** A pending command as read back for replay: its date as a date value (an unreadable one stays text). */
-export interface ReadPendingCommand extends Omit<StoredPendingCommand, 'date'>, PendingCommand {
-  workOrderId: StoreKey | null;
-  date: DateValue | string;
-}
+export type ReadPendingCommand = StoredPendingCommand extends infer C
+  ? C extends StoredPendingCommand
+    ? Omit<C, 'date'> & { date: DateValue | string }
+    : never
+  : never;
 
 export interface ObjectStoreHandle {
   readonly kind: 'objectStore';
@@ -171,7 +192,7 @@ export interface ObjectStoreQueryExecutorService {
     workOrderId: StoreKey | null | undefined,
     data: unknown,
   ): Promise<string>;
-  migratePendingCommand(handle: ObjectStoreHandle, command: StoredPendingCommand): Promise<void>;
+  migratePendingCommand(handle: ObjectStoreHandle, command: PendingCommandRow): Promise<void>;
   updateFailedCommand(handle: ObjectStoreHandle, id: string): Promise<void>;
   updatePendingCommand(
     handle: ObjectStoreHandle,
@@ -325,9 +346,9 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
   async function changeCommand(
     handle: ObjectStoreHandle,
     id: string,
-    apply: (command: StoredPendingCommand) => void,
+    apply: (command: PendingCommandRow) => void,
   ): Promise<void> {
-    await modifyMany<StoredPendingCommand>(handle, pendingTable(), [id], ([command]) => {
+    await modifyMany<PendingCommandRow>(handle, pendingTable(), [id], ([command]) => {
       if (!command) throw new Error(`No pending command ${id}`);
       apply(command);
       return [command];
@@ -406,7 +427,7 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
           let highest = 0;
           let cursor = await store.openCursor();
           while (cursor) {
-            const sequence = (cursor.value as StoredPendingCommand).sequence;
+            const sequence = (cursor.value as PendingCommandRow).sequence;
             if (typeof sequence === 'number' && sequence > highest) highest = sequence;
             cursor = await cursor.continue();
           }
@@ -414,7 +435,7 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
         }
         // Taken before the write: a failed write only leaves a gap, the order stays strict.
         const sequence = handle.nextSequence++;
-        const stored: StoredPendingCommand = {
+        const stored: PendingCommandRow = {
           id: createGuid(),
           commandType,
           workOrderId: workOrderId ?? null,

@@ -1,9 +1,9 @@
 import type {
   ObjectStoreHandle,
+  PendingCommandRow,
   Removal,
   ReadPendingCommand,
   StoreKey,
-  StoredPendingCommand,
   TableNames,
 } from './objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
@@ -32,9 +32,7 @@ export interface QueryExecutor {
   count(handle: DatabaseHandle, table: string): Promise<number>;
   deleteById(handle: DatabaseHandle, table: string, key: StoreKey): Promise<void>;
   deleteTable(handle: DatabaseHandle, table: string): Promise<void>;
-  getPendingCommands(
-    handle: DatabaseHandle,
-  ): Promise<(ReadPendingCommand | StoredPendingCommand)[] | undefined>;
+  getPendingCommands(handle: DatabaseHandle): Promise<(ReadPendingCommand | PendingCommandRow)[] | undefined>;
   /** Reads, changes and writes the rows of the keys in one transaction (see the object store's own). */
   modifyMany<T>(
     handle: DatabaseHandle,
@@ -48,7 +46,7 @@ export interface QueryExecutor {
     workOrderId: StoreKey | null | undefined,
     data: unknown,
   ): Promise<string>;
-  migratePendingCommand(handle: DatabaseHandle, command: StoredPendingCommand): Promise<void>;
+  migratePendingCommand(handle: DatabaseHandle, command: PendingCommandRow): Promise<void>;
   updateFailedCommand(handle: DatabaseHandle, id: string): Promise<void>;
   updatePendingCommand(
     handle: DatabaseHandle,

@@ -1,6 +1,6 @@
 import { platform, type LegacySqlDatabase, type SqlRow } from '@/platform';
 import { constants } from '../common/constants';
-import type { StoreKey, StoredPendingCommand } from './objectStoreQueryExecutorService';
+import type { PendingCommandRow, StoreKey } from './objectStoreQueryExecutorService';
 import { registerService } from '../registry';
 
 /** An open database of the older SQL store, only ever read and emptied. */
@@ -22,7 +22,7 @@ export interface StandardQueryExecutorService {
   /** Every row's value; nothing, rather than an empty list, for a table without rows. */
   selectDataItems<T = unknown>(handle: SqlStoreHandle, table: string): Promise<T[] | undefined>;
   count(handle: SqlStoreHandle, table: string): Promise<number>;
-  getPendingCommands(handle: SqlStoreHandle): Promise<StoredPendingCommand[] | undefined>;
+  getPendingCommands(handle: SqlStoreHandle): Promise<PendingCommandRow[] | undefined>;
   deleteTable(handle: SqlStoreHandle, table: string): Promise<void>;
 }
 

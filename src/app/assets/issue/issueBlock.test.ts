@@ -1,4 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
+import type { StoreShelfQuantity } from '@/services/offline/itemStockCommandsApplier';
 import { flushPromises } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { nextTick, reactive, ref } from 'vue';
@@ -72,7 +73,7 @@ describe('stock figures of the issued item', () => {
     expect(stockFigures(rows, store, shelf)).toEqual(figures);
   });
 
-  function stockServer(byItem: Record<string, unknown[]>) {
+  function stockServer(byItem: Record<string, StoreShelfQuantity[]>) {
     const asked: unknown[] = [];
     provideFake('apiService', {
       getItemStoreQuery: async (item: unknown) => {

@@ -141,7 +141,7 @@ describe('work-order pictures offline', () => {
 
     await screen.addPictures([{ fileName: 'a.jpg', fileBytes: 'QQ==' }]);
     const queued = (await pending()).filter((command) => command.workOrderId === 1001);
-    const photo = queued.find((command) => recordOf(command.data)?.isPhoto === true)!;
+    const photo = queued.find((command) => recordOf<unknown>(command.data)?.isPhoto === true)!;
     expect(photo.commandType).toBe(commandDescriptors.addPicture.type);
     expect(screen.state.pictures).toEqual([
       { workOrder: 1001, fileBytes: 'QQ==', isPhoto: true, fileName: photo.id },
@@ -154,7 +154,10 @@ describe('work-order pictures offline', () => {
     await again.removeSelected();
     expect(again.state.pictures).toEqual([]);
     const left = await pending();
-    expect(left.map((command) => recordOf(command.data)?.fileBytes).sort()).toEqual(['T1RI', 'U0lH']);
+    expect(left.map((command) => recordOf<unknown>(command.data)?.fileBytes).sort()).toEqual([
+      'T1RI',
+      'U0lH',
+    ]);
     expect(wire.sent).toEqual([]);
   });
 });
