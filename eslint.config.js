@@ -28,11 +28,9 @@ const vueWithTypeScript = {
 // Screens that still reach the storage or HTTP layers directly; each is to move onto the data facade or the
 // session store, and then leaves this list.
 const screensNotYetOnTheFacade = [
-  'src/app/assets/assetDocsController.ts',
   'src/app/assets/assetWidgetControllers.ts',
   'src/app/assets/assetsController.ts',
   'src/app/assets/issue/issueReturnDataController.ts',
-  'src/app/assets/techChar/assetTechCharController.ts',
   'src/app/changePassword/changePasswordController.ts',
   'src/app/common/CurrencyName.vue',
   'src/app/common/InfoFieldFormatted.vue',
@@ -45,7 +43,6 @@ const screensNotYetOnTheFacade = [
   'src/app/common/selectors/masterPickerControllers.ts',
   'src/app/configuration/endpointEditorController.ts',
   'src/app/configuration/endpointsController.ts',
-  'src/app/directives/serverVersionGates.ts',
   'src/app/homeOptions/homeOptionsEditController.ts',
   'src/app/login/loginController.ts',
   'src/app/startUp.ts',
@@ -76,10 +73,7 @@ const screensNotYetOnTheFacade = [
   'src/app/workOrders/workOrderView/workOrderStateController.ts',
   'src/app/workOrders/workOrdersFilter/workOrdersFiltersController.ts',
   'src/app/workOrders/workOrdersListController.ts',
-  'src/app/workRequests/pictures/workRequestPicturesListController.ts',
   'src/app/workRequests/searchMyWorkRequestsController.ts',
-  'src/app/workRequests/workRequestConverterController.ts',
-  'src/app/workRequests/workRequestManageController.ts',
   'src/app/workRequests/workRequestRejecterController.ts',
   'src/app/workRequests/workRequestTestWorld.ts',
 ];
