@@ -28,19 +28,12 @@ const vueWithTypeScript = {
 // Screens that still reach the storage or HTTP layers directly; each is to move onto the data facade or the
 // session store, and then leaves this list.
 const screensNotYetOnTheFacade = [
-  'src/app/assets/assetWidgetControllers.ts',
-  'src/app/assets/assetsController.ts',
   'src/app/assets/issue/issueReturnDataController.ts',
   'src/app/changePassword/changePasswordController.ts',
-  'src/app/common/CurrencyName.vue',
-  'src/app/common/InfoFieldFormatted.vue',
   'src/app/common/MissingMastersNotice.vue',
-  'src/app/common/documents/uploadFileController.ts',
   'src/app/common/footer/footerOption.ts',
   'src/app/common/lists/ItemListSelection.vue',
   'src/app/common/navigation/frameControllers.ts',
-  'src/app/common/selectors/RequesterSelectorWithFilter.vue',
-  'src/app/common/selectors/masterPickerControllers.ts',
   'src/app/configuration/endpointEditorController.ts',
   'src/app/configuration/endpointsController.ts',
   'src/app/homeOptions/homeOptionsEditController.ts',
@@ -73,8 +66,6 @@ const screensNotYetOnTheFacade = [
   'src/app/workOrders/workOrderView/workOrderStateController.ts',
   'src/app/workOrders/workOrdersFilter/workOrdersFiltersController.ts',
   'src/app/workOrders/workOrdersListController.ts',
-  'src/app/workRequests/searchMyWorkRequestsController.ts',
-  'src/app/workRequests/workRequestRejecterController.ts',
   'src/app/workRequests/workRequestTestWorld.ts',
 ];
 

@@ -58,6 +58,8 @@ async function world(options: { serverVersion?: string; permissions?: string[]; 
     'companyLevel',
     [1, 2, 3, 4].map((companyLevel) => ({ companyLevel })),
   );
+  // The copies the login's set-up makes of that identity.
+  Object.assign(mainState, { enableEquipmentSearch: true, menuOption: options.permissions ?? [] });
   mainState.modeOnline = options.online ?? true;
   service('dataService').init(mainState.modeOnline);
   const navigations: Navigation[] = [];

@@ -9,7 +9,6 @@ import '@/services/device/deviceService';
 import '@/services/domain/assetsService';
 import '@/services/session/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
-import '@/services/storage/storageService';
 import AssetPositionedStatus from './AssetPositionedStatus.vue';
 import type { SelectorChange } from './selectors/lookupSelectorCore';
 import { assetRoutePath } from './assetRoutePath';
@@ -338,14 +337,9 @@ export function assetsController(transfer?: AssetsTransfer | null) {
       .then((recent) => {
         state.footerOptions = actions.map((action) => optionOf(action, recent));
       });
-    const identity = service('storageService')
-      .getIdentity()
-      .then(
-        (user) => (state.enableEquipmentSearch = user !== '' && user.enableEquipmentSearch === true),
-        (error: unknown) => console.error('The identity could not be read:', error),
-      );
+    state.enableEquipmentSearch = mainState.enableEquipmentSearch === true;
     if (transfer?.fromPage !== undefined) state.fromPage = transfer.fromPage;
-    await Promise.all([levels, version, identity]);
+    await Promise.all([levels, version]);
   }
 
   controller.ready = start();

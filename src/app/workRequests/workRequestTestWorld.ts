@@ -59,6 +59,8 @@ export interface SignInOptions {
   workRequestRejectionRule?: number;
   menuOption?: string[];
   online?: boolean;
+  isRequester?: boolean;
+  requesterCode?: string;
 }
 
 /** A signed-in user on a fresh device, online unless told otherwise. */
@@ -78,8 +80,17 @@ export async function signIn(options: SignInOptions = {}): Promise<void> {
     workRequestRejectionRule: options.workRequestRejectionRule,
     menuOption: options.menuOption ?? ['59', '60', '61', '62'],
     wrFieldDetail: ['workRequestState', 'priority', 'asset'],
+    isRequester: options.isRequester,
+    requesterCode: options.requesterCode,
   });
   service('dataService').init(online);
+  // The copies the login's set-up makes of that identity.
+  Object.assign(mainState, {
+    workRequestRejectionRule: options.workRequestRejectionRule,
+    menuOption: options.menuOption ?? ['59', '60', '61', '62'],
+    isRequester: options.isRequester,
+    requesterCode: options.requesterCode,
+  });
   mainState.modeOnline = online;
 }
 

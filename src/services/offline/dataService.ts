@@ -208,6 +208,8 @@ const masterReads = {
   getWorkShops: 'workShop',
   getMobileSheetType: 'mobileSheetType',
   getFields: 'fields',
+  getCurrencies: 'currency',
+  getEquipments: 'equipment',
 } as const;
 
 /** The operations that read one master table from the device, without arguments: what a selector may be given. */

@@ -69,6 +69,17 @@ export interface IdentityCopies {
   name?: string;
   company?: string;
   culture?: string;
+  /** The currency of amounts that name none. */
+  defaultCurrency?: string;
+  enableEquipmentSearch?: boolean;
+  isRequester?: boolean;
+  /** Whether a requester user's own requester is preset, and may be changed. */
+  userLikeRequester?: number;
+  requesterCode?: string;
+  isSupplier?: boolean;
+  supplierCode?: string;
+  accessToRecordsWithNoSupplier?: boolean;
+  workRequestRejectionRule?: number;
   woPendingInterval?: number;
   woHistoricInterval?: number;
   woFilterType?: number;
