@@ -6,7 +6,6 @@ import { mainState } from '@/services/session/sessionStore';
 import type { DateValue } from '@/services/common/modelUtilities';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
-import '@/services/storage/storageService';
 
 dayjs.extend(relativeTime);
 
@@ -25,7 +24,7 @@ export function mastersController() {
   const state: MastersState = reactive({ lastUpdateDate: undefined });
 
   async function readDate(): Promise<void> {
-    state.lastUpdateDate = await service('storageService').getMastersDate();
+    state.lastUpdateDate = await service('dataService').getMastersDate();
   }
 
   return {

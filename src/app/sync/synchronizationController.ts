@@ -11,7 +11,6 @@ import '@/services/offline/commandsService';
 import '@/services/offline/dataService';
 import '@/services/device/deviceService';
 import '@/services/session/statusService';
-import '@/services/storage/storageService';
 import { hasValue } from '@/services/common/emptiness';
 
 export interface SynchronizationState {
@@ -44,7 +43,7 @@ export function synchronizationController(): SynchronizationController {
     touchedWorkOrders: [],
     footerOptions: [],
   });
-  const storage = () => service('storageService');
+  const data = () => service('dataService');
   const commands = () => service('commandsService');
   const status = () => service('statusService');
 
@@ -53,7 +52,7 @@ export function synchronizationController(): SynchronizationController {
   }
 
   async function readCount(): Promise<void> {
-    state.totalWO = await storage().getAllWorkOrdersCount();
+    state.totalWO = await data().countStoredWorkOrders();
   }
 
   /** Sends the queue; the touched codes, or undefined when the sending stopped before its end. */
@@ -82,7 +81,7 @@ export function synchronizationController(): SynchronizationController {
   async function deleteStoredWorkOrders(): Promise<void> {
     status().setIsBusy(true);
     try {
-      await storage().deleteAllWorkOrders();
+      await data().deleteStoredWorkOrders();
       state.totalWO = 0;
     } finally {
       status().setIsBusy(false);
@@ -93,7 +92,7 @@ export function synchronizationController(): SynchronizationController {
     const type = Number(command.commandType);
     const code = command.workOrderId;
     if (type === commandTypes.laborRecordInit) {
-      if (hasValue(code)) await storage().endLabor(code);
+      if (hasValue(code)) await data().endLabor(code);
       return;
     }
     if (type === commandTypes.laborRecordEnd) {
@@ -101,18 +100,18 @@ export function synchronizationController(): SynchronizationController {
       const startDate = recordOf(command.data)?.startDate;
       let workOrder: object | undefined;
       try {
-        workOrder = (await service('dataService').getWorkOrderInfo(code)).data;
+        workOrder = (await data().getWorkOrderInfo(code)).data;
       } catch (error) {
         logUnlessAlerted(`Work order ${String(code)} could not be read:`, error);
       }
       // Without the work order the running labour is still kept, or the hours since its start are lost.
-      await storage().initLabor(code, startDate as string, workOrder ?? { workOrder: code });
+      await data().keepRunningLabor(code, startDate as string, workOrder ?? { workOrder: code });
       return;
     }
     if (type === commandTypes.addIssue) {
       if (!hasValue(valueOf(commandDescriptors.addIssue, command.data, 'returnStore'))) return;
       // Offline there is nothing to reload the assets from; they are the server's again at the next load.
-      if (mainState.modeOnline) await service('dataService').updateMasterAssets();
+      if (mainState.modeOnline) await data().updateMasterAssets();
     }
   }
 
@@ -188,7 +187,7 @@ export function synchronizationController(): SynchronizationController {
       }
       status().setIsBusy(true);
       try {
-        await storage().deleteCommand(command.id);
+        await data().deletePendingCommand(command.id);
         const at =
           state.pendingCommands[index]?.id === command.id ? index : state.pendingCommands.indexOf(command);
         if (at >= 0) state.pendingCommands.splice(at, 1);
