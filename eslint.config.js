@@ -57,7 +57,6 @@ const screensNotYetOnTheFacade = [
   'src/app/workOrders/workOrderView/workOrderStateController.ts',
   'src/app/workOrders/workOrdersFilter/workOrdersFiltersController.ts',
   'src/app/workOrders/workOrdersListController.ts',
-  'src/app/workRequests/workRequestTestWorld.ts',
 ];
 
 // The services of src/services/storage and src/services/http, as screens would look them up by name.
