@@ -1,6 +1,7 @@
 import { markRaw, reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState, type PermissionFlag } from '@/services/session/sessionStore';
+import { mayRunNow, needsServer, type RunnableOperation } from '@/services/session/operationAvailability';
 import { constants } from '@/services/common/constants';
 import type { AssetTreeNode } from '@/services/model/assets';
 import { menuOptionsInfo, type PermissionName } from '@/services/navigation/menuOptionsInfo';
@@ -54,7 +55,8 @@ interface AssetAction {
   legacyFlag?: PermissionFlag;
   /** On every server: a flag it needs besides. */
   flag?: PermissionFlag;
-  online: boolean;
+  /** The operation its screen is for: offered only while that may run (offline, only one with an offline form). */
+  needs?: RunnableOperation;
   minimumServer?: string;
   /** A further rule on the selected node. */
   nodeRule?: (node: AssetTreeNode, levelCount: number) => boolean;
@@ -67,7 +69,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'menu.generateWorkOrder',
     permission: 'AssetNewWorkOrder',
     legacyFlag: 'menuGenerateWorkOrder',
-    online: false,
+    needs: 'createWorkOrder',
     target: { route: '/generateWO/:assetId*/WO' },
   },
   {
@@ -75,7 +77,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'menu.pendingWorkOrders',
     permission: 'AssetPendingWorkOrders',
     legacyFlag: 'menuPendingWorkOrders',
-    online: false,
+    needs: 'getPendingWorkOrders',
     target: { route: '/pendingWO/:assetId*/WO' },
   },
   {
@@ -83,7 +85,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'menu.myRequests',
     permission: 'AssetMyWorkRequests',
     legacyFlag: 'menuMyRequests',
-    online: true,
+    needs: 'getMyWorkRequests',
     target: { page: 'myWorkRequests', fallback: '/myWorkRequests', withAsset: false },
   },
   {
@@ -91,7 +93,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'menu.generateWorkRequest',
     permission: 'AssetAddWorkRequest',
     legacyFlag: 'menuGenerateWorkRequest',
-    online: true,
+    needs: 'createWorkRequest',
     target: { route: '/generateWR/:assetId*/WR' },
   },
   {
@@ -99,7 +101,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'menu.pendingRequests',
     permission: 'AssetPendingWorkRequests',
     legacyFlag: 'menuPendingRequests',
-    online: true,
+    needs: 'getPendingWorkRequests',
     target: { route: '/pendingWR/:assetId*/WR' },
   },
   {
@@ -107,16 +109,16 @@ const actions: readonly AssetAction[] = [
     titleKey: 'menu.historicalWorkOrders',
     permission: 'AssetWorkOrderHistory',
     legacyFlag: 'menuHistoricWorkOrders',
-    online: true,
+    needs: 'getHistoricWorkOrders',
     target: { route: '/workOrdersHistoric/:assetId*/WO' },
   },
-  { type: 'asset-positioned-status', permission: 'AssetFavourite', online: false },
+  { type: 'asset-positioned-status', permission: 'AssetFavourite' },
   {
     type: 'measure',
     titleKey: 'workOrderDetail.measure',
     permission: 'AssetNewMeasure',
     legacyFlag: 'menuMeasure',
-    online: true,
+    needs: 'addMeasure',
     target: { page: 'measureList', fallback: '/measureList/', withAsset: true },
   },
   {
@@ -124,7 +126,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'workOrderDetail.docs',
     permission: 'AssetDocs',
     legacyFlag: 'menuAssetDocs',
-    online: true,
+    needs: 'getAssetDocuments',
     target: { page: 'assetDocs', fallback: '/assetDocs', withAsset: true },
   },
   {
@@ -132,7 +134,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'common.techChar',
     permission: 'AssetTechChar',
     legacyFlag: 'menuAssetTechChar',
-    online: true,
+    needs: 'getAssetTechChar',
     target: { page: 'assetTechCharList', fallback: '/assetTechCharList/', withAsset: true },
   },
   {
@@ -140,14 +142,13 @@ const actions: readonly AssetAction[] = [
     titleKey: 'workOrderDetail.stockIssue',
     permission: 'AssetIssue',
     legacyFlag: 'menuAssetIssue',
-    online: false,
     target: { page: 'assetIssue', fallback: '/assetIssue', withAsset: true },
   },
   {
     type: 'location-asset',
     titleKey: 'assetLocation.setLocation',
     permission: 'AssetSetLocation',
-    online: true,
+    needs: 'updateAssetLocation',
     minimumServer: '12',
     target: { page: 'assetLocation', fallback: '/assetLocation', withAsset: true },
   },
@@ -155,7 +156,7 @@ const actions: readonly AssetAction[] = [
     type: 'generate-asset',
     titleKey: 'menu.generateAsset',
     permission: 'AssetGenerateAsset',
-    online: true,
+    needs: 'createAsset',
     minimumServer: '15',
     nodeRule: (node, levelCount) =>
       Number(node.level) < levelCount && node.isLinearAsset !== true && node.isLinearDescendent !== true,
@@ -166,7 +167,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'workOrderDetail.camera',
     permission: 'AssetPictures',
     flag: 'menuAssetPictures',
-    online: true,
+    needs: 'getAssetPictures',
     minimumServer: '15',
     target: { page: 'assetPictures', fallback: '/assetPictures', withAsset: true },
   },
@@ -175,7 +176,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'common.edit',
     permission: 'AssetNameEdition',
     flag: 'menuAssetEdition',
-    online: true,
+    needs: 'updateAsset',
     minimumServer: '15',
     target: { route: '/generateAsset/:AssetCode*' },
   },
@@ -184,7 +185,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'asset.spare',
     permission: 'AssetSpares',
     flag: 'menuAssetSpare',
-    online: true,
+    needs: 'getAssetSpares',
     minimumServer: '15',
     target: { route: '/assetSpare/:AssetCode*' },
   },
@@ -254,7 +255,7 @@ export function assetsController(transfer?: AssetsTransfer | null) {
   function isShown(action: AssetAction, withPermissions: boolean): boolean {
     if (!withPermissions && action.legacyFlag && mainState[action.legacyFlag] !== true) return false;
     if (action.flag && mainState[action.flag] !== true) return false;
-    if (action.online && mainState.modeOnline !== true) return false;
+    if (action.needs && !mayRunNow(action.needs)) return false;
     if (action.nodeRule) {
       const node = selected();
       if (!node || !action.nodeRule(node, state.companyLevelCount)) return false;
@@ -267,7 +268,7 @@ export function assetsController(transfer?: AssetsTransfer | null) {
       type: action.type,
       isVisible: () => isShown(action, withPermissions),
       ...(action.titleKey ? { customTitle: action.titleKey } : {}),
-      ...(action.online ? { onlyOnline: true } : {}),
+      ...(action.needs && needsServer(action.needs) ? { onlyOnline: true } : {}),
       ...(action.minimumServer ? { serverVersionMinimum: action.minimumServer } : {}),
       ...(withPermissions ? { cataloguedAs: menuOptionsInfo.catalog[action.permission] } : {}),
     };

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { reactive } from 'vue';
 import { mainState } from '@/services/session/sessionStore';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import type { DateValue } from '@/services/common/modelUtilities';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
@@ -31,6 +32,10 @@ export function mastersController() {
     state,
     get modeOnline() {
       return mainState.modeOnline === true;
+    },
+    /** The masters are loaded from the server only. */
+    get canUpdate() {
+      return mayRunNow('updateMasters');
     },
     start: readDate,
     /** Loads every master table again; the date shown changes only once the load succeeded. */

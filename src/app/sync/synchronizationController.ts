@@ -2,6 +2,7 @@ import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/services/session/sessionStore';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import { ReplayStoppedError } from '@/services/offline/commandsService';
 import { commandDescriptors, recordOf, valueOf } from '@/services/offline/commandDescriptors';
 import { commandTypes } from '@/services/offline/commandTypes';
@@ -111,7 +112,7 @@ export function synchronizationController(): SynchronizationController {
     if (type === commandTypes.addIssue) {
       if (!hasValue(valueOf(commandDescriptors.addIssue, command.data, 'returnStore'))) return;
       // Offline there is nothing to reload the assets from; they are the server's again at the next load.
-      if (mainState.modeOnline) await data().updateMasterAssets();
+      if (mayRunNow('updateMasterAssets')) await data().updateMasterAssets();
     }
   }
 

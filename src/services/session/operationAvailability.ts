@@ -21,3 +21,8 @@ export function mayRunNow(operation: RunnableOperation): boolean {
   if (!userInfo.userLogged) return false;
   return mainState.modeOnline === true || withOfflineForm.has(operation);
 }
+
+/** Whether the operation has no offline form, so that whatever leads to it is offered online only. */
+export function needsServer(operation: RunnableOperation): boolean {
+  return !withOfflineForm.has(operation);
+}
