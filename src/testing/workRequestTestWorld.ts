@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { mainState } from '@/services/session/sessionStore';
+import { mainState, userInfo } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
 import '@/services/offline/dataService';
@@ -92,6 +92,7 @@ export async function signIn(options: SignInOptions = {}): Promise<void> {
     requesterCode: options.requesterCode,
   });
   mainState.modeOnline = online;
+  userInfo.userLogged = true;
 }
 
 /** Records the page's returns instead of moving. */
