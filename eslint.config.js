@@ -28,32 +28,7 @@ const vueWithTypeScript = {
 // Screens that still reach the storage or HTTP layers directly; each is to move onto the data facade or the
 // session store, and then leaves this list.
 const screensNotYetOnTheFacade = [
-  'src/app/assets/assetDocsController.ts',
-  'src/app/assets/assetWidgetControllers.ts',
-  'src/app/assets/assetsController.ts',
-  'src/app/assets/techChar/assetTechCharController.ts',
-  'src/app/common/CurrencyName.vue',
-  'src/app/common/InfoFieldFormatted.vue',
-  'src/app/common/MissingMastersNotice.vue',
-  'src/app/common/documents/uploadFileController.ts',
   'src/app/common/footer/footerOption.ts',
-  'src/app/common/lists/ItemListSelection.vue',
-  'src/app/common/navigation/frameControllers.ts',
-  'src/app/common/selectors/RequesterSelectorWithFilter.vue',
-  'src/app/common/selectors/masterPickerControllers.ts',
-  'src/app/configuration/endpointEditorController.ts',
-  'src/app/configuration/endpointsController.ts',
-  'src/app/directives/serverVersionGates.ts',
-  'src/app/login/loginController.ts',
-  'src/app/startUp.ts',
-  'src/app/sync/mastersController.ts',
-  'src/app/sync/synchronizationController.ts',
-  'src/app/workRequests/pictures/workRequestPicturesListController.ts',
-  'src/app/workRequests/searchMyWorkRequestsController.ts',
-  'src/app/workRequests/workRequestConverterController.ts',
-  'src/app/workRequests/workRequestManageController.ts',
-  'src/app/workRequests/workRequestRejecterController.ts',
-  'src/app/workRequests/workRequestTestWorld.ts',
 ];
 
 // The services of src/services/storage and src/services/http, as screens would look them up by name.

@@ -11,7 +11,7 @@ import '@/services/navigation/navigationService';
 // The data facade is in the entry: services reached through its own queue look it up without importing it.
 import '@/services/offline/dataService';
 import '@/services/offline/workOrderStorageRefresher';
-import '@/services/storage/storageService';
+import '@/services/session/loginService';
 
 const routePaths: Readonly<Record<string, string>> = Object.freeze(
   Object.fromEntries(Object.entries(routeConfiguration.routes).map(([key, entry]) => [key, entry.path])),
@@ -41,8 +41,8 @@ export function prepareShell(router: Router): () => void {
   // An address the app is opened with while the login screen shows is kept for after the login.
   service('customUrlSchemeHelper').init();
   void service('keyboardToggleWatcherService').init().catch(logged('Starting the keyboard watcher'));
-  void service('storageService')
-    .getIdentity()
+  void service('loginService')
+    .storedIdentity()
     .then((identity) => (identity ? service('dateLocaleService').setCulture(identity.culture) : undefined))
     .catch(logged('Setting the date locale'));
   return platform().lifecycle.onBackButton(() => {

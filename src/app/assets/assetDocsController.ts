@@ -4,6 +4,7 @@ import type { FooterOption } from '@/app/common/footer/footerOption';
 import { answerData } from '@/services/lateBoundServices';
 import type { DocumentRecord } from '@/services/device/downloadDocumentService';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
+import type { RunnableOperation } from '@/services/session/operationAvailability';
 import { service } from '@/services/registry';
 import '@/services/common/arrayUtilities';
 import '@/services/common/messenger';
@@ -37,7 +38,8 @@ function documentRows(answer: unknown): DocumentRecord[] {
 const UPLOAD_VERSION = '10';
 const EDIT_VERSION = '15';
 
-export function assetDocsController(transfer: unknown, modeOnline: () => boolean) {
+/** `mayRun`: whether an operation may run now, as the session answers it. */
+export function assetDocsController(transfer: unknown, mayRun: (operation: RunnableOperation) => boolean) {
   const messenger = service('messenger');
   messenger.send(messenger.messageTypes.currentPageTitleChanged, 'menu.assetDocs');
   const state: AssetDocsState = reactive({
@@ -54,7 +56,7 @@ export function assetDocsController(transfer: unknown, modeOnline: () => boolean
     const asset = code();
     state.documents = [];
     // The documents live on the server only: offline there is nothing to read.
-    if (asset === undefined || !modeOnline()) return;
+    if (asset === undefined || !mayRun('getAssetDocuments')) return;
     try {
       state.documents = documentRows(await data().getAssetDocuments(asset));
     } catch (error) {
@@ -65,7 +67,7 @@ export function assetDocsController(transfer: unknown, modeOnline: () => boolean
   const controller = {
     state,
     /** Uploads and removal are server only, from server "15" on. */
-    canEdit: () => modeOnline() && state.is15OrHigher,
+    canEdit: () => mayRun('addAssetDocument') && state.is15OrHigher,
     async start(): Promise<void> {
       state.is15OrHigher = await service('serverVersionCheckerService').isServerVersionOrHigher(EDIT_VERSION);
       await readList();

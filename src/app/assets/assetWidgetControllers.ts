@@ -6,7 +6,6 @@ import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import '@/services/common/messenger';
 import '@/services/navigation/navigationService';
-import '@/services/storage/storageService';
 import { isBlank } from '@/services/common/emptiness';
 
 const text = (value: unknown) => (isBlank(value) ? '' : String(value));
@@ -21,7 +20,7 @@ export function assetController(asset: AssetTreeNode | null | undefined) {
       return;
     }
     try {
-      const master = await service('storageService').getEquipment<Record<string, unknown>[]>();
+      const master = await service('dataService').getEquipments();
       const found = (master ?? []).find((entry) => entry?.equipment === asset.equipment);
       if (found && !isBlank(found.equipmentName)) {
         Object.assign(state, { equipment: text(asset.equipment), equipmentName: text(found.equipmentName) });

@@ -2,7 +2,12 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { barOptionsOf, shownOptions } from '@/app/common/footer/footerOption';
-import { mainState, permissionFlagEntries, type PermissionFlag } from '@/services/session/sessionStore';
+import {
+  mainState,
+  permissionFlagEntries,
+  userInfo,
+  type PermissionFlag,
+} from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import type { AssetTreeNode } from '@/services/model/assets';
 import { fakePlatform } from '@/testing/fakePlatform';
@@ -58,6 +63,9 @@ async function world(options: { serverVersion?: string; permissions?: string[]; 
     'companyLevel',
     [1, 2, 3, 4].map((companyLevel) => ({ companyLevel })),
   );
+  // The copies the login's set-up makes of that identity.
+  Object.assign(mainState, { enableEquipmentSearch: true, menuOption: options.permissions ?? [] });
+  userInfo.userLogged = true;
   mainState.modeOnline = options.online ?? true;
   service('dataService').init(mainState.modeOnline);
   const navigations: Navigation[] = [];

@@ -1,6 +1,7 @@
 import { markRaw, reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState, type PermissionFlag } from '@/services/session/sessionStore';
+import { mayRunNow, needsServer, type RunnableOperation } from '@/services/session/operationAvailability';
 import { constants } from '@/services/common/constants';
 import type { AssetTreeNode } from '@/services/model/assets';
 import { menuOptionsInfo, type PermissionName } from '@/services/navigation/menuOptionsInfo';
@@ -9,7 +10,6 @@ import '@/services/device/deviceService';
 import '@/services/domain/assetsService';
 import '@/services/session/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
-import '@/services/storage/storageService';
 import AssetPositionedStatus from './AssetPositionedStatus.vue';
 import type { SelectorChange } from './selectors/lookupSelectorCore';
 import { assetRoutePath } from './assetRoutePath';
@@ -55,7 +55,8 @@ interface AssetAction {
   legacyFlag?: PermissionFlag;
   /** On every server: a flag it needs besides. */
   flag?: PermissionFlag;
-  online: boolean;
+  /** The operation its screen is for: offered only while that may run (offline, only one with an offline form). */
+  needs?: RunnableOperation;
   minimumServer?: string;
   /** A further rule on the selected node. */
   nodeRule?: (node: AssetTreeNode, levelCount: number) => boolean;
@@ -68,7 +69,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'menu.generateWorkOrder',
     permission: 'AssetNewWorkOrder',
     legacyFlag: 'menuGenerateWorkOrder',
-    online: false,
+    needs: 'createWorkOrder',
     target: { route: '/generateWO/:assetId*/WO' },
   },
   {
@@ -76,7 +77,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'menu.pendingWorkOrders',
     permission: 'AssetPendingWorkOrders',
     legacyFlag: 'menuPendingWorkOrders',
-    online: false,
+    needs: 'getPendingWorkOrders',
     target: { route: '/pendingWO/:assetId*/WO' },
   },
   {
@@ -84,7 +85,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'menu.myRequests',
     permission: 'AssetMyWorkRequests',
     legacyFlag: 'menuMyRequests',
-    online: true,
+    needs: 'getMyWorkRequests',
     target: { page: 'myWorkRequests', fallback: '/myWorkRequests', withAsset: false },
   },
   {
@@ -92,7 +93,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'menu.generateWorkRequest',
     permission: 'AssetAddWorkRequest',
     legacyFlag: 'menuGenerateWorkRequest',
-    online: true,
+    needs: 'createWorkRequest',
     target: { route: '/generateWR/:assetId*/WR' },
   },
   {
@@ -100,7 +101,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'menu.pendingRequests',
     permission: 'AssetPendingWorkRequests',
     legacyFlag: 'menuPendingRequests',
-    online: true,
+    needs: 'getPendingWorkRequests',
     target: { route: '/pendingWR/:assetId*/WR' },
   },
   {
@@ -108,16 +109,16 @@ const actions: readonly AssetAction[] = [
     titleKey: 'menu.historicalWorkOrders',
     permission: 'AssetWorkOrderHistory',
     legacyFlag: 'menuHistoricWorkOrders',
-    online: true,
+    needs: 'getHistoricWorkOrders',
     target: { route: '/workOrdersHistoric/:assetId*/WO' },
   },
-  { type: 'asset-positioned-status', permission: 'AssetFavourite', online: false },
+  { type: 'asset-positioned-status', permission: 'AssetFavourite' },
   {
     type: 'measure',
     titleKey: 'workOrderDetail.measure',
     permission: 'AssetNewMeasure',
     legacyFlag: 'menuMeasure',
-    online: true,
+    needs: 'addMeasure',
     target: { page: 'measureList', fallback: '/measureList/', withAsset: true },
   },
   {
@@ -125,7 +126,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'workOrderDetail.docs',
     permission: 'AssetDocs',
     legacyFlag: 'menuAssetDocs',
-    online: true,
+    needs: 'getAssetDocuments',
     target: { page: 'assetDocs', fallback: '/assetDocs', withAsset: true },
   },
   {
@@ -133,7 +134,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'common.techChar',
     permission: 'AssetTechChar',
     legacyFlag: 'menuAssetTechChar',
-    online: true,
+    needs: 'getAssetTechChar',
     target: { page: 'assetTechCharList', fallback: '/assetTechCharList/', withAsset: true },
   },
   {
@@ -141,14 +142,13 @@ const actions: readonly AssetAction[] = [
     titleKey: 'workOrderDetail.stockIssue',
     permission: 'AssetIssue',
     legacyFlag: 'menuAssetIssue',
-    online: false,
     target: { page: 'assetIssue', fallback: '/assetIssue', withAsset: true },
   },
   {
     type: 'location-asset',
     titleKey: 'assetLocation.setLocation',
     permission: 'AssetSetLocation',
-    online: true,
+    needs: 'updateAssetLocation',
     minimumServer: '12',
     target: { page: 'assetLocation', fallback: '/assetLocation', withAsset: true },
   },
@@ -156,7 +156,7 @@ const actions: readonly AssetAction[] = [
     type: 'generate-asset',
     titleKey: 'menu.generateAsset',
     permission: 'AssetGenerateAsset',
-    online: true,
+    needs: 'createAsset',
     minimumServer: '15',
     nodeRule: (node, levelCount) =>
       Number(node.level) < levelCount && node.isLinearAsset !== true && node.isLinearDescendent !== true,
@@ -167,7 +167,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'workOrderDetail.camera',
     permission: 'AssetPictures',
     flag: 'menuAssetPictures',
-    online: true,
+    needs: 'getAssetPictures',
     minimumServer: '15',
     target: { page: 'assetPictures', fallback: '/assetPictures', withAsset: true },
   },
@@ -176,7 +176,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'common.edit',
     permission: 'AssetNameEdition',
     flag: 'menuAssetEdition',
-    online: true,
+    needs: 'updateAsset',
     minimumServer: '15',
     target: { route: '/generateAsset/:AssetCode*' },
   },
@@ -185,7 +185,7 @@ const actions: readonly AssetAction[] = [
     titleKey: 'asset.spare',
     permission: 'AssetSpares',
     flag: 'menuAssetSpare',
-    online: true,
+    needs: 'getAssetSpares',
     minimumServer: '15',
     target: { route: '/assetSpare/:AssetCode*' },
   },
@@ -255,7 +255,7 @@ export function assetsController(transfer?: AssetsTransfer | null) {
   function isShown(action: AssetAction, withPermissions: boolean): boolean {
     if (!withPermissions && action.legacyFlag && mainState[action.legacyFlag] !== true) return false;
     if (action.flag && mainState[action.flag] !== true) return false;
-    if (action.online && mainState.modeOnline !== true) return false;
+    if (action.needs && !mayRunNow(action.needs)) return false;
     if (action.nodeRule) {
       const node = selected();
       if (!node || !action.nodeRule(node, state.companyLevelCount)) return false;
@@ -268,7 +268,7 @@ export function assetsController(transfer?: AssetsTransfer | null) {
       type: action.type,
       isVisible: () => isShown(action, withPermissions),
       ...(action.titleKey ? { customTitle: action.titleKey } : {}),
-      ...(action.online ? { onlyOnline: true } : {}),
+      ...(action.needs && needsServer(action.needs) ? { onlyOnline: true } : {}),
       ...(action.minimumServer ? { serverVersionMinimum: action.minimumServer } : {}),
       ...(withPermissions ? { cataloguedAs: menuOptionsInfo.catalog[action.permission] } : {}),
     };
@@ -338,14 +338,9 @@ export function assetsController(transfer?: AssetsTransfer | null) {
       .then((recent) => {
         state.footerOptions = actions.map((action) => optionOf(action, recent));
       });
-    const identity = service('storageService')
-      .getIdentity()
-      .then(
-        (user) => (state.enableEquipmentSearch = user !== '' && user.enableEquipmentSearch === true),
-        (error: unknown) => console.error('The identity could not be read:', error),
-      );
+    state.enableEquipmentSearch = mainState.enableEquipmentSearch === true;
     if (transfer?.fromPage !== undefined) state.fromPage = transfer.fromPage;
-    await Promise.all([levels, version, identity]);
+    await Promise.all([levels, version]);
   }
 
   controller.ready = start();

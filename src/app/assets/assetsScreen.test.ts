@@ -2,7 +2,7 @@ import { IonicVue } from '@ionic/vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mainState } from '@/services/session/sessionStore';
+import { mainState, userInfo } from '@/services/session/sessionStore';
 import { cataloguePlugin } from '@/catalogue/plugin';
 import { service } from '@/services';
 import Assets from './Assets.vue';
@@ -28,6 +28,9 @@ beforeEach(async () => {
     },
   ]);
   await storage.setMaster('companyLevel', [{ companyLevel: 1 }, { companyLevel: 2 }]);
+  // The user signed in, with the copies the login's set-up makes of that identity.
+  Object.assign(mainState, { menuOption: ['44'], enableEquipmentSearch: true });
+  userInfo.userLogged = true;
   mainState.modeOnline = true;
   service('dataService').init(true);
   await service('translationService').ready();
@@ -35,6 +38,7 @@ beforeEach(async () => {
 afterEach(() => {
   document.body.innerHTML = '';
   mainState.modeOnline = false;
+  userInfo.userLogged = false;
 });
 
 describe('asset tree screen', { timeout: 60_000 }, () => {

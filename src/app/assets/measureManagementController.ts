@@ -6,6 +6,7 @@ import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/services/session/sessionStore';
 import '@/services/domain/assetsService';
 import type { DateValue } from '@/services/common/modelUtilities';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import '@/services/device/deviceService';
@@ -76,6 +77,10 @@ export function measureManagementController(transfer?: MeasureTransfer) {
     state,
     get modeOnline() {
       return mainState.modeOnline === true;
+    },
+    /** Readings are sent to the server only. */
+    get canSave() {
+      return mayRunNow('addMeasure');
     },
     /**
      * The "ok" action; completes once the reading was saved or the flow stopped. A tap while the reading is

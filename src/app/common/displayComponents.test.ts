@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick, reactive } from 'vue';
 import { messageTypes } from '@/services/common/messenger';
 import { service } from '@/services/registry';
+import { mainState, resetMainState } from '@/services/session/sessionStore';
 import QvrTreeview from '../directives/qvrTreeview/QvrTreeview.vue';
 import { vPositionedAsset } from '../directives/displayDirectives';
 import AlertModeOffline from './AlertModeOffline.vue';
@@ -130,10 +131,11 @@ describe('currency name', () => {
     expect(currencyNameOf(code, fallback, rows)).toBe(name);
   });
 
-  it('shows no name without currency rows, and the default one from the stored identity', async () => {
+  it("shows no name without currency rows, and the default one of the login's identity", async () => {
     expect(currencyNameOf('EUR', undefined, undefined)).toBeUndefined();
     await service('storageService').initializeStorage('ana');
-    await service('storageService').setIdentity({ username: 'ana', defaultCurrency: 'eur' });
+    resetMainState();
+    mainState.defaultCurrency = 'eur';
     await service('storageService').setMaster('currency', rows);
     const wrapper = mount(CurrencyName, { props: { currencyId: '' }, global });
     await waitFor(() => expect(wrapper.find('.currency-name__value').text()).toBe('Euro'));

@@ -9,7 +9,7 @@ import {
   setRoutePathLookup,
 } from '@/services/navigation/navigationServiceHelper';
 import { service } from '@/services/registry';
-import { mainState } from '@/services/session/sessionStore';
+import { mainState, userInfo } from '@/services/session/sessionStore';
 import '@/services/storage/missingMastersService';
 import MissingMastersNotice from './MissingMastersNotice.vue';
 
@@ -33,9 +33,11 @@ afterEach(() => {
   detachNavigation();
   setRoutePathLookup(null);
   mainState.modeOnline = false;
+  userInfo.userLogged = false;
 });
 
 async function shown(online: boolean) {
+  userInfo.userLogged = true;
   mainState.modeOnline = online;
   const wrapper = mount(MissingMastersNotice, { global: { plugins: [IonicVue, cataloguePlugin, router] } });
   await flushPromises();

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue';
 import { validatorUnique, type UniqueValidatorConfig } from '@/app/common/inputs/validatorUnique';
 import type { EndpointEntry } from '@/services/http/endpointsService';
 import { service } from '@/services/registry';
-import '@/services/http/apiService';
+import '@/services/session/serverEndpointsService';
 
 export const endpointNameMaxLength = 35;
 
@@ -60,7 +60,7 @@ export function endpointEditorController(props: EndpointEditorProps) {
       state.submitted = true;
       if (!valid.value) return;
       const copy = { ...state.endpoint, name: state.endpoint.name.trim(), url: state.endpoint.url.trim() };
-      if ((await service('apiService').checkConfigurationUrl(copy.url)) !== true) return;
+      if ((await service('serverEndpointsService').answersAt(copy.url)) !== true) return;
       await props.saveEdit(copy);
     },
     cancel: () => props.cancelEdit(),

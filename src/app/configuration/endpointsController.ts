@@ -3,12 +3,9 @@ import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import type { EndpointEntry } from '@/services/http/endpointsService';
 import { service } from '@/services/registry';
-import '@/services/http/apiService';
 import '@/services/device/deviceService';
-import '@/services/http/endpointsService';
-import '@/services/storage/eraseDeviceDataService';
 import '@/services/session/pushNotificationsHandler';
-import '@/services/storage/storageService';
+import '@/services/session/serverEndpointsService';
 
 /** An entry on screen; `isNew` until it is first saved. */
 export type EndpointRow = EndpointEntry & { isNew?: boolean };
@@ -54,7 +51,7 @@ export function endpointsController(): EndpointsController {
   });
   let currentApiUrl = '';
   let maxEndpointsAllowed = 10;
-  const endpoints = () => service('endpointsService');
+  const endpoints = () => service('serverEndpointsService');
   const device = () => service('deviceService');
 
   async function save(): Promise<void> {
@@ -73,11 +70,11 @@ export function endpointsController(): EndpointsController {
   /** Whether erasing may go on: the pending-changes warning, or a plain question when none are pending. */
   async function eraseEverything(): Promise<boolean> {
     try {
-      if (!(await service('storageService').hasPendingCommands())) {
+      if (!(await endpoints().hasPendingChanges())) {
         // Everything stored on the device goes: never without asking.
         await device().ifConfirm({ titleResourceKey: 'common.attention' });
       }
-      await service('eraseDeviceDataService').eraseAllData();
+      await endpoints().eraseDeviceData();
       return true;
     } catch (error) {
       logUnlessAlerted('The local data could not be erased:', error);
@@ -87,7 +84,7 @@ export function endpointsController(): EndpointsController {
 
   async function useServer(address: string, before?: () => Promise<void>): Promise<void> {
     try {
-      if ((await service('apiService').checkConfigurationUrl(address)) !== true) return;
+      if ((await endpoints().answersAt(address)) !== true) return;
       if (!(await eraseEverything())) return;
       if (before) await before();
       // Told to the server the push token was registered with, before the address changes.

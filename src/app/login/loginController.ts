@@ -10,11 +10,10 @@ import { preloadScreen } from '@/app/screenPreload';
 import '@/services/navigation/customUrlSchemeHelper';
 import '@/services/offline/dataService';
 import '@/services/device/deviceService';
-import '@/services/storage/eraseDeviceDataService';
 import '@/services/session/identityService';
 import '@/services/session/serverVersionCheckerService';
+import '@/services/session/loginService';
 import '@/services/session/statusService';
-import '@/services/storage/storageService';
 
 /** What the form holds. A company never chosen is undefined; an emptied one is "". */
 export interface LoginForm {
@@ -70,7 +69,7 @@ export function loginController(): LoginController {
   let rememberedCompany: { companyId: unknown } | undefined;
   let serverFrom15 = false;
 
-  const storage = () => service('storageService');
+  const session = () => service('loginService');
 
   function clearForm(): void {
     state.credentials.username = '';
@@ -103,33 +102,6 @@ export function loginController(): LoginController {
     }
   }
 
-  function companyChanged(credentials: Credentials): boolean {
-    if (!rememberedCompany) return credentials.companyId !== undefined;
-    return !sameCode(credentials.companyId, rememberedCompany.companyId);
-  }
-
-  /**
-   * Before another company's data come in: the user's database is opened from the login's own user, so that
-   * changes made for one company are offered for erasing at the first login of a run too, never sent to another.
-   */
-  async function leaveOtherCompany(identity: UserData, credentials: Credentials, external: boolean) {
-    const user =
-      typeof identity.username === 'string' && identity.username ? identity.username : credentials.username;
-    if (!user) {
-      if (companyChanged(credentials)) await service('eraseDeviceDataService').eraseUserData();
-      return;
-    }
-    await storage().initializeStorage(user);
-    // The user's own data name the company they were loaded for; the device's last login may be another user's.
-    const ownCompany = await storage().getMastersCompanyId();
-    const changed =
-      ownCompany !== undefined ? !sameCode(credentials.companyId, ownCompany) : companyChanged(credentials);
-    if (!changed) return;
-    // An external sign-in names no company on the form: only changes at risk are asked about.
-    if (external && !(await storage().hasPendingCommands())) return;
-    await service('eraseDeviceDataService').eraseUserData();
-  }
-
   /** `keptMode`: the mode stored with the credentials when it is not the one this login goes in. */
   async function loginWith(credentials: Credentials, keptMode?: boolean): Promise<void> {
     // Under an external sign-in every login of this screen goes through it, whichever button started it.
@@ -159,7 +131,7 @@ export function loginController(): LoginController {
     const external = operation === EXTERNAL_SIGN_IN;
     await service('statusService').doInBusyMode(async () => {
       try {
-        await leaveOtherCompany(identity, credentials, external);
+        await session().leaveOtherCompany(identity, credentials, external, rememberedCompany);
       } catch (error) {
         // Refused: nothing is stored and nobody is logged in. A failed check is said, never passed over.
         if (!isAlerted(error)) {
@@ -172,7 +144,7 @@ export function loginController(): LoginController {
         return;
       }
       try {
-        await storage().setCredentials(
+        await session().keepCredentials(
           keptMode === undefined ? credentials : { ...credentials, isOnline: keptMode },
         );
       } catch (error) {
@@ -202,10 +174,10 @@ export function loginController(): LoginController {
 
       // Read before the probe's answer is stored, which may reset the stored identity.
       const reads = Promise.all([
-        storage().getIdentity(),
+        session().storedIdentity(),
         service('serverVersionCheckerService').isServerVersionOrHigher('15', true),
-        storage()
-          .getCredentials()
+        session()
+          .storedCredentials()
           .catch((error: unknown) => {
             console.error('The stored credentials could not be read:', error);
             return undefined;
@@ -290,7 +262,7 @@ export function loginController(): LoginController {
     async reset() {
       clearForm();
       try {
-        await storage().deleteMetadata(storage().storageKeys.companies ?? 'companies');
+        await session().forgetCompanies();
       } catch (error) {
         console.error('The stored companies could not be deleted:', error);
       }

@@ -1,7 +1,7 @@
 import { IonicVue } from '@ionic/vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mainState } from '@/services/session/sessionStore';
+import { mainState, userInfo } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
 import { notificationListController, type NotificationRow } from './notificationListController';
@@ -56,12 +56,15 @@ function online(modeOnline: boolean) {
 }
 
 beforeEach(() => {
+  // A user is signed in: what may run follows the mode.
+  userInfo.userLogged = true;
   online(true);
   // Refused operations are logged by the screen; the tests check what the user sees instead.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   mainState.modeOnline = false;
+  userInfo.userLogged = false;
   delete mainState.workerId;
 });
 

@@ -5,6 +5,7 @@ import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/services/session/sessionStore';
 import type { RecordCode } from '@/services/model/answerRecords';
 import type { Notification } from '@/services/model/workRequest';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import '@/services/navigation/navigationService';
@@ -71,7 +72,7 @@ export function notificationListController(previousStateParams?: unknown): Notif
     },
     workerId,
     async enter() {
-      if (!controller.modeOnline) return;
+      if (!mayRunNow('getNotifications')) return;
       await controller.reload();
     },
     async reload() {

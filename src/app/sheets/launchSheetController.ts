@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { logUnlessAlerted } from '@/services/common/failures';
 import type { Sheet } from '@/services/model/smallRecords';
 import { mainState } from '@/services/session/sessionStore';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import '@/services/navigation/navigationService';
@@ -82,7 +83,7 @@ export function launchSheetController(routeAssetId?: unknown) {
         state.sheetId = text(handedSheet.sheetId);
       }
       // Offline the screen shows its banner and reads nothing.
-      if (!controller.modeOnline) return;
+      if (!mayRunNow('getMobileSheets')) return;
       if (state.mainAsset !== '' && state.sheetId === '') {
         try {
           state.sheets = (
@@ -102,7 +103,7 @@ export function launchSheetController(routeAssetId?: unknown) {
       const request = ++iconRequest;
       state.assetPositions = [];
       const set = state.selectedSheetIcon.sheetIcon;
-      if (set === '' || state.sheetId === '' || !controller.modeOnline) return;
+      if (set === '' || state.sheetId === '' || !mayRunNow('getSheetCurrentAssetIcons')) return;
       try {
         const answer = (await service('dataService').getSheetCurrentAssetIcons(state.sheetId, set)).data;
         if (request !== iconRequest) return;

@@ -3,7 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createDemoServer, servicePath, type DemoServer } from '../../../demo-server/server.mjs';
-import { mainState } from '@/services/session/sessionStore';
+import { mainState, userInfo } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import type { UserData } from '@/services/model/model';
 import type { Sheet } from '@/services/model/smallRecords';
@@ -50,6 +50,8 @@ beforeEach(async () => {
   await service('storageService').setIdentity({ ...(stored || {}), ...user, modeOnline: true });
   service('dataService').init(true);
   mainState.modeOnline = true;
+  // A user is signed in: what may run follows the mode.
+  userInfo.userLogged = true;
   const navigation = service('navigationService');
   provideService('navigationService', {
     ...navigation,

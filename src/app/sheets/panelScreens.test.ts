@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cataloguePlugin } from '@/catalogue/plugin';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
-import { mainState } from '@/services/session/sessionStore';
+import { mainState, userInfo } from '@/services/session/sessionStore';
 import LaunchSheet from './LaunchSheet.vue';
 import MobileTablet from './MobileTablet.vue';
 import { keepLogsOut } from '@/testing/expectLogged';
@@ -21,10 +21,13 @@ beforeEach(async () => {
   await service('storageService').initializeStorage('ana');
   await service('storageService').setIdentity({ username: 'ANA', serverVersion: '15', menuOption: ['30'] });
   await service('translationService').ready();
+  // A user is signed in: what may run follows the mode.
+  userInfo.userLogged = true;
 });
 afterEach(() => {
   document.body.innerHTML = '';
   mainState.modeOnline = false;
+  userInfo.userLogged = false;
 });
 
 function handing(data: unknown) {

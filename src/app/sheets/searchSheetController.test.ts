@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mainState } from '@/services/session/sessionStore';
+import { mainState, userInfo } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import { searchSheetController } from './searchSheetController';
 import SheetInfo from './SheetInfo.vue';
@@ -33,9 +33,12 @@ function world(fail = false) {
 
 beforeEach(() => {
   mainState.modeOnline = true;
+  // A user is signed in: what may run follows the mode.
+  userInfo.userLogged = true;
 });
 afterEach(() => {
   mainState.modeOnline = false;
+  userInfo.userLogged = false;
 });
 
 describe('visual-panel search', () => {

@@ -5,6 +5,7 @@ import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/services/session/sessionStore';
 import type { ScanMessage } from '@/services/domain/assetsService';
 import type { MainAsset } from '@/services/model/answerRecords';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import { service } from '@/services/registry';
 import '@/services/domain/assetCodeScannedHandler';
 import '@/services/offline/dataService';
@@ -45,7 +46,7 @@ export function searchSheetController(previousStateParams?: unknown, routeAssetI
     },
     /** The server's main assets; offline there are none. */
     async loadMainAssets(): Promise<void> {
-      if (!controller.modeOnline) return;
+      if (!mayRunNow('getMainAssets')) return;
       try {
         state.mainAssets = (await service('dataService').getMainAssets()).data;
       } catch (error) {

@@ -3,10 +3,10 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { reactive } from 'vue';
 import { mainState } from '@/services/session/sessionStore';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import type { DateValue } from '@/services/common/modelUtilities';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
-import '@/services/storage/storageService';
 
 dayjs.extend(relativeTime);
 
@@ -25,13 +25,17 @@ export function mastersController() {
   const state: MastersState = reactive({ lastUpdateDate: undefined });
 
   async function readDate(): Promise<void> {
-    state.lastUpdateDate = await service('storageService').getMastersDate();
+    state.lastUpdateDate = await service('dataService').getMastersDate();
   }
 
   return {
     state,
     get modeOnline() {
       return mainState.modeOnline === true;
+    },
+    /** The masters are loaded from the server only. */
+    get canUpdate() {
+      return mayRunNow('updateMasters');
     },
     start: readDate,
     /** Loads every master table again; the date shown changes only once the load succeeded. */

@@ -1,7 +1,7 @@
 import { AlertedFailure } from '@/services/common/failures';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mainState } from '@/services/session/sessionStore';
+import { mainState, userInfo } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import { commandTypes as types } from '@/services/offline/commandTypes';
 import type { ApiAnswer } from '@/services/http/httpClient';
@@ -60,6 +60,7 @@ const issue = (returnStore: unknown) => [
 ];
 
 async function online(modeOnline: boolean) {
+  userInfo.userLogged = true;
   mainState.modeOnline = modeOnline;
   service('dataService').init(modeOnline);
 }
@@ -72,6 +73,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   mainState.modeOnline = false;
+  userInfo.userLogged = false;
 });
 
 describe('synchronisation screen', () => {

@@ -2,6 +2,7 @@ import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/services/session/sessionStore';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import { ReplayStoppedError } from '@/services/offline/commandsService';
 import { commandDescriptors, isCommandOf, recordOf, valueOf } from '@/services/offline/commandDescriptors';
 import { commandTypes } from '@/services/offline/commandTypes';
@@ -11,7 +12,6 @@ import '@/services/offline/commandsService';
 import '@/services/offline/dataService';
 import '@/services/device/deviceService';
 import '@/services/session/statusService';
-import '@/services/storage/storageService';
 import { hasValue } from '@/services/common/emptiness';
 
 export interface SynchronizationState {
@@ -44,7 +44,7 @@ export function synchronizationController(): SynchronizationController {
     touchedWorkOrders: [],
     footerOptions: [],
   });
-  const storage = () => service('storageService');
+  const data = () => service('dataService');
   const commands = () => service('commandsService');
   const status = () => service('statusService');
 
@@ -53,7 +53,7 @@ export function synchronizationController(): SynchronizationController {
   }
 
   async function readCount(): Promise<void> {
-    state.totalWO = await storage().getAllWorkOrdersCount();
+    state.totalWO = await data().countStoredWorkOrders();
   }
 
   /** Sends the queue; the touched codes, or undefined when the sending stopped before its end. */
@@ -82,7 +82,7 @@ export function synchronizationController(): SynchronizationController {
   async function deleteStoredWorkOrders(): Promise<void> {
     status().setIsBusy(true);
     try {
-      await storage().deleteAllWorkOrders();
+      await data().deleteStoredWorkOrders();
       state.totalWO = 0;
     } finally {
       status().setIsBusy(false);
@@ -93,7 +93,7 @@ export function synchronizationController(): SynchronizationController {
     const type = Number(command.commandType);
     const code = command.workOrderId;
     if (type === commandTypes.laborRecordInit) {
-      if (hasValue(code)) await storage().endLabor(code);
+      if (hasValue(code)) await data().endLabor(code);
       return;
     }
     if (isCommandOf(command, 'laborRecordEnd')) {
@@ -101,18 +101,18 @@ export function synchronizationController(): SynchronizationController {
       const startDate = recordOf(command.data)?.startDate;
       let workOrder: object | undefined;
       try {
-        workOrder = (await service('dataService').getWorkOrderInfo(code)).data;
+        workOrder = (await data().getWorkOrderInfo(code)).data;
       } catch (error) {
         logUnlessAlerted(`Work order ${String(code)} could not be read:`, error);
       }
       // Without the work order the running labour is still kept, or the hours since its start are lost.
-      await storage().initLabor(code, startDate, workOrder ?? { workOrder: code });
+      await data().keepRunningLabor(code, startDate as string, workOrder ?? { workOrder: code });
       return;
     }
     if (type === commandTypes.addIssue) {
       if (!hasValue(valueOf(commandDescriptors.addIssue, command.data, 'returnStore'))) return;
       // Offline there is nothing to reload the assets from; they are the server's again at the next load.
-      if (mainState.modeOnline) await service('dataService').updateMasterAssets();
+      if (mayRunNow('updateMasterAssets')) await data().updateMasterAssets();
     }
   }
 
@@ -188,7 +188,7 @@ export function synchronizationController(): SynchronizationController {
       }
       status().setIsBusy(true);
       try {
-        await storage().deleteCommand(command.id);
+        await data().deletePendingCommand(command.id);
         const at =
           state.pendingCommands[index]?.id === command.id ? index : state.pendingCommands.indexOf(command);
         if (at >= 0) state.pendingCommands.splice(at, 1);

@@ -1,6 +1,6 @@
 import { AlertedFailure } from '@/services/common/failures';
-import { afterEach, describe, expect, it } from 'vitest';
-import { mainState } from '@/services/session/sessionStore';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mainState, userInfo } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
 import type { ScreenTile } from '@/services/model/smallRecords';
@@ -8,8 +8,14 @@ import { tileBadge, tileLabel, tileListController } from './tileListController';
 
 const translate = (key: string, values?: Record<string, unknown>) => `${key}(${String(values?.count)})`;
 
+// A user is signed in: what may run follows the mode.
+beforeEach(() => {
+  userInfo.userLogged = true;
+});
+
 afterEach(() => {
   mainState.modeOnline = false;
+  userInfo.userLogged = false;
 });
 
 describe('tile list', () => {

@@ -2,6 +2,7 @@ import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import { mainState } from '@/services/session/sessionStore';
 import type { ScreenTile } from '@/services/model/smallRecords';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import { service } from '@/services/registry';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
@@ -67,7 +68,7 @@ export function tileListController() {
     },
     /** Read once at the start, online only; a later mode change neither reads nor clears the tiles. */
     async load(): Promise<void> {
-      if (!online()) return;
+      if (!mayRunNow('GetScreenTiles')) return;
       try {
         state.screenTiles = (await service('dataService').GetScreenTiles()).data;
       } catch (error) {
@@ -76,7 +77,8 @@ export function tileListController() {
       }
     },
     async openDetail(tile: ScreenTile): Promise<void> {
-      if (!online()) return;
+      // The tile's screen reads its rows from the server only.
+      if (!mayRunNow('getTileValues')) return;
       const navigation = service('navigationService');
       await navigation.navigateToRoute('tileValue', screenTileSelection(tile));
     },

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideService, service } from '@/services';
-import { mainState } from '@/services/session/sessionStore';
+import { mainState, userInfo } from '@/services/session/sessionStore';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { isRecordCode, tileRows, tileValueController } from './tileValueController';
 
@@ -49,8 +49,14 @@ function world(
   return { calls, stored, opened, sent, stop };
 }
 
+// A user is signed in: what may run follows the mode.
+beforeEach(() => {
+  userInfo.userLogged = true;
+});
+
 afterEach(() => {
   mainState.modeOnline = false;
+  userInfo.userLogged = false;
 });
 
 describe('tile values', () => {

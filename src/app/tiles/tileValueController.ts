@@ -3,6 +3,7 @@ import { logUnlessAlerted } from '@/services/common/failures';
 import type { ScreenTileValue } from '@/services/model/smallRecords';
 import type { WorkRequestActionResult } from '@/services/model/screenRecords';
 import { mainState } from '@/services/session/sessionStore';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import { service } from '@/services/registry';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';
@@ -98,7 +99,7 @@ export function tileValueController(transfer?: unknown, previousStateParams?: un
       state.tile = entry.tile;
       if (entry.firstUnreadId !== undefined) state.first_unread_id = entry.firstUnreadId;
       state.detailClass = entry.tile.hasDetail === true ? 'has-detail' : '';
-      if (!online()) return;
+      if (!mayRunNow('getTileValues')) return;
       try {
         const answer = await service('dataService').getTileValues(entry.tile.id as never);
         state.screenTileValues = tileRows(answer.data);

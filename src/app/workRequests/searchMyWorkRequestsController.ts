@@ -6,7 +6,6 @@ import { mainState } from '@/services/session/sessionStore';
 import '@/services/device/deviceService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
-import '@/services/storage/storageService';
 import { firstSearchDay, searchFooter, storedDay } from './searchWorkRequestsController';
 import type { WorkRequestListData } from './workRequestsListController';
 
@@ -51,15 +50,14 @@ export function searchMyWorkRequestsController(params: { previousStateParams?: u
     footerOptions: searchFooter(search),
     /** Only a requester may search its own requests; anyone else is told so and sent back. */
     async enter(): Promise<void> {
-      const identity = await service('storageService').getIdentity();
-      if (identity === '' || !identity.isRequester) {
+      if (!mainState.isRequester) {
         await service('deviceService').showAlert(
           { titleResourceKey: 'menu.myRequests', messageResourceKey: 'myWorkRequests.noRequester' },
           () => void navigation().navigateBack(),
         );
         return;
       }
-      state.requesterCode = text(identity.requesterCode);
+      state.requesterCode = text(mainState.requesterCode);
       state.initialized = true;
     },
   };

@@ -6,6 +6,7 @@ import { createForm } from '@/app/common/inputs/formContext';
 import { logUnlessAlerted } from '@/services/common/failures';
 import type { DateValue } from '@/services/common/modelUtilities';
 import type { WorkRequest } from '@/services/model/workRequest';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import { service } from '@/services/registry';
 import { mainState } from '@/services/session/sessionStore';
 import '@/services/device/deviceService';
@@ -289,7 +290,7 @@ export function workRequestFormController(bindings: WorkRequestFormBindings) {
     });
 
   // The bar reads its options when it is made; creation is online only, so offline there are none.
-  state.footerOptions = modeOnline.value
+  state.footerOptions = mayRunNow('createWorkRequest')
     ? [
         {
           type: 'save-and-continue',

@@ -7,6 +7,7 @@ import type { WorkRequest } from '@/services/model/workRequest';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 import type { WorkRequestActionResult } from '@/services/model/screenRecords';
 import { menuOptionsInfo } from '@/services/navigation/menuOptionsInfo';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import { service } from '@/services/registry';
 import '@/services/device/deviceService';
 import '@/services/domain/workOrdersService';
@@ -134,7 +135,7 @@ export function workRequestManageController(transfer?: unknown, previousStatePar
     },
     /** Reads the request and builds the actions; offline, nothing is asked. */
     async load(): Promise<void> {
-      if (!controller.modeOnline || code === undefined) return;
+      if (!mayRunNow('getWorkRequestInfo') || code === undefined) return;
       let answer: unknown;
       try {
         answer = await service('dataService').getWorkRequestInfo(code);

@@ -9,7 +9,7 @@ import '@/services/common/messenger';
 import '@/services/device/deviceService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
-import '@/services/storage/storageService';
+import { mainState } from '@/services/session/sessionStore';
 
 export interface WorkRequestRejecterBindings {
   workRequest: WorkRequest;
@@ -60,11 +60,7 @@ export function workRequestRejecterController(bindings: () => WorkRequestRejecte
       await service('navigationService').navigateBack();
       return;
     }
-    const identity = await service('storageService').getIdentity();
-    Object.assign(
-      state,
-      rejectionRequirements(identity === '' ? undefined : identity.workRequestRejectionRule),
-    );
+    Object.assign(state, rejectionRequirements(mainState.workRequestRejectionRule));
   }
   const ready = start().catch((error: unknown) => console.error('The rejection could not start:', error));
 

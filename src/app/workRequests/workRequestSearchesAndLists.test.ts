@@ -94,13 +94,7 @@ describe('own work-request search', () => {
   });
 
   it("sends the identity's requester code, and stores the filters without it", async () => {
-    await signIn();
-    const identity = await service('storageService').getIdentity();
-    await service('storageService').setIdentity({
-      ...(identity || {}),
-      isRequester: true,
-      requesterCode: 'R001',
-    });
+    await signIn({ isRequester: true, requesterCode: 'R001' });
     const { moves, stored } = recordMoves();
     wire.replies.GetMyWorkRequests = json([{ workRequestCode: 501, woList: [] }]);
     const controller = searchMyWorkRequestsController({});

@@ -33,6 +33,8 @@ import type {
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
+import '../storage/missingMastersService';
+import '../http/apiServiceHelper';
 import { hasValue, isMissing } from '../common/emptiness';
 import '../session/sessionStore';
 
@@ -218,6 +220,8 @@ const masterReads = {
   getWorkShops: 'workShop',
   getMobileSheetType: 'mobileSheetType',
   getFields: 'fields',
+  getCurrencies: 'currency',
+  getEquipments: 'equipment',
 } as const;
 
 /** The operations that read one master table from the device, without arguments: what a selector may be given. */
@@ -314,6 +318,23 @@ export interface DataServiceOwn extends SessionOperations, WorkOrderDeviceOperat
   road: ApiOfflineService['road'];
   /** Queues a safety-disclaimer acceptance for the next sending, in either mode, without any offer. */
   queueDisclaimer: ApiOfflineService['queueDisclaimer'];
+
+  /** The most lines a list search asks for. */
+  getMaxElements(): Promise<number>;
+  /** Whether the screen at `path` asked for a master table the device does not hold; reactive. */
+  isMasterMissingOn(path: string): boolean;
+  /** When the master tables were last loaded. */
+  getMastersDate: Storage['getMastersDate'];
+  /** Whether changes wait on the device to be sent. */
+  hasPendingCommands: Storage['hasPendingCommands'];
+  /** Takes waiting changes off the device unsent. */
+  deletePendingCommand: Storage['deleteCommand'];
+  /** How many work orders the device keeps. */
+  countStoredWorkOrders: Storage['getAllWorkOrdersCount'];
+  /** Forgets every work order kept on the device. */
+  deleteStoredWorkOrders: Storage['deleteAllWorkOrders'];
+  /** Keeps a running labour on the device only, as before a queued end of it was taken back. */
+  keepRunningLabor: Storage['initLabor'];
 }
 
 export type DataService = DataServiceOwn & MasterReads & BoundOperations;
@@ -815,6 +836,14 @@ export function createDataService(): DataService {
     getOperationStateByCode: (code) => storage().getOperationState(code),
     getPendingCommands: () => storage().getPendingCommands(),
     updateWorkOrderOnStorage: (workOrder) => storage().updateWorkOrderOnStorage(workOrder),
+    getMaxElements: () => service('apiServiceHelper').getMaxElements(),
+    isMasterMissingOn: (path) => service('missingMastersService').isMissingOn(path),
+    getMastersDate: () => storage().getMastersDate(),
+    hasPendingCommands: () => storage().hasPendingCommands(),
+    deletePendingCommand: (id) => storage().deleteCommand(id),
+    countStoredWorkOrders: () => storage().getAllWorkOrdersCount(),
+    deleteStoredWorkOrders: () => storage().deleteAllWorkOrders(),
+    keepRunningLabor: (code, startDate, workOrder) => storage().initLabor(code, startDate, workOrder),
   };
 
   // Own operations first, then the bound names (none of which an own operation shares).

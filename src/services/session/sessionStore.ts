@@ -69,6 +69,17 @@ export interface IdentityCopies {
   name?: string;
   company?: string;
   culture?: string;
+  /** The currency of amounts that name none. */
+  defaultCurrency?: string;
+  enableEquipmentSearch?: boolean;
+  isRequester?: boolean;
+  /** Whether a requester user's own requester is preset, and may be changed. */
+  userLikeRequester?: number;
+  requesterCode?: string;
+  isSupplier?: boolean;
+  supplierCode?: string;
+  accessToRecordsWithNoSupplier?: boolean;
+  workRequestRejectionRule?: number;
   woPendingInterval?: number;
   woHistoricInterval?: number;
   woFilterType?: number;
@@ -87,7 +98,6 @@ export interface IdentityCopies {
   fieldPositionInCode?: string;
   multiFieldCodeSeparator?: string;
   canEditTextInChatMode?: boolean;
-  requesterCode?: string;
   /** Which record an operation or a work order generates: a work request or a work order. */
   generateWROrWO?: number;
   textEditorMode?: number;

@@ -129,6 +129,52 @@ describe('setMenuAndOptions', () => {
     });
   });
 
+  it('copies the settings screens read at each login, a later login replacing those of the one before', async () => {
+    fakeNavigation();
+    fakeData();
+    const actions = service('userLoggedActionsService');
+    const requester = {
+      ...UserData({
+        isValidated: 1,
+        userCode: 'ana',
+        isRequester: true,
+        requesterCode: 'R7',
+        userLikeRequester: 2,
+        isSupplier: true,
+        supplierCode: 'S3',
+        accessToRecordsWithNoSupplier: true,
+        workRequestRejectionRule: 1,
+        enableEquipmentSearch: true,
+        defaultCurrency: 'EUR',
+      }),
+      modeOnline: true,
+    };
+    await actions.setMenuAndOptions(mainState, requester);
+    expect(mainState).toMatchObject({
+      isRequester: true,
+      requesterCode: 'R7',
+      userLikeRequester: 2,
+      isSupplier: true,
+      supplierCode: 'S3',
+      accessToRecordsWithNoSupplier: true,
+      workRequestRejectionRule: 1,
+      enableEquipmentSearch: true,
+      defaultCurrency: 'EUR',
+    });
+
+    await actions.setMenuAndOptions(mainState, identity({ username: 'luis' }));
+    expect(mainState).toMatchObject({
+      isRequester: false,
+      isSupplier: false,
+      accessToRecordsWithNoSupplier: false,
+      enableEquipmentSearch: false,
+      workRequestRejectionRule: UserData({}).workRequestRejectionRule,
+    });
+    expect(mainState.requesterCode).toBeUndefined();
+    expect(mainState.supplierCode).toBeUndefined();
+    expect(mainState.defaultCurrency).toBeUndefined();
+  });
+
   it('grants labour lines only when labour is not recorded by start and stop', async () => {
     fakeNavigation();
     fakeData();

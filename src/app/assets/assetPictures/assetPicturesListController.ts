@@ -6,6 +6,7 @@ import type { PictureRecord } from '@/services/model/answerRecords';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 import { pictureNameCut } from '@/app/common/pictures/pictureNameCut';
 import { pictureRows } from '@/app/workRequests/pictures/workRequestPicturesListController';
+import type { RunnableOperation } from '@/services/session/operationAvailability';
 import { service } from '@/services/registry';
 import { transferredAsset } from '../assetDocsController';
 import '@/services/common/arrayUtilities';
@@ -21,7 +22,11 @@ export interface AssetPicturesState {
 
 const withoutQuotes = (answer: unknown) => String(answerData(answer) ?? '').replace(/"/g, '');
 
-export function assetPicturesListController(transfer: unknown, modeOnline: () => boolean) {
+/** `mayRun`: whether an operation may run now, as the session answers it. */
+export function assetPicturesListController(
+  transfer: unknown,
+  mayRun: (operation: RunnableOperation) => boolean,
+) {
   const messenger = service('messenger');
   messenger.send(messenger.messageTypes.currentPageTitleChanged, 'menu.picturesList');
   const state: AssetPicturesState = reactive({
@@ -33,7 +38,7 @@ export function assetPicturesListController(transfer: unknown, modeOnline: () =>
   const device = () => service('deviceService');
   const data = () => service('dataService');
   /** Adding and removing have no offline form: they are not offered offline. */
-  const canChange = () => modeOnline() && device().isConnected();
+  const canChange = () => mayRun('addAssetPicture') && device().isConnected();
 
   const controller = {
     state,
@@ -41,7 +46,7 @@ export function assetPicturesListController(transfer: unknown, modeOnline: () =>
     async start(): Promise<void> {
       const asset = code();
       // The pictures live on the server only: offline the screen shows its warning and reads nothing.
-      if (asset === undefined || !modeOnline()) return;
+      if (asset === undefined || !mayRun('getAssetPictures')) return;
       try {
         state.pictures = pictureRows(await data().getAssetPictures(asset));
       } catch (error) {

@@ -4,6 +4,7 @@ import { h, reactive } from 'vue';
 import { provideService, service } from '@/services/registry';
 import type { DocumentRecord } from '@/services/device/downloadDocumentService';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { mainState, resetMainState } from '@/services/session/sessionStore';
 import { mountInForm } from '../inputs/formTesting';
 import DocumentField from './DocumentField.vue';
 import Documents from './Documents.vue';
@@ -12,9 +13,10 @@ import UploadFile from './UploadFile.vue';
 import { uploadFileController, uploadLimit, type SelectedFile } from './uploadFileController';
 import { expectLogged } from '@/testing/expectLogged';
 
-function useIdentity(identity: Record<string, unknown> | '') {
-  const storage = service('storageService');
-  provideService('storageService', { ...storage, getIdentity: () => Promise.resolve(identity as never) });
+/** The upload limit as the login's set-up copied it. */
+function useIdentity(identity: { maxUploadSize?: number }) {
+  resetMainState();
+  Object.assign(mainState, identity);
 }
 
 const file = (name: string, bytes: number[]) => new File([new Uint8Array(bytes)], name);

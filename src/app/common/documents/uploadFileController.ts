@@ -1,9 +1,9 @@
-import { ref } from 'vue';
+import { computed } from 'vue';
 import { constants } from '@/services/common/constants';
 import { service } from '@/services/registry';
+import { mainState } from '@/services/session/sessionStore';
 import '@/services/device/deviceService';
 import '@/services/device/fileReaderService';
-import '@/services/storage/storageService';
 
 /** One picture or file handed to a screen. A picture from the camera has no name. */
 export interface SelectedFile {
@@ -31,14 +31,7 @@ export function uploadLimit(identity: unknown): number {
 }
 
 export function uploadFileController(bindings: () => UploadFileBindings) {
-  const maxUploadSize = ref<number>(constants.maxSizeFileUploadInBytes);
-  const ready = (async () => {
-    try {
-      maxUploadSize.value = uploadLimit(await service('storageService').getIdentity());
-    } catch (error) {
-      console.error('The upload limit could not be read; the standard one applies:', error);
-    }
-  })();
+  const maxUploadSize = computed(() => uploadLimit(mainState));
 
   /**
    * Checks and reads a choice of files. Too large a file refuses the whole choice; a file that cannot be
@@ -48,7 +41,6 @@ export function uploadFileController(bindings: () => UploadFileBindings) {
     if (!list) return;
     const files = Array.from(list);
     if (files.length === 0) return;
-    await ready;
     if (files.some((file) => file.size > maxUploadSize.value)) {
       await service('deviceService').showAlert({
         titleResourceKey: 'common.attention',
@@ -79,5 +71,5 @@ export function uploadFileController(bindings: () => UploadFileBindings) {
     if (selected.length > 0) await documentSelectedCallback?.(selected);
   }
 
-  return { maxUploadSize, ready, filesChosen };
+  return { maxUploadSize, filesChosen };
 }

@@ -3,12 +3,9 @@ import type { Router } from 'vue-router';
 import { service } from '@/services/registry';
 import { mainState, userInfo } from '@/services/session/sessionStore';
 import '@/services/common/messenger';
-import '@/services/session/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
-import '@/services/offline/dataService';
 import '@/services/session/identityService';
-import '@/services/session/pushNotificationsHandler';
-import '@/services/storage/storageService';
+import '@/services/session/loginService';
 
 export interface Disposable {
   dispose(): void;
@@ -79,34 +76,8 @@ export function createUserGreetingController() {
   return { state, dispose: unsubscribe };
 }
 
-/**
- * The drawer's log-out. On servers from "15" with the default sign-in the server is told first; the identity
- * on the device is cleared in every case, also when the server's "Logout" fails (its alert is shown then), so
- * the user is never kept signed in on the device against their will. The push token is cleared before "Logout".
- */
-export async function logout(): Promise<void> {
-  let tellServer = false;
-  try {
-    const [from15, identity] = await Promise.all([
-      service('serverVersionCheckerService').isServerVersionOrHigher('15', true),
-      service('storageService').getIdentity(),
-    ]);
-    tellServer = from15 && identity !== '' && identity.isDefaultAuthMode !== false;
-  } catch (error) {
-    console.error('The stored identity could not be read for the log-out:', error);
-  }
-  if (tellServer) {
-    try {
-      // While the session still lives: after "Logout" the server refuses the clear.
-      await service('pushNotificationsHandler').deleteToken();
-      const credentials = await service('storageService').getCredentials();
-      await service('dataService').logout(credentials);
-    } catch (error) {
-      console.error('The server could not be told of the log-out:', error);
-    }
-  }
-  await service('identityService').cleanIdentity();
-}
+/** The drawer's log-out: the session layer tells the server when it should and clears the identity. */
+export const logout = (): Promise<void> => service('loginService').logOut();
 
 /** The drawer's entries. */
 export function createLoginOptionsController() {

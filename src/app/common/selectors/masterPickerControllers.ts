@@ -3,8 +3,8 @@ import { listSelectorController, type Row } from '@/app/assets/selectors/listSel
 import { sameIgnoringCase, type Emit } from '@/app/assets/selectors/lookupSelectorCore';
 import type { FormContext } from '@/app/common/inputs/formContext';
 import { service } from '@/services/registry';
+import { mainState } from '@/services/session/sessionStore';
 import '@/services/offline/dataService';
-import '@/services/storage/storageService';
 
 export interface MasterPickerProps {
   /** The chosen code (the field's text). */
@@ -95,12 +95,10 @@ export function supplierSelectorController(
 
   /** Reads who the user is before the first search: a supplier user's new record gets the own supplier. */
   async function start(): Promise<void> {
-    const stored = await service('storageService').getIdentity();
-    const identity = typeof stored === 'object' ? stored : undefined;
-    if (identity?.isSupplier === true) {
+    if (mainState.isSupplier === true) {
       isSupplierUser.value = true;
-      mySupplierCode.value = identity.supplierCode;
-      accessToRecordsWithNoSupplier.value = identity.accessToRecordsWithNoSupplier === true;
+      mySupplierCode.value = mainState.supplierCode;
+      accessToRecordsWithNoSupplier.value = mainState.accessToRecordsWithNoSupplier === true;
       if (!props.inEditMode && mySupplierCode.value) controller.setText(mySupplierCode.value);
     }
     controller.init();

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { h, reactive } from 'vue';
 import { mountInForm } from '@/app/common/inputs/formTesting';
 import { provideService, service } from '@/services/registry';
+import { mainState, resetMainState } from '@/services/session/sessionStore';
 import ProjectSelector from './ProjectSelector.vue';
 import SupplierSelector from './SupplierSelector.vue';
 import WorkOrderProcedureField from './WorkOrderProcedureField.vue';
@@ -88,7 +89,9 @@ describe('the project picker', () => {
 
 describe('the supplier picker', () => {
   async function mountSupplier(identity: Row, props: Row = {}) {
-    await service('storageService').setIdentity(identity);
+    // The identity's settings as the login's set-up copied them.
+    resetMainState();
+    Object.assign(mainState, identity);
     const state = reactive({ code: (props.modelValue as string) ?? '', selected: null as Row | null });
     const mounted = await mountInForm(() =>
       h(SupplierSelector, {

@@ -4,6 +4,7 @@ import { h, reactive } from 'vue';
 import { t } from '@/catalogue/plugin';
 import { provideService, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { mainState, resetMainState } from '@/services/session/sessionStore';
 import { mountInForm } from '../inputs/formTesting';
 import RequesterSelectorWithFilter from './RequesterSelectorWithFilter.vue';
 import StoreSelector from './StoreSelector.vue';
@@ -45,8 +46,11 @@ function useFacade(overrides: Record<string, unknown> = {}, identity: Record<str
     getWorkOrderStates: () => Promise.resolve([{ workOrderState: 'OPEN', workOrderStateName: 'Open' }]),
     ...overrides,
   });
+  // The stored identity, which services read, and its settings as the login's set-up copied them.
   const storage = service('storageService');
   provideService('storageService', { ...storage, getIdentity: () => Promise.resolve(identity as never) });
+  resetMainState();
+  Object.assign(mainState, identity);
   return calls;
 }
 
