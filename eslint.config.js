@@ -25,12 +25,6 @@ const vueWithTypeScript = {
   parseForESLint: (code, options) => vueParser.parseForESLint(code, { ...options, parser: tseslint.parser }),
 };
 
-// Screens that still reach the storage or HTTP layers directly; each is to move onto the data facade or the
-// session store, and then leaves this list.
-const screensNotYetOnTheFacade = [
-  'src/app/common/footer/footerOption.ts',
-];
-
 // The services of src/services/storage and src/services/http, as screens would look them up by name.
 const storageAndHttpServices = ['storage', 'http'].flatMap((folder) =>
   readdirSync(join(import.meta.dirname, 'src/services', folder))
@@ -182,7 +176,7 @@ export default tseslint.config(
   // HTTP layers themselves (their types may be named).
   {
     files: ['src/app/**/*.{ts,vue}'],
-    ignores: ['**/*.test.ts', ...screensNotYetOnTheFacade],
+    ignores: ['**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

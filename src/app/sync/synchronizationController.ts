@@ -106,7 +106,7 @@ export function synchronizationController(): SynchronizationController {
         logUnlessAlerted(`Work order ${String(code)} could not be read:`, error);
       }
       // Without the work order the running labour is still kept, or the hours since its start are lost.
-      await data().keepRunningLabor(code, startDate as string, workOrder ?? { workOrder: code });
+      await data().keepRunningLabor(code, startDate, workOrder ?? { workOrder: code });
       return;
     }
     if (type === commandTypes.addIssue) {

@@ -2,7 +2,7 @@ import type { Component } from 'vue';
 import { constants } from '@/services/common/constants';
 import { service } from '@/services/registry';
 import '@/services/navigation/menuOptionsService';
-import '@/services/storage/storageService';
+import { mainState } from '@/services/session/sessionStore';
 
 /** One action of a footer bar. Every field is optional. */
 export interface FooterOption {
@@ -41,13 +41,14 @@ export const OPTIONS_IN_BAR = 4;
  * The bar's own list. Catalogued lists keep only the permitted options, ordered by the position of their
  * permission in the identity's list (options of the same permission keep their order); other lists stay as given.
  */
-export async function barOptionsOf(
-  options: readonly FooterOption[] | null | undefined,
-): Promise<FooterOption[]> {
+export function barOptionsOf(options: readonly FooterOption[] | null | undefined): Promise<FooterOption[]> {
+  return Promise.resolve(barOptionsNow(options));
+}
+
+function barOptionsNow(options: readonly FooterOption[] | null | undefined): FooterOption[] {
   const list = (options ?? []).filter(Boolean);
   if (!list.some((option) => option.cataloguedAs !== undefined && option.cataloguedAs !== null)) return list;
-  const identity = await service('storageService').getIdentity();
-  const permissions = identity === '' ? [] : identity.menuOption;
+  const permissions = mainState.menuOption ?? [];
   const menu = service('menuOptionsService');
   return list
     .map((option) => ({

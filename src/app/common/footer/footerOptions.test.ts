@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, ref } from 'vue';
 import { cataloguePlugin, t } from '@/catalogue/plugin';
 import { provideService, service } from '@/services/registry';
+import { mainState } from '@/services/session/sessionStore';
 import { fakePlatform } from '@/testing/fakePlatform';
 import FormContainer from '../inputs/FormContainer.vue';
 import TextInput from '../inputs/TextInput.vue';
@@ -18,6 +19,8 @@ function useIdentity(identity: Record<string, unknown>) {
     getIdentity: () => Promise.resolve(identity as never),
     getIdentityFields: () => Promise.resolve(identity as never),
   });
+  // The permission list as the login's set-up copies it.
+  mainState.menuOption = identity.menuOption as string[] | undefined;
 }
 
 async function mountBar(props: Record<string, unknown>, inside?: () => ReturnType<typeof h>[]) {
