@@ -4,6 +4,7 @@ import { mainState } from '@/services/session/sessionStore';
 import type { DateValue } from '@/services/common/modelUtilities';
 import type { WorkLoadQuery } from '@/services/model/screenRecords';
 import { service } from '@/services/registry';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import { logUnlessAlerted } from '@/services/common/failures';
@@ -88,6 +89,10 @@ export function workLoadController(previousStateParams?: unknown) {
     search,
     get modeOnline() {
       return mainState.modeOnline === true;
+    },
+    /** The search reads the workload from the server. */
+    get canSearch() {
+      return mayRunNow('getWorkLoad');
     },
     /** 0: filtered by work type; 1: by work-type group. */
     get woFilterType() {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { WorkLoadQuery } from '@/services/model/screenRecords';
 import type { WorkLoad } from '@/services/model/smallRecords';
-import { mainState, resetMainState } from '@/services/session/sessionStore';
+import { mainState, resetMainState, userInfo } from '@/services/session/sessionStore';
 import { provideFake } from '@/testing/fakes';
 import { expectLogged } from '@/testing/expectLogged';
 import type { WorkLoadListData } from './workLoadController';
@@ -31,6 +31,7 @@ beforeEach(() => {
     3: [row('LINE-1', 3, 'Line')],
   };
   resetMainState();
+  userInfo.userLogged = true;
   mainState.modeOnline = true;
   provideFake('dataService', {
     getWorkLoad(query) {

@@ -5,6 +5,7 @@ import type { WorkLoad } from '@/services/model/smallRecords';
 import type { WorkLoadQuery } from '@/services/model/screenRecords';
 import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import type { WorkLoadLevel, WorkLoadListData } from './workLoadController';
@@ -57,6 +58,8 @@ export function workLoadListController(params: { previousStateParams?: unknown }
     assetHistory: [],
   });
   const modeOnline = computed(() => mainState.modeOnline === true);
+  /** Every level is read from the server. */
+  const canReadLevels = computed(() => mayRunNow('getWorkLoad'));
 
   async function show(rows: readonly WorkLoad[], level: WorkLoadLevel): Promise<void> {
     state.date = level.date;
@@ -120,6 +123,7 @@ export function workLoadListController(params: { previousStateParams?: unknown }
   return {
     state,
     modeOnline,
+    canReadLevels,
     /** The button up is there from the second level on. */
     canGoUp: computed(() => state.companyLevelId > 1),
 
@@ -139,13 +143,13 @@ export function workLoadListController(params: { previousStateParams?: unknown }
         state.workTypeId = previous.workTypeId;
         state.assetHistory = Array.isArray(previous.assetHistory) ? [...previous.assetHistory] : [];
         const level = sameLevel(previous.companyLevelId, previous.assetId);
-        const rows = modeOnline.value ? await read(previous.companyLevelId, previous.assetId) : [];
+        const rows = canReadLevels.value ? await read(previous.companyLevelId, previous.assetId) : [];
         await show(rows ?? [], level);
       }
     },
 
     async levelDown(row: WorkLoad): Promise<void> {
-      if (!modeOnline.value) return;
+      if (!canReadLevels.value) return;
       storeLevel();
       const next = state.companyLevelId + 1;
       const rows = await read(next, row.asset);
@@ -155,7 +159,7 @@ export function workLoadListController(params: { previousStateParams?: unknown }
     },
 
     async levelUp(): Promise<void> {
-      if (!modeOnline.value) return;
+      if (!canReadLevels.value) return;
       storeLevel();
       const previous = state.companyLevelId - 1;
       const history = state.assetHistory;

@@ -15,6 +15,7 @@ import '@/services/offline/dataService';
 import '@/services/session/statusService';
 import type { DialogRequest } from '@/services/device/deviceService';
 import type { FooterOption } from '../common/footer/footerOption';
+import { needsServer, type RunnableOperation } from '@/services/session/operationAvailability';
 import { mainState, type PermissionFlag } from '@/services/session/sessionStore';
 import {
   initialLaborData,
@@ -121,7 +122,10 @@ interface FooterRow {
   permission: number;
   below14: Test;
   from14: Test;
+  /** Offered online only though no single operation says so (a download of what offline is the device's). */
   online?: boolean;
+  /** The operation the option runs or its section needs; one without an offline form is offered online only. */
+  needs?: RunnableOperation;
   server?: string;
   action?: boolean;
   handler?: () => unknown;
@@ -372,7 +376,7 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
         permission: 41,
         below14: () => mainState.canCloseWO === true,
         from14: () => mainState.canCloseWO === true,
-        online: true,
+        needs: 'closeWO',
         action: true,
         handler: run('closed', close),
       },
@@ -389,7 +393,10 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
       sectionRow('text', 8, 'menuText', { title: 'workOrderDetail.textsMenuOption' }),
       sectionRow('signature', 10, 'menuSignature', { title: 'workOrderDetail.signature' }),
       sectionRow('picture', 9, 'menuPicture', { title: 'workOrderDetail.camera' }),
-      sectionRow('documents', 11, 'menuWorkOrderDocs', { title: 'workOrderDetail.docs', online: true }),
+      sectionRow('documents', 11, 'menuWorkOrderDocs', {
+        title: 'workOrderDetail.docs',
+        needs: 'getWorkOrderDocuments',
+      }),
       sectionRow('download', 12, 'menuWorkOrderDownload', {
         title: 'workOrderDetail.download',
         online: true,
@@ -398,14 +405,14 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
           service('downloadWorkOrderService').downloadWorkOrder(state.workOrder ?? {}, true),
         ),
       }),
-      sectionRow('pdf-email', 13, 'menuWorkOrderPDF', { title: 'workOrderDetail.pdf', online: true }),
+      sectionRow('pdf-email', 13, 'menuWorkOrderPDF', { title: 'workOrderDetail.pdf', needs: 'getReports' }),
       {
         type: 'closest-operators',
         title: 'workOrderDetail.showClosestOperators',
         permission: 39,
         below14: undefined,
         from14: undefined,
-        online: true,
+        needs: 'getDevicesCloseTo',
         server: '12',
         handler: section('closest-operators'),
       },
@@ -438,7 +445,7 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
         below14: NEVER,
         from14: () =>
           state.documentToGenerate === constants.documentToGenerate.workRequest && nothingGenerated(),
-        online: true,
+        needs: 'createWorkRequest',
         server: '14',
         action: true,
         handler: run('generated', () => generate('workRequest')),
@@ -449,7 +456,7 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
         permission: 55,
         below14: NEVER,
         from14: () => hasValue(state.workOrder?.lastGeneratedWR),
-        online: true,
+        needs: 'getWorkRequestInfo',
         server: '14',
         action: true,
         text: () => shownId(state.workOrder?.lastGeneratedWR),
@@ -457,7 +464,7 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
       },
       sectionRow('ot-location', 58, 'menuWorkOrderLocation', {
         title: 'workOrderLocation.setLocation',
-        online: true,
+        needs: 'updateWorkOrderLocation',
         server: '15',
       }),
       sectionRow('ot-planned-items', 63, 'menuWorkOrderPlannedItems', {
@@ -466,12 +473,12 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
       }),
       sectionRow('ot-planned-tools', 67, 'menuWorkOrderPlannedTool', {
         title: 'workOrderDetail.plannedTools',
-        online: true,
+        needs: 'addPlannedTool',
         server: '15',
       }),
       sectionRow('ot-used-tools', 68, 'menuWorkOrderUsedTool', {
         title: 'workOrderDetail.usedTools',
-        online: true,
+        needs: 'addUsedTool',
         server: '15',
       }),
     ];
@@ -486,7 +493,7 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
       const shown = catalogued ? row.from14 : row.below14;
       if (shown) option.isVisible = shown;
       else delete option.isVisible;
-      if (row.online) option.onlyOnline = true;
+      if (row.online || (row.needs && needsServer(row.needs))) option.onlyOnline = true;
       if (row.server !== undefined) option.serverVersionMinimum = row.server;
       if (row.action) option.isAction = true;
       if (row.handler) option.handler = row.handler;

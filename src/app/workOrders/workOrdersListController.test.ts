@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mainState, resetMainState } from '@/services/session/sessionStore';
+import { mainState, resetMainState, userInfo } from '@/services/session/sessionStore';
 import type { ApiService } from '@/services/http/apiService';
 import type { NavigationService } from '@/services/navigation/navigationService';
 import { provideService, service } from '@/services/registry';
@@ -54,6 +54,7 @@ async function start({ online = true, version = '15', max = 100 } = {}) {
     storeState: (path: string, state: unknown) => stored.push([path, state]),
   } as unknown as NavigationService);
   service('dataService').init(online);
+  userInfo.userLogged = true;
   mainState.modeOnline = online;
   mainState.canCloseWO = true;
   mainState.downloadMaxElements = max;

@@ -3,6 +3,7 @@ import { computed, reactive } from 'vue';
 import { mainState } from '@/services/session/sessionStore';
 import type { VirtualScrollOptions } from '@/services/domain/workOrderFieldsService';
 import { service } from '@/services/registry';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import '@/services/common/messenger';
 import '@/services/domain/workOrderFieldsService';
 import '@/services/domain/workOrdersService';
@@ -78,7 +79,7 @@ export function workOrdersListController(params: {
     fields: [],
   });
   const modeOnline = computed(() => mainState.modeOnline === true);
-  const canClose = computed(() => modeOnline.value && mainState.canCloseWO === true);
+  const canClose = computed(() => mayRunNow('closeWOList') && mainState.canCloseWO === true);
   const selectedCount = computed(() => Object.values(state.workOrdersSelected).filter(Boolean).length);
 
   function handedData(): WorkOrderListData {
@@ -103,7 +104,7 @@ export function workOrdersListController(params: {
   const controller = {
     state,
     modeOnline,
-    /** Online with the right to close: the close boxes and button exist. */
+    /** While the closing may run (online) and with the right to close: the close boxes and button exist. */
     canClose,
     selectedCount,
     showLimitWarning: computed(() => modeOnline.value && state.limitReached),

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { workOrderDocs } from '@/catalogue/tables/es/workOrderDocs';
-import { mainState } from '@/services/session/sessionStore';
+import { mainState, userInfo } from '@/services/session/sessionStore';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { dialogs, json, recordingServer, signIn } from '../../workRequests/workRequestTestWorld';
 import { workOrderDocsController, type WorkOrderDocsProps } from './workOrderDocsController';
@@ -94,6 +94,8 @@ describe('work-order documents', () => {
     { modeOnline: false, disableEditMode: false, offered: false },
     { modeOnline: true, disableEditMode: true, offered: false },
   ])('online $modeOnline, editing disabled $disableEditMode: footer and upload offered $offered', (row) => {
+    userInfo.userLogged = true;
+    mainState.modeOnline = row.modeOnline;
     const props = { ...online, ...row };
     const screen = workOrderDocsController(props);
     expect(screen.state.footerOptions.length > 0).toBe(row.offered);
@@ -101,9 +103,13 @@ describe('work-order documents', () => {
   });
 
   it('follows the mode: going offline hides the footer and disables the upload', () => {
+    userInfo.userLogged = true;
+    mainState.modeOnline = true;
     const props = { ...online };
     const screen = workOrderDocsController(props);
+    expect(screen.state.footerOptions).not.toEqual([]);
     props.modeOnline = false;
+    mainState.modeOnline = false;
     screen.setFooterOptions();
     expect(screen.state.footerOptions).toEqual([]);
     expect(screen.uploadDisabled()).toBe(true);

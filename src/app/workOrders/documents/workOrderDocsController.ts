@@ -5,6 +5,7 @@ import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 import { answerData } from '@/services/lateBoundServices';
 import type { DocumentRecord } from '@/services/device/downloadDocumentService';
 import { service } from '@/services/registry';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import '@/services/common/arrayUtilities';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';
@@ -41,8 +42,8 @@ export function workOrderDocsController(props: WorkOrderDocsProps) {
   const code = () => recordCode(props.workOrder?.id);
   const data = () => service('dataService');
   const device = () => service('deviceService');
-  /** Offline, with the section kept to online work, nothing can be changed. */
-  const offlineBlocked = () => props.disableOfflineMode === true && props.modeOnline !== true;
+  /** With the section kept to online work, nothing can be changed while the server's list cannot be read. */
+  const offlineBlocked = () => props.disableOfflineMode === true && !mayRunNow('getWorkOrderDocuments');
 
   const controller = {
     state,

@@ -1,6 +1,7 @@
 import type { LocationTarget } from '@/app/common/location/recordLocationController';
 import { recordCode } from '@/app/common/dataFailures';
 import { service } from '@/services/registry';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import '@/services/device/mapService';
 import '@/services/offline/dataService';
 import type { CardWorkOrder } from '../workOrderView/workOrderCards';
@@ -24,7 +25,8 @@ export function workOrderLocationTarget(bindings: () => WorkOrderLocationProps):
     code: () => record().id,
     record,
     editable: () => bindings().disableEditMode !== true,
-    modeOnline: () => bindings().modeOnline === true,
+    // Whether the location may be changed now: its update needs the server.
+    modeOnline: () => mayRunNow('updateWorkOrderLocation'),
     addMarker: (map, position, code) => service('mapService').addWorkOrderMarker(map, position, code),
     update(code, position) {
       const workOrder = recordCode(code);

@@ -4,6 +4,7 @@ import { constants } from '@/services/common/constants';
 import { DeclinedByUser } from '@/services/common/failures';
 import { WorkOrderOperation } from '@/services/model/workOrder';
 import { service } from '@/services/registry';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';
 import '@/services/domain/lastAssetCheckerService';
@@ -81,7 +82,7 @@ export function checkAllOperationsButtonController(props: CheckAllOperationsProp
       status.setIsBusy(true);
       try {
         const serverRoad =
-          props.modeOnline === true &&
+          mayRunNow('checkWOAllOperations') &&
           (await service('serverVersionCheckerService').isServerVersionOrHigher('14'));
         if (serverRoad) await validateOnServer(workOrder);
         else await validateOnDevice(workOrder);

@@ -11,6 +11,7 @@ import '@/services/device/downloadDocumentService';
 import '@/services/domain/mailService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import { mainState } from '@/services/session/sessionStore';
 
 export interface WorkOrderPdfProps {
@@ -66,23 +67,22 @@ export function workOrderPdfController(props: WorkOrderPdfProps) {
   const controller = {
     form,
     state,
-    /** Online the two actions, offline none; set again on every mode change. */
+    /** Each action while its operation may run (online both, offline neither); set again on every mode change. */
     setFooterOptions(): void {
-      state.footerOptions =
-        props.modeOnline === true
-          ? [
-              {
-                type: 'download-pdf',
-                customTitle: 'common.download-pdf',
-                handler: () => controller.download(),
-              },
-              {
-                type: 'send-mail',
-                customTitle: 'workOrderPdf.emailSend',
-                handler: () => controller.sendMail(),
-              },
-            ]
-          : [];
+      const options: FooterOption[] = [];
+      if (mayRunNow('pdfExport'))
+        options.push({
+          type: 'download-pdf',
+          customTitle: 'common.download-pdf',
+          handler: () => controller.download(),
+        });
+      if (mayRunNow('sendWorkOrderEmail'))
+        options.push({
+          type: 'send-mail',
+          customTitle: 'workOrderPdf.emailSend',
+          handler: () => controller.sendMail(),
+        });
+      state.footerOptions = options;
     },
     async start(): Promise<void> {
       const criterion = mainState.workOrderMailTo ?? constants.worOrderMailTo.requester;

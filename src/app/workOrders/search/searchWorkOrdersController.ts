@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { ScanMessage } from '@/services/domain/assetsService';
 import { service } from '@/services/registry';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import '@/services/session/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
@@ -58,6 +59,16 @@ export function searchWorkOrdersController(previousState?: Partial<WorkOrderText
       state.initialized = true;
     },
     search,
+    /** Whether the saved searches may be listed now: they are the server's. */
+    savedSearchesMayRun(): boolean {
+      const operation = state.savedSearchesOperation;
+      if (operation === null) return false;
+      return mayRunNow(
+        operation === 'getRoleAndUserFavouriteSearchesWorkOrder'
+          ? 'getRoleAndUserFavouriteSearches'
+          : 'getUserFavouriteSearches',
+      );
+    },
     /** A scan puts the code read in the text and searches at once. */
     async onScanned(scan: ScanMessage): Promise<void> {
       state.searchData.searchFilter = scan?.message ?? '';

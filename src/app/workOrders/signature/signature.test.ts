@@ -162,6 +162,7 @@ describe('the signature pad', () => {
       await section.start();
       // The mode can change while the pad is open, as after the offer to go online.
       binding.modeOnline = now === 'online';
+      mainState.modeOnline = now === 'online';
       await section.viewHandler();
       expect(section.state.editing).toBe(editing);
       expect(went).toEqual(backs);

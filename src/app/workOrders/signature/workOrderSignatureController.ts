@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { service } from '@/services/registry';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import '@/services/common/messenger';
 import '@/services/domain/lastAssetCheckerService';
 
@@ -22,8 +23,9 @@ export function workOrderSignatureController(props: WorkOrderSignatureProps) {
   const messenger = service('messenger');
   messenger.send(messenger.messageTypes.currentPageTitleChanged, 'menu.createSignature');
   const state: WorkOrderSignatureState = reactive({ editing: false });
-  const online = () => props.modeOnline === true;
-  /** The saved signatures are read from the server: the view is offered when the section opened online. */
+  /** The saved signatures are read from the server only. */
+  const online = () => mayRunNow('getSignature');
+  /** The view is offered when the section opened while the saved signatures could be read. */
   const startedOnline = online();
   return {
     state,

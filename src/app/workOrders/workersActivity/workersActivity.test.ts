@@ -4,7 +4,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cataloguePlugin, t } from '@/catalogue/plugin';
-import { mainState, resetMainState } from '@/services/session/sessionStore';
+import { mainState, resetMainState, userInfo } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';
 import { expectLogged, keepLogsOut } from '@/testing/expectLogged';
 import { provideFake } from '@/testing/fakes';
@@ -36,6 +36,7 @@ beforeEach(() => {
   activityAnswer = () =>
     Promise.resolve({ data: [{ worker: 'W001', workerName: 'Juan', totalMinutes: 65 }] });
   resetMainState();
+  userInfo.userLogged = true;
   mainState.modeOnline = true;
   provideFake('dataService', {
     getWorkerActivityDetail(filter) {

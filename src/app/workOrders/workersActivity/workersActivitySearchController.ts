@@ -5,6 +5,7 @@ import { logUnlessAlerted } from '@/services/common/failures';
 import type { DateValue } from '@/services/common/modelUtilities';
 import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';
+import { mayRunNow } from '@/services/session/operationAvailability';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import type { WorkerActivityData, WorkerLine } from './workersActivityListController';
@@ -82,6 +83,10 @@ export function workersActivitySearchController(params: { previousStateParams?: 
     search,
     get modeOnline() {
       return mainState.modeOnline === true;
+    },
+    /** The search reads the activity from the server. */
+    get canSearch() {
+      return mayRunNow('getWorkersActivity');
     },
     /** The worker choice is required only while no workshop is chosen. */
     get workersRequired() {
