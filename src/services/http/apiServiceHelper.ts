@@ -3,10 +3,9 @@ import type { WorkOrder } from '../model/workOrder';
 import type { ItemStockInfo } from '../storage/storageService';
 import { registerService, service } from '../registry';
 import '../common/messenger';
-import '../session/serverVersionCheckerService';
-import '../session/settings';
 import '../storage/storageService';
 import { userKeys } from '../storage/repositoryService';
+import { lineLimitOf } from '../session/lineLimitRule';
 
 export interface ApiServiceHelper {
   /** Stores the answer's companies (not waited for) and returns the answer. */
@@ -103,13 +102,15 @@ export function createApiServiceHelper(): ApiServiceHelper {
       await storage().replaceAssetHierarchy(assets);
     },
     async getMaxElements() {
-      const settings = service('settings');
-      if (await service('serverVersionCheckerService').isServerVersionOrHigher('15', true)) {
-        const identity = await storage().getIdentity();
-        const max = identity === '' ? undefined : identity.downloadMaxElements;
-        if (typeof max === 'number' && max > 0) return max;
+      let identity;
+      try {
+        identity = await storage().getIdentityFields(['serverVersion', 'downloadMaxElements']);
+      } catch {
+        identity = '' as const;
       }
-      return settings.maxElements;
+      return identity === ''
+        ? lineLimitOf(undefined, undefined)
+        : lineLimitOf(identity.serverVersion, identity.downloadMaxElements);
     },
     async storeWorkOrders(workOrders) {
       if (!Array.isArray(workOrders) || workOrders.length === 0) return;

@@ -34,7 +34,6 @@ import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
 import '../storage/missingMastersService';
-import '../http/apiServiceHelper';
 import { hasValue, isMissing } from '../common/emptiness';
 import '../session/sessionStore';
 
@@ -319,8 +318,6 @@ export interface DataServiceOwn extends SessionOperations, WorkOrderDeviceOperat
   /** Queues a safety-disclaimer acceptance for the next sending, in either mode, without any offer. */
   queueDisclaimer: ApiOfflineService['queueDisclaimer'];
 
-  /** The most lines a list search asks for. */
-  getMaxElements(): Promise<number>;
   /** Whether the screen at `path` asked for a master table the device does not hold; reactive. */
   isMasterMissingOn(path: string): boolean;
   /** When the master tables were last loaded. */
@@ -836,7 +833,6 @@ export function createDataService(): DataService {
     getOperationStateByCode: (code) => storage().getOperationState(code),
     getPendingCommands: () => storage().getPendingCommands(),
     updateWorkOrderOnStorage: (workOrder) => storage().updateWorkOrderOnStorage(workOrder),
-    getMaxElements: () => service('apiServiceHelper').getMaxElements(),
     isMasterMissingOn: (path) => service('missingMastersService').isMissingOn(path),
     getMastersDate: () => storage().getMastersDate(),
     hasPendingCommands: () => storage().hasPendingCommands(),

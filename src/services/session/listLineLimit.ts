@@ -1,16 +1,18 @@
 import { service } from '../registry';
+import { lineLimitOf } from './lineLimitRule';
 import { mainState } from './sessionStore';
-import './serverVersionCheckerService';
-import './settings';
+import '../storage/storageService';
 
 /**
- * The most lines a list search answers: the user's own maximum on servers from "15" on, else the default.
- * Screens tell by it whether a list may have been cut short.
+ * The most lines a list search answers, by the same rule as the requests: the user's own maximum (the login's
+ * copy) on servers from "15" on, else the default. Screens tell by it whether a list may have been cut short.
  */
 export async function listLineLimit(): Promise<number> {
-  if (await service('serverVersionCheckerService').isServerVersionOrHigher('15', true)) {
-    const own = mainState.downloadMaxElements;
-    if (typeof own === 'number' && own > 0) return own;
+  let identity;
+  try {
+    identity = await service('storageService').getIdentityFields(['serverVersion']);
+  } catch {
+    identity = '' as const;
   }
-  return service('settings').maxElements;
+  return lineLimitOf(identity === '' ? undefined : identity.serverVersion, mainState.downloadMaxElements);
 }

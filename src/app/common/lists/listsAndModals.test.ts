@@ -3,7 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { h, ref, toRaw, type Component } from 'vue';
 import { cataloguePlugin, t } from '@/catalogue/plugin';
-import { provideService, service } from '@/services/registry';
+import { service } from '@/services/registry';
+import { mainState } from '@/services/session/sessionStore';
 import GenericModal from '../modals/GenericModal.vue';
 import GenericModalItemsListSelection from '../modals/GenericModalItemsListSelection.vue';
 import ItemList from './ItemList.vue';
@@ -25,9 +26,10 @@ async function mountWith(
   return wrapper;
 }
 
-function maxElements(max: number) {
-  const helper = service('apiServiceHelper');
-  provideService('apiServiceHelper', { ...helper, getMaxElements: () => Promise.resolve(max) });
+/** A user on a server that heeds the user's own line limit, with that limit copied at the login. */
+async function maxElements(max: number) {
+  await service('storageService').setIdentity({ serverVersion: '15.0' });
+  mainState.downloadMaxElements = max;
 }
 
 const rows = (count: number) =>
@@ -35,7 +37,7 @@ const rows = (count: number) =>
 
 describe('the pick list', () => {
   it('shows only the first 200 of 250 items under the limit warning', async () => {
-    maxElements(200);
+    await maxElements(200);
     const wrapper = await mountWith(ItemListSelection, {
       items: rows(250),
       keyField: 'item',
@@ -47,7 +49,7 @@ describe('the pick list', () => {
   });
 
   it('shows all of 200 items without the warning, and hands a tapped item on', async () => {
-    maxElements(200);
+    await maxElements(200);
     const picked: unknown[] = [];
     const wrapper = await mountWith(ItemListSelection, {
       items: rows(200),
@@ -62,16 +64,14 @@ describe('the pick list', () => {
   });
 
   it('asks the limit again when the items change', async () => {
-    let max = 200;
-    const helper = service('apiServiceHelper');
-    provideService('apiServiceHelper', { ...helper, getMaxElements: () => Promise.resolve(max) });
+    await maxElements(200);
     const wrapper = await mountWith(ItemListSelection, {
       items: rows(150),
       keyField: 'item',
       nameField: 'itemName',
     });
     expect(wrapper.find('.item-list-selection__limit').exists()).toBe(false);
-    max = 100;
+    mainState.downloadMaxElements = 100;
     await wrapper.setProps({ items: rows(150) });
     await flushPromises();
     expect(wrapper.findAll('.item-list-selection__row')).toHaveLength(100);
@@ -79,7 +79,7 @@ describe('the pick list', () => {
   });
 
   it('stands in a modal without an ok button', async () => {
-    maxElements(200);
+    await maxElements(200);
     let cancels = 0;
     const wrapper = await mountWith(GenericModalItemsListSelection, {
       captionKey: 'common.attention',
