@@ -154,6 +154,71 @@ describe('setMenuAndOptions', () => {
     expect(data.getWorkOrderInfo).not.toHaveBeenCalled();
   });
 
+  describe('the master tables, asked for while the menu is built', () => {
+    /** A master load that stays under way until `settle` is called, noting what was set when it was asked. */
+    function heldMasters() {
+      let settle: (failure?: Error) => void = () => undefined;
+      const seen: { language?: string; menuEntries?: number } = {};
+      const load = vi.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            seen.language = service('translationService').language;
+            seen.menuEntries = mainState.userMenuOptions.length;
+            settle = (failure) => (failure ? reject(failure) : resolve());
+          }),
+      );
+      return { load, seen, settle: (failure?: Error) => settle(failure) };
+    }
+    const user = identity({ username: 'Ana', culture: 'en-GB', menuOption: ['14', '2'] });
+
+    it('asks after the language is switched and before the menu is built, and ends once they are in', async () => {
+      fakeNavigation();
+      const masters = heldMasters();
+      fakeData({ getAll: masters.load });
+      let ended = false;
+      const setUp = service('userLoggedActionsService')
+        .setMenuAndOptions(mainState, user)
+        .then(() => (ended = true));
+      await waitFor(() => expect(masters.load).toHaveBeenCalledTimes(1));
+      expect(masters.seen).toEqual({ language: 'en-GB', menuEntries: 0 });
+      // The menu is built meanwhile, and the set-up waits for the tables.
+      await waitFor(() => expect(mainState.userMenuOptions.length).toBeGreaterThan(0));
+      await flush();
+      expect(ended).toBe(false);
+      masters.settle();
+      await setUp;
+      expect(ended).toBe(true);
+    });
+
+    it('fails with the failed load of the tables, after building the menu', async () => {
+      fakeNavigation();
+      const masters = heldMasters();
+      fakeData({ getAll: masters.load });
+      const setUp = service('userLoggedActionsService').setMenuAndOptions(mainState, user);
+      await waitFor(() => expect(mainState.userMenuOptions.length).toBeGreaterThan(0));
+      masters.settle(new AlertedFailure('GetAll', 500));
+      await expect(setUp).rejects.toBeInstanceOf(AlertedFailure);
+    });
+
+    it('fails with a failed menu only once the tables have settled, restoring no labour', async () => {
+      fakeNavigation();
+      const masters = heldMasters();
+      const data = fakeData({ getAll: masters.load });
+      vi.spyOn(service('menuOptionsService'), 'generateMenuOptions').mockRejectedValue(new Error('no menu'));
+      let settled = false;
+      const setUp = service('userLoggedActionsService')
+        .setMenuAndOptions(mainState, identity({ ...user, laborRecord: [{ workOrder: 501 }] }))
+        .finally(() => (settled = true));
+      await waitFor(() => expect(masters.load).toHaveBeenCalledTimes(1));
+      await flush();
+      expect(settled).toBe(false);
+      masters.settle();
+      await expect(setUp).rejects.toThrow('no menu');
+      await flush();
+      expect(data.getWorkOrderInfo).not.toHaveBeenCalled();
+    });
+  });
+
   it('fails, opening nothing, for an identity without a user name', async () => {
     fakeData();
     await expect(

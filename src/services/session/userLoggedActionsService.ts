@@ -27,7 +27,10 @@ import '../domain/userFavouriteWorkOrdersService';
 import '@/catalogue/translationService';
 
 export interface UserLoggedActionsService {
-  /** The set-up after a login; completes once the master tables are in. */
+  /**
+   * The set-up after a login; completes once the master tables are in. They are asked for as soon as the
+   * language is switched, while the menu is built.
+   */
   setMenuAndOptions(state: MainState, identity: UserData): Promise<void>;
   loadMenuOptions(state: MainState): Promise<void>;
   /** The first screen after a login: the work order of an opening address, else as `navigateToInit`. */
@@ -208,12 +211,23 @@ export function createUserLoggedActionsService(): UserLoggedActionsService {
         service('translationService').applyCulture(identity.culture),
         service('dateLocaleService').setCulture(identity.culture),
       ]);
-      setPermissionFlags(state, identity);
-      await actions.loadMenuOptions(state);
 
+      // The master tables are asked for once the language is switched, and the menu is built while they
+      // are on their way: on a slow link building and drawing the menu would otherwise hold the request back.
       const data = service('dataService');
-      if (identity.automaticMasterUpdate === true && identity.modeOnline === true) await data.updateMasters();
-      else await data.getAll();
+      const masters =
+        identity.automaticMasterUpdate === true && identity.modeOnline === true
+          ? data.updateMasters()
+          : data.getAll();
+      try {
+        setPermissionFlags(state, identity);
+        await actions.loadMenuOptions(state);
+      } catch (error) {
+        // The set-up ends with the menu's failure, but only once the tables have settled too.
+        await masters.catch(() => undefined);
+        throw error;
+      }
+      await masters;
 
       if (identity.modeOnline === true) restoreRunningLabour(identity);
     },
