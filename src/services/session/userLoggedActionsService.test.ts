@@ -158,11 +158,12 @@ describe('setMenuAndOptions', () => {
     /** A master load that stays under way until `settle` is called, noting what was set when it was asked. */
     function heldMasters() {
       let settle: (failure?: Error) => void = () => undefined;
-      const seen: { language?: string; menuEntries?: number } = {};
+      const seen: { text?: Promise<string>; menuEntries?: number } = {};
       const load = vi.fn(
         () =>
           new Promise<void>((resolve, reject) => {
-            seen.language = service('translationService').language;
+            // As the alert of a failed load would look its text up.
+            seen.text = service('translationService').translate('common.attention');
             seen.menuEntries = mainState.userMenuOptions.length;
             settle = (failure) => (failure ? reject(failure) : resolve());
           }),
@@ -171,16 +172,21 @@ describe('setMenuAndOptions', () => {
     }
     const user = identity({ username: 'Ana', culture: 'en-GB', menuOption: ['14', '2'] });
 
-    it('asks after the language is switched and before the menu is built, and ends once they are in', async () => {
+    it('asks before the menu is built, with texts already in the new language, and ends once they are in', async () => {
       fakeNavigation();
       const masters = heldMasters();
       fakeData({ getAll: masters.load });
+      const spanish = await service('translationService').translate('common.attention');
       let ended = false;
       const setUp = service('userLoggedActionsService')
         .setMenuAndOptions(mainState, user)
         .then(() => (ended = true));
       await waitFor(() => expect(masters.load).toHaveBeenCalledTimes(1));
-      expect(masters.seen).toEqual({ language: 'en-GB', menuEntries: 0 });
+      expect(masters.seen.menuEntries).toBe(0);
+      const english = await service('translationService').translate('common.attention');
+      expect(service('translationService').language).toBe('en-GB');
+      expect(await masters.seen.text).toBe(english);
+      expect(english).not.toBe(spanish);
       // The menu is built meanwhile, and the set-up waits for the tables.
       await waitFor(() => expect(mainState.userMenuOptions.length).toBeGreaterThan(0));
       await flush();
@@ -188,6 +194,24 @@ describe('setMenuAndOptions', () => {
       masters.settle();
       await setUp;
       expect(ended).toBe(true);
+    });
+
+    it('asks without waiting for the language switch to end, and builds the menu after it', async () => {
+      fakeNavigation();
+      const masters = heldMasters();
+      fakeData({ getAll: masters.load });
+      let switched: () => void = () => undefined;
+      vi.spyOn(service('dateLocaleService'), 'setCulture').mockReturnValue(
+        new Promise<void>((resolve) => (switched = resolve)),
+      );
+      const setUp = service('userLoggedActionsService').setMenuAndOptions(mainState, user);
+      await waitFor(() => expect(masters.load).toHaveBeenCalledTimes(1));
+      await flush();
+      expect(mainState.userMenuOptions).toEqual([]);
+      switched();
+      await waitFor(() => expect(mainState.userMenuOptions.length).toBeGreaterThan(0));
+      masters.settle();
+      await setUp;
     });
 
     it('fails with the failed load of the tables, after building the menu', async () => {

@@ -28,8 +28,8 @@ import '@/catalogue/translationService';
 
 export interface UserLoggedActionsService {
   /**
-   * The set-up after a login; completes once the master tables are in. They are asked for as soon as the
-   * language is switched, while the menu is built.
+   * The set-up after a login; completes once the master tables are in, the language switched and the menu
+   * built. The tables are asked for as soon as the user database is open and the language switch started.
    */
   setMenuAndOptions(state: MainState, identity: UserData): Promise<void>;
   loadMenuOptions(state: MainState): Promise<void>;
@@ -207,23 +207,25 @@ export function createUserLoggedActionsService(): UserLoggedActionsService {
       userInfo.authenticationType = identity.authenticationType;
       userInfo.userManagedPassword = identity.userManagedPassword;
       copyIdentity(state, identity);
-      await Promise.all([
+      // The language switch is started first: a text looked up from then on (the alert of a failed load of
+      // the master tables among them) waits for it and comes in the new language.
+      const culture = Promise.all([
         service('translationService').applyCulture(identity.culture),
         service('dateLocaleService').setCulture(identity.culture),
       ]);
-
-      // The master tables are asked for once the language is switched, and the menu is built while they
-      // are on their way: on a slow link building and drawing the menu would otherwise hold the request back.
+      // The master tables are asked for at once; the language and the menu are set up while they are on their
+      // way. On a slow phone loading the language and drawing the menu would otherwise hold the request back.
       const data = service('dataService');
       const masters =
         identity.automaticMasterUpdate === true && identity.modeOnline === true
           ? data.updateMasters()
           : data.getAll();
       try {
+        await culture;
         setPermissionFlags(state, identity);
         await actions.loadMenuOptions(state);
       } catch (error) {
-        // The set-up ends with the menu's failure, but only once the tables have settled too.
+        // The set-up ends with this failure, but only once the tables have settled too.
         await masters.catch(() => undefined);
         throw error;
       }
