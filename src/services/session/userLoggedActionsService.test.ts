@@ -214,6 +214,32 @@ describe('setMenuAndOptions', () => {
       await setUp;
     });
 
+    it.each([
+      { modeOnline: true, pending: false, kept: false, ahead: true },
+      { modeOnline: false, pending: true, kept: false, ahead: true },
+      { modeOnline: true, pending: true, kept: false, ahead: false },
+      { modeOnline: true, pending: false, kept: true, ahead: false },
+    ])('opens the home screen while they load only when it is the first screen: %o', async (row) => {
+      const navigation = fakeNavigation();
+      const masters = heldMasters();
+      fakeData({ getAll: masters.load });
+      vi.spyOn(service('storageService'), 'hasPendingCommands').mockResolvedValue(row.pending);
+      if (row.kept) fakePlatform().tempStorage.set('openWorkOrder', '1001');
+      const setUp = service('userLoggedActionsService').setMenuAndOptions(
+        mainState,
+        identity({ ...user, modeOnline: row.modeOnline }),
+      );
+      await waitFor(() => expect(mainState.userMenuOptions.length).toBeGreaterThan(0));
+      if (row.ahead) await waitFor(() => expect(navigation.navigateToHome).toHaveBeenCalledTimes(1));
+      else await flush();
+      expect(navigation.navigateToHome).toHaveBeenCalledTimes(row.ahead ? 1 : 0);
+      expect(navigation.navigateTo).not.toHaveBeenCalled();
+      masters.settle();
+      await setUp;
+      // The kept code stays for the first screen after the set-up.
+      expect(fakePlatform().tempStorage.get('openWorkOrder')).toBe(row.kept ? '1001' : null);
+    });
+
     it('fails with the failed load of the tables, after building the menu', async () => {
       fakeNavigation();
       const masters = heldMasters();

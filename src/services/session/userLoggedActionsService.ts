@@ -29,7 +29,8 @@ import '@/catalogue/translationService';
 export interface UserLoggedActionsService {
   /**
    * The set-up after a login; completes once the master tables are in, the language switched and the menu
-   * built. The tables are asked for as soon as the user database is open and the language switch started.
+   * built. The tables are asked for as soon as the user database is open and the language switch started;
+   * when the home screen is the first screen, it is opened, under the busy overlay, while they are on their way.
    */
   setMenuAndOptions(state: MainState, identity: UserData): Promise<void>;
   loadMenuOptions(state: MainState): Promise<void>;
@@ -134,6 +135,22 @@ function restoreRunningLabour(identity: UserData): void {
   }
 }
 
+/**
+ * When the home screen will be the first screen, it is opened while the master tables are still on their way:
+ * it reads none of them, and the busy overlay of the set-up keeps every other screen out of reach until they
+ * are stored. Any other first screen (an opening address's work order, the synchronisation screen) waits for
+ * the set-up's end as before. Never fails: the first screen follows the set-up in any case.
+ */
+async function openHomeAhead(modeOnline: boolean): Promise<void> {
+  try {
+    if (service('customUrlSchemeHelper').hasKeptWorkOrder()) return;
+    if (modeOnline && (await service('storageService').hasPendingCommands())) return;
+    await service('navigationService').navigateToHome();
+  } catch (error) {
+    console.error('The home screen could not be opened ahead of the master tables:', error);
+  }
+}
+
 async function askAboutExpiry(identity: UserData): Promise<void> {
   const device = service('deviceService');
   const navigation = service('navigationService');
@@ -229,6 +246,7 @@ export function createUserLoggedActionsService(): UserLoggedActionsService {
         await masters.catch(() => undefined);
         throw error;
       }
+      await openHomeAhead(state.modeOnline === true);
       await masters;
 
       if (identity.modeOnline === true) restoreRunningLabour(identity);
