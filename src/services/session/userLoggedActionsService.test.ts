@@ -196,6 +196,25 @@ describe('setMenuAndOptions', () => {
       expect(ended).toBe(true);
     });
 
+    it('asks once the user database is open, without waiting for the favourites to be read', async () => {
+      fakeNavigation();
+      const masters = heldMasters();
+      fakeData({ getAll: masters.load });
+      let read: () => void = () => undefined;
+      vi.spyOn(service('userFavouriteWorkOrdersService'), 'init').mockReturnValue(
+        new Promise<void>((resolve) => (read = resolve)),
+      );
+      const setUp = service('userLoggedActionsService').setMenuAndOptions(mainState, user);
+      await waitFor(() => expect(masters.load).toHaveBeenCalledTimes(1));
+      expect(await service('storageService').getCurrentUserRepository()).toBeDefined();
+      expect(userInfo.userLogged).not.toBe(true);
+      read();
+      await waitFor(() => expect(mainState.userMenuOptions.length).toBeGreaterThan(0));
+      masters.settle();
+      await setUp;
+      expect(userInfo.userLogged).toBe(true);
+    });
+
     it('asks without waiting for the language switch to end, and builds the menu after it', async () => {
       fakeNavigation();
       const masters = heldMasters();

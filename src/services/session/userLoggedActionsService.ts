@@ -217,27 +217,29 @@ export function createUserLoggedActionsService(): UserLoggedActionsService {
       }
       const storage = service('storageService');
       await storage.initializeStorage(username);
-      await service('userFavouriteWorkOrdersService').init();
-      await service('downloadWorkOrderService').init();
 
-      userInfo.userLogged = true;
-      userInfo.authenticationType = identity.authenticationType;
-      userInfo.userManagedPassword = identity.userManagedPassword;
-      copyIdentity(state, identity);
       // The language switch is started first: a text looked up from then on (the alert of a failed load of
       // the master tables among them) waits for it and comes in the new language.
       const culture = Promise.all([
         service('translationService').applyCulture(identity.culture),
         service('dateLocaleService').setCulture(identity.culture),
       ]);
-      // The master tables are asked for at once; the language and the menu are set up while they are on their
-      // way. On a slow phone loading the language and drawing the menu would otherwise hold the request back.
+      // The master tables are asked for as soon as the user database is open; the rest of the set-up runs
+      // while they are on their way. On a slow phone reading the user's lists, loading the language and drawing
+      // the menu would otherwise hold the request back.
       const data = service('dataService');
       const masters =
         identity.automaticMasterUpdate === true && identity.modeOnline === true
           ? data.updateMasters()
           : data.getAll();
       try {
+        await service('userFavouriteWorkOrdersService').init();
+        await service('downloadWorkOrderService').init();
+
+        userInfo.userLogged = true;
+        userInfo.authenticationType = identity.authenticationType;
+        userInfo.userManagedPassword = identity.userManagedPassword;
+        copyIdentity(state, identity);
         await culture;
         setPermissionFlags(state, identity);
         await actions.loadMenuOptions(state);
