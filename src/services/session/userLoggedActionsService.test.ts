@@ -269,6 +269,37 @@ describe('setMenuAndOptions', () => {
       await expect(setUp).rejects.toBeInstanceOf(AlertedFailure);
     });
 
+    it('fails with a load of the tables that failed while the menu was still being built', async () => {
+      fakeNavigation();
+      // A plain function: a mock would itself handle the promise it hands out.
+      let asked = false;
+      let fail: (error: Error) => void = () => undefined;
+      fakeData({
+        getAll: () => {
+          asked = true;
+          return new Promise<void>((_resolve, reject) => (fail = reject));
+        },
+      });
+      let built: (entries: never[]) => void = () => undefined;
+      vi.spyOn(service('menuOptionsService'), 'generateMenuOptions').mockReturnValue(
+        new Promise((resolve) => (built = resolve)),
+      );
+      const unhandled = vi.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        const setUp = service('userLoggedActionsService').setMenuAndOptions(mainState, user);
+        await waitFor(() => expect(asked).toBe(true));
+        fail(new AlertedFailure('GetAll', 500));
+        await flush();
+        built([]);
+        await expect(setUp).rejects.toBeInstanceOf(AlertedFailure);
+        await flush();
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    });
+
     it('fails with a failed menu only once the tables have settled, restoring no labour', async () => {
       fakeNavigation();
       const masters = heldMasters();

@@ -232,6 +232,8 @@ export function createUserLoggedActionsService(): UserLoggedActionsService {
         identity.automaticMasterUpdate === true && identity.modeOnline === true
           ? data.updateMasters()
           : data.getAll();
+      // Waited for below; until then a failure must not count as one nobody handles.
+      masters.catch(() => undefined);
       try {
         await service('userFavouriteWorkOrdersService').init();
         await service('downloadWorkOrderService').init();
