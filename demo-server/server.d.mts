@@ -3,6 +3,8 @@ import type { Server } from 'node:http';
 export const servicePath: string;
 /** Where documents are published as plain files (HEAD and GET, no session). */
 export const documentsPath: string;
+/** Web-service answers from this many bytes on are compressed for a client that accepts it. */
+export const compressFromBytes: number;
 
 export interface Fault {
   mode: 'fail' | 'delay' | 'drop';

@@ -1,4 +1,5 @@
 import { createServer } from 'node:http';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { appConfigReader } from './appConfig.mjs';
 import { createFaults } from './faults.mjs';
 import { loadFixtures } from './fixtures.mjs';
@@ -16,7 +17,7 @@ import { workOrderOperations } from './operations/workOrders.mjs';
 import { workRequestOperations } from './operations/workRequests.mjs';
 import { requestLogLine } from './requestLog.mjs';
 import { securityHeaders } from './securityHeaders.mjs';
-import { createStaticHandler } from './static.mjs';
+import { chooseEncoding, createStaticHandler } from './static.mjs';
 import { createStore } from './store.mjs';
 import { Refusal } from './wire.mjs';
 
@@ -76,6 +77,35 @@ async function readBody(req, limit = 64 * 1024 * 1024) {
   }
 }
 
+/** Below this many bytes an answer goes as it is: compressing it would save less than a packet. */
+export const compressFromBytes = 1024;
+
+// Fast settings: the answer is made for each request, and the time to compress it is part of the wait.
+const answerEncoders = {
+  br: (body) =>
+    brotliCompressSync(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 5,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+  gzip: (body) => gzipSync(body, { level: 6 }),
+};
+
+/**
+ * The body as it goes on the wire: JSON and text answers compressed by the best encoding the request accepts,
+ * once they are large enough. Files are sent as they are, so that their Content-Length stays their size.
+ */
+function encodeAnswer(req, body, compressible) {
+  if (!compressible) return { body, headers: {} };
+  // The answer differs by the request's Accept-Encoding, whether this one was compressed or not.
+  const headers = { Vary: 'Accept-Encoding' };
+  const encoding =
+    body.length >= compressFromBytes ? chooseEncoding(req?.headers['accept-encoding']) : undefined;
+  if (!encoding) return { body, headers };
+  return { body: answerEncoders[encoding](body), headers: { ...headers, 'Content-Encoding': encoding } };
+}
+
 function send(res, cors, status, answer) {
   let body;
   let type;
@@ -89,15 +119,19 @@ function send(res, cors, status, answer) {
     body = Buffer.from(answer.json === undefined ? '' : JSON.stringify(answer.json), 'utf8');
     type = 'application/json; charset=utf-8';
   }
+  const encoded = encodeAnswer(res.req, body, answer.raw === undefined);
+  const vary = [cors.Vary, encoded.headers.Vary].filter(Boolean).join(', ');
   // A HEAD answer carries the headers of the GET answer, and no body.
   res.writeHead(status, {
     ...cors,
+    ...encoded.headers,
+    ...(vary ? { Vary: vary } : {}),
     'Content-Type': type,
-    'Content-Length': body.length,
+    'Content-Length': encoded.body.length,
     'X-Content-Type-Options': 'nosniff',
     ...answer.headers,
   });
-  res.end(res.req?.method === 'HEAD' ? undefined : body);
+  res.end(res.req?.method === 'HEAD' ? undefined : encoded.body);
 }
 
 /** The last position the phone reported ("latitude$longitude$time"), kept for the nearby-workers search. */

@@ -1,11 +1,12 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainState, resetMainState, userInfo } from '@/services/session/sessionStore';
 import type { ApiService } from '@/services/http/apiService';
 import type { NavigationService } from '@/services/navigation/navigationService';
 import { provideService, service } from '@/services/registry';
 import { byCode, workOrdersListController, type WorkOrderListData } from './workOrdersListController';
 import { expectLogged } from '@/testing/expectLogged';
+import { waitFor } from '@/testing/waiting';
 
 interface Server {
   closed: unknown[][];
@@ -241,6 +242,25 @@ describe('workOrdersListController return', () => {
     expect(list.state.workOrders.map((w) => w.id)).toEqual([55]);
     list.navigatingToWorkOrder(list.state.workOrders[0]!);
     expect(stored[0]?.[0]).toBe('/execWO/');
+  });
+
+  it('reads its maximum beside the running labour records, not after them', async () => {
+    await start();
+    let loaded: (() => void) | undefined;
+    provideService('workOrdersService', {
+      ...service('workOrdersService'),
+      updateLaborRecordsIfItIsAllowed: () => new Promise<void>((resolve) => (loaded = resolve)),
+    });
+    const asked = vi.spyOn(service('storageService'), 'getIdentityFields');
+    transferred = { source: many(100) };
+    const list = workOrdersListController({});
+    const entered = list.enter();
+    await waitFor(() => expect(loaded).toBeDefined());
+    expect(asked).toHaveBeenCalledWith(['serverVersion']);
+    expect(list.state.initialized).toBe(false);
+    loaded!();
+    await entered;
+    expect(list.showLimitWarning.value).toBe(true);
   });
 
   it('a failed read of the running labour records leaves the list without cards', async () => {

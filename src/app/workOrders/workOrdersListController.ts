@@ -111,6 +111,9 @@ export function workOrdersListController(params: {
     isClosable: (workOrder: CardWorkOrder) => canClose.value && workOrder.closed !== true,
 
     async enter(): Promise<void> {
+      // Read beside the rest of the entry, not after it: the cards wait for it.
+      const maxElements = listLineLimit();
+      maxElements.catch(() => undefined);
       const fields = service('workOrderFieldsService');
       const [options, shown] = await Promise.all([
         fields.getVsRepeatOptions(EXTRA_ROW_PX),
@@ -134,7 +137,7 @@ export function workOrdersListController(params: {
       }
       if (Array.isArray(data.source)) {
         state.workOrders = [...data.source];
-        const max = await listLineLimit();
+        const max = await maxElements;
         state.limitReached = data.source.length >= max;
       }
       state.disableEditMode = data.disableEditMode === true;

@@ -2,7 +2,7 @@ import { AlertedFailure } from '../common/failures';
 import { IDBFactory } from 'fake-indexeddb';
 import { http, HttpResponse, type DefaultBodyType, type StrictRequest } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { provideService, resetServices, service } from '../registry';
 import type { Settings } from '../session/settings';
@@ -122,6 +122,32 @@ describe('request headers', () => {
       timezone: timeZoneHeader(),
       orvaneauth: 'tok-1',
     });
+  });
+
+  it('go without Position for two minutes after a failed reading, not asking the platform meanwhile', async () => {
+    expectLogged('info', 'No position for the request headers');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
+      await storeToken('tok-1');
+      const fake = fakePlatform();
+      fake.positionAnswer = { code: 3, message: 'timeout' };
+      answer('get', 'GetAll', () => HttpResponse.json({}));
+      await service('httpClient').get({ url: 'GetAll' });
+      expect(fake.positionRequests).toHaveLength(1);
+      // A reading would come now, but the headers do not ask again so soon.
+      fake.positionAnswer = { latitude: 1, longitude: 2, timestamp: 3 };
+      vi.setSystemTime(Date.now() + 119_000);
+      await service('httpClient').get({ url: 'GetAll' });
+      expect(fake.positionRequests).toHaveLength(1);
+      expect(seen[1]!.headers.position).toBeUndefined();
+      vi.setSystemTime(Date.now() + 2_000);
+      await service('httpClient').get({ url: 'GetAll' });
+      expect(fake.positionRequests).toHaveLength(2);
+      expect(seen[2]!.headers.position).toBe('1$2$3');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('name the device model when the platform gives one', async () => {

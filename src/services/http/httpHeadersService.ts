@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 import { deviceOffsetAt } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
-import '../device/deviceLocationService';
+import { positionTimings } from '../device/deviceLocationService';
 import '../storage/storageService';
 
 export type RequestHeaders = Record<string, string>;
@@ -43,14 +43,24 @@ async function writeDeviceHeaders(headers: RequestHeaders): Promise<void> {
   headers.TimeZone = timeZoneHeader();
 }
 
-async function writePosition(headers: RequestHeaders): Promise<void> {
-  try {
-    const position = await service('deviceLocationService').getDeviceLocation(false);
-    headers.Position = `${position.latitude}$${position.longitude}$${position.timestamp}`;
-  } catch (error) {
-    // A request is never held back for a position.
-    if (error !== undefined) console.info('No position for the request headers:', error);
-  }
+/**
+ * Writes `Position` from a reading. After a failed reading (refused, timed out, none) the headers go without a
+ * position for as long as a reading would be kept, rather than asking the platform again for every request:
+ * each ask can hold a request back (up to its time-out) and turns the busy overlay on and off.
+ */
+function positionWriter() {
+  let failedUntil = -Infinity;
+  return async function writePosition(headers: RequestHeaders): Promise<void> {
+    if (Date.now() < failedUntil) return;
+    try {
+      const position = await service('deviceLocationService').getDeviceLocation(false);
+      headers.Position = `${position.latitude}$${position.longitude}$${position.timestamp}`;
+    } catch (error) {
+      failedUntil = Date.now() + positionTimings.cacheMs;
+      // A request is never held back for a position.
+      if (error !== undefined) console.info('No position for the request headers:', error);
+    }
+  };
 }
 
 async function storedToken(): Promise<string | undefined> {
@@ -65,6 +75,7 @@ async function storedToken(): Promise<string | undefined> {
 }
 
 export function createHttpHeadersService(): HttpHeadersService {
+  const writePosition = positionWriter();
   return {
     async setApiCallHeaders(headers) {
       await writeDeviceHeaders(headers);

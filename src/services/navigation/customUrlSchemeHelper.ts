@@ -10,6 +10,8 @@ export interface CustomUrlSchemeHelper {
   init(): void;
   /** Opens the work order kept for the login; true when it was shown. Takes the kept code away either way. */
   goToWorkOrderSchemeParam(): Promise<boolean>;
+  /** Whether a work-order code waits for the login's first screen; it stays kept. */
+  hasKeptWorkOrder(): boolean;
   /** What an opening address asks for: its work order at once when someone is logged in, else kept. */
   handleUrl(address: string): Promise<void>;
 }
@@ -61,6 +63,10 @@ export function createCustomUrlSchemeHelper(): CustomUrlSchemeHelper {
       temp.remove(openWorkOrderKey);
       if (code === null || code === '') return false;
       return service('workOrdersService').goToWorkOrder(code);
+    },
+    hasKeptWorkOrder() {
+      const code = platform().tempStorage.get(openWorkOrderKey);
+      return code !== null && code !== '';
     },
     async handleUrl(address) {
       const code = workOrderCodeOf(address);

@@ -268,6 +268,34 @@ describe('labour and stock issue', () => {
     expect((command?.data as { lastWoEndDate: unknown }[])[0]?.lastWoEndDate).toBe(formatMoment(end));
   });
 
+  describe('reading the running labour records again', () => {
+    const pump = WorkOrder({ workOrderCode: 5, workOrderName: 'Pump', asset: 'P1' });
+    const valve = WorkOrder({ workOrderCode: 7, workOrderName: 'Valve', asset: 'V1' });
+    const storedCodes = async () => (await storage().getLabors()).map((entry) => entry.workOrder);
+
+    beforeEach(async () => {
+      await storage().setLabor({ ...pump, initDate: dayjs(0) });
+    });
+
+    it('replaces the stored ones by those of the answer', async () => {
+      fakeApi({ loadLaborRecord: () => ({ status: 200, data: [{ ...valve, initDate: dayjs(60_000) }] }) });
+      data().init(true);
+      const answer = await data().loadLaborRecords();
+      expect(answer.data).toHaveLength(1);
+      expect(await storedCodes()).toEqual([7]);
+    });
+
+    it.each([
+      ['the read fails', () => Promise.reject(new AlertedFailure('LaborRecord', 500))],
+      ['a record of the answer names no work order', () => ({ status: 200, data: [{ ...valve }, {}] })],
+    ])('keeps the stored ones when %s', async (_case, answer) => {
+      fakeApi({ loadLaborRecord: answer });
+      data().init(true);
+      await expect(data().loadLaborRecords()).rejects.toBeDefined();
+      expect(await storedCodes()).toEqual([5]);
+    });
+  });
+
   it('changes the asset master only after the issue succeeded', async () => {
     await storage().setMaster('asset', [{ asset: 'P1', companyLevel: 1, childs: [] }]);
     fakeApi({ addIssue: () => Promise.reject(new AlertedFailure('test')) });

@@ -771,10 +771,11 @@ export function createDataService(): DataService {
       messenger.send(messenger.messageTypes.workOrderStateChanged, { woCode: workOrderCode });
     },
     async loadLaborRecords() {
-      await storage().cleanLabors();
+      // Asked first and stored in one step: the request goes out at once, and a failed read leaves the device
+      // with the running labour records it had rather than none.
       const answer = await bound.loadLaborRecord();
       const workOrders = holdsList(answer) ? answer.data : [];
-      await Promise.all(workOrders.map((workOrder) => storage().setLabor(workOrder)));
+      await storage().replaceLabors(workOrders);
       return { ...answer, data: workOrders };
     },
     async addIssue(issue) {

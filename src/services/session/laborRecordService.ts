@@ -38,6 +38,8 @@ export type WorkOrderReader = (code: StoreKey) => Promise<unknown>;
 export interface LaborRecordService {
   initLabor(db: DatabaseHandle, key: StoreKey, startDate: DateInput, workOrder: object): Promise<void>;
   setLabor(db: DatabaseHandle, record: object): Promise<void>;
+  /** The running labour records become exactly these, in one transaction: a failure keeps the old ones. */
+  replaceLabors(db: DatabaseHandle, records: readonly object[]): Promise<void>;
   cleanLabors(db: DatabaseHandle): Promise<void>;
   countLabor(db: DatabaseHandle): Promise<number>;
   hasWOLabor(db: DatabaseHandle, key: StoreKey): Promise<boolean>;
@@ -102,6 +104,22 @@ function workOrderOf(answer: unknown): AnyRecord | undefined {
   return value && typeof value === 'object' ? (value as AnyRecord) : undefined;
 }
 
+/** A running labour record as it is stored: under its work-order code, as text. */
+function storedLabor(record: object): [string, LaborRecordEntry] {
+  const source = { ...(record as AnyRecord) };
+  if (!hasValue(source.workOrder)) source.workOrder = source.workOrderCode;
+  const code = source.workOrder as StoreKey;
+  if (!hasValue(code)) throw new Error('A running labour record needs its work-order code');
+  const entry = buildLaborRecordEntry(
+    source,
+    code,
+    source.initDate as DateInput,
+    source.workOrderDate as DateInput,
+    source.orderDate as DateInput,
+  );
+  return [String(code), entry];
+}
+
 export function createLaborRecordService(): LaborRecordService {
   const store = () => service('queryExecutor');
 
@@ -121,18 +139,12 @@ export function createLaborRecordService(): LaborRecordService {
       await store().update(db, table(), key, entry);
     },
     async setLabor(db, record) {
-      const source = { ...(record as AnyRecord) };
-      if (!hasValue(source.workOrder)) source.workOrder = source.workOrderCode;
-      const code = source.workOrder as StoreKey;
-      if (!hasValue(code)) throw new Error('A running labour record needs its work-order code');
-      const entry = buildLaborRecordEntry(
-        source,
-        code,
-        source.initDate as DateInput,
-        source.workOrderDate as DateInput,
-        source.orderDate as DateInput,
-      );
-      await store().update(db, table(), String(code), entry);
+      const [key, entry] = storedLabor(record);
+      await store().update(db, table(), key, entry);
+    },
+    async replaceLabors(db, records) {
+      // Every entry is built before the transaction: one that cannot be built leaves the table as it was.
+      await store().insertMany(db, table(), records.map(storedLabor), { replaceAll: true });
     },
     cleanLabors: (db) => store().deleteTable(db, table()),
     countLabor: (db) => store().count(db, table()),

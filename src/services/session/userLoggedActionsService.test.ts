@@ -229,6 +229,171 @@ describe('setMenuAndOptions', () => {
     expect(data.getWorkOrderInfo).not.toHaveBeenCalled();
   });
 
+  describe('the master tables, asked for while the menu is built', () => {
+    /** A master load that stays under way until `settle` is called, noting what was set when it was asked. */
+    function heldMasters() {
+      let settle: (failure?: Error) => void = () => undefined;
+      const seen: { text?: Promise<string>; menuEntries?: number } = {};
+      const load = vi.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            // As the alert of a failed load would look its text up.
+            seen.text = service('translationService').translate('common.attention');
+            seen.menuEntries = mainState.userMenuOptions.length;
+            settle = (failure) => (failure ? reject(failure) : resolve());
+          }),
+      );
+      return { load, seen, settle: (failure?: Error) => settle(failure) };
+    }
+    const user = identity({ username: 'Ana', culture: 'en-GB', menuOption: ['14', '2'] });
+
+    it('asks before the menu is built, with texts already in the new language, and ends once they are in', async () => {
+      fakeNavigation();
+      const masters = heldMasters();
+      fakeData({ getAll: masters.load });
+      const spanish = await service('translationService').translate('common.attention');
+      let ended = false;
+      const setUp = service('userLoggedActionsService')
+        .setMenuAndOptions(mainState, user)
+        .then(() => (ended = true));
+      await waitFor(() => expect(masters.load).toHaveBeenCalledTimes(1));
+      expect(masters.seen.menuEntries).toBe(0);
+      const english = await service('translationService').translate('common.attention');
+      expect(service('translationService').language).toBe('en-GB');
+      expect(await masters.seen.text).toBe(english);
+      expect(english).not.toBe(spanish);
+      // The menu is built meanwhile, and the set-up waits for the tables.
+      await waitFor(() => expect(mainState.userMenuOptions.length).toBeGreaterThan(0));
+      await flush();
+      expect(ended).toBe(false);
+      masters.settle();
+      await setUp;
+      expect(ended).toBe(true);
+    });
+
+    it('asks once the user database is open, without waiting for the favourites to be read', async () => {
+      fakeNavigation();
+      const masters = heldMasters();
+      fakeData({ getAll: masters.load });
+      let read: () => void = () => undefined;
+      vi.spyOn(service('userFavouriteWorkOrdersService'), 'init').mockReturnValue(
+        new Promise<void>((resolve) => (read = resolve)),
+      );
+      const setUp = service('userLoggedActionsService').setMenuAndOptions(mainState, user);
+      await waitFor(() => expect(masters.load).toHaveBeenCalledTimes(1));
+      expect(await service('storageService').getCurrentUserRepository()).toBeDefined();
+      expect(userInfo.userLogged).not.toBe(true);
+      read();
+      await waitFor(() => expect(mainState.userMenuOptions.length).toBeGreaterThan(0));
+      masters.settle();
+      await setUp;
+      expect(userInfo.userLogged).toBe(true);
+    });
+
+    it('asks without waiting for the language switch to end, and builds the menu after it', async () => {
+      fakeNavigation();
+      const masters = heldMasters();
+      fakeData({ getAll: masters.load });
+      let switched: () => void = () => undefined;
+      vi.spyOn(service('dateLocaleService'), 'setCulture').mockReturnValue(
+        new Promise<void>((resolve) => (switched = resolve)),
+      );
+      const setUp = service('userLoggedActionsService').setMenuAndOptions(mainState, user);
+      await waitFor(() => expect(masters.load).toHaveBeenCalledTimes(1));
+      await flush();
+      expect(mainState.userMenuOptions).toEqual([]);
+      switched();
+      await waitFor(() => expect(mainState.userMenuOptions.length).toBeGreaterThan(0));
+      masters.settle();
+      await setUp;
+    });
+
+    it.each([
+      { modeOnline: true, pending: false, kept: false, ahead: true },
+      { modeOnline: false, pending: true, kept: false, ahead: true },
+      { modeOnline: true, pending: true, kept: false, ahead: false },
+      { modeOnline: true, pending: false, kept: true, ahead: false },
+    ])('opens the home screen while they load only when it is the first screen: %o', async (row) => {
+      const navigation = fakeNavigation();
+      const masters = heldMasters();
+      fakeData({ getAll: masters.load });
+      vi.spyOn(service('storageService'), 'hasPendingCommands').mockResolvedValue(row.pending);
+      if (row.kept) fakePlatform().tempStorage.set('openWorkOrder', '1001');
+      const setUp = service('userLoggedActionsService').setMenuAndOptions(
+        mainState,
+        identity({ ...user, modeOnline: row.modeOnline }),
+      );
+      await waitFor(() => expect(mainState.userMenuOptions.length).toBeGreaterThan(0));
+      if (row.ahead) await waitFor(() => expect(navigation.navigateToHome).toHaveBeenCalledTimes(1));
+      else await flush();
+      expect(navigation.navigateToHome).toHaveBeenCalledTimes(row.ahead ? 1 : 0);
+      expect(navigation.navigateTo).not.toHaveBeenCalled();
+      masters.settle();
+      await setUp;
+      // The kept code stays for the first screen after the set-up.
+      expect(fakePlatform().tempStorage.get('openWorkOrder')).toBe(row.kept ? '1001' : null);
+    });
+
+    it('fails with the failed load of the tables, after building the menu', async () => {
+      fakeNavigation();
+      const masters = heldMasters();
+      fakeData({ getAll: masters.load });
+      const setUp = service('userLoggedActionsService').setMenuAndOptions(mainState, user);
+      await waitFor(() => expect(mainState.userMenuOptions.length).toBeGreaterThan(0));
+      masters.settle(new AlertedFailure('GetAll', 500));
+      await expect(setUp).rejects.toBeInstanceOf(AlertedFailure);
+    });
+
+    it('fails with a load of the tables that failed while the menu was still being built', async () => {
+      fakeNavigation();
+      // A plain function: a mock would itself handle the promise it hands out.
+      let asked = false;
+      let fail: (error: Error) => void = () => undefined;
+      fakeData({
+        getAll: () => {
+          asked = true;
+          return new Promise<void>((_resolve, reject) => (fail = reject));
+        },
+      });
+      let built: (entries: never[]) => void = () => undefined;
+      vi.spyOn(service('menuOptionsService'), 'generateMenuOptions').mockReturnValue(
+        new Promise((resolve) => (built = resolve)),
+      );
+      const unhandled = vi.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        const setUp = service('userLoggedActionsService').setMenuAndOptions(mainState, user);
+        await waitFor(() => expect(asked).toBe(true));
+        fail(new AlertedFailure('GetAll', 500));
+        await flush();
+        built([]);
+        await expect(setUp).rejects.toBeInstanceOf(AlertedFailure);
+        await flush();
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    });
+
+    it('fails with a failed menu only once the tables have settled, restoring no labour', async () => {
+      fakeNavigation();
+      const masters = heldMasters();
+      const data = fakeData({ getAll: masters.load });
+      vi.spyOn(service('menuOptionsService'), 'generateMenuOptions').mockRejectedValue(new Error('no menu'));
+      let settled = false;
+      const setUp = service('userLoggedActionsService')
+        .setMenuAndOptions(mainState, identity({ ...user, laborRecord: [{ workOrder: 501 }] }))
+        .finally(() => (settled = true));
+      await waitFor(() => expect(masters.load).toHaveBeenCalledTimes(1));
+      await flush();
+      expect(settled).toBe(false);
+      masters.settle();
+      await expect(setUp).rejects.toThrow('no menu');
+      await flush();
+      expect(data.getWorkOrderInfo).not.toHaveBeenCalled();
+    });
+  });
+
   it('fails, opening nothing, for an identity without a user name', async () => {
     fakeData();
     await expect(

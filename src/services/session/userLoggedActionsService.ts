@@ -27,7 +27,11 @@ import '../domain/userFavouriteWorkOrdersService';
 import '@/catalogue/translationService';
 
 export interface UserLoggedActionsService {
-  /** The set-up after a login; completes once the master tables are in. */
+  /**
+   * The set-up after a login; completes once the master tables are in, the language switched and the menu
+   * built. The tables are asked for as soon as the user database is open and the language switch started;
+   * when the home screen is the first screen, it is opened, under the busy overlay, while they are on their way.
+   */
   setMenuAndOptions(state: MainState, identity: UserData): Promise<void>;
   loadMenuOptions(state: MainState): Promise<void>;
   /** The first screen after a login: the work order of an opening address, else as `navigateToInit`. */
@@ -147,6 +151,22 @@ function restoreRunningLabour(identity: UserData): void {
   }
 }
 
+/**
+ * When the home screen will be the first screen, it is opened while the master tables are still on their way:
+ * it reads none of them, and the busy overlay of the set-up keeps every other screen out of reach until they
+ * are stored. Any other first screen (an opening address's work order, the synchronisation screen) waits for
+ * the set-up's end as before. Never fails: the first screen follows the set-up in any case.
+ */
+async function openHomeAhead(modeOnline: boolean): Promise<void> {
+  try {
+    if (service('customUrlSchemeHelper').hasKeptWorkOrder()) return;
+    if (modeOnline && (await service('storageService').hasPendingCommands())) return;
+    await service('navigationService').navigateToHome();
+  } catch (error) {
+    console.error('The home screen could not be opened ahead of the master tables:', error);
+  }
+}
+
 async function askAboutExpiry(identity: UserData): Promise<void> {
   const device = service('deviceService');
   const navigation = service('navigationService');
@@ -213,23 +233,41 @@ export function createUserLoggedActionsService(): UserLoggedActionsService {
       }
       const storage = service('storageService');
       await storage.initializeStorage(username);
-      await service('userFavouriteWorkOrdersService').init();
-      await service('downloadWorkOrderService').init();
 
-      userInfo.userLogged = true;
-      userInfo.authenticationType = identity.authenticationType;
-      userInfo.userManagedPassword = identity.userManagedPassword;
-      copyIdentity(state, identity);
-      await Promise.all([
+      // The language switch is started first: a text looked up from then on (the alert of a failed load of
+      // the master tables among them) waits for it and comes in the new language.
+      const culture = Promise.all([
         service('translationService').applyCulture(identity.culture),
         service('dateLocaleService').setCulture(identity.culture),
       ]);
-      setPermissionFlags(state, identity);
-      await actions.loadMenuOptions(state);
-
+      // The master tables are asked for as soon as the user database is open; the rest of the set-up runs
+      // while they are on their way. On a slow phone reading the user's lists, loading the language and drawing
+      // the menu would otherwise hold the request back.
       const data = service('dataService');
-      if (identity.automaticMasterUpdate === true && identity.modeOnline === true) await data.updateMasters();
-      else await data.getAll();
+      const masters =
+        identity.automaticMasterUpdate === true && identity.modeOnline === true
+          ? data.updateMasters()
+          : data.getAll();
+      // Waited for below; until then a failure must not count as one nobody handles.
+      masters.catch(() => undefined);
+      try {
+        await service('userFavouriteWorkOrdersService').init();
+        await service('downloadWorkOrderService').init();
+
+        userInfo.userLogged = true;
+        userInfo.authenticationType = identity.authenticationType;
+        userInfo.userManagedPassword = identity.userManagedPassword;
+        copyIdentity(state, identity);
+        await culture;
+        setPermissionFlags(state, identity);
+        await actions.loadMenuOptions(state);
+      } catch (error) {
+        // The set-up ends with this failure, but only once the tables have settled too.
+        await masters.catch(() => undefined);
+        throw error;
+      }
+      await openHomeAhead(state.modeOnline === true);
+      await masters;
 
       if (identity.modeOnline === true) restoreRunningLabour(identity);
     },

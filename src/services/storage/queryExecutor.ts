@@ -21,6 +21,13 @@ export interface QueryExecutor {
   isSqlStoreSupported(): boolean;
   insert(handle: DatabaseHandle, table: string, key: StoreKey, value: unknown): Promise<StoreKey>;
   update(handle: DatabaseHandle, table: string, key: StoreKey, value: unknown): Promise<StoreKey>;
+  /** Writes the rows in one transaction; `replaceAll` empties the table in that same transaction first. */
+  insertMany(
+    handle: DatabaseHandle,
+    table: string,
+    rows: readonly (readonly [StoreKey, unknown])[],
+    options?: { replaceAll?: boolean },
+  ): Promise<void>;
   selectDataItemsById<T = unknown>(
     handle: DatabaseHandle,
     table: string,
@@ -75,6 +82,8 @@ export function createQueryExecutor(): QueryExecutor {
     isSqlStoreSupported: () => sql().isSqlStoreSupported(),
     insert: (h, t, k, v) => (h.kind === 'sql' ? readOnly('insert') : objects().insert(h, t, k, v)),
     update: (h, t, k, v) => (h.kind === 'sql' ? readOnly('update') : objects().update(h, t, k, v)),
+    insertMany: (h, t, rows, options) =>
+      h.kind === 'sql' ? readOnly('insertMany') : objects().insertMany(h, t, rows, options),
     selectDataItemsById: (h, t, k) =>
       h.kind === 'sql' ? sql().selectDataItemsById(h, t, k) : objects().selectDataItemsById(h, t, k),
     selectIds: (h, t) => (h.kind === 'sql' ? readOnly('selectIds') : objects().selectIds(h, t)),

@@ -180,6 +180,8 @@ export interface StorageService {
 
   initLabor(key: StoreKey, startDate: DateInput, workOrder: object): Promise<void>;
   setLabor(record: object): Promise<void>;
+  /** The running labour records become exactly these, in one transaction: a failure keeps the old ones. */
+  replaceLabors(records: readonly object[]): Promise<void>;
   cleanLabors(): Promise<void>;
   countLabor(): Promise<number>;
   hasWOLabor(key: StoreKey): Promise<boolean>;
@@ -784,6 +786,7 @@ export function createStorageService(): StorageService {
     initLabor: async (key, startDate, workOrder) =>
       labor().initLabor(await userDb(), key, startDate, workOrder),
     setLabor: async (record) => labor().setLabor(await userDb(), record),
+    replaceLabors: async (records) => labor().replaceLabors(await userDb(), records),
     cleanLabors: async () => labor().cleanLabors(await userDb()),
     countLabor: async () => labor().countLabor(await userDb()),
     hasWOLabor: async (key) => labor().hasWOLabor(await userDb(), key),

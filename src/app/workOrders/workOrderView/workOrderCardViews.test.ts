@@ -1,7 +1,7 @@
 import { IonicVue } from '@ionic/vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { cataloguePlugin, t } from '@/catalogue/plugin';
 import type { UserFavouriteWorkOrdersService } from '@/services/domain/userFavouriteWorkOrdersService';
@@ -113,6 +113,37 @@ describe('work-order id line', () => {
 });
 
 describe('shared virtual card list', () => {
+  it('measures the rows it draws once all of them are in the page, not one by one', async () => {
+    const seen: number[] = [];
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (!this.classList.contains('virtual-card-list__row')) return 0;
+      seen.push(document.querySelectorAll('.virtual-card-list__row').length);
+      return 100;
+    });
+    // The list 400 pixels high, so that its rows are drawn.
+    const view = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    try {
+      const wrapper = mount(VirtualCardList, {
+        ...plugins,
+        props: {
+          items: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }],
+          options: { size: 100, scrollMargin: 500 },
+        },
+      });
+      await flushPromises();
+      const drawn = wrapper.findAll('.virtual-card-list__row').length;
+      expect(drawn).toBe(4);
+      expect(seen.length).toBeGreaterThanOrEqual(drawn);
+      expect(seen.every((rows) => rows === drawn)).toBe(true);
+      wrapper.unmount();
+    } finally {
+      height.mockRestore();
+      view.mockRestore();
+    }
+  });
+
   it('writes its scroll offset into the screen field when the screen stores its state', async () => {
     const state = reactive({ scrollPosition: 0 });
     const wrapper = mount(VirtualCardList, {
