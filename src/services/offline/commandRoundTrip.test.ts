@@ -13,6 +13,7 @@ import type { CommandTypeName } from './commandTypes';
 import type { DataService } from './dataService';
 import '../http/apiService';
 import './dataService';
+import { commandRow } from '@/testing/commandRows';
 
 type Rec = Record<string, unknown>;
 
@@ -469,7 +470,7 @@ async function offlineThenReplayed(
   const offlineFrom = sent().length;
   await roundTrip.before?.(data, context);
   const older = roundTrip.queuedByOlderVersion?.(context);
-  if (older) await storage.storeCommand(type, older.workOrderId as StoreKey, older.data);
+  if (older) await storage.storeCommand(commandRow(type, older.workOrderId as StoreKey, older.data));
   else await roundTrip.call(data, context);
   expect(sent().slice(offlineFrom), 'requests made offline').toEqual([]);
   const queue = await storage.getPendingCommands();

@@ -61,8 +61,9 @@ const fixtures: readonly [string, () => Promise<unknown>, string][] = [
   ],
   [
     'a stock entry, its one record and no work order',
-    () => offline().itemEntry({ item: 'BOLT', store: { store: 'S1' }, shelf: 'A', itemQuantity: 3 }),
-    `{"id":"<id 0>","commandType":26,"workOrderId":null,"data":{"item":"BOLT","store":{"store":"S1"},"shelf":"A","itemQuantity":3},"date":"${at}","isFailed":0,"isCreatedOffline":1,"sequence":1}`,
+    () =>
+      offline().itemEntry({ item: { item: 'BOLT' }, store: { store: 'S1' }, shelf: 'A', itemQuantity: 3 }),
+    `{"id":"<id 0>","commandType":26,"workOrderId":null,"data":{"item":{"item":"BOLT"},"store":{"store":"S1"},"shelf":"A","itemQuantity":3},"date":"${at}","isFailed":0,"isCreatedOffline":1,"sequence":1}`,
   ],
   [
     'the delete of a server labour line, the line without its marker',
