@@ -269,12 +269,16 @@ export const commandDescriptors = Object.freeze({
     sender: 'createWorkOrder',
     workOrder: 'id',
     view: { kind: 'createsWorkOrder' },
+    // A work order generated from another one names it, which may have been made offline too.
+    codeFields: [{ field: 'sourceWorkOrder' }],
     createsWorkOrder: true,
   }),
   editWorkOrder: byRecord('editWorkOrder', 'record', {
     sender: 'updateWorkOrder',
     workOrder: 'id',
     view: { kind: 'replacesWorkOrder' },
+    // The whole work order goes: its source, and the work order last generated from it on its page.
+    codeFields: [{ field: 'sourceWorkOrder' }, { field: 'lastGeneratedWO' }],
   }),
   addLabor: byArguments('addLabor', {
     sender: 'addLabor',
