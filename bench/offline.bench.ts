@@ -8,6 +8,7 @@ import { WorkOrder } from '@/services/model/workOrder';
 import { formatMoment } from '@/services/common/modelUtilities';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { compare } from './measure';
+import { commandRow } from '@/testing/commandRows';
 
 it('offline list of 2,000 stored work orders with 500 queued commands against a raw read of the rows', async () => {
   globalThis.indexedDB = new IDBFactory();
@@ -32,26 +33,20 @@ it('offline list of 2,000 stored work orders with 500 queued commands against a 
   for (let i = 0; i < 500; i++) {
     const wo = 10_000 + ((i * 7) % 2_000);
     const start = formatMoment(base + i * 1000);
-    if (i % 5 === 0) await storage.storeCommand(t.addText, wo, [`note ${i}`, wo, 2]);
+    if (i % 5 === 0) await storage.storeCommand(commandRow(t.addText, wo, [`note ${i}`, wo, 2]));
     else if (i % 5 === 1)
-      await storage.storeCommand(t.deleteLabor, wo, {
-        worker: 'W1',
-        workOrder: wo,
-        laborInitDate: formatMoment(base),
-        laborEndDate: formatMoment(base + 3_600_000),
-      });
+      await storage.storeCommand(
+        commandRow(t.deleteLabor, wo, {
+          worker: 'W1',
+          workOrder: wo,
+          laborInitDate: formatMoment(base),
+          laborEndDate: formatMoment(base + 3_600_000),
+        }),
+      );
     else
-      await storage.storeCommand(t.addLabor, wo, [
-        'W1',
-        start,
-        start,
-        'N',
-        wo,
-        'Ann',
-        'Normal',
-        'J',
-        `n${i}`,
-      ]);
+      await storage.storeCommand(
+        commandRow(t.addLabor, wo, ['W1', start, start, 'N', wo, 'Ann', 'Normal', 'J', `n${i}`]),
+      );
   }
   const db = await (await storage.getCurrentUserRepository())!.getDataBase();
   const helper = service('workOrdersOfflineHelper');
@@ -90,7 +85,8 @@ it('replaying 1,000 commands against the demo server on loopback against a raw f
       code: codes[i % codes.length]!,
     }));
     const queueAll = async () => {
-      for (const { text, code } of texts) await storage.storeCommand(t.addText, code, [text, code, 2]);
+      for (const { text, code } of texts)
+        await storage.storeCommand(commandRow(t.addText, code, [text, code, 2]));
     };
     const headers = {
       Device: 'Chrome$bench$bench-device',

@@ -7,6 +7,7 @@ import { WorkOrder } from '@/services/model/workOrder';
 import { commandTypes as t } from '@/services/offline/commandTypes';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { compare } from './measure';
+import { commandRow } from '@/testing/commandRows';
 
 it('offline pending search over 5,000 stored work orders with 500 queued commands against a raw read of the rows', async () => {
   globalThis.indexedDB = new IDBFactory();
@@ -28,19 +29,11 @@ it('offline pending search over 5,000 stored work orders with 500 queued command
   for (let i = 0; i < 500; i++) {
     const wo = 20_000 + ((i * 11) % 5_000);
     const start = formatMoment(base + i * 1000);
-    if (i % 2) await storage.storeCommand(t.addText, wo, [`note ${i}`, wo, 2]);
+    if (i % 2) await storage.storeCommand(commandRow(t.addText, wo, [`note ${i}`, wo, 2]));
     else
-      await storage.storeCommand(t.addLabor, wo, [
-        'W1',
-        start,
-        start,
-        'N',
-        wo,
-        'Ann',
-        'Normal',
-        'J',
-        `n${i}`,
-      ]);
+      await storage.storeCommand(
+        commandRow(t.addLabor, wo, ['W1', start, start, 'N', wo, 'Ann', 'Normal', 'J', `n${i}`]),
+      );
   }
   service('dataService').init(false);
   const db = await (await storage.getCurrentUserRepository())!.getDataBase();

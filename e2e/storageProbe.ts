@@ -7,6 +7,7 @@ import { createWebPlatform } from '@/platform/web';
 import { WorkOrder } from '@/services/model/workOrder';
 import { service } from '@/services/registry';
 import '@/services/storage/storageService';
+import { commandRow } from '@/testing/commandRows';
 
 installPlatform(createWebPlatform());
 
@@ -30,7 +31,7 @@ async function write(): Promise<void> {
       labor: [{ laborInitDate: '/Date(1767261600000+0100)/', hours: 2 }],
     }),
   );
-  await storage.storeCommand(3, 4711, [{ hours: 1 }]);
+  await storage.storeCommand(commandRow(3, 4711, [{ hours: 1 }]));
 }
 
 async function read() {

@@ -10,6 +10,7 @@ import { validatorUnique } from '@/app/common/inputs/validatorUnique';
 import { endpointEditorController } from './endpointEditorController';
 import { endpointsController } from './endpointsController';
 import { expectLogged } from '@/testing/expectLogged';
+import { commandRow } from '@/testing/commandRows';
 
 const current = 'https://plant.example/';
 let probe: ReturnType<typeof vi.fn>;
@@ -124,7 +125,7 @@ describe('choosing a server', () => {
   it('names the company of the pending changes and asks only that', async () => {
     await service('storageService').setCredentials({ username: 'ana', password: 'p', companyId: '1' });
     await service('storageService').initializeStorage('ana');
-    await service('storageService').storeCommand(1, 9, {});
+    await service('storageService').storeCommand(commandRow(1, 9, {}));
     const controller = await withList();
     fakePlatform().confirmAnswers.push(false);
     controller.selectRow(row(controller, 'b'));

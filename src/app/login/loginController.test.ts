@@ -6,6 +6,7 @@ import { UserData } from '@/services/model/userData';
 import { provideService, resetServices, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { type LoginController, loginController, rememberedPasswordMask } from './loginController';
+import { commandRow } from '@/testing/commandRows';
 
 const passphrase = 'q2V3fdpBJ1kz9nLk0Xw4yTr8sMb=';
 
@@ -361,7 +362,7 @@ describe('changes waiting for another company', () => {
   async function pendingFor(user: string) {
     const storage = service('storageService');
     await storage.initializeStorage(user);
-    await storage.storeCommand(1, 5, {});
+    await storage.storeCommand(commandRow(1, 5, {}));
     // A new run: no user database is open before its first login.
     resetServices();
     provideService('dataService', data as unknown as DataService);

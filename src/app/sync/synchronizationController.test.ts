@@ -10,6 +10,7 @@ import { fakePlatform } from '@/testing/fakePlatform';
 import { synchronizationController } from './synchronizationController';
 import { provideFake } from '@/testing/fakes';
 import { expectLogged } from '@/testing/expectLogged';
+import { commandRow } from '@/testing/commandRows';
 
 const storage = () => service('storageService');
 
@@ -41,7 +42,7 @@ function fakeServer(reply: Reply = () => ({ status: 200, data: '' })) {
 }
 
 const queue = (type: number, workOrderId: string | number | null, data: unknown) =>
-  storage().storeCommand(type, workOrderId, data);
+  storage().storeCommand(commandRow(type, workOrderId, data));
 
 const issue = (returnStore: unknown) => [
   { store: 'S1' },

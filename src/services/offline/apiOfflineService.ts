@@ -2,19 +2,20 @@ import { logUnlessAlerted } from '../common/failures';
 import { toRaw } from 'vue';
 import {
   commandDescriptors,
+  newCommand,
   positionOf,
-  storedRecord,
-  storedValues,
   workOrderIn,
+  type ArgumentsCommandName,
+  type CommandData,
   type CommandDescriptor,
+  type CommandNameWithView,
 } from './commandDescriptors';
-import { sameCode } from './commandTypes';
+import { sameCode, type CommandTypeName } from './commandTypes';
 import './commandsService';
 import type { OfflineDeleteAnswer } from './commandsService';
 import '../device/deviceService';
 import { ServerSafetyDisclaimer } from '../model/serverTypes';
 import type { UserData } from '../model/userData';
-import type { StockMovement } from '../model/screenRecords';
 import type { IssueArguments, LaborEndRecord, OfflineBoundOperations } from './dataServiceContract';
 import type { WorkOrder } from '../model/workOrder';
 import { formatMoment, isDateValue, serializeAnyDateFieldsItem } from '../common/modelUtilities';
@@ -55,7 +56,6 @@ export interface MissingSkillsAnswer {
 }
 
 type LineAnswer = Promise<{ data: OfflineLine }>;
-type DeleteOperation = (line: unknown) => Promise<OfflineDeleteAnswer>;
 /** An operation's arguments as the data facade hands them. */
 type Args<K extends keyof OfflineBoundOperations> = Parameters<OfflineBoundOperations[K]>;
 
@@ -121,12 +121,7 @@ export interface ApiOfflineService {
    * Queues the acceptance of a safety disclaimer without any offer, whatever the mode: for an acceptance whose
    * recording on the server failed after its work order was made, so that the next sending records it.
    */
-  queueDisclaimer(
-    workOrder: unknown,
-    workOrderState: unknown,
-    recordType: unknown,
-    user: unknown,
-  ): Promise<ServerSafetyDisclaimer>;
+  queueDisclaimer(...args: Args<'saveDisclaimer'>): Promise<ServerSafetyDisclaimer>;
 }
 
 declare module '../registry' {
@@ -149,9 +144,14 @@ function goOnlineOffer(): GoOnlineOffer | undefined {
 
 /**
  * A value as a command keeps it: a date value becomes its wire date, and a record a copy whose own date
- * values are wire dates. The store keeps only plain data, and the caller's records stay as they are.
+ * values are wire dates. The store keeps only plain data, and the caller's records stay as they are. The
+ * value keeps its type: wherever the senders take a date they take its wire date too.
  */
-function storable(given: unknown): unknown {
+function storable<T>(given: T): T {
+  return storableValue(given) as T;
+}
+
+function storableValue(given: unknown): unknown {
   // A screen's reactive record cannot be stored as it is (a proxy does not clone); its raw object can.
   const value: unknown = toRaw(given);
   if (isDateValue(value) || value instanceof Date) return formatMoment(value);
@@ -165,19 +165,22 @@ function storable(given: unknown): unknown {
   return value;
 }
 
-/** The arguments as a command keeps them; its date positions are written as wire dates, empty meaning now. */
-function storableArgs(descriptor: CommandDescriptor, args: readonly unknown[]): unknown[] {
+/**
+ * The arguments as a command keeps them; its date positions are written as wire dates, empty meaning now
+ * (each of them takes a wire date).
+ */
+function storableArgs<A extends unknown[]>(descriptor: CommandDescriptor, args: A): A {
   const datePositions = descriptor.dates.map((name) => positionOf(descriptor, name));
   return args.map((value, index) =>
     datePositions.includes(index)
       ? formatMoment(isBlank(value) ? undefined : (value as never))
-      : storable(value),
-  );
+      : storableValue(value),
+  ) as A;
 }
 
 /** A copy of a work order with its dates and its lines' dates as wire dates; the caller's lines are untouched. */
-function storableWorkOrder(workOrder: object): Rec {
-  const copy = copyWorkOrder(workOrder as Rec);
+function storableWorkOrder<T extends object>(workOrder: T): T {
+  const copy = copyWorkOrder(workOrder);
   serializeWorkOrderDates(copy);
   return copy;
 }
@@ -248,13 +251,10 @@ export function createApiOfflineService(): ApiOfflineService {
     }
   }
 
-  function queueDisclaimer(workOrder: unknown, workOrderState: unknown, recordType: unknown, user: unknown) {
+  function queueDisclaimer(...[workOrder, workOrderState, recordType, user]: Args<'saveDisclaimer'>) {
     const acceptedAt = formatMoment();
-    const disclaimer = commandDescriptors.saveDisclaimer;
-    return queue(
-      disclaimer,
-      storedValues(disclaimer, { workOrder, workOrderState, recordType, user, acceptedAt }),
-      () => ServerSafetyDisclaimer(workOrder, workOrderState, recordType, user, acceptedAt),
+    return queue('saveDisclaimer', [workOrder, workOrderState, recordType, user, acceptedAt], () =>
+      ServerSafetyDisclaimer(workOrder, workOrderState, recordType, user, acceptedAt),
     );
   }
 
@@ -262,18 +262,16 @@ export function createApiOfflineService(): ApiOfflineService {
    * Queues the command, then runs the steps that shape the answer. When one of them fails, the command is
    * taken off the queue again before the failure is reported, so a retry cannot queue it twice.
    */
-  async function queue<T>(
-    descriptor: CommandDescriptor,
-    data: unknown,
+  async function queue<N extends CommandTypeName, T>(
+    name: N,
+    data: CommandData<N>,
     answer: (id: string) => T | Promise<T>,
   ): Promise<T> {
-    const named = workOrderIn(descriptor, data);
+    const named = workOrderIn(commandDescriptors[name], data);
     // A server code handed on as text ("1001", from an address) is the work order kept under the number 1001.
     const workOrderId = typeof named === 'string' && /^\d+$/.test(named) ? Number(named) : named;
     const id = await storage().storeCommand(
-      descriptor.type,
-      isBlank(workOrderId) ? null : (workOrderId as StoreKey),
-      data,
+      newCommand(name, data, isBlank(workOrderId) ? null : (workOrderId as StoreKey)),
     );
     try {
       return await answer(id);
@@ -289,8 +287,9 @@ export function createApiOfflineService(): ApiOfflineService {
 
   const rebuiltLine = async (id: string) => ({ data: await view().createItemFromCommandId(id) });
 
-  /** Queues the line; the descriptor names the positions of the arguments the contract types. */
-  function addLine<A extends readonly unknown[]>(descriptor: CommandDescriptor): (...args: A) => LineAnswer {
+  /** Queues the line; its arguments are its sender's, in the order the descriptor names them. */
+  function addLine<N extends ArgumentsCommandName>(name: N): (...args: CommandData<N>) => LineAnswer {
+    const descriptor: CommandDescriptor = commandDescriptors[name];
     return (...args) =>
       write(() => {
         const data = storableArgs(descriptor, args);
@@ -298,26 +297,29 @@ export function createApiOfflineService(): ApiOfflineService {
         // Left-out optional arguments are padded first, so the time never takes the place of one of them.
         if (descriptor.recordedAt !== undefined) {
           const at = positionOf(descriptor, descriptor.recordedAt);
-          while (data.length < at) data.push(undefined);
-          data[at] = formatMoment();
+          const list = data as unknown[];
+          while (list.length < at) list.push(undefined);
+          list[at] = formatMoment();
         }
-        return queue(descriptor, data, rebuiltLine);
+        return queue(name, data, rebuiltLine);
       });
   }
 
-  function removeLine(descriptor: CommandDescriptor): DeleteOperation {
+  function removeLine<N extends CommandNameWithView<'removesLine'>>(
+    name: N,
+  ): (line: CommandData<N>) => Promise<OfflineDeleteAnswer> {
     return (line) =>
       write(() =>
         service('commandsService').deleteCommandOrStoreIt(
-          descriptor.type,
-          workOrderIn(descriptor, line) as StoreKey | undefined,
+          name,
+          workOrderIn(commandDescriptors[name], line) as StoreKey | undefined,
           line,
         ),
       );
   }
 
-  function stockMovement(descriptor: CommandDescriptor) {
-    return (movement: StockMovement) => write(() => queue(descriptor, storable(movement), (id) => id));
+  function stockMovement<N extends 'itemInventory' | 'itemTransfer' | 'itemEntry'>(name: N) {
+    return (movement: CommandData<N>) => write(() => queue(name, storable(movement), (id) => id));
   }
 
   async function busy<T>(action: () => Promise<T>): Promise<T> {
@@ -391,72 +393,53 @@ export function createApiOfflineService(): ApiOfflineService {
     createWorkOrder: (workOrder) =>
       write(async () => {
         const copy = view().initWorkOrder(storableWorkOrder(workOrder));
-        const creation = commandDescriptors.createWorkOrder;
-        return queue(creation, storedRecord(creation, copy), () => ({ data: copy.id }));
+        return queue('createWorkOrder', [copy], () => ({ data: copy.id }));
       }),
     updateWorkOrder: (workOrder) =>
-      write(() => {
-        const edit = commandDescriptors.editWorkOrder;
-        return queue(edit, storedRecord(edit, storableWorkOrder(workOrder)), (id) => id);
-      }),
-    addLabor: addLine(commandDescriptors.addLabor),
-    addDCA: addLine(commandDescriptors.addDCA),
+      write(() => queue('editWorkOrder', storableWorkOrder(workOrder), (id) => id)),
+    addLabor: addLine('addLabor'),
+    addDCA: addLine('addDCA'),
     saveWorkOrderOperation: (operation) =>
-      write(() => {
-        const edit = commandDescriptors.editOperation;
-        return queue(edit, storedRecord(edit, storable(operation)), (id) => id);
-      }),
-    addMaterial: addLine(commandDescriptors.addMaterial),
-    addCharge: addLine(commandDescriptors.addCharge),
+      write(() => queue('editOperation', storable(operation), (id) => id)),
+    addMaterial: addLine('addMaterial'),
+    addCharge: addLine('addCharge'),
     addPicture: (picture) =>
-      write(() => {
-        const adding = commandDescriptors.addPicture;
-        return queue(adding, storedRecord(adding, storable(picture)), (id) => ({
+      write(() =>
+        queue('addPicture', [storable(picture)], (id) => ({
           config: { data: { fileBytes: picture?.fileBytes } },
           data: id,
-        }));
-      }),
-    saveWorkOrderText: (text, workOrder, textEditorMode) =>
-      write(() =>
-        queue(
-          commandDescriptors.addText,
-          storedValues(commandDescriptors.addText, { text, workOrder, textEditorMode }),
-          (id) => id,
-        ),
+        })),
       ),
-    addIssue: addLine(commandDescriptors.addIssue),
+    saveWorkOrderText: (text, workOrder, textEditorMode) =>
+      write(() => queue('addText', [text, workOrder, textEditorMode], (id) => id)),
+    addIssue: addLine('addIssue'),
     saveDisclaimer: (workOrder, workOrderState, recordType, user) =>
       write(() => queueDisclaimer(workOrder, workOrderState, recordType, user)),
-    addDownTime: addLine(commandDescriptors.addDownTime),
-    addWOMeasure: addLine(commandDescriptors.addWOMeasure),
+    addDownTime: addLine('addDownTime'),
+    addWOMeasure: addLine('addWOMeasure'),
     laborRecordInit: (record) =>
       write(() => {
-        const copy = storable(record) as Rec;
-        const start = commandDescriptors.laborRecordInit;
-        return queue(start, storedRecord(start, copy), () => copy);
+        const copy = storable(record);
+        return queue('laborRecordInit', [copy], (): Rec => ({ ...copy }));
       }),
-    laborRecordEnd: (record) =>
-      write(() => {
-        const end = commandDescriptors.laborRecordEnd;
-        return queue(end, storedRecord(end, storable(record)), (id) => id);
-      }),
-    itemInventory: stockMovement(commandDescriptors.itemInventory),
-    itemTransfer: stockMovement(commandDescriptors.itemTransfer),
-    itemEntry: stockMovement(commandDescriptors.itemEntry),
-    addPlannedItem: addLine(commandDescriptors.addPlannedItem),
-    addPlannedLabor: addLine(commandDescriptors.addPlannedLabor),
-    addReserve: addLine(commandDescriptors.addReserve),
+    laborRecordEnd: (record) => write(() => queue('laborRecordEnd', [storable(record)], (id) => id)),
+    itemInventory: stockMovement('itemInventory'),
+    itemTransfer: stockMovement('itemTransfer'),
+    itemEntry: stockMovement('itemEntry'),
+    addPlannedItem: addLine('addPlannedItem'),
+    addPlannedLabor: addLine('addPlannedLabor'),
+    addReserve: addLine('addReserve'),
 
-    removeLabor: removeLine(commandDescriptors.deleteLabor),
-    removeDCA: removeLine(commandDescriptors.deleteDCA),
-    removeMaterial: removeLine(commandDescriptors.deleteMaterial),
-    removeCharge: removeLine(commandDescriptors.deleteCharge),
-    removeIssue: removeLine(commandDescriptors.deleteIssue),
-    removeDownTime: removeLine(commandDescriptors.deleteDownTime),
-    removeMeasure: removeLine(commandDescriptors.deleteWOMeasure),
-    removePlannedItem: removeLine(commandDescriptors.deletePlannedItem),
-    removePlannedLabor: removeLine(commandDescriptors.deletePlannedLabor),
-    removeReserve: removeLine(commandDescriptors.deleteReserve),
+    removeLabor: removeLine('deleteLabor'),
+    removeDCA: removeLine('deleteDCA'),
+    removeMaterial: removeLine('deleteMaterial'),
+    removeCharge: removeLine('deleteCharge'),
+    removeIssue: removeLine('deleteIssue'),
+    removeDownTime: removeLine('deleteDownTime'),
+    removeMeasure: removeLine('deleteWOMeasure'),
+    removePlannedItem: removeLine('deletePlannedItem'),
+    removePlannedLabor: removeLine('deletePlannedLabor'),
+    removeReserve: removeLine('deleteReserve'),
     removePicture: (picture) =>
       write(async () => {
         const id = picture?.fileName;

@@ -269,12 +269,16 @@ export const commandDescriptors = Object.freeze({
     sender: 'createWorkOrder',
     workOrder: 'id',
     view: { kind: 'createsWorkOrder' },
+    // A work order generated from another one names it, which may have been made offline too.
+    codeFields: [{ field: 'sourceWorkOrder' }],
     createsWorkOrder: true,
   }),
   editWorkOrder: byRecord('editWorkOrder', 'record', {
     sender: 'updateWorkOrder',
     workOrder: 'id',
     view: { kind: 'replacesWorkOrder' },
+    // The whole work order goes: its source, and the work order last generated from it on its page.
+    codeFields: [{ field: 'sourceWorkOrder' }, { field: 'lastGeneratedWO' }],
   }),
   addLabor: byArguments('addLabor', {
     sender: 'addLabor',
@@ -650,11 +654,16 @@ type FirstArgument<S extends SenderName> = Parameters<ApiService[S]>[0];
  * What a queued command of the type keeps in `data`, named once by its descriptor: its sender's arguments in
  * order (a date among them as a wire date), the sender's one record, or that record as a list of one.
  */
-export type CommandData<N extends CommandTypeName> = CommandDescriptors[N]['stored'] extends 'arguments'
-  ? Parameters<ApiService[SenderOf<N>]>
-  : CommandDescriptors[N]['stored'] extends 'recordInList'
-    ? [FirstArgument<SenderOf<N>>]
-    : FirstArgument<SenderOf<N>>;
+export type CommandData<N extends CommandTypeName> = DataByName[N];
+
+/** By type, as a table: a generic type's `CommandData` is then known to be one of that table's entries. */
+type DataByName = {
+  [N in CommandTypeName]: CommandDescriptors[N]['stored'] extends 'arguments'
+    ? Parameters<ApiService[SenderOf<N>]>
+    : CommandDescriptors[N]['stored'] extends 'recordInList'
+      ? [FirstArgument<SenderOf<N>>]
+      : FirstArgument<SenderOf<N>>;
+};
 
 /** One change made offline of the named type, kept in PENDING_COMMANDS until it is sent; its `data` typed. */
 export interface QueuedCommandOf<N extends CommandTypeName> {
@@ -670,6 +679,26 @@ export interface QueuedCommandOf<N extends CommandTypeName> {
   /** 1 once a sending failed and the user kept it. */
   isFailed: 0 | 1;
   isCreatedOffline: 1;
+}
+
+/**
+ * A command to queue, as its type's descriptor lays it out: the store adds its id, date and place in the
+ * queue. Built by `newCommand`, so that what is queued is checked against `CommandData` of its type.
+ */
+export interface NewCommandOf<N extends CommandTypeName> {
+  readonly commandType: CommandTypes[N];
+  /** The work order it belongs to, as it is kept in the store; none for stock movements. */
+  readonly workOrderId: RecordCode | null;
+  readonly data: CommandData<N>;
+}
+
+/** The command of the named type to queue, its `data` what a command of that type keeps. */
+export function newCommand<N extends CommandTypeName>(
+  name: N,
+  data: CommandData<N>,
+  workOrderId: RecordCode | null,
+): NewCommandOf<N> {
+  return { commandType: commandTypes[name], workOrderId, data };
 }
 
 /** Any queued command, told apart by its `commandType`. */

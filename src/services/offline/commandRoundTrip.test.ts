@@ -13,6 +13,7 @@ import type { CommandTypeName } from './commandTypes';
 import type { DataService } from './dataService';
 import '../http/apiService';
 import './dataService';
+import { commandRow } from '@/testing/commandRows';
 
 type Rec = Record<string, unknown>;
 
@@ -469,7 +470,7 @@ async function offlineThenReplayed(
   const offlineFrom = sent().length;
   await roundTrip.before?.(data, context);
   const older = roundTrip.queuedByOlderVersion?.(context);
-  if (older) await storage.storeCommand(type, older.workOrderId as StoreKey, older.data);
+  if (older) await storage.storeCommand(commandRow(type, older.workOrderId as StoreKey, older.data));
   else await roundTrip.call(data, context);
   expect(sent().slice(offlineFrom), 'requests made offline').toEqual([]);
   const queue = await storage.getPendingCommands();
@@ -517,4 +518,54 @@ describe('a change made offline and replayed reaches the server as the same chan
     '%s, to a work order made in the same mode',
     (_type, roundTrip) => expectSameChange(roundTrip, 'inTheSameMode'),
   );
+});
+
+describe('work orders generated offline from a work order made offline', () => {
+  const wireCode = (name: string) =>
+    demo.store.workOrders.find((wo) => wo.workOrderName === name)?.workOrderCode;
+
+  it('reach the server naming each other by the codes the server gave', async () => {
+    await freshSession();
+    const data = service('dataService');
+    fakePlatform().setConnection('none');
+    data.init(false);
+    const source = (await data.createWorkOrder({ ...newWorkOrder(), workOrderName: 'Source' })).data;
+    // As the work-order page generates one: the new work order names the page's one as its source.
+    const generated = (
+      await data.createWorkOrder({
+        ...newWorkOrder(),
+        id: -1,
+        workOrderName: 'Generated',
+        workOrderSource: '06',
+        sourceWorkOrder: source,
+      })
+    ).data;
+    // The page keeps the generated one's code on its copy, which its edit section then saves whole.
+    const sourcePage = (await data.getWorkOrderInfo(source)).data!;
+    await data.updateWorkOrder({
+      ...sourcePage,
+      lastGeneratedWO: generated,
+      workOrderDescription: 'Checked',
+    });
+    const generatedPage = (await data.getWorkOrderInfo(generated)).data!;
+    await data.updateWorkOrder({ ...generatedPage, workOrderDescription: 'Checked' });
+
+    const from = sent().length;
+    fakePlatform().setConnection('wifi');
+    data.init(true);
+    await service('commandsService').executeCommands();
+    expect(await service('storageService').getPendingCommands()).toEqual([]);
+    const [sourceCode, generatedCode] = [wireCode('Source'), wireCode('Generated')];
+    expect(typeof sourceCode).toBe('number');
+    expect(typeof generatedCode).toBe('number');
+    const bodies = sent()
+      .slice(from)
+      .map(({ operation, body }) => ({ operation, ...(body as Rec) }));
+    expect(bodies).toMatchObject([
+      { operation: 'AddWO', workOrderName: 'Source', sourceWorkOrder: null },
+      { operation: 'AddWO', workOrderName: 'Generated', sourceWorkOrder: sourceCode },
+      { operation: 'UpdateWO', workOrderCode: sourceCode, lastGeneratedWO: generatedCode },
+      { operation: 'UpdateWO', workOrderCode: generatedCode, sourceWorkOrder: sourceCode },
+    ]);
+  });
 });

@@ -8,6 +8,7 @@ import { formatMoment } from '../common/modelUtilities';
 import { commandTypes as t } from './commandTypes';
 import './commandsService';
 import { keepLogsOut } from '@/testing/expectLogged';
+import { commandRow } from '@/testing/commandRows';
 
 // Reports this file's runs provoke on purpose stay out of the output.
 beforeEach(() => keepLogsOut('error', /gave no readable code|could not be read/));
@@ -50,10 +51,12 @@ const unreadable: [string, () => Response][] = [
 describe('answers of the server to a replayed command', () => {
   it.each(unreadable)('takes a command answered 200 with %s off the queue, sent once', async (_, reply) => {
     answer = reply;
-    await storage().storeCommand(t.laborRecordInit, 5, [
-      { workOrder: 5, workOrderName: 'Pump', worker: 'W1', startDate: formatMoment(0) },
-    ]);
-    await storage().storeCommand(t.addText, 5, ['note', 5, 1]);
+    await storage().storeCommand(
+      commandRow(t.laborRecordInit, 5, [
+        { workOrder: 5, workOrderName: 'Pump', worker: 'W1', startDate: formatMoment(0) },
+      ]),
+    );
+    await storage().storeCommand(commandRow(t.addText, 5, ['note', 5, 1]));
     expect(await service('commandsService').executeCommands()).toEqual([5, 5]);
     expect(requests).toEqual(['InitLabor', 'SaveText']);
     expect(fakePlatform().shownDialogs.filter((d) => d.kind === 'confirm')).toEqual([]);
@@ -67,8 +70,10 @@ describe('answers of the server to a replayed command', () => {
     'keeps a creation answered 200 with %s, asking, and sends nothing under its temporary code',
     async (_, reply) => {
       answer = reply;
-      await storage().storeCommand(t.createWorkOrder, GUID, [{ id: GUID, workOrderName: 'Pump' }]);
-      await storage().storeCommand(t.addText, GUID, ['note', GUID, 1]);
+      await storage().storeCommand(
+        commandRow(t.createWorkOrder, GUID, [{ id: GUID, workOrderName: 'Pump' }]),
+      );
+      await storage().storeCommand(commandRow(t.addText, GUID, ['note', GUID, 1]));
       fakePlatform().confirmAnswers = [false];
       expect(await service('commandsService').executeCommands()).toEqual([]);
       expect(requests).toEqual(['AddWO']);

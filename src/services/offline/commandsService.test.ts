@@ -11,6 +11,7 @@ import { provideFake } from '@/testing/fakes';
 import { expectLogged } from '@/testing/expectLogged';
 import type { LockManagerLike } from './deviceLock';
 import { keepLogsOut } from '@/testing/expectLogged';
+import { commandRow } from '@/testing/commandRows';
 
 // Reports this file's runs provoke on purpose stay out of the output.
 beforeEach(() => keepLogsOut('error', /gave no readable code|could not be read/));
@@ -49,7 +50,7 @@ function fakeServer(reply: Reply = () => ({ status: 200, data: '' })) {
 }
 
 const queue = (type: number, workOrderId: unknown, data: unknown) =>
-  storage().storeCommand(type, workOrderId as string | number | null, data);
+  storage().storeCommand(commandRow(type, workOrderId as string | number | null, data));
 
 const never = new Promise<never>(() => undefined);
 /** The target as a page that dies sees it: once `count` passes 1, its operations (but those passed) never end. */
@@ -727,7 +728,7 @@ describe('offline delete of a line', () => {
   it('cancels the queued add of a line made offline and answers the line with its dates written', async () => {
     const add = await queue(t.addLabor, 5, labor(5));
     const line = await service('offlineItemCreatorService').createItemFromCommandId(add);
-    const answer = await commands().deleteCommandOrStoreIt(t.deleteLabor, 5, line);
+    const answer = await commands().deleteCommandOrStoreIt('deleteLabor', 5, line);
     expect(answer).toEqual({
       data: { itemDataDateSerialized: expect.objectContaining({ laborInitDate: formatMoment(0) }) },
     });
@@ -740,7 +741,7 @@ describe('offline delete of a line', () => {
     const add = await queue(t.addLabor, 5, labor(5));
     const line = await service('offlineItemCreatorService').createItemFromCommandId(add);
     await storage().deleteCommand(add);
-    const id = await commands().deleteCommandOrStoreIt(t.deleteLabor, 5, line);
+    const id = await commands().deleteCommandOrStoreIt('deleteLabor', 5, line);
     expect(typeof id).toBe('string');
     const left = await queued();
     expect(left).toEqual([expect.objectContaining({ type: t.deleteLabor, workOrderId: 5 })]);

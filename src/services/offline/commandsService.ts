@@ -2,9 +2,12 @@ import '../http/apiService';
 import {
   descriptorOf,
   isCommandOf,
+  newCommand,
   recordOf,
   replaceWorkOrderCode,
   sendCommand,
+  type CommandData,
+  type CommandNameWithView,
   type CommandSenders,
   type SentAnswer,
 } from './commandDescriptors';
@@ -47,10 +50,10 @@ export class ReplayStoppedError extends Error {
 export interface CommandsService {
   readonly types: CommandTypes;
   /** Cancels the queued add of a line made offline, or queues the delete of the line. */
-  deleteCommandOrStoreIt(
-    commandType: number,
+  deleteCommandOrStoreIt<N extends CommandNameWithView<'removesLine'>>(
+    name: N,
     workOrderId: StoreKey | null | undefined,
-    line: unknown,
+    line: CommandData<N>,
   ): Promise<OfflineDeleteAnswer>;
   /** The queue as the screens list it: disclaimers paired with their creations, newest first. */
   getPendingCommands(): Promise<ReadPendingCommand[]>;
@@ -69,11 +72,14 @@ declare module '../registry' {
   }
 }
 
-/** A copy of the line with its own top-level date values written as wire dates. */
-function serializedCopy(line: unknown): Rec {
-  const copy = typeof line === 'object' && line !== null ? { ...(line as Rec) } : {};
+/**
+ * A copy of the line with its own top-level date values written as wire dates (which a line's date fields
+ * take as well); a line that is not a record gives an empty one.
+ */
+function serializedCopy<T>(line: T): T {
+  const copy: Rec = typeof line === 'object' && line !== null ? { ...(line as Rec) } : {};
   serializeAnyDateFieldsItem(copy);
-  return copy;
+  return copy as T;
 }
 
 /**
@@ -429,16 +435,16 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
 
   return {
     types: commandTypes,
-    async deleteCommandOrStoreIt(commandType, workOrderId, line) {
+    async deleteCommandOrStoreIt(name, workOrderId, line) {
       const copy = serializedCopy(line);
       const commandId = (line as Rec | null | undefined)?._commandId;
       if (typeof commandId === 'string' && commandId !== '') {
         if (await storage().deleteCommandIfExists(commandId))
-          return { data: { itemDataDateSerialized: copy } };
+          return { data: { itemDataDateSerialized: copy as Rec } };
       }
       // The marker of a line made on the device means nothing to the server.
-      delete copy._commandId;
-      return storage().storeCommand(commandType, workOrderId ?? null, copy);
+      delete (copy as Rec)._commandId;
+      return storage().storeCommand(newCommand(name, copy, workOrderId ?? null));
     },
     async getPendingCommands() {
       return (await readPaired()).reverse();

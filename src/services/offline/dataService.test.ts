@@ -10,6 +10,7 @@ import { WorkOrder } from '../model/workOrder';
 import { formatMoment } from '../common/modelUtilities';
 import { provideFake } from '@/testing/fakes';
 import { waitFor } from '@/testing/waiting';
+import { commandRow } from '@/testing/commandRows';
 
 const storage = () => service('storageService');
 const data = () => service('dataService');
@@ -398,8 +399,8 @@ describe('device records of the work-order screens', () => {
 
   it('gives the waiting commands in their order and keeps an edited work order on the device', async () => {
     data().init(false);
-    await storage().storeCommand(t.addText, 5, [{ text: 'a' }]);
-    await storage().storeCommand(t.addText, 7, [{ text: 'b' }]);
+    await storage().storeCommand(commandRow(t.addText, 5, [{ text: 'a' }]));
+    await storage().storeCommand(commandRow(t.addText, 7, [{ text: 'b' }]));
     expect((await data().getPendingCommands()).map((command) => command.workOrderId)).toEqual([5, 7]);
     await data().updateWorkOrderOnStorage(WorkOrder({ workOrderCode: 5, workOrderName: 'Pump' }));
     expect((await storage().getWorkOrders(5))[0]).toMatchObject({ id: 5, workOrderName: 'Pump' });

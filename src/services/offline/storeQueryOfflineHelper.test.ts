@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { service } from '@/services';
 import { commandTypes as t } from './commandTypes';
+import { commandRow } from '@/testing/commandRows';
 
 const storage = () => service('storageService');
 const query = async (item: string) =>
@@ -23,18 +24,20 @@ beforeEach(async () => {
 });
 
 const entry = (quantity: number, store = S1, shelf = 'A') =>
-  storage().storeCommand(t.itemEntry, null, { item, store, shelf, itemQuantity: quantity });
+  storage().storeCommand(commandRow(t.itemEntry, null, { item, store, shelf, itemQuantity: quantity }));
 const count = (quantity: number, store: typeof S1 | null = S1, shelf = 'A') =>
-  storage().storeCommand(t.itemInventory, null, { item, store, shelf, itemQuantity: quantity });
+  storage().storeCommand(commandRow(t.itemInventory, null, { item, store, shelf, itemQuantity: quantity }));
 const transfer = (quantity: number, from: string, to: string) =>
-  storage().storeCommand(t.itemTransfer, null, {
-    item,
-    store: S1,
-    shelf: from,
-    storeTarget: S2,
-    shelfTarget: to,
-    itemQuantity: quantity,
-  });
+  storage().storeCommand(
+    commandRow(t.itemTransfer, null, {
+      item,
+      store: S1,
+      shelf: from,
+      storeTarget: S2,
+      shelfTarget: to,
+      itemQuantity: quantity,
+    }),
+  );
 
 describe('offline store query', () => {
   it('adds a queued entry to the stored row and makes a row, with names, for a new shelf', async () => {
@@ -86,29 +89,35 @@ describe('offline store query', () => {
   });
 
   it('skips a transfer without a target rather than only take the stock away', async () => {
-    await storage().storeCommand(t.itemTransfer, null, { item, store: S1, shelf: 'A', itemQuantity: 3 });
+    await storage().storeCommand(
+      commandRow(t.itemTransfer, null, { item, store: S1, shelf: 'A', itemQuantity: 3 }),
+    );
     expect(await query('BOLT')).toEqual(['S1/A=10']);
   });
 
   it('picks up movements typed in other letter case but only stored rows of the exact code', async () => {
-    await storage().storeCommand(t.itemEntry, null, {
-      item: { item: 'bolt' },
-      store: { store: 's1' },
-      shelf: 'a',
-      itemQuantity: 1,
-    });
+    await storage().storeCommand(
+      commandRow(t.itemEntry, null, {
+        item: { item: 'bolt' },
+        store: { store: 's1' },
+        shelf: 'a',
+        itemQuantity: 1,
+      }),
+    );
     expect(await query('BOLT')).toEqual(['S1/A=11']);
     expect(await query('bolt')).toEqual(['s1/a=1']);
   });
 
   it('ignores other items and other kinds of command, and counts commands marked failed', async () => {
-    await storage().storeCommand(t.itemEntry, null, {
-      item: { item: 'NUT' },
-      store: S1,
-      shelf: 'A',
-      itemQuantity: 100,
-    });
-    await storage().storeCommand(t.addIssue, 7, [S1, 'BOLT', 'A', 5, 7]);
+    await storage().storeCommand(
+      commandRow(t.itemEntry, null, {
+        item: { item: 'NUT' },
+        store: S1,
+        shelf: 'A',
+        itemQuantity: 100,
+      }),
+    );
+    await storage().storeCommand(commandRow(t.addIssue, 7, [S1, 'BOLT', 'A', 5, 7]));
     const failed = await entry(4);
     await storage().setFailedCommand(failed);
     expect(await query('BOLT')).toEqual(['S1/A=14']);

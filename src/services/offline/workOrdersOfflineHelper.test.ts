@@ -5,6 +5,7 @@ import { service } from '@/services';
 import { commandTypes as t } from './commandTypes';
 import { WorkOrder } from '../model/workOrder';
 import { formatMoment, isDateValue } from '../common/modelUtilities';
+import { commandRow } from '@/testing/commandRows';
 
 const storage = () => service('storageService');
 const view = () => service('workOrdersOfflineHelper');
@@ -17,7 +18,7 @@ async function storeWorkOrder(record: Record<string, unknown>) {
 }
 
 const queue = (type: number, workOrderId: unknown, data: unknown) =>
-  storage().storeCommand(type, workOrderId as string | number | null, data);
+  storage().storeCommand(commandRow(type, workOrderId as string | number | null, data));
 
 async function workOrder(code: unknown) {
   return (await view().getWorkOrderInfo(code)).data;

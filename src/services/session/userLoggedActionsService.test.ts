@@ -18,6 +18,7 @@ import type { DataService } from '../offline/dataService';
 import type { WorkOrdersService } from '../domain/workOrdersService';
 import { waitFor } from '@/testing/waiting';
 import { expectLogged } from '@/testing/expectLogged';
+import { commandRow } from '@/testing/commandRows';
 
 const credentials = { username: 'ana', password: 'pw', companyId: '1', rememberMe: true, isOnline: true };
 
@@ -419,7 +420,7 @@ describe('navigateToInit', () => {
   it('opens home offline and the synchronisation screen online while changes wait, without the warning', async () => {
     await openUser();
     const navigation = fakeNavigation();
-    await service('storageService').storeCommand(1, 5, {});
+    await service('storageService').storeCommand(commandRow(1, 5, {}));
     const actions = service('userLoggedActionsService');
     const expiring = identity({ warningCode: 11, authenticationType: 1, remainingDays: 3 });
 

@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { commandRow } from '@/testing/commandRows';
 
 const storage = () => service('storageService');
 const erase = () => service('eraseDeviceDataService');
@@ -29,7 +30,7 @@ describe('erasing the device data', () => {
   });
 
   it('warns with the company of the pending changes, and erases nothing on No', async () => {
-    await storage().storeCommand(14, 5, ['x', 5, 1]);
+    await storage().storeCommand(commandRow(14, 5, ['x', 5, 1]));
     fakePlatform().confirmAnswers = [false];
     expect(await outcome(erase().eraseAllData())).toBe('kept');
     expect(fakePlatform().shownDialogs[0]?.message).toContain('Plant One');
@@ -38,7 +39,7 @@ describe('erasing the device data', () => {
   });
 
   it('on Yes erases the tables, the companies and the credentials', async () => {
-    await storage().storeCommand(14, 5, ['x', 5, 1]);
+    await storage().storeCommand(commandRow(14, 5, ['x', 5, 1]));
     fakePlatform().confirmAnswers = [true];
     expect(await outcome(erase().eraseAllData())).toBe('erased');
     expect(await storage().hasPendingCommands()).toBe(false);
@@ -47,7 +48,7 @@ describe('erasing the device data', () => {
   });
 
   it("names the company the user's data were loaded for, not the last login's", async () => {
-    await storage().storeCommand(14, 5, ['x', 5, 1]);
+    await storage().storeCommand(commandRow(14, 5, ['x', 5, 1]));
     await storage().setMetadata('companies', [
       { id: '1', name: 'Plant One' },
       { id: '2', name: 'Yard Two' },
@@ -67,7 +68,7 @@ describe('erasing the device data', () => {
     ],
     ['without any stored credentials', () => storage().deleteMetadata('credentials')],
   ])('still asks about changes %s, so they neither go unasked nor lock the user out', async (_, setUp) => {
-    await storage().storeCommand(14, 5, ['x', 5, 1]);
+    await storage().storeCommand(commandRow(14, 5, ['x', 5, 1]));
     await setUp();
     fakePlatform().confirmAnswers = [false, true];
     expect(await outcome(erase().eraseUserData())).toBe('kept');

@@ -9,6 +9,7 @@ import {
   type ObjectStoreHandle,
 } from './objectStoreQueryExecutorService';
 import { service } from '../registry';
+import { commandRow } from '@/testing/commandRows';
 
 const tables = { a: 'T', pendingCommands: 'PENDING_COMMANDS' };
 
@@ -162,7 +163,7 @@ describe('pending commands', () => {
   it('stores a new command in its stored shape under its id', async () => {
     const store = service('objectStoreQueryExecutorService');
     const db = await fresh();
-    const id = await store.insertPendingCommand(db, 3, 1234, [{ hours: 2 }]);
+    const id = await store.insertPendingCommand(db, commandRow(3, 1234, [{ hours: 2 }]));
     const stored = await store.selectDataItemsById<Record<string, unknown>>(db, 'PENDING_COMMANDS', id);
     expect(stored).toMatchObject({
       id,
@@ -184,7 +185,7 @@ describe('pending commands', () => {
       const store = service('objectStoreQueryExecutorService');
       const db = await fresh();
       const ids: string[] = [];
-      for (let i = 0; i < 6; i++) ids.push(await store.insertPendingCommand(db, 1, null, { i }));
+      for (let i = 0; i < 6; i++) ids.push(await store.insertPendingCommand(db, commandRow(1, null, { i })));
       const read = await store.getPendingCommands(db);
       expect(read.map((c) => c.id)).toEqual(ids);
       expect(read.map((c) => (c.data as { i: number }).i)).toEqual([0, 1, 2, 3, 4, 5]);
@@ -196,11 +197,11 @@ describe('pending commands', () => {
   it('continues the sequence of a database opened again', async () => {
     const store = service('objectStoreQueryExecutorService');
     const first = await fresh();
-    await store.insertPendingCommand(first, 1, null, {});
-    await store.insertPendingCommand(first, 1, null, {});
+    await store.insertPendingCommand(first, commandRow(1, null, {}));
+    await store.insertPendingCommand(first, commandRow(1, null, {}));
     first.db.close();
     const again = await fresh();
-    const id = await store.insertPendingCommand(again, 1, null, {});
+    const id = await store.insertPendingCommand(again, commandRow(1, null, {}));
     expect(await store.selectDataItemsById(again, 'PENDING_COMMANDS', id)).toMatchObject({ sequence: 3 });
   });
 
@@ -234,7 +235,7 @@ describe('pending commands', () => {
   it('marks a command failed and replaces its work order and data; an absent id fails', async () => {
     const store = service('objectStoreQueryExecutorService');
     const db = await fresh();
-    const id = await store.insertPendingCommand(db, 3, 'GUID-1', ['old']);
+    const id = await store.insertPendingCommand(db, commandRow(3, 'GUID-1', ['old']));
     await store.updateFailedCommand(db, id);
     await store.updatePendingCommand(db, id, 4321, ['new']);
     expect(await store.selectDataItemsById(db, 'PENDING_COMMANDS', id)).toMatchObject({

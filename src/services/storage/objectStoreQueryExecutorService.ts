@@ -3,6 +3,8 @@ import { openDB, unwrap, type IDBPDatabase, type IDBPObjectStore, type IDBPTrans
 import { constants } from '../common/constants';
 import { createGuid, formatMoment, readDate, type DateValue } from '../common/modelUtilities';
 import type { PendingCommand } from '../model/pendingCommand';
+import type { CommandData, NewCommandOf } from '../offline/commandDescriptors';
+import type { CommandTypeName, CommandTypes } from '../offline/commandTypes';
 import { registerService } from '../registry';
 import { DATABASE_VERSION, upgradeDatabase } from './storeUpgrades';
 
@@ -26,9 +28,22 @@ type Stored<C> = C extends unknown
 /** A pending command as it lies in `PENDING_COMMANDS`, its `data` as its type's descriptor lays it out. */
 export type StoredPendingCommand = Stored<PendingCommand>;
 
+/** A row of `PENDING_COMMANDS` of the named type as this version writes it. */
+interface StoredCommandOf<N extends CommandTypeName> {
+  id: string;
+  commandType: CommandTypes[N];
+  workOrderId: StoreKey | null;
+  data: CommandData<N>;
+  date: string;
+  isFailed: 0 | 1;
+  isCreatedOffline: 1;
+  sequence: number;
+}
+
 /**
- * A row of `PENDING_COMMANDS` as it is written, or as the older store hands it over: reads tell the commands
- * apart by type (`StoredPendingCommand`).
+ * A row of `PENDING_COMMANDS` as the older store hands it over, or as a change of a stored row reads it.
+ * Rows of the older store were written by earlier versions and are moved as they lie, never reshaped: their
+ * `data` is read, like every stored command's, through the type's descriptor (`isCommandOf`).
  */
 export interface PendingCommandRow {
   id: string;
@@ -186,11 +201,10 @@ export interface ObjectStoreQueryExecutorService {
     change: (current: RowsByTable) => Partial<ChangesByTable> | undefined,
   ): Promise<boolean>;
   getPendingCommands(handle: ObjectStoreHandle): Promise<ReadPendingCommand[]>;
-  insertPendingCommand(
+  /** Queues the command after every other one; answers its id. */
+  insertPendingCommand<N extends CommandTypeName>(
     handle: ObjectStoreHandle,
-    commandType: number,
-    workOrderId: StoreKey | null | undefined,
-    data: unknown,
+    command: NewCommandOf<N>,
   ): Promise<string>;
   migratePendingCommand(handle: ObjectStoreHandle, command: PendingCommandRow): Promise<void>;
   updateFailedCommand(handle: ObjectStoreHandle, id: string): Promise<void>;
@@ -421,8 +435,11 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
         date: commandDate(row.date, ms),
       }));
     },
-    async insertPendingCommand(handle, commandType, workOrderId, data) {
-      const command = await inWriteTransaction(handle.db, pendingTable(), async (store) => {
+    async insertPendingCommand<N extends CommandTypeName>(
+      handle: ObjectStoreHandle,
+      command: NewCommandOf<N>,
+    ) {
+      const row = await inWriteTransaction(handle.db, pendingTable(), async (store) => {
         if (handle.nextSequence === undefined) {
           let highest = 0;
           let cursor = await store.openCursor();
@@ -435,11 +452,12 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
         }
         // Taken before the write: a failed write only leaves a gap, the order stays strict.
         const sequence = handle.nextSequence++;
-        const stored: PendingCommandRow = {
+        // Field by field, in the order rows have always had.
+        const stored: StoredCommandOf<N> = {
           id: createGuid(),
-          commandType,
-          workOrderId: workOrderId ?? null,
-          data,
+          commandType: command.commandType,
+          workOrderId: command.workOrderId,
+          data: command.data,
           date: formatMoment(),
           isFailed: 0,
           isCreatedOffline: 1,
@@ -448,7 +466,7 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
         await store.put(stored, stored.id);
         return stored;
       });
-      return command.id;
+      return row.id;
     },
     async migratePendingCommand(handle, command) {
       await put(handle, pendingTable(), command.id, command);

@@ -7,6 +7,8 @@ import type {
   TableNames,
 } from './objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
+import type { NewCommandOf } from '../offline/commandDescriptors';
+import type { CommandTypeName } from '../offline/commandTypes';
 import type { SqlStoreHandle } from './standardQueryExecutorService';
 import './objectStoreQueryExecutorService';
 import './standardQueryExecutorService';
@@ -47,11 +49,9 @@ export interface QueryExecutor {
     keys: readonly StoreKey[],
     change: (current: (T | undefined)[]) => (T | undefined | Removal)[] | undefined,
   ): Promise<(T | undefined | Removal)[] | undefined>;
-  insertPendingCommand(
+  insertPendingCommand<N extends CommandTypeName>(
     handle: DatabaseHandle,
-    commandType: number,
-    workOrderId: StoreKey | null | undefined,
-    data: unknown,
+    command: NewCommandOf<N>,
   ): Promise<string>;
   migratePendingCommand(handle: DatabaseHandle, command: PendingCommandRow): Promise<void>;
   updateFailedCommand(handle: DatabaseHandle, id: string): Promise<void>;
@@ -96,10 +96,8 @@ export function createQueryExecutor(): QueryExecutor {
       h.kind === 'sql' ? sql().getPendingCommands(h) : objects().getPendingCommands(h),
     modifyMany: (h, t, keys, change) =>
       h.kind === 'sql' ? readOnly('modifyMany') : objects().modifyMany(h, t, keys, change),
-    insertPendingCommand: (h, type, workOrderId, data) =>
-      h.kind === 'sql'
-        ? readOnly('insertPendingCommand')
-        : objects().insertPendingCommand(h, type, workOrderId, data),
+    insertPendingCommand: (h, command) =>
+      h.kind === 'sql' ? readOnly('insertPendingCommand') : objects().insertPendingCommand(h, command),
     migratePendingCommand: (h, command) =>
       h.kind === 'sql' ? readOnly('migratePendingCommand') : objects().migratePendingCommand(h, command),
     updateFailedCommand: (h, id) =>

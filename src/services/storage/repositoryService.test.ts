@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { service } from '../registry';
 import { userKeys } from './repositoryService';
+import { commandRow } from '@/testing/commandRows';
 
 describe('repositoryService', () => {
   beforeEach(() => {
@@ -63,7 +64,7 @@ describe('repositoryService', () => {
 
   it('queues commands through the user repository', async () => {
     const user = service('repositoryService').getUserRepositoryInstance('ana');
-    const id = await user.insertCommand(5, 10, [{ defect: 'D1' }]);
+    const id = await user.insertCommand(commandRow(5, 10, [{ defect: 'D1' }]));
     await user.updateCommand(id, 11, [{ defect: 'D2' }]);
     await user.updateFailedCommand(id);
     const [command] = await user.getPendingCommands();

@@ -12,6 +12,8 @@ import type {
 import './objectStoreQueryExecutorService';
 import './queryExecutor';
 import { registerService, service } from '../registry';
+import type { NewCommandOf } from '../offline/commandDescriptors';
+import type { CommandTypeName } from '../offline/commandTypes';
 
 export const DATABASE_PREFIX = 'OrvaneDB_';
 export const LOGIN_DATABASE_SUFFIX = 'Login';
@@ -134,11 +136,7 @@ export interface Repository<Tables extends TableNames = TableNames, Keys = Reado
 export type LoginRepository = Repository<typeof loginTableNames, typeof loginKeys>;
 
 export interface UserRepository extends Repository<typeof userTableNames, typeof userKeys> {
-  insertCommand(
-    commandType: number,
-    workOrderId: StoreKey | null | undefined,
-    data: unknown,
-  ): Promise<string>;
+  insertCommand<N extends CommandTypeName>(command: NewCommandOf<N>): Promise<string>;
   updateFailedCommand(id: string): Promise<void>;
   updateCommand(id: string, workOrderId: StoreKey | null, data: unknown): Promise<void>;
   getPendingCommands(): Promise<ReadPendingCommand[]>;
@@ -218,8 +216,7 @@ export function createRepositoryService(): RepositoryService {
       const tables = () => service('queryExecutor');
       return {
         ...base,
-        insertCommand: async (commandType, workOrderId, data) =>
-          tables().insertPendingCommand(await base.getDataBase(), commandType, workOrderId, data),
+        insertCommand: async (command) => tables().insertPendingCommand(await base.getDataBase(), command),
         updateFailedCommand: async (id) => tables().updateFailedCommand(await base.getDataBase(), id),
         updateCommand: async (id, workOrderId, data) =>
           tables().updatePendingCommand(await base.getDataBase(), id, workOrderId, data),

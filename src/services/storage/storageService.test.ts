@@ -9,6 +9,7 @@ import { service } from '../registry';
 import { createStorageService } from './storageService';
 import { DEVICE_SECRETS_DATABASE } from './encryptHelper';
 import { allStoredValues, storedUnderOldScheme } from '@/testing/deviceSecrets';
+import { commandRow } from '@/testing/commandRows';
 
 const credentials = { username: 'ana', password: 'pw', companyId: 7, rememberMe: true, isOnline: true };
 
@@ -218,7 +219,7 @@ describe('storageService before the first login', () => {
     expect(await storage.getCurrentUserRepository()).toBeUndefined();
     await expect(storage.deleteUserTables()).resolves.toBeUndefined();
     await expect(storage.setMaster('worker', [])).rejects.toThrow();
-    await expect(storage.storeCommand(1, null, {})).rejects.toThrow();
+    await expect(storage.storeCommand(commandRow(1, null, {}))).rejects.toThrow();
     expect(await storage.getAsset('A')).toBeUndefined();
     await expect(storage.getWorker('W')).rejects.toThrow();
   });
@@ -418,7 +419,7 @@ describe('storageService work orders', () => {
 describe('storageService pending commands and settings', () => {
   it('stores a command that getPendingCommand finds with isFailed 0', async () => {
     const storage = await loggedIn();
-    const id = await storage.storeCommand(3, 77, [{ hours: 1 }]);
+    const id = await storage.storeCommand(commandRow(3, 77, [{ hours: 1 }]));
     expect(await storage.getPendingCommand(id)).toMatchObject({
       id,
       isFailed: 0,
@@ -431,7 +432,7 @@ describe('storageService pending commands and settings', () => {
 
   it('deleteCommandIfExists answers no for an unknown id, yes once removed', async () => {
     const storage = await loggedIn();
-    const id = await storage.storeCommand(1, null, {});
+    const id = await storage.storeCommand(commandRow(1, null, {}));
     expect(await storage.deleteCommandIfExists('unknown')).toBe(false);
     expect(await storage.getPendingCommands()).toHaveLength(1);
     expect(await storage.deleteCommandIfExists(id)).toBe(true);
@@ -440,7 +441,7 @@ describe('storageService pending commands and settings', () => {
 
   it('keeps both of two changes to one command that arrive together', async () => {
     const storage = await loggedIn();
-    const id = await storage.storeCommand(2, 'GUID', ['a']);
+    const id = await storage.storeCommand(commandRow(2, 'GUID', ['a']));
     await Promise.all([storage.setFailedCommand(id), storage.updateCommand(id, 900, ['b'])]);
     expect(await storage.getPendingCommand(id)).toMatchObject({ isFailed: 1, workOrderId: 900, data: ['b'] });
   });

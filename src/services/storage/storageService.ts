@@ -25,6 +25,8 @@ import {
   type StoreKey,
 } from './objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
+import type { NewCommandOf } from '../offline/commandDescriptors';
+import type { CommandTypeName } from '../offline/commandTypes';
 import {
   loginKeys,
   loginTableNames,
@@ -155,7 +157,8 @@ export interface StorageService {
   getAllWorkOrdersCount(): Promise<number>;
   deleteAllWorkOrders(): Promise<void>;
 
-  storeCommand(commandType: number, workOrderId: StoreKey | null | undefined, data: unknown): Promise<string>;
+  /** Queues the command, built by its type's descriptor (`newCommand`); answers its id. */
+  storeCommand<N extends CommandTypeName>(command: NewCommandOf<N>): Promise<string>;
   updateCommand(id: string, workOrderId: StoreKey | null, data: unknown): Promise<void>;
   setFailedCommand(id: string): Promise<void>;
   /** Removes the command, or each command of a list in one transaction. */
@@ -722,8 +725,7 @@ export function createStorageService(): StorageService {
       messenger.send(messenger.messageTypes.deleteAllWorkOrderOnStorage);
     },
 
-    storeCommand: async (commandType, workOrderId, data) =>
-      requireUser().insertCommand(commandType, workOrderId, data),
+    storeCommand: async (command) => requireUser().insertCommand(command),
     updateCommand: async (id, workOrderId, data) => requireUser().updateCommand(id, workOrderId, data),
     setFailedCommand: async (id) => requireUser().updateFailedCommand(id),
     async deleteCommand(id) {

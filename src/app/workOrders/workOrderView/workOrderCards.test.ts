@@ -10,6 +10,7 @@ import { workOrderActionsController } from './workOrderActionsController';
 import { takePageAhead, type CardWorkOrder } from './workOrderCards';
 import { workOrderInfoController } from './workOrderInfoController';
 import { stateIconSource } from './workOrderStateController';
+import { commandRow } from '@/testing/commandRows';
 
 const GUID = '3f2b8c1e-7d4a-4e9b-a1c2-0d9e8f7a6b5c';
 let navigations: [string, unknown][];
@@ -200,7 +201,7 @@ describe('card actions', () => {
   });
 
   it('a downloaded work order that queued commands name keeps its copy', async () => {
-    await service('storageService').storeCommand(3, 1001, []);
+    await service('storageService').storeCommand(commandRow(3, 1001, []));
     const { controller } = actions({ id: 1001 });
     await controller.readFlags();
     await controller.downloadTapped();
