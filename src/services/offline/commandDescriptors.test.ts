@@ -11,7 +11,6 @@ import {
   positionOf,
   replaceWorkOrderCode,
   senderArguments,
-  storedValues,
 } from './commandDescriptors';
 import { commandTypes, type CommandTypeName } from './commandTypes';
 
@@ -48,17 +47,9 @@ describe('the command descriptors', () => {
     }
   });
 
-  it('place named values at their positions, leaving out none before the last one given', () => {
-    expect(storedValues(commandDescriptors.addText, { text: 'x', workOrder: 5, textEditorMode: 2 })).toEqual([
-      'x',
-      5,
-      2,
-    ]);
-    expect(storedValues(commandDescriptors.addWOMeasure, { meter: 'M', workOrder: 5 })).toEqual([
-      'M',
-      undefined,
-      5,
-    ]);
+  it('name each stored value’s position', () => {
+    expect(positionOf(commandDescriptors.addText, 'textEditorMode')).toBe(2);
+    expect(positionOf(commandDescriptors.addWOMeasure, 'workOrder')).toBe(2);
     expect(positionOf(commandDescriptors.addDCA, 'defectDate')).toBe(6);
     expect(positionOf(commandDescriptors.addReserve, 'reserveDate')).toBe(8);
   });

@@ -832,18 +832,6 @@ type ValueAt<D, P extends string> = D extends unknown
     : never
   : never;
 
-/** The values to store for named ones: each at its position, none after the last one given. */
-export function storedValues<P extends string>(
-  descriptor: CommandDescriptor<CommandTypeName, P>,
-  values: Partial<Record<P, unknown>>,
-): unknown[] {
-  let length = 0;
-  descriptor.positions.forEach((name, index) => {
-    if (name in values) length = index + 1;
-  });
-  return descriptor.positions.slice(0, length).map((name) => values[name]);
-}
-
 /**
  * The one record of a command: its single `data` record, the one element of a list, or a longer list's
  * first (as the replay has always read it, whatever the stored form).
@@ -862,11 +850,6 @@ export type RecordIn<D> = unknown extends D
   : D extends readonly unknown[]
     ? Extract<D[0], object>
     : Extract<D, object>;
-
-/** The `data` a command keeps its one record in. */
-export function storedRecord(descriptor: CommandDescriptor, record: unknown): unknown {
-  return descriptor.stored === 'recordInList' ? [record] : record;
-}
 
 /**
  * The arguments the sender is given: the stored list, or the one record. The command itself is left as
