@@ -36,7 +36,7 @@ function figuresOf(lhr) {
 }
 
 const line = (f) =>
-  `performance ${f.performance}, FCP ${f.fcp.toFixed(1)} s, LCP ${f.lcp.toFixed(1)} s, TBT ${Math.round(f.tbt)} ms, ` +
+  `performance ${f.performance}, FCP ${f.fcp.toFixed(2)} s, LCP ${f.lcp.toFixed(2)} s, TBT ${Math.round(f.tbt)} ms, ` +
   `CLS ${f.cls.toFixed(3)}, accessibility ${f.accessibility}, JavaScript transferred ${f.jsKiB.toFixed(0)} KiB`;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

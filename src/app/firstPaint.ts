@@ -11,6 +11,11 @@ const paintsObservable = () =>
  */
 export function afterFirstPaint(): Promise<void> {
   painted ??= new Promise((resolve) => {
+    // Nothing is drawn where there are no frames (a run without a page): nothing to wait for.
+    if (typeof requestAnimationFrame === 'undefined') {
+      resolve();
+      return;
+    }
     const nextFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
     if (!paintsObservable()) {
       nextFrame(resolve);

@@ -7,6 +7,7 @@ import type { Credentials } from '@/services/storage/encryptHelper';
 import type { Company, UserData, UserData_Companies } from '@/services/model/userData';
 import { service } from '@/services/registry';
 import { preloadScreen } from '@/app/screenPreload';
+import { afterFirstPaint } from '@/app/firstPaint';
 import '@/services/navigation/customUrlSchemeHelper';
 import '@/services/offline/dataService';
 import '@/services/device/deviceService';
@@ -183,7 +184,9 @@ export function loginController(): LoginController {
             return undefined;
           }),
       ]);
-      const probe = companyStep();
+      // Sent once the form is on the display: the probe's request would otherwise compete with the first
+      // screen's drawing on a slow link.
+      const probe = afterFirstPaint().then(companyStep);
       const [identity, from15, stored] = await reads;
       // Known before the probe answers: a login tapped meanwhile asks the server as its version wants.
       serverFrom15 = from15;
