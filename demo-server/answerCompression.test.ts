@@ -1,30 +1,9 @@
 // @vitest-environment node
-import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { rawRequest, type RawAnswer } from './rawRequest';
 import { startDemo, type DemoClient } from './demoClient';
 import { compressFromBytes } from './server.mjs';
-
-interface RawAnswer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-/** A raw request, so that the body arrives as the server sent it (fetch would decode it). */
-function raw(url: string, headers: Record<string, string>, method = 'GET'): Promise<RawAnswer> {
-  return new Promise((done, fail) => {
-    const req = request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on('error', fail);
-    req.end();
-  });
-}
 
 describe('compressed answers of the web service', () => {
   let client: DemoClient;
@@ -36,7 +15,7 @@ describe('compressed answers of the web service', () => {
     client = await startDemo();
     const identity = await client.login('jgarcia');
     session = { orvaneAuth: String(identity.pdaId), Device: 'Chrome$124.0$device-test-1' };
-    plainMasters = await raw(`${client.base}GetAll`, session);
+    plainMasters = await rawRequest(`${client.base}GetAll`, session);
   });
   afterAll(() => client.demo.close());
 
@@ -57,7 +36,7 @@ describe('compressed answers of the web service', () => {
   ] as const)(
     'sends it %s-compressed for "%s", decoding to the same JSON',
     async (encoding, accept, decode) => {
-      const answer = await raw(`${client.base}GetAll`, { ...session, 'Accept-Encoding': accept });
+      const answer = await rawRequest(`${client.base}GetAll`, { ...session, 'Accept-Encoding': accept });
       expect(answer.status).toBe(200);
       expect(answer.headers['content-encoding']).toBe(encoding);
       expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -72,8 +51,8 @@ describe('compressed answers of the web service', () => {
   it('gives a HEAD the headers of the compressed GET, and no body', async () => {
     const headers = { ...session, 'Accept-Encoding': 'gzip' };
     const [get, head] = await Promise.all([
-      raw(`${client.base}GetAll`, headers),
-      raw(`${client.base}GetAll`, headers, 'HEAD'),
+      rawRequest(`${client.base}GetAll`, headers),
+      rawRequest(`${client.base}GetAll`, headers, 'HEAD'),
     ]);
     expect(head.headers['content-encoding']).toBe('gzip');
     expect(head.headers['content-length']).toBe(get.headers['content-length']);
@@ -81,7 +60,7 @@ describe('compressed answers of the web service', () => {
   });
 
   it('sends a small answer as it is, whatever the client accepts', async () => {
-    const answer = await raw(`${client.base}Echo`, { 'Accept-Encoding': 'br, gzip' });
+    const answer = await rawRequest(`${client.base}Echo`, { 'Accept-Encoding': 'br, gzip' });
     expect(answer.body.length).toBeLessThan(compressFromBytes);
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(answer.body.toString('utf8'))).toEqual({ version: '15.0', defaultAuthMode: true });
@@ -98,7 +77,7 @@ describe('compressed answers of the web service', () => {
     });
     const docs = (await client.call('GetWorkOrderDocs?workOrder=1001')).json as Record<string, unknown>[];
     const doc = docs.find((entry) => entry.document === 'long report.txt')!;
-    const answer = await raw(new URL(String(doc.serverDocumentURL), client.url).href, {
+    const answer = await rawRequest(new URL(String(doc.serverDocumentURL), client.url).href, {
       'Accept-Encoding': 'br, gzip',
     });
     expect(answer.status).toBe(200);

@@ -1,33 +1,12 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { rawRequest } from './rawRequest';
 import { createDemoServer, type DemoServer } from './server.mjs';
 import { chooseEncoding } from './static.mjs';
-
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-/** A raw request, so that the body arrives as sent (fetch would decode it). */
-function get(url: string, headers: Record<string, string>, method = 'GET'): Promise<Answer> {
-  return new Promise((done, fail) => {
-    const req = request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on('error', fail);
-    req.end();
-  });
-}
 
 describe('static files of the demo server', () => {
   let dir: string;
@@ -66,7 +45,7 @@ describe('static files of the demo server', () => {
     ['br', brotliDecompressSync],
     ['gzip', gunzipSync],
   ] as const)('sends scripts %s-compressed, smaller and decoding to the file', async (encoding, decode) => {
-    const answer = await get(`${url}assets/entry.js`, { 'Accept-Encoding': encoding });
+    const answer = await rawRequest(`${url}assets/entry.js`, { 'Accept-Encoding': encoding });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding']).toBe(encoding);
     expect(answer.headers.vary).toBe('Accept-Encoding');
@@ -76,20 +55,20 @@ describe('static files of the demo server', () => {
   });
 
   it('sends the file as it is to a client that accepts no compression, and to a HEAD the same headers', async () => {
-    const plain = await get(`${url}assets/entry.js`, {});
+    const plain = await rawRequest(`${url}assets/entry.js`, {});
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body.toString()).toBe(script);
-    const head = await get(`${url}assets/entry.js`, { 'Accept-Encoding': 'gzip' }, 'HEAD');
-    const full = await get(`${url}assets/entry.js`, { 'Accept-Encoding': 'gzip' });
+    const head = await rawRequest(`${url}assets/entry.js`, { 'Accept-Encoding': 'gzip' }, 'HEAD');
+    const full = await rawRequest(`${url}assets/entry.js`, { 'Accept-Encoding': 'gzip' });
     expect(head.body.length).toBe(0);
     expect(head.headers['content-length']).toBe(full.headers['content-length']);
   });
 
   it('compresses the page that a deep link falls back to, and leaves pictures as they are', async () => {
-    const page = await get(`${url}some/deep/link`, { 'Accept-Encoding': 'br' });
+    const page = await rawRequest(`${url}some/deep/link`, { 'Accept-Encoding': 'br' });
     expect(page.headers['content-encoding']).toBe('br');
     expect(brotliDecompressSync(page.body).toString()).toContain('<title>app</title>');
-    const image = await get(`${url}icon.png`, { 'Accept-Encoding': 'br, gzip' });
+    const image = await rawRequest(`${url}icon.png`, { 'Accept-Encoding': 'br, gzip' });
     expect(image.headers['content-encoding']).toBeUndefined();
     expect(image.body.equals(picture)).toBe(true);
   });
