@@ -138,13 +138,19 @@ describe('a new version of the app reaching the device', () => {
     if (work) rmSync(work, { recursive: true, force: true });
   });
 
-  it('is announced to a signed-in user, who stays where they are until they tap "update"', async () => {
-    current = await deploy();
+  /** A new phone with the deployed build installed, its worker in control and its version shown. */
+  async function installedApp() {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
-    await page.goto(current.url);
+    await page.goto(current!.url);
     await waitUntilControlled(page);
     await expect.poll(() => versionShown(page)).toBe(appVersion);
+    return { context, page };
+  }
+
+  it('is announced to a signed-in user, who stays where they are until they tap "update"', async () => {
+    current = await deploy();
+    const { context, page } = await installedApp();
     await signIn(page);
     const signedInAt = page.url();
     // Set on this page only: a reload would drop it.
@@ -178,11 +184,7 @@ describe('a new version of the app reaching the device', () => {
 
   it('is only announced while the login form is being filled in, and applied when tapped there', async () => {
     current = await deploy();
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
-    await page.goto(current.url);
-    await waitUntilControlled(page);
-    await expect.poll(() => versionShown(page)).toBe(appVersion);
+    const { context, page } = await installedApp();
     await page.locator('input[name="credentials_username"]').fill('someone');
 
     current.replaceWithNext();
@@ -201,11 +203,7 @@ describe('a new version of the app reaching the device', () => {
   });
   /** The app installed and shown once, then closed: the next start is a new page of the same browser. */
   async function installedThenClosed(useBeforeClosing: (page: Page) => Promise<void> = async () => {}) {
-    const context = await newPhoneContext(browser);
-    const first = await context.newPage();
-    await first.goto(current!.url);
-    await waitUntilControlled(first);
-    await expect.poll(() => versionShown(first)).toBe(appVersion);
+    const { context, page: first } = await installedApp();
     await useBeforeClosing(first);
     return { context, first };
   }
