@@ -174,9 +174,8 @@ describe('work-request form', () => {
     });
   });
 
-  it('opens the new request after save-and-continue', async () => {
-    mainState.modeOnline = true;
-    const controller = await openForm('A5');
+  /** The requests the form opens, in order. */
+  function watchOpenings(): unknown[] {
     const opened: unknown[] = [];
     provideService('workRequestService', {
       ...service('workRequestService'),
@@ -185,6 +184,13 @@ describe('work-request form', () => {
         return Promise.resolve(true);
       },
     });
+    return opened;
+  }
+
+  it('opens the new request after save-and-continue', async () => {
+    mainState.modeOnline = true;
+    const controller = await openForm('A5');
+    const opened = watchOpenings();
     controller.typeChanged('T1');
     wire.replies.AddWR = quoted('46');
     await controller.save(true);
@@ -198,14 +204,7 @@ describe('work-request form', () => {
   ])('$name while the first is being sent: one request, at most one opening', async (row) => {
     mainState.modeOnline = true;
     const controller = await openForm('A5');
-    const opened: unknown[] = [];
-    provideService('workRequestService', {
-      ...service('workRequestService'),
-      goToWorkRequest: (code: unknown) => {
-        opened.push(code);
-        return Promise.resolve(true);
-      },
-    });
+    const opened = watchOpenings();
     controller.typeChanged('T1');
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
