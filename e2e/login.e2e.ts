@@ -9,6 +9,7 @@ import { writeAppConfig } from '../demo-server/appConfig.mjs';
 import { fixturesDir, loadFixtures } from '../demo-server/fixtures.mjs';
 import { createDemoServer } from '../demo-server/server.mjs';
 import { distDir, launchBrowser, newPhoneContext, testNow } from './browser';
+import { cutNetwork } from './network';
 
 const password = 'demo1234';
 
@@ -226,7 +227,7 @@ describe('the login road against the demo server', () => {
     await loggedIn('jgarcia');
     // The app's files are kept, so that it starts again without a connection.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await context.setOffline(true);
+    await cutNetwork(context);
     // The page learns of the lost connection a moment later: nothing may race that.
     await page.waitForFunction(() => !navigator.onLine);
     await logOut();
