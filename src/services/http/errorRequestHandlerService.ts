@@ -82,12 +82,27 @@ async function forbiddenMessage(answer: FailedAnswer): Promise<{ key?: string; m
   return isText(text) ? { key: text } : plain;
 }
 
+/**
+ * A request that the network never carried: the transport failed before any answer came (no network, a dead
+ * access point, a server that cannot be reached). The user is told there is no connection, not of a fault.
+ */
+function foundNoNetwork(answer: FailedAnswer | null | undefined): boolean {
+  return answer?.status === -1 && answer.data instanceof TypeError;
+}
+
 export function createErrorRequestHandlerService(): ErrorRequestHandlerService {
   return {
     async showRequestError(answer) {
       const status = typeof answer?.status === 'number' ? answer.status : undefined;
       const device = service('deviceService');
       try {
+        if (foundNoNetwork(answer)) {
+          await device.showAlert({
+            titleResourceKey: 'noConnection.header',
+            messageResourceKey: 'noConnection.noInternet',
+          });
+          return;
+        }
         if (status === undefined || !listedStatuses.includes(status)) {
           await device.showAlert({
             titleResourceKey: 'common.error',
