@@ -59,7 +59,8 @@ export function mastersAnswerProblem(tables: unknown): string | undefined {
   if (typeof tables !== 'object' || tables === null || Array.isArray(tables)) return 'it holds no tables';
   if ('error' in tables) return 'it is a refusal';
   const answer = tables as Record<string, unknown>;
-  if (!isSingleValue(answer[userKeys.companyName])) return `its "${userKeys.companyName}" is not a single value`;
+  if (!isSingleValue(answer[userKeys.companyName]))
+    return `its "${userKeys.companyName}" is not a single value`;
   const states = answer[userKeys.workOrderState];
   if (!Array.isArray(states) || states.length === 0) return `it holds no "${userKeys.workOrderState}"`;
   const misshapen = KNOWN_MASTERS.find(
