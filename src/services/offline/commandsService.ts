@@ -194,18 +194,27 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
   async function askToDelete(command: ReadPendingCommand, dependents = 0): Promise<boolean> {
     const translator = service('translatorHelper');
     const name = commandTypeName(command.commandType) ?? String(command.commandType);
+    // A stock movement or another command of no work order names none.
+    const ofWorkOrder = !isNoWorkOrder(command.workOrderId);
     const numeric =
       typeof command.workOrderId === 'number' ||
       (typeof command.workOrderId === 'string' && /^\s*-?\d+\s*$/.test(command.workOrderId));
     const [type, offlineCode] = await Promise.all([
       translator.translate(`commandNames.${name}`).catch(() => undefined),
-      numeric ? undefined : translator.translate('noConnection.idOfflineMessage').catch(() => undefined),
+      numeric || !ofWorkOrder
+        ? undefined
+        : translator.translate('noConnection.idOfflineMessage').catch(() => undefined),
     ]);
     try {
       await service('deviceService').ifConfirm({
         titleResourceKey: 'common.attention',
         // A creation's question says how many changes go with it.
-        messageResourceKey: dependents > 0 ? 'sync.deleteCreationFailed' : 'sync.deleteCommandFailed',
+        messageResourceKey:
+          dependents > 0
+            ? 'sync.deleteCreationFailed'
+            : ofWorkOrder
+              ? 'sync.deleteCommandFailed'
+              : 'sync.deleteCommandFailedNoWO',
         messageInterpolateValues: {
           type: type ?? `commandNames.${name}`,
           workOrderId: numeric ? command.workOrderId : (offlineCode ?? 'noConnection.idOfflineMessage'),
