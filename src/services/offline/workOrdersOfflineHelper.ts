@@ -33,6 +33,7 @@ import { registerService, service } from '../registry';
 import '../storage/storageService';
 import { copyWorkOrder } from '../domain/workOrderDates';
 import { isBlank, isBlankOrEmptyList } from '../common/emptiness';
+import { withoutStateMark } from './editedWorkOrderState';
 
 type Rec = Record<string, unknown>;
 
@@ -190,7 +191,7 @@ function applyCommand(workOrder: Rec, command: PendingCommand, added: AddedLine[
     case 'replacesWorkOrder': {
       if (!hasViewEffect(command, 'replacesWorkOrder')) return workOrder;
       const edited = recordOf(command.data);
-      return edited ? workOrderFromCommand(edited) : workOrder;
+      return edited ? withoutStateMark(workOrderFromCommand(edited)) : workOrder;
     }
     case 'replacesOperationLine': {
       if (!hasViewEffect(command, 'replacesOperationLine')) return workOrder;
