@@ -429,7 +429,13 @@ export function createApiOfflineService(): ApiOfflineService {
         const copy = storable(record);
         return queue('laborRecordInit', [copy], (): Rec => ({ ...copy }));
       }),
-    laborRecordEnd: (record) => write(() => queue('laborRecordEnd', [storable(record)], (id) => id)),
+    laborRecordEnd: (record) =>
+      write(async () => {
+        const ended = storable(record);
+        const shown = (await view().getWorkOrderInfo(ended.lastWOCode)).data;
+        markStateAsShown(ended, shown?.workOrderState);
+        return queue('laborRecordEnd', [ended], (id) => id);
+      }),
     itemInventory: stockMovement('itemInventory'),
     itemTransfer: stockMovement('itemTransfer'),
     itemEntry: stockMovement('itemEntry'),

@@ -88,12 +88,12 @@ async function startThenEdit(edit: Rec = {}) {
 
 const questions = () => fakePlatform().shownDialogs.filter((dialog) => dialog.kind === 'confirm');
 
-describe('an offline edit queued behind an offline labour start', () => {
+describe('changes queued offline behind an offline labour start', () => {
   it.each([
     { server: 'moves the state on a start', laborStartState: '2', expected: '2' },
     { server: 'leaves the state alone', laborStartState: undefined, expected: '1' },
   ])(
-    'reaches a server that $server with the state it holds, the rest of the edit as made',
+    'an edit reaches a server that $server with the state it holds, the rest of the edit as made',
     async ({ laborStartState, expected }) => {
       // The same edit made online, with no labour started.
       await freshSession(laborStartState);
@@ -118,7 +118,35 @@ describe('an offline edit queued behind an offline labour start', () => {
     },
   );
 
-  it('sends the state the user chose as chosen', async () => {
+  it('a labour end whose state was left as preset reaches the server with the state it holds', async () => {
+    await freshSession('2');
+    goOffline();
+    const shown = (await data().getWorkOrderInfo(WO)).data!;
+    const start = dayjs().subtract(2, 'hour');
+    await data().initLabor(WO, start, shown, 'W001');
+    // The end form presets the state the work order shows.
+    await data().laborRecordEnd(
+      'W001',
+      start,
+      dayjs().subtract(1, 'hour'),
+      'NORM',
+      WO,
+      'Juan',
+      'Normal hours',
+      '-',
+      '',
+      '1',
+    );
+    const from = fakePlatform().httpRequests.length;
+    await replay();
+
+    expect(questions()).toEqual([]);
+    expect(bodiesOf('EndLabor', from).map((body) => body.workOrderState)).toEqual(['2']);
+    expect(serverState()).toBe('2');
+    expect(demo.store.runningLabor.filter((entry) => entry.workOrder === WO)).toEqual([]);
+  });
+
+  it('an edit sends the state the user chose as chosen', async () => {
     await freshSession('2');
     await startThenEdit({ workOrderState: '3' });
     const from = fakePlatform().httpRequests.length;
@@ -127,7 +155,7 @@ describe('an offline edit queued behind an offline labour start', () => {
     expect(serverState()).toBe('3');
   });
 
-  it('kept at one replay, is sent at the next with the state the device read back from the server', async () => {
+  it('an edit kept at one replay is sent at the next with the state the device read back from the server', async () => {
     await freshSession('2');
     await startThenEdit();
     demo.faults.set('UpdateWO', { mode: 'fail', status: 500, times: 1 });

@@ -4,15 +4,15 @@ import { sameCode } from './commandTypes';
 type Rec = Record<string, unknown>;
 
 /**
- * Set on a queued edit of a work order whose state the user left as shown. The edit travels whole, state
- * included; but commands queued before it may move the state on the server (a labour start takes a work order
- * out of its initial state on some servers), and sending the state shown back would then ask the server to
- * go back. Such an edit is sent with the state the server holds by then. Never sent: the body is built from
- * the work order's own fields.
+ * Set on a queued change that names a work-order state the user left as shown: an edit of the work order (it
+ * travels whole, state included) or a labour end (its state preset to the work order's). Commands queued before
+ * it may move the state on the server (a labour start takes a work order out of its initial state on some
+ * servers), and sending the state shown back would then ask the server to go back. Such a change is sent with
+ * the state the server holds by then. Never sent: the bodies are built from the records' own fields.
  */
 export const STATE_AS_SHOWN = '_stateAsShown';
 
-/** Marks the edited record (a copy about to be queued) when its state is the one the device showed. */
+/** Marks the record (a copy about to be queued) when its state is the one the device showed. */
 export function markStateAsShown(edited: Rec, shownState: unknown): void {
   const state = edited.workOrderState;
   if (state === undefined || state === null || state === '') return;
@@ -30,32 +30,27 @@ export type ServerStates = Map<string, unknown>;
 
 /**
  * Notes the state of the work order after a command the server carried out: the one it answers with (the
- * work order as the server now holds it, as a labour start or end answers), or, for an edit, the one sent.
+ * work order as the server now holds it, as a labour start or end answers), else the one the command sent.
  */
 export function learnServerState(
   states: ServerStates,
-  command: { commandType: unknown; workOrderId?: unknown; data: unknown },
+  command: { workOrderId?: unknown },
   answer: unknown,
   sentState?: unknown,
 ): void {
   const code = command.workOrderId;
   if (code === undefined || code === null || code === '') return;
-  if (sentState !== undefined) {
-    states.set(String(code), sentState);
-    return;
-  }
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return;
-  const record = answer as Rec;
-  const answered = record.id ?? record.workOrderCode;
-  if (!('workOrderState' in record) || !sameCode(answered, code)) return;
-  const state = record.workOrderState;
+  const record = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Rec) : {};
+  const answered = 'workOrderState' in record && sameCode(record.id ?? record.workOrderCode, code);
+  const state = answered ? record.workOrderState : sentState;
   if (state !== undefined && state !== null && state !== '') states.set(String(code), state);
 }
 
 /**
- * The command as it is to be sent: an edit whose state was left as shown carries the state the server holds,
- * as learnt in this replay, else as the device last read it (`storedState`, asked only when needed). Any other
- * command, or an edit whose user chose its state, is sent as it is. The queued command is never changed.
+ * The command as it is to be sent: an edit or labour end whose state was left as shown carries the state the
+ * server holds, as learnt in this replay, else as the device last read it (`storedState`, asked only when
+ * needed). Any other command, or one whose user chose its state, is sent as it is; `state` is the state sent.
+ * The queued command is never changed.
  */
 export async function withServerState<
   C extends { commandType: unknown; workOrderId?: unknown; data: unknown },
@@ -64,7 +59,7 @@ export async function withServerState<
   states: ServerStates,
   storedState: (code: unknown) => Promise<unknown>,
 ): Promise<{ command: C; state?: unknown }> {
-  if (!isCommandOf(command, 'editWorkOrder')) return { command };
+  if (!isCommandOf(command, 'editWorkOrder', 'laborRecordEnd')) return { command };
   const edited: Rec | undefined = recordOf<unknown>(command.data);
   if (!edited) return { command };
   if (edited[STATE_AS_SHOWN] !== true) return { command, state: edited.workOrderState };
