@@ -39,20 +39,20 @@ const written: Partial<Record<TableCode, TextTree>> = {
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 
 const expectedCounts: Record<TableCode, number> = {
-  'ca-ES': 548,
-  cs: 530,
-  de: 597,
-  en: 717,
-  'es-MX': 545,
-  es: 729,
-  'eu-ES': 725,
-  fr: 725,
-  it: 597,
-  nl: 573,
-  'pt-BR': 527,
-  pt: 570,
-  sk: 641,
-  zh: 576,
+  'ca-ES': 551,
+  cs: 533,
+  de: 600,
+  en: 720,
+  'es-MX': 548,
+  es: 732,
+  'eu-ES': 728,
+  fr: 728,
+  it: 600,
+  nl: 576,
+  'pt-BR': 530,
+  pt: 573,
+  sk: 644,
+  zh: 579,
 };
 
 const flat = Object.fromEntries(
@@ -167,7 +167,7 @@ describe('catalogue coverage', () => {
 
   it.skip.each(notYetWritten)('%s (table not written yet)', () => {});
 
-  it('counts: es 729 and en 717 keys, and the manifest accounts for every table', () => {
+  it('counts: es 732 and en 720 keys, and the manifest accounts for every table', () => {
     const entries = Object.values(coverage);
     const fromManifest = Object.fromEntries(
       tableCodes.map((code) => [
