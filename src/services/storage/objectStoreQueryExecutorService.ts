@@ -7,7 +7,7 @@ import type { CommandData, NewCommandOf } from '../offline/commandDescriptors';
 import type { CommandTypeName, CommandTypes } from '../offline/commandTypes';
 import { registerService, service } from '../registry';
 import { DATABASE_VERSION, upgradeDatabase } from './storeUpgrades';
-import './storeVersionNotices';
+import '../session/storeVersionNotices';
 
 /** A key of the local store: a number and its text form are two different keys. */
 export type StoreKey = string | number;
