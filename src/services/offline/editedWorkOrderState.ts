@@ -40,7 +40,8 @@ export function learnServerState(
 ): void {
   const code = command.workOrderId;
   if (code === undefined || code === null || code === '') return;
-  const record = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Rec) : {};
+  const record =
+    typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Rec) : {};
   const answered = 'workOrderState' in record && sameCode(record.id ?? record.workOrderCode, code);
   const state = answered ? record.workOrderState : sentState;
   if (state !== undefined && state !== null && state !== '') states.set(String(code), state);
