@@ -39,20 +39,20 @@ const written: Partial<Record<TableCode, TextTree>> = {
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 
 const expectedCounts: Record<TableCode, number> = {
-  'ca-ES': 548,
-  cs: 530,
-  de: 597,
-  en: 717,
-  'es-MX': 545,
-  es: 729,
-  'eu-ES': 725,
-  fr: 725,
-  it: 597,
-  nl: 573,
-  'pt-BR': 527,
-  pt: 570,
-  sk: 641,
-  zh: 576,
+  'ca-ES': 552,
+  cs: 534,
+  de: 601,
+  en: 721,
+  'es-MX': 549,
+  es: 733,
+  'eu-ES': 729,
+  fr: 729,
+  it: 601,
+  nl: 577,
+  'pt-BR': 531,
+  pt: 574,
+  sk: 645,
+  zh: 580,
 };
 
 const flat = Object.fromEntries(
@@ -167,7 +167,7 @@ describe('catalogue coverage', () => {
 
   it.skip.each(notYetWritten)('%s (table not written yet)', () => {});
 
-  it('counts: es 729 and en 717 keys, and the manifest accounts for every table', () => {
+  it('counts: es 733 and en 721 keys, and the manifest accounts for every table', () => {
     const entries = Object.values(coverage);
     const fromManifest = Object.fromEntries(
       tableCodes.map((code) => [

@@ -10,6 +10,7 @@ export const sync: NamespaceCoverage = {
     'sync.dateLabel',
     'sync.actionLabel',
     'sync.otLabel',
+    'sync.deleteCommandFailedNoWO',
     'sync.syncAndKeepButtonText',
     'sync.syncAndCleanButtonText',
     'sync.cleanButtonText',

@@ -32,6 +32,7 @@ import './workOrdersOfflineHelper';
 import type { OfflinePicture } from './workOrdersOfflineHelper';
 import type { StoreShelfQuantity } from './itemStockCommandsApplier';
 import { isBlank } from '../common/emptiness';
+import { markStateAsShown } from './editedWorkOrderState';
 
 type Rec = Record<string, unknown>;
 
@@ -396,7 +397,13 @@ export function createApiOfflineService(): ApiOfflineService {
         return queue('createWorkOrder', [copy], () => ({ data: copy.id }));
       }),
     updateWorkOrder: (workOrder) =>
-      write(() => queue('editWorkOrder', storableWorkOrder(workOrder), (id) => id)),
+      write(async () => {
+        const edited = storableWorkOrder(workOrder);
+        // Judged against what the device shows now, before the edit joins the view.
+        const shown = (await view().getWorkOrderInfo(edited.id)).data;
+        markStateAsShown(edited, shown?.workOrderState);
+        return queue('editWorkOrder', edited, (id) => id);
+      }),
     addLabor: addLine('addLabor'),
     addDCA: addLine('addDCA'),
     saveWorkOrderOperation: (operation) =>
@@ -422,7 +429,13 @@ export function createApiOfflineService(): ApiOfflineService {
         const copy = storable(record);
         return queue('laborRecordInit', [copy], (): Rec => ({ ...copy }));
       }),
-    laborRecordEnd: (record) => write(() => queue('laborRecordEnd', [storable(record)], (id) => id)),
+    laborRecordEnd: (record) =>
+      write(async () => {
+        const ended = storable(record);
+        const shown = (await view().getWorkOrderInfo(ended.lastWOCode)).data;
+        markStateAsShown(ended, shown?.workOrderState);
+        return queue('laborRecordEnd', [ended], (id) => id);
+      }),
     itemInventory: stockMovement('itemInventory'),
     itemTransfer: stockMovement('itemTransfer'),
     itemEntry: stockMovement('itemEntry'),

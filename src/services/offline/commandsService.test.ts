@@ -233,6 +233,24 @@ describe('replay of the queue', () => {
     expect(question?.message).not.toContain('sync.deleteCommandFailed');
   });
 
+  it.each([
+    { what: 'a stock count', type: t.itemInventory, workOrderId: null, data: [{ item: { item: 'BOLT' } }] },
+    { what: 'a stock issue to an asset', type: t.addIssue, workOrderId: null, data: ['S1', 'BOLT'] },
+    { what: 'a text of a server work order', type: t.addText, workOrderId: 1002, data: ['x', 1002, 1] },
+    { what: 'a device-made work order', type: t.createWorkOrder, workOrderId: GUID, data: [{ id: GUID }] },
+  ])('asks about $what naming its work order, or none when it has none', async (row) => {
+    await queue(row.type, row.workOrderId, row.data);
+    fakeServer(() => ({ status: 500 }));
+    fakePlatform().confirmAnswers = [false];
+    await commands().executeCommands();
+    const message = fakePlatform().shownDialogs.find((d) => d.kind === 'confirm')?.message ?? '';
+    expect(message).toMatch(/^No se ha podido sincronizar la acción '[^']+'/);
+    const named =
+      row.workOrderId === null ? undefined : row.workOrderId === GUID ? 'Creada offline' : 'OT 1002';
+    if (named) expect(message).toContain(named);
+    else expect(message).not.toMatch(/\bOT\b|Creada offline|undefined|null/);
+  });
+
   it('keeps a command when Yes finds it already gone from the store', async () => {
     expectLogged('error', /^The command .+ could not be marked failed/);
     const id = await queue(t.addText, 5, ['x', 5, 1]);

@@ -25,6 +25,7 @@ import './workOrderStorageRefresher';
 import '../domain/downloadWorkOrderService';
 import '../domain/userFavouriteWorkOrdersService';
 import '../navigation/navigationStateService';
+import { learnServerState, withServerState, type ServerStates } from './editedWorkOrderState';
 
 type Rec = Record<string, unknown>;
 
@@ -194,18 +195,27 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
   async function askToDelete(command: ReadPendingCommand, dependents = 0): Promise<boolean> {
     const translator = service('translatorHelper');
     const name = commandTypeName(command.commandType) ?? String(command.commandType);
+    // A stock movement or another command of no work order names none.
+    const ofWorkOrder = !isNoWorkOrder(command.workOrderId);
     const numeric =
       typeof command.workOrderId === 'number' ||
       (typeof command.workOrderId === 'string' && /^\s*-?\d+\s*$/.test(command.workOrderId));
     const [type, offlineCode] = await Promise.all([
       translator.translate(`commandNames.${name}`).catch(() => undefined),
-      numeric ? undefined : translator.translate('noConnection.idOfflineMessage').catch(() => undefined),
+      numeric || !ofWorkOrder
+        ? undefined
+        : translator.translate('noConnection.idOfflineMessage').catch(() => undefined),
     ]);
     try {
       await service('deviceService').ifConfirm({
         titleResourceKey: 'common.attention',
         // A creation's question says how many changes go with it.
-        messageResourceKey: dependents > 0 ? 'sync.deleteCreationFailed' : 'sync.deleteCommandFailed',
+        messageResourceKey:
+          dependents > 0
+            ? 'sync.deleteCreationFailed'
+            : ofWorkOrder
+              ? 'sync.deleteCommandFailed'
+              : 'sync.deleteCommandFailedNoWO',
         messageInterpolateValues: {
           type: type ?? `commandNames.${name}`,
           workOrderId: numeric ? command.workOrderId : (offlineCode ?? 'noConnection.idOfflineMessage'),
@@ -235,7 +245,15 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
     service('navigationStateService').changeWorkOrderId(old, code);
   }
 
-  async function send(command: ReadPendingCommand): Promise<Outcome> {
+  /** The state of the stored copy: the server's as the device last read it. */
+  async function storedState(code: unknown): Promise<unknown> {
+    if (typeof code !== 'string' && typeof code !== 'number') return undefined;
+    return (await storage().getWorkOrders(code))[0]?.workOrderState;
+  }
+
+  async function send(queued: ReadPendingCommand, states: ServerStates): Promise<Outcome> {
+    // An edit that left the state as shown carries the state the commands before it made on the server.
+    const { command, state } = await withServerState(queued, states, storedState);
     const descriptor = descriptorOf(command.commandType);
     const senders = apiOf();
     if (!descriptor || typeof senders[descriptor.sender] !== 'function') {
@@ -247,11 +265,15 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
     }
     try {
       const answer = await sendCommand(senders, command);
-      return isSuccess(answer) ? { sent: true, data: answer.data } : { sent: false };
+      if (!isSuccess(answer)) return { sent: false };
+      learnServerState(states, command, answer.data, state);
+      return { sent: true, data: answer.data };
     } catch (error) {
       // The server carried it out and answered 2xx; only its body could not be read.
-      if (error instanceof UnreadableAnswerError && error.status >= 200 && error.status < 300)
+      if (error instanceof UnreadableAnswerError && error.status >= 200 && error.status < 300) {
+        learnServerState(states, command, undefined, state);
         return { sent: true, data: error.body };
+      }
       // A request without an answer: the pipeline has shown its alert.
       return { sent: false };
     }
@@ -275,6 +297,8 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
   async function sendAll(): Promise<StoreKey[]> {
     const list = await readPaired();
     const touched: StoreKey[] = [];
+    // The work-order states the commands sent so far left on the server.
+    const states: ServerStates = new Map();
     // Orders that have a command kept in this run: nothing later of theirs is sent before it.
     const held = new Set<string>();
     // Temporary codes whose creation has not been carried out: nothing that holds one may travel.
@@ -364,7 +388,7 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       // A work order made on the device whose creation is no longer queued: the server can never know it.
       const orphan = !isCreation && isTemporaryCode(command.workOrderId);
       if (!orphan) await mayTravel(command);
-      const outcome: Outcome = orphan ? { sent: false } : await send(command);
+      const outcome: Outcome = orphan ? { sent: false } : await send(command, states);
       const code = outcome.sent && isCreation ? newCodeOf(outcome.data) : undefined;
       if (outcome.sent && !isCreation) {
         list.splice(index, 1);

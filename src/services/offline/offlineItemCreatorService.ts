@@ -3,6 +3,9 @@ import './offlineRecordsService';
 import type { OfflineRecord } from '../model/offlineRecords';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
+import { firstByCode } from '../storage/masterLookups';
+import { userKeys } from '../storage/repositoryService';
+import { hasValue } from '../common/emptiness';
 
 /** A line rebuilt from a queued add command, carrying that command's id. */
 export type OfflineLine = OfflineRecord & { _commandId: string };
@@ -43,15 +46,46 @@ export function buildLine(command: CommandLike): OfflineLine {
   return { ...line, _commandId: command.id };
 }
 
+/** The lists whose lines the server names the item of, while the device's own line holds only its code. */
+const namedItemLists: ReadonlySet<string> = new Set(['stockIssue', 'reserve']);
+
+/**
+ * Gives the lines of those lists that the device made the name of their item from the item master, as the
+ * server's lines carry it; a line whose item the master lacks keeps its code alone. Reads the master once.
+ */
+export async function nameItems(lines: readonly { list: string; line: Record<string, unknown> }[]) {
+  const unnamed = lines
+    .filter(({ list }) => namedItemLists.has(list))
+    .map(({ line }) => line)
+    .filter((line) => hasValue(line.item) && typeof line.item !== 'object' && !hasValue(line.itemName));
+  if (unnamed.length === 0) return;
+  let items: unknown;
+  try {
+    items = await service('storageService').getMaster(userKeys.item);
+  } catch (error) {
+    console.error('The item master could not be read:', error);
+    return;
+  }
+  for (const line of unnamed) {
+    const name = firstByCode(items, 'item', line.item)?.itemName;
+    if (hasValue(name)) line.itemName = name;
+  }
+}
+
+async function namedLine(command: CommandLike): Promise<OfflineLine> {
+  const line = buildLine(command);
+  const list = addedListOf(command.commandType);
+  if (list !== undefined) await nameItems([{ list, line }]);
+  return line;
+}
+
 export function createOfflineItemCreatorService(): OfflineItemCreatorService {
   const creator: OfflineItemCreatorService = {
-    async createItemFromCommand(command) {
-      return buildLine(command);
-    },
+    createItemFromCommand: namedLine,
     async createItemFromCommandId(id) {
       const command = await service('storageService').getPendingCommand(id);
       if (!command) throw new Error(`No pending command ${id}`);
-      return buildLine(command);
+      return namedLine(command);
     },
     listOf: addedListOf,
   };

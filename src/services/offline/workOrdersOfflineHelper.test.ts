@@ -251,6 +251,29 @@ describe('offline view of work orders', () => {
     },
   );
 
+  it('names the item of a stock issue and a reserve made offline from the item master, in the view and the answer', async () => {
+    await storeWorkOrder({ workOrderCode: 7 });
+    await storage().setMaster('item', [
+      { item: 'I001', itemName: 'Bearing 6204', store: 'S' },
+      { item: 'I002', itemName: 'Seal', store: 'S' },
+    ]);
+    const issue = await queue(t.addIssue, 7, [{ store: 'S' }, 'i001', 'A1', 1, 7, 'P', 'W', '', wire(T0)]);
+    await queue(t.addIssue, 7, [{ store: 'S' }, 'NOPE', 'A1', 1, 7, 'P', 'W', '', wire(T0)]);
+    await queue(t.addReserve, 7, [7, 'P', 'R', 2, 'I002', { store: 'S' }, wire(T0), true]);
+    const seen = (await workOrder(7))!;
+    expect(seen.stockIssue.map((line) => [line.item, line.itemName])).toEqual([
+      ['i001', 'Bearing 6204'],
+      // An item the master lacks keeps its code alone.
+      ['NOPE', undefined],
+    ]);
+    expect(seen.reserve[0]).toMatchObject({ item: 'I002', itemName: 'Seal' });
+    // The line the add answers, which the page shows before it reads the work order again.
+    expect(await service('offlineItemCreatorService').createItemFromCommandId(issue)).toMatchObject({
+      item: 'i001',
+      itemName: 'Bearing 6204',
+    });
+  });
+
   it('gives lines made offline the date their command was queued, the same at every reading', async () => {
     await storeWorkOrder({ workOrderCode: 7 });
     await queue(t.addWOMeasure, 7, [{ meter: 'KM' }, 4, 7]);

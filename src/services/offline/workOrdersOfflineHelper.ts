@@ -27,12 +27,13 @@ import {
   parseDateFields,
   readDate,
 } from '../common/modelUtilities';
-import { buildLine, type OfflineLine } from './offlineItemCreatorService';
+import { buildLine, nameItems, type OfflineLine } from './offlineItemCreatorService';
 import './offlineItemCreatorService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
 import { copyWorkOrder } from '../domain/workOrderDates';
 import { isBlank, isBlankOrEmptyList } from '../common/emptiness';
+import { withoutStateMark } from './editedWorkOrderState';
 
 type Rec = Record<string, unknown>;
 
@@ -163,13 +164,17 @@ function workOrderFromCommand(stored: Partial<WorkOrder>): WorkOrder {
   return copy as WorkOrder;
 }
 
-function applyCommand(workOrder: Rec, command: PendingCommand): Rec {
+/** A line the view added, with the list it went to. */
+type AddedLine = { list: string; line: Rec };
+
+function applyCommand(workOrder: Rec, command: PendingCommand, added: AddedLine[]): Rec {
   const descriptor = descriptorOf(command.commandType);
   if (!descriptor) return workOrder;
   const effect = descriptor.view;
   switch (effect.kind) {
     case 'addsLine': {
       const line = buildLine(command);
+      added.push({ list: effect.list, line });
       const list = workOrder[effect.list];
       if (Array.isArray(list)) list.push(line);
       else workOrder[effect.list] = [line];
@@ -186,7 +191,7 @@ function applyCommand(workOrder: Rec, command: PendingCommand): Rec {
     case 'replacesWorkOrder': {
       if (!hasViewEffect(command, 'replacesWorkOrder')) return workOrder;
       const edited = recordOf(command.data);
-      return edited ? workOrderFromCommand(edited) : workOrder;
+      return edited ? withoutStateMark(workOrderFromCommand(edited)) : workOrder;
     }
     case 'replacesOperationLine': {
       if (!hasViewEffect(command, 'replacesOperationLine')) return workOrder;
@@ -286,6 +291,7 @@ export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
       const key = String(workOrder.id);
       if (!positions.has(key)) positions.set(key, index);
     });
+    const added: AddedLine[] = [];
     for (const command of commands) {
       const key = String(command.workOrderId);
       const at =
@@ -300,8 +306,9 @@ export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
         }
         continue;
       }
-      view[at] = applyCommand(view[at] as Rec, command);
+      view[at] = applyCommand(view[at] as Rec, command, added);
     }
+    await nameItems(added);
     return view as WorkOrder[];
   }
 

@@ -5,8 +5,9 @@ import { createGuid, formatMoment, readDate, type DateValue } from '../common/mo
 import type { PendingCommand } from '../model/pendingCommand';
 import type { CommandData, NewCommandOf } from '../offline/commandDescriptors';
 import type { CommandTypeName, CommandTypes } from '../offline/commandTypes';
-import { registerService } from '../registry';
+import { registerService, service } from '../registry';
 import { DATABASE_VERSION, upgradeDatabase } from './storeUpgrades';
+import '../session/storeVersionNotices';
 
 /** A key of the local store: a number and its text form are two different keys. */
 export type StoreKey = string | number;
@@ -372,12 +373,24 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
   return {
     async open(name, tableNames) {
       const tables = Object.values(tableNames);
-      const db = await openDB(name, DATABASE_VERSION, {
-        // Tables come with the database itself; an existing one changes only through the numbered steps.
-        upgrade: (database, oldVersion, _newVersion, transaction) =>
-          void upgradeDatabase({ database, transaction, tables }, oldVersion),
-      });
-      return { kind: 'objectStore', name, db };
+      const notices = () => service('storeVersionNotices');
+      try {
+        const db = await openDB(name, DATABASE_VERSION, {
+          // Tables come with the database itself; an existing one changes only through the numbered steps.
+          upgrade: (database, oldVersion, _newVersion, transaction) =>
+            void upgradeDatabase({ database, transaction, tables }, oldVersion),
+          // A page of an earlier version holds it open: the upgrade waits until that page closes it.
+          blocked: () => notices().openingBlocked(name),
+          // A newer version waits for this page to let go: it does so at once, never keeping it waiting.
+          blocking: (_current, _next, event) => {
+            (event.target as IDBDatabase).close();
+            notices().closedForNewerVersion(name);
+          },
+        });
+        return { kind: 'objectStore', name, db };
+      } finally {
+        notices().openingEnded(name);
+      }
     },
     insert: put,
     update: put,

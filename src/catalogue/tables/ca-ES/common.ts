@@ -56,6 +56,11 @@ export const common = {
   techChar: 'Característiques tècniques',
   close: 'Tancar',
   'ot-close': 'Tancar OT',
+  storeClosedForUpdate:
+    "S'ha obert una versió més recent de l'aplicació en una altra finestra. Torneu a carregar aquesta pàgina per continuar.",
+  reloadPage: 'Torna a carregar',
+  storeUpdateBlocked:
+    "L'aplicació encara és oberta en una altra finestra amb una versió anterior. Tanqueu aquesta finestra per continuar.",
   newVersionReady: "Hi ha una nova versió de l'aplicació",
   applyUpdate: 'Actualitza',
 } satisfies NamespaceOf<'common'>;

@@ -9,6 +9,8 @@ export const sync = {
   dateLabel: 'Data:',
   actionLabel: 'Acció',
   otLabel: 'OT:',
+  deleteCommandFailedNoWO:
+    "No s'ha pogut sincronitzar l'acció '{{type}}'. Voleu eliminar-la? Si l'elimineu, el canvi es perdrà.",
   syncAndKeepButtonText: 'Sincronitzar i mantenir les OT descarregades',
   syncAndCleanButtonText: 'Sincronitzar i buidar les OT descarregades',
   cleanButtonText: 'Buidar les OT descarregades',

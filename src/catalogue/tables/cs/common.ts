@@ -53,6 +53,11 @@ export const common = {
   techChar: 'Technické charakteristiky',
   close: 'Zavřít',
   'ot-close': 'Uzavřít PP',
+  storeClosedForUpdate:
+    'V jiném okně byla otevřena novější verze aplikace. Chcete-li pokračovat, načtěte tuto stránku znovu.',
+  reloadPage: 'Načíst znovu',
+  storeUpdateBlocked:
+    'Aplikace je stále otevřená v jiném okně se starší verzí. Chcete-li pokračovat, zavřete toto okno.',
   newVersionReady: 'Je připravena nová verze aplikace',
   applyUpdate: 'Aktualizovat',
 } satisfies NamespaceOf<'common'>;

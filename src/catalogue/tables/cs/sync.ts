@@ -9,6 +9,8 @@ export const sync = {
   dateLabel: 'Datum:',
   actionLabel: 'Akce',
   otLabel: 'PP:',
+  deleteCommandFailedNoWO:
+    "Akci '{{type}}' se nepodařilo synchronizovat. Chcete ji odstranit? Pokud ji odstraníte, změna se ztratí.",
   syncAndKeepButtonText: 'Synchronizovat a ponechat stažené PP',
   syncAndCleanButtonText: 'Synchronizovat a vymazat stažené PP',
   cleanButtonText: 'Vymazat stažené PP',

@@ -59,6 +59,11 @@ export const common = {
   techChar: 'Technische Merkmale',
   close: 'Schließen',
   'ot-close': 'Auftrag abschließen',
+  storeClosedForUpdate:
+    'In einem anderen Fenster wurde eine neuere Version der App geöffnet. Laden Sie diese Seite neu, um fortzufahren.',
+  reloadPage: 'Neu laden',
+  storeUpdateBlocked:
+    'Die App ist in einem anderen Fenster noch mit einer älteren Version geöffnet. Schließen Sie dieses Fenster, um fortzufahren.',
   newVersionReady: 'Eine neue Version der App ist bereit',
   applyUpdate: 'Aktualisieren',
 } satisfies NamespaceOf<'common'>;

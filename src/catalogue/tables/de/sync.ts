@@ -9,6 +9,8 @@ export const sync = {
   dateLabel: 'Datum:',
   actionLabel: 'Aktion',
   otLabel: 'Auftrag:',
+  deleteCommandFailedNoWO:
+    "Die Aktion '{{type}}' konnte nicht synchronisiert werden. Möchten Sie sie löschen? Dann geht die Änderung verloren.",
   syncAndKeepButtonText: 'Synchronisieren und heruntergeladene Aufträge behalten',
   syncAndCleanButtonText: 'Synchronisieren und heruntergeladene Aufträge leeren',
   cleanButtonText: 'Heruntergeladene Aufträge leeren',

@@ -67,6 +67,10 @@ export const common = {
   'item-location': 'Locate article',
   'WO-number': 'WO No.',
   'WR-number': 'WR No.',
+  storeClosedForUpdate: 'A newer version of the app was opened in another window. Reload this page to go on.',
+  reloadPage: 'Reload',
+  storeUpdateBlocked:
+    'The app is still open in another window with an earlier version. Close that window to go on.',
   newVersionReady: 'A new version of the app is ready',
   applyUpdate: 'Update',
 } satisfies NamespaceOf<'common'>;

@@ -10,6 +10,8 @@ export const sync = {
   dateLabel: 'Date:',
   actionLabel: 'Action',
   otLabel: 'WO:',
+  deleteCommandFailedNoWO:
+    "The action '{{type}}' could not be synchronised. Do you want to delete it? If you delete it, the change will be lost.",
   syncAndKeepButtonText: 'Synchronise and keep downloaded WOs',
   syncAndCleanButtonText: 'Synchronise and clear downloaded WOs',
   cleanButtonText: 'Clear downloaded WOs',

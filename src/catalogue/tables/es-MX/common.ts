@@ -54,6 +54,11 @@ export const common = {
   techChar: 'Características técnicas',
   close: 'Cerrar',
   'ot-close': 'Cerrar OT',
+  storeClosedForUpdate:
+    'Se abrió una versión más reciente de la aplicación en otra ventana. Vuelva a cargar esta página para continuar.',
+  reloadPage: 'Volver a cargar',
+  storeUpdateBlocked:
+    'La aplicación sigue abierta en otra ventana con una versión anterior. Cierre esa ventana para continuar.',
   newVersionReady: 'Hay una nueva versión de la aplicación',
   applyUpdate: 'Actualizar',
 } satisfies NamespaceOf<'common'>;

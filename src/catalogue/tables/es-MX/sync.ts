@@ -10,6 +10,8 @@ export const sync = {
   dateLabel: 'Fecha:',
   actionLabel: 'Acción',
   otLabel: 'OT:',
+  deleteCommandFailedNoWO:
+    "No se ha podido sincronizar la acción '{{type}}'. ¿Desea eliminarla? Si la elimina, el cambio se perderá.",
   syncAndKeepButtonText: 'Sincronizar y mantener OT descargadas',
   syncAndCleanButtonText: 'Sincronizar y vaciar OT descargadas',
   cleanButtonText: 'Vaciar OT descargadas',

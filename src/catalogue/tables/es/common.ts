@@ -67,6 +67,11 @@ export const common = {
   'item-location': 'Localizar artículo',
   'WO-number': 'OT nº',
   'WR-number': 'ST nº',
+  storeClosedForUpdate:
+    'Se ha abierto una versión más reciente de la aplicación en otra ventana. Recargue esta página para continuar.',
+  reloadPage: 'Recargar',
+  storeUpdateBlocked:
+    'La aplicación sigue abierta en otra ventana con una versión anterior. Cierre esa ventana para continuar.',
   newVersionReady: 'Hay una nueva versión de la aplicación',
   applyUpdate: 'Actualizar',
 };

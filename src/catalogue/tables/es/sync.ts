@@ -8,6 +8,8 @@ export const sync = {
   dateLabel: 'Fecha:',
   actionLabel: 'Acción',
   otLabel: 'OT:',
+  deleteCommandFailedNoWO:
+    "No se ha podido sincronizar la acción '{{type}}'. ¿Desea eliminarla? Si la elimina, el cambio se perderá.",
   syncAndKeepButtonText: 'Sincronizar y mantener Ots descargadas',
   syncAndCleanButtonText: 'Sincronizar y vaciar Ots descargadas',
   cleanButtonText: 'Vaciar Ots descargadas',

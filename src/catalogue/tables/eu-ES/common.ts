@@ -69,6 +69,11 @@ export const common = {
   'item-location': 'Kokatu artikulua',
   'WO-number': 'LA zk.',
   'WR-number': 'LE zk.',
+  storeClosedForUpdate:
+    'Aplikazioaren bertsio berriago bat ireki da beste leiho batean. Kargatu berriro orri hau jarraitzeko.',
+  reloadPage: 'Kargatu berriro',
+  storeUpdateBlocked:
+    'Aplikazioa beste leiho batean dago irekita oraindik, aurreko bertsio batekin. Itxi leiho hori jarraitzeko.',
   newVersionReady: 'Aplikazioaren bertsio berri bat prest dago',
   applyUpdate: 'Eguneratu',
 } satisfies NamespaceOf<'common'>;

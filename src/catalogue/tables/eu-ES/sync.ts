@@ -9,6 +9,8 @@ export const sync = {
   dateLabel: 'Data:',
   actionLabel: 'Ekintza',
   otLabel: 'LA:',
+  deleteCommandFailedNoWO:
+    "Ezin izan da '{{type}}' ekintza sinkronizatu. Ezabatu nahi duzu? Ezabatzen baduzu, aldaketa galdu egingo da.",
   syncAndKeepButtonText: 'Sinkronizatu eta mantendu deskargatutako LAk',
   syncAndCleanButtonText: 'Sinkronizatu eta hustu deskargatutako LAk',
   cleanButtonText: 'Hustu deskargatutako LAk',

@@ -69,6 +69,11 @@ export const common = {
   'item-location': 'Localiser l’article',
   'WO-number': 'OT n°',
   'WR-number': 'DI n°',
+  storeClosedForUpdate:
+    'Une version plus récente de l’application a été ouverte dans une autre fenêtre. Rechargez cette page pour continuer.',
+  reloadPage: 'Recharger',
+  storeUpdateBlocked:
+    'L’application est encore ouverte dans une autre fenêtre avec une version antérieure. Fermez cette fenêtre pour continuer.',
   newVersionReady: 'Une nouvelle version de l’application est prête',
   applyUpdate: 'Mettre à jour',
 } satisfies NamespaceOf<'common'>;

@@ -10,6 +10,8 @@ export const sync = {
   dateLabel: 'Date\u00a0:',
   actionLabel: 'Action',
   otLabel: 'OT\u00a0:',
+  deleteCommandFailedNoWO:
+    'Impossible de synchroniser l’action «\u00a0{{type}}\u00a0». Voulez-vous la supprimer\u00a0? Si vous la supprimez, la modification sera perdue.',
   syncAndKeepButtonText: 'Synchroniser et conserver les OT téléchargées',
   syncAndCleanButtonText: 'Synchroniser et vider les OT téléchargées',
   cleanButtonText: 'Vider les OT téléchargées',

@@ -59,6 +59,11 @@ export const common = {
   techChar: 'Caratteristiche tecniche',
   close: 'Chiudi',
   'ot-close': 'Chiudi OdL',
+  storeClosedForUpdate:
+    "In un'altra finestra è stata aperta una versione più recente dell'app. Ricarica questa pagina per continuare.",
+  reloadPage: 'Ricarica',
+  storeUpdateBlocked:
+    "L'app è ancora aperta in un'altra finestra con una versione precedente. Chiudi quella finestra per continuare.",
   newVersionReady: "È pronta una nuova versione dell'app",
   applyUpdate: 'Aggiorna',
 } satisfies NamespaceOf<'common'>;

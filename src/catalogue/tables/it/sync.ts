@@ -9,6 +9,8 @@ export const sync = {
   dateLabel: 'Data:',
   actionLabel: 'Azione',
   otLabel: 'OdL:',
+  deleteCommandFailedNoWO:
+    "Impossibile sincronizzare l'azione '{{type}}'. Eliminarla? Se viene eliminata, la modifica andrà persa.",
   syncAndKeepButtonText: 'Sincronizza e mantieni gli OdL scaricati',
   syncAndCleanButtonText: 'Sincronizza e svuota gli OdL scaricati',
   cleanButtonText: 'Svuota gli OdL scaricati',

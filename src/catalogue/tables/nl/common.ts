@@ -57,6 +57,11 @@ export const common = {
   techChar: 'Technische kenmerken',
   close: 'Sluiten',
   'ot-close': 'WO afsluiten',
+  storeClosedForUpdate:
+    'In een ander venster is een nieuwere versie van de app geopend. Laad deze pagina opnieuw om verder te gaan.',
+  reloadPage: 'Opnieuw laden',
+  storeUpdateBlocked:
+    'De app is nog geopend in een ander venster met een eerdere versie. Sluit dat venster om verder te gaan.',
   newVersionReady: 'Er is een nieuwe versie van de app klaar',
   applyUpdate: 'Bijwerken',
 } satisfies NamespaceOf<'common'>;

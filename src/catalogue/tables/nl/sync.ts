@@ -10,6 +10,8 @@ export const sync = {
   dateLabel: 'Datum:',
   actionLabel: 'Actie',
   otLabel: 'WO:',
+  deleteCommandFailedNoWO:
+    "De actie '{{type}}' kon niet worden gesynchroniseerd. Wilt u die verwijderen? Dan gaat de wijziging verloren.",
   syncAndKeepButtonText: "Synchroniseren en gedownloade WO's bewaren",
   syncAndCleanButtonText: "Synchroniseren en gedownloade WO's wissen",
   cleanButtonText: "Gedownloade WO's wissen",

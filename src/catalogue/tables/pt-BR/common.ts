@@ -54,6 +54,11 @@ export const common = {
   techChar: 'Características técnicas',
   close: 'Fechar',
   'ot-close': 'Encerrar OS',
+  storeClosedForUpdate:
+    'Uma versão mais recente do aplicativo foi aberta em outra janela. Recarregue esta página para continuar.',
+  reloadPage: 'Recarregar',
+  storeUpdateBlocked:
+    'O aplicativo ainda está aberto em outra janela com uma versão anterior. Feche essa janela para continuar.',
   newVersionReady: 'Uma nova versão do aplicativo está pronta',
   applyUpdate: 'Atualizar',
 } satisfies NamespaceOf<'common'>;

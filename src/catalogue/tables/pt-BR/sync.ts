@@ -10,6 +10,8 @@ export const sync = {
   dateLabel: 'Data:',
   actionLabel: 'Ação',
   otLabel: 'OS:',
+  deleteCommandFailedNoWO:
+    "Não foi possível sincronizar a ação '{{type}}'. Deseja excluí-la? Se excluí-la, a alteração será perdida.",
   syncAndKeepButtonText: 'Sincronizar e manter OS baixadas',
   syncAndCleanButtonText: 'Sincronizar e limpar OS baixadas',
   cleanButtonText: 'Limpar OS baixadas',

@@ -57,6 +57,11 @@ export const common = {
   techChar: 'Características técnicas',
   close: 'Fechar',
   'ot-close': 'Fechar OT',
+  storeClosedForUpdate:
+    'Foi aberta uma versão mais recente da aplicação noutra janela. Recarregue esta página para continuar.',
+  reloadPage: 'Recarregar',
+  storeUpdateBlocked:
+    'A aplicação continua aberta noutra janela com uma versão anterior. Feche essa janela para continuar.',
   newVersionReady: 'Está disponível uma nova versão da aplicação',
   applyUpdate: 'Atualizar',
 } satisfies NamespaceOf<'common'>;

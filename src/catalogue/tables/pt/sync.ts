@@ -10,6 +10,8 @@ export const sync = {
   dateLabel: 'Data:',
   actionLabel: 'Ação',
   otLabel: 'OT:',
+  deleteCommandFailedNoWO:
+    "Não foi possível sincronizar a ação '{{type}}'. Pretende eliminá-la? Se a eliminar, a alteração será perdida.",
   syncAndKeepButtonText: 'Sincronizar e manter OT descarregadas',
   syncAndCleanButtonText: 'Sincronizar e limpar OT descarregadas',
   cleanButtonText: 'Limpar OT descarregadas',

@@ -58,6 +58,11 @@ export const common = {
   techChar: 'Technické charakteristiky',
   close: 'Zavrieť',
   'ot-close': 'Uzavrieť PP',
+  storeClosedForUpdate:
+    'V inom okne bola otvorená novšia verzia aplikácie. Ak chcete pokračovať, načítajte túto stránku znova.',
+  reloadPage: 'Načítať znova',
+  storeUpdateBlocked:
+    'Aplikácia je stále otvorená v inom okne so staršou verziou. Ak chcete pokračovať, zatvorte toto okno.',
   newVersionReady: 'Je pripravená nová verzia aplikácie',
   applyUpdate: 'Aktualizovať',
 } satisfies NamespaceOf<'common'>;

@@ -9,6 +9,8 @@ export const sync = {
   dateLabel: 'Dátum:',
   actionLabel: 'Akcia',
   otLabel: 'PP:',
+  deleteCommandFailedNoWO:
+    "Akciu '{{type}}' sa nepodarilo synchronizovať. Chcete ju odstrániť? Ak ju odstránite, zmena sa stratí.",
   syncAndKeepButtonText: 'Synchronizovať a ponechať stiahnuté PP',
   syncAndCleanButtonText: 'Synchronizovať a vymazať stiahnuté PP',
   cleanButtonText: 'Vymazať stiahnuté PP',

@@ -56,6 +56,9 @@ export const common = {
   techChar: '技术参数',
   close: '关闭',
   'ot-close': '关闭工单',
+  storeClosedForUpdate: '已在另一个窗口中打开了较新版本的应用。请重新加载此页面以继续。',
+  reloadPage: '重新加载',
+  storeUpdateBlocked: '应用仍在另一个窗口中以较早的版本打开。请关闭该窗口以继续。',
   newVersionReady: '应用的新版本已就绪',
   applyUpdate: '更新',
 } satisfies NamespaceOf<'common'>;

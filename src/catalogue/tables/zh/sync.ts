@@ -9,6 +9,7 @@ export const sync = {
   dateLabel: '日期：',
   actionLabel: '操作',
   otLabel: '工单：',
+  deleteCommandFailedNoWO: '操作“{{type}}”无法同步。是否删除？删除后，该更改将丢失。',
   syncAndKeepButtonText: '同步并保留已下载工单',
   syncAndCleanButtonText: '同步并清空已下载工单',
   cleanButtonText: '清空已下载工单',
