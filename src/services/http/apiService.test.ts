@@ -1297,7 +1297,7 @@ describe('operations with a follow-up', () => {
     expect(await service('storageService').getMaster('companyName')).toBe(7);
     expect(await service('storageService').getMaster('workType')).toEqual([]);
     // A table the device does not read is kept as the server gave it.
-    expect(await service('storageService').getMaster('hourType')).toEqual([{ hourType: 'N' }]);
+    expect(await storedEntry('hourType')).toEqual([{ hourType: 'N' }]);
   });
 
   it('when the tables cannot be stored the load fails, the user is told and the old tables stay', async () => {
@@ -1328,7 +1328,7 @@ describe('operations with a follow-up', () => {
 
   it('updateMasterAssets replaces the asset list and drops the old tree', async () => {
     await service('storageService').setMaster('asset', [{ asset: 'OLD' }]);
-    await service('storageService').setMaster('assetTree', [{ id: 'OLD' }]);
+    await service('storageService').setMasters({ assetTree: [{ id: 'OLD' }] });
     replies['GetAssets'] = json([{ asset: 'NEW' }]);
     await api().updateMasterAssets();
     expect(await service('storageService').getMaster('asset')).toEqual([{ asset: 'NEW' }]);
@@ -1363,8 +1363,7 @@ describe('operations with a follow-up', () => {
     const storage = service('storageService');
     await storage.setCredentials({ username: 'ana', password: 'pw', companyId: 'C1' });
     await storage.setMaster('workType', [{ workType: 'OLD' }]);
-    await storage.setMaster('assetTree', [{ id: 'OLD' }]);
-    await storage.setMaster('oldTable', [{ old: 1 }]);
+    await storage.setMasters({ assetTree: [{ id: 'OLD' }], oldTable: [{ old: 1 }] });
     replies['GetAll'] = () => new HttpResponse(null, { status: 500 });
     await service('dataService').init(true);
     await service('dataService')
@@ -1374,7 +1373,7 @@ describe('operations with a follow-up', () => {
     replies['GetAll'] = json(allMasters({ worker: [{ worker: 'W1' }] }));
     await service('dataService').updateMasters();
     expect(await storage.getMaster('workType')).toEqual([{ workType: 'workType-1' }]);
-    expect(await storage.getMaster('oldTable')).toBeUndefined();
+    expect(await storedEntry('oldTable')).toBeUndefined();
     expect(await storage.getMaster('assetTree')).toBeUndefined();
     expect(await storage.getMaster('worker')).toEqual([{ worker: 'W1' }]);
   });
@@ -1443,7 +1442,7 @@ describe('stock', () => {
       { item: 'IT1', store: 'OLD' },
       { item: 'IT2', store: 'S' },
     ]);
-    await service('storageService').setMaster('storeShelf', [{ item: 'IT1', shelf: 'OLD' }]);
+    await service('storageService').setMaster('shelf', [{ item: 'IT1', shelf: 'OLD' }]);
   });
 
   it('an entry sends codes and the supplier currency, then refreshes exactly that item', async () => {
@@ -1475,7 +1474,7 @@ describe('stock', () => {
       { item: 'IT2', store: 'S' },
       { item: 'IT1', store: 'NEW' },
     ]);
-    expect(await service('storageService').getMaster('storeShelf')).toEqual([{ item: 'IT1', shelf: 'NEW' }]);
+    expect(await service('storageService').getMaster('shelf')).toEqual([{ item: 'IT1', shelf: 'NEW' }]);
   });
 
   it('an inventory count without a store sends store null', async () => {
@@ -1600,3 +1599,9 @@ describe('server probe through the operations', () => {
     expect(await api().checkConfigurationUrl('https://cand.test/api')).toBe(true);
   });
 });
+
+/** A stored masters entry, whether or not the device reads it as a table. */
+async function storedEntry(key: string): Promise<unknown> {
+  const repository = await service('storageService').getCurrentUserRepository();
+  return repository?.selectDataItemsById('MASTER', key);
+}
