@@ -13,6 +13,14 @@ import './apiService';
 import type { WorkRequest } from '../model/workRequest';
 import { REQUIRED_MASTERS } from './apiServiceHelper';
 import { expectLogged } from '@/testing/expectLogged';
+import {
+  companyNameText,
+  conceptText,
+  documentText,
+  documentUrlText,
+  entityText,
+  fileNameText,
+} from '../model/labelledTexts';
 
 const BASE = 'https://server.test/webservices/public/mobileservice.svc/';
 
@@ -241,13 +249,15 @@ const workOrders: Row[] = [
     {
       method: 'POST',
       operation: 'AddWO',
-      body: expect.objectContaining({
+      body: {
         workOrderCode: -1,
         workOrderName: 'Leak',
         asset: 'A1',
         workOrderDate: formatMoment(START),
+        workOrderSource: null,
+        sourceWorkOrder: null,
         workShop: null,
-      }),
+      },
     },
     quoted('123'),
     (r) => expect((r as { data: string }).data).toBe('"123"'),
@@ -255,7 +265,18 @@ const workOrders: Row[] = [
   [
     'updateWorkOrder',
     (a) => a.updateWorkOrder({ id: 5, workOrderName: 'x', workOrderDate: START }),
-    { method: 'POST', operation: 'UpdateWO', body: expect.objectContaining({ workOrderCode: 5 }) },
+    {
+      method: 'POST',
+      operation: 'UpdateWO',
+      body: {
+        workOrderCode: 5,
+        workOrderName: 'x',
+        workOrderDate: formatMoment(START),
+        workOrderSource: null,
+        sourceWorkOrder: null,
+        workShop: null,
+      },
+    },
     undefined,
   ],
   ['closeWO', (a) => a.closeWO('12'), { method: 'GET', operation: 'CloseWO/12' }, undefined],
@@ -283,12 +304,7 @@ const workOrders: Row[] = [
     {
       method: 'POST',
       operation: 'SaveOperation',
-      body: expect.objectContaining({
-        operation: 'OP1',
-        workOrder: 7,
-        isDone: true,
-        operationDate: formatMoment(START),
-      }),
+      body: { operation: 'OP1', operationDate: formatMoment(START), isDone: true, workOrder: 7 },
     },
     undefined,
   ],
@@ -502,12 +518,12 @@ const workRequests: Row[] = [
     {
       method: 'POST',
       operation: 'AddWR',
-      body: expect.objectContaining({
+      body: {
         workRequestCode: -1,
         workRequestName: 'Noise',
-        description: 'loud',
         workRequestDate: formatMoment(START),
-      }),
+        description: 'loud',
+      },
     },
     quoted('55'),
     (r) => expect((r as { data: string }).data).toBe('"55"'),
@@ -678,12 +694,12 @@ const lineAdditions: Row[] = [
     (a) =>
       a.addCharge(
         { chargeType: 'CT', chargeTypeName: 'x' },
-        'c',
-        'd',
+        conceptText('c'),
+        documentText('d'),
         undefined,
         7,
         'A1',
-        'ACME',
+        companyNameText('ACME'),
         { supplier: 'SU' },
         'W1',
         START,
@@ -713,8 +729,8 @@ const lineAdditions: Row[] = [
     (a) =>
       a.addMaterial(
         { externalMaterialType: 'MT', externalMaterialTypeName: 'Mt' },
-        'c',
-        'd',
+        conceptText('c'),
+        documentText('d'),
         2,
         5,
         7,
@@ -728,15 +744,24 @@ const lineAdditions: Row[] = [
     {
       method: 'POST',
       operation: 'AddExtMat',
-      body: expect.objectContaining({
+      body: {
         externalMaterial: -1,
+        externalMaterialType: { externalMaterialType: 'MT', externalMaterialTypeName: 'Mt' },
         extMatLineCounter: -1,
+        externalMaterialTypeName: 'Mt',
         extMatDate: formatMoment(START),
+        extMatConcept: 'c',
+        extMatDocument: 'd',
+        itemPrice: 5,
+        workOrder: 7,
+        itemQuantity: 2,
+        asset: 'A1',
         supplier: null,
+        worker: 'W1',
         extMatAmount: null,
         item: null,
-        workOrder: 7,
-      }),
+        extMatReference: null,
+      },
     },
     json({}),
   ],
@@ -956,7 +981,7 @@ const files: Row[] = [
   ],
   [
     'downloadDocument',
-    (a) => a.downloadDocument('WorkOrder', 7, 'a.pdf', '/d/a.pdf'),
+    (a) => a.downloadDocument(entityText('WorkOrder'), 7, fileNameText('a.pdf'), documentUrlText('/d/a.pdf')),
     {
       method: 'GET',
       operation: 'DownloadDocument',
@@ -998,13 +1023,7 @@ const assets: Row[] = [
     {
       method: 'POST',
       operation: 'AddAsset',
-      body: expect.objectContaining({
-        asset: 'A9',
-        assetName: 'Pump',
-        parentAsset: 'A1',
-        companyLevel: 2,
-        equipmentType: 'EQ',
-      }),
+      body: { asset: 'A9', assetName: 'Pump', parentAsset: 'A1', companyLevel: 2, equipmentType: 'EQ' },
     },
     quoted('A9'),
   ],
@@ -1194,7 +1213,10 @@ describe.each<[string, Row[]]>([
     else if (reply) replies[''] = reply;
     const value = await call(api());
     expect(seen).toHaveLength(1);
-    expect(last()).toMatchObject(expected);
+    const { body, ...request } = expected;
+    expect(last()).toMatchObject(request);
+    // The whole body: a field dropped, added or put in another's place fails.
+    if ('body' in expected) expect(last().body).toEqual(body);
     result?.(value);
   });
 });

@@ -254,7 +254,7 @@ export function createApiOfflineService(): ApiOfflineService {
   function queueDisclaimer(...[workOrder, workOrderState, recordType, user]: Args<'saveDisclaimer'>) {
     const acceptedAt = formatMoment();
     return queue('saveDisclaimer', [workOrder, workOrderState, recordType, user, acceptedAt], () =>
-      ServerSafetyDisclaimer(workOrder, workOrderState, recordType, user, acceptedAt),
+      ServerSafetyDisclaimer({ workOrder, workOrderState, recordType, user, acceptedAt }),
     );
   }
 
