@@ -833,28 +833,33 @@ const lineRemovals: Row[] = [
   [
     'removeMaterial',
     (a) => a.removeMaterial({ extMatLineCounter: 1 }),
-    { operation: 'DeleteExtMat' },
+    { method: 'POST', operation: 'DeleteExtMat', body: { extMatLineCounter: 1 } },
     undefined,
   ],
   [
     'removePlannedLabor',
     (a) => a.removePlannedLabor({ plannedLaborLineCounter: 1 }),
-    { operation: 'DeletePlannedLabor' },
+    { method: 'POST', operation: 'DeletePlannedLabor', body: { plannedLaborLineCounter: 1 } },
     undefined,
   ],
   [
     'removePlannedItem',
     (a) => a.removePlannedItem({ reserveLineCounter: 1 }),
-    { operation: 'DeletePlannedItem' },
+    { method: 'POST', operation: 'DeletePlannedItem', body: { reserveLineCounter: 1 } },
     undefined,
   ],
   [
     'removePlannedTool',
     (a) => a.removePlannedTool({ tool: 'T' }),
-    { operation: 'DeletePlannedTool' },
+    { method: 'POST', operation: 'DeletePlannedTool', body: { tool: 'T' } },
     undefined,
   ],
-  ['removeUsedTool', (a) => a.removeUsedTool({ tool: 'T' }), { operation: 'DeleteUsedTool' }, undefined],
+  [
+    'removeUsedTool',
+    (a) => a.removeUsedTool({ tool: 'T' }),
+    { method: 'POST', operation: 'DeleteUsedTool', body: { tool: 'T' } },
+    undefined,
+  ],
   [
     'removeDownTime',
     (a) => a.removeDownTime({ downTimeInitDate: START, downTimeEndDate: END }),
@@ -902,7 +907,7 @@ const files: Row[] = [
   [
     'addPictureWR',
     (a) => a.addPictureWR({ fileBytes: 'AAA', workRequest: 55 }),
-    { operation: 'AddPictureWR' },
+    { method: 'POST', operation: 'AddPictureWR', body: { fileBytes: 'AAA', workRequest: 55 } },
     quoted('x.jpg'),
   ],
   [
@@ -914,13 +919,13 @@ const files: Row[] = [
   [
     'removeAssetPicture',
     (a) => a.removeAssetPicture({ asset: 'A1', fileName: 'p.jpg' }),
-    { operation: 'DeleteAssetPicture' },
+    { method: 'POST', operation: 'DeleteAssetPicture', body: { asset: 'A1', fileName: 'p.jpg' } },
     undefined,
   ],
   [
     'removePictureWR',
     (a) => a.removePictureWR({ workRequest: 55, fileName: 'p.jpg' }),
-    { operation: 'DeletePictureWR' },
+    { method: 'POST', operation: 'DeletePictureWR', body: { workRequest: 55, fileName: 'p.jpg' } },
     undefined,
   ],
   [
@@ -964,7 +969,11 @@ const files: Row[] = [
   [
     'addAssetDocument',
     (a) => a.addAssetDocument({ fileName: 'a.pdf', fileBytes: 'AAA', asset: 'A1' }),
-    { operation: 'AddAssetDocument' },
+    {
+      method: 'POST',
+      operation: 'AddAssetDocument',
+      body: { fileName: 'a.pdf', fileBytes: 'AAA', asset: 'A1' },
+    },
     undefined,
   ],
   [
@@ -1030,7 +1039,7 @@ const assets: Row[] = [
   [
     'updateAsset',
     (a) => a.updateAsset({ id: 'A9', name: 'Pump' }),
-    { method: 'POST', operation: 'UpdateAsset' },
+    { method: 'POST', operation: 'UpdateAsset', body: { asset: 'A9', assetName: 'Pump' } },
     quoted('A9'),
   ],
   [
