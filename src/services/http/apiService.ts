@@ -54,6 +54,7 @@ import {
   type WorkRequestRejection,
 } from '../model/model';
 import { asRecord, fieldOf, isMissing, type Rec } from '../model/records';
+import type { CredentialFields } from '../model/serverTypes';
 import type { DocumentUrlText, EntityText, FileNameText } from '../model/labelledTexts';
 import { formatDate, readDate, type DateInput } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
@@ -268,7 +269,7 @@ function operations() {
       const answer = (await http().getCompanies()) as ApiAnswer<Listing<Company>>;
       return helper().storageCompanies(answer);
     },
-    getAccessibleCompanies(login: unknown, useSession?: boolean) {
+    getAccessibleCompanies(login: CredentialFields | null | undefined, useSession?: boolean) {
       const credential = ServerCredential(login);
       // The answer is built by the model given, as `get` and `post` build theirs.
       return (
@@ -277,7 +278,7 @@ function operations() {
           : http().getAccessibleCompanies(credential, UserData_Companies)
       ) as Answer<UserData_Companies>;
     },
-    login(login: unknown, useSession?: boolean, operation?: string) {
+    login(login: CredentialFields | null | undefined, useSession?: boolean, operation?: string) {
       const credential = ServerCredential(login);
       // The answer is built by the model given: the user, or the server's refusal of the login.
       return (
@@ -286,8 +287,8 @@ function operations() {
           : http().login(credential, UserData, operation)
       ) as Promise<ApiAnswer<UserData | LoginRefusal> | undefined>;
     },
-    logout: (login: unknown) => post('Logout', ServerCredential(login)),
-    changePassword: (record: unknown) =>
+    logout: (login: CredentialFields | null | undefined) => post('Logout', ServerCredential(login)),
+    changePassword: (record: CredentialFields | null | undefined) =>
       post<UserData>('ChangePassword', ServerCredential(record), { model: UserData }),
     setPushNotificationInfo: (deviceToken: unknown) =>
       post('SetPushNotificationInfo', { deviceToken: isMissing(deviceToken) ? null : deviceToken }),

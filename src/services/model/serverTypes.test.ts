@@ -2,7 +2,9 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createModel } from './model';
 import { companyNameText, conceptText, documentText } from './labelledTexts';
-import type { ChargeFields, SheetBox } from './serverTypes';
+import type { ChargeFields, IssueFields, SheetBox } from './serverTypes';
+import type { WorkOrder } from './workOrder';
+import type { WorkRequest } from './workRequest';
 
 // A fresh set of builders for each test, as a new run of the app would have.
 let built = createModel();
@@ -48,7 +50,8 @@ describe('transfer types: field order and defaults (as JSON text)', () => {
     expect(json(model().ServerWorkOrder({ workOrderName: 'N', workOrderDate: dayjs(1000) }))).toBe(
       '{"workOrderCode":-1,"workOrderName":"N","workOrderDate":"/Date(1000+0100)/","workOrderSource":null,"sourceWorkOrder":null,"workShop":null}',
     );
-    expect(model().ServerWorkOrder({ id: null }).workOrderCode).toBe(-1);
+    // A copy kept by an older version may hold a null code.
+    expect(model().ServerWorkOrder({ id: null } as unknown as WorkOrder).workOrderCode).toBe(-1);
     expect(model().ServerWorkOrder({ id: 0 }).workOrderCode).toBe(0);
     expect(model().ServerWorkOrder({ id: 12, workOrderSource: 2 })).toMatchObject({
       workOrderCode: 12,
@@ -85,7 +88,11 @@ describe('transfer types: field order and defaults (as JSON text)', () => {
   });
 
   it('ServerWorkRequest leaves out a missing required date and sends the text as description', () => {
-    const body = model().ServerWorkRequest({ text: 'Leak', workRequestDate: '/Date(5+0200)/' });
+    // A date still in its wire form is sent as it is.
+    const body = model().ServerWorkRequest({
+      text: 'Leak',
+      workRequestDate: '/Date(5+0200)/',
+    } as unknown as WorkRequest);
     expect('requiredDate' in body).toBe(false);
     expect(body).toMatchObject({
       workRequestCode: -1,
@@ -263,16 +270,22 @@ describe('transfer types: field order and defaults (as JSON text)', () => {
   });
 
   it('ServerIssue', () => {
-    const issue = {
+    const issue: IssueFields = {
       store: { store: 'S1', storeName: 'Main' },
       item: 'IT',
       shelf: 'SH',
       quantity: 0,
       workOrderCode: 7,
       asset: 'A',
+      worker: undefined,
       serialNumber: '',
       issueDate: '/Date(10+0300)/',
       document: 'D',
+      returnStore: undefined,
+      returnShelf: undefined,
+      initPosition: undefined,
+      endPosition: undefined,
+      direction: undefined,
     };
     expect(json(model().ServerIssue(issue))).toBe(
       '{"stockIssue":-1,"stockIssueLineCounter":-1,"store":"S1","storeName":"Main","issueDate":"/Date(10+0300)/","shelf":"SH","workOrder":7,"itemQuantity":0,"asset":"A","item":"IT","itemName":"IT","worker":null,"serialNumber":null,"document":"D"}',

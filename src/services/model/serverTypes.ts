@@ -3,7 +3,10 @@ import { formatDate, formatMoment, type DateInput, type WireDate } from '../comm
 import { isBlank, isBlankZeroFalseOrEmptyList } from '../common/emptiness';
 import type { PlannedLaborRecord, RecordCode, ToolRecord } from './answerRecords';
 import type { CompanyNameText, ConceptText, DocumentText } from './labelledTexts';
+import type { AssetTreeNode, TechChar } from './assets';
 import type { ActionRecord, CauseRecord, DefectRecord, MeterRecord } from './masterRecords';
+import type { WorkOrder, WorkOrderOperation } from './workOrder';
+import type { WorkRequest } from './workRequest';
 import { asRecord, fieldOf, isMissing, listOf, type Rec } from './records';
 
 /**
@@ -59,14 +62,21 @@ export interface ServerCredential {
   company?: unknown;
 }
 
-export function ServerCredential(credentials?: unknown): ServerCredential {
+/** The credentials as the login and password forms hold them. */
+export interface CredentialFields {
+  username?: string;
+  password?: string;
+  companyId?: unknown;
+}
+
+export function ServerCredential(credentials: CredentialFields | null | undefined): ServerCredential {
   const c = asRecord(credentials);
   return { userName: c.username as string, password: c.password as string, company: c.companyId };
 }
 
 export type ServerAsset = ServerRecord;
 
-export function ServerAsset(asset?: unknown): ServerAsset {
+export function ServerAsset(asset: Partial<AssetTreeNode> | null | undefined): ServerAsset {
   const a = asRecord(asset);
   return {
     asset: a.id,
@@ -82,7 +92,7 @@ export function ServerAsset(asset?: unknown): ServerAsset {
 
 export type ServerWorkOrder = ServerRecord;
 
-export function ServerWorkOrder(workOrder?: unknown): ServerWorkOrder {
+export function ServerWorkOrder(workOrder: Partial<WorkOrder> | null | undefined): ServerWorkOrder {
   const wo = asRecord(workOrder);
   return {
     workOrderCode: isMissing(wo.id) ? NEW : wo.id,
@@ -112,7 +122,7 @@ export function ServerWorkOrder(workOrder?: unknown): ServerWorkOrder {
 
 export type ServerWorkRequest = ServerRecord;
 
-export function ServerWorkRequest(workRequest?: unknown): ServerWorkRequest {
+export function ServerWorkRequest(workRequest: Partial<WorkRequest> | null | undefined): ServerWorkRequest {
   const wr = asRecord(workRequest);
   return {
     workRequestCode: isMissing(wr.workRequest) ? NEW : wr.workRequest,
@@ -147,7 +157,9 @@ export function ServerWorkRequest(workRequest?: unknown): ServerWorkRequest {
 
 export type ServerWorkOrderOperation = ServerRecord;
 
-export function ServerWorkOrderOperation(operation?: unknown): ServerWorkOrderOperation {
+export function ServerWorkOrderOperation(
+  operation: Partial<WorkOrderOperation> | null | undefined,
+): ServerWorkOrderOperation {
   const op = asRecord(operation);
   return {
     woOperationLineCounter: op.woOperationLineCounter,
@@ -360,8 +372,28 @@ export function ServerMaterial(m: MaterialFields): ServerMaterial {
 
 export type ServerIssue = ServerRecord;
 
-export function ServerIssue(issue?: unknown): ServerIssue {
-  const i = asRecord(issue);
+/** A stock issue as the issue forms fill it: each field the body is built from, none left unnamed. */
+export interface IssueFields {
+  /** The store's row, or its code. */
+  store: unknown;
+  item: Code;
+  shelf: Text;
+  quantity: Amount;
+  workOrderCode: Code;
+  asset: Code;
+  worker: Code;
+  serialNumber: Text;
+  issueDate: DateInput;
+  document: Text;
+  /** The store the part is returned to: its row or code; none, or the empty text, for an issue. */
+  returnStore: unknown;
+  returnShelf: Text;
+  initPosition: Amount;
+  endPosition: Amount;
+  direction: unknown;
+}
+
+export function ServerIssue(i: IssueFields): ServerIssue {
   const returnStore = isMissing(i.returnStore) || i.returnStore === '' ? undefined : i.returnStore;
   return {
     stockIssue: NEW,
@@ -622,7 +654,7 @@ export type ServerTechChar = ServerRecord;
  * The value goes in the field of its type. A value of 0 is a value; an empty one (missing, null, "") is sent
  * as null for texts and numbers, and a date is then left out.
  */
-export function ServerTechChar(techChar?: unknown): ServerTechChar {
+export function ServerTechChar(techChar: TechChar | null | undefined): ServerTechChar {
   const t = asRecord(techChar);
   const types = constants.techCharDateType;
   const type = Number(t.techCharDataType);
@@ -638,7 +670,7 @@ export function ServerTechChar(techChar?: unknown): ServerTechChar {
 
 export type ServerWorkersActivityFilter = ServerRecord;
 
-export function ServerWorkersActivityFilter(filter?: unknown): ServerWorkersActivityFilter {
+export function ServerWorkersActivityFilter(filter: Rec | null | undefined): ServerWorkersActivityFilter {
   const f = asRecord(filter);
   return {
     workersIds: f.workersIds,
@@ -650,7 +682,9 @@ export function ServerWorkersActivityFilter(filter?: unknown): ServerWorkersActi
 
 export type ServerWorkerActivityDetailFilter = ServerRecord;
 
-export function ServerWorkerActivityDetailFilter(filter?: unknown): ServerWorkerActivityDetailFilter {
+export function ServerWorkerActivityDetailFilter(
+  filter: Rec | null | undefined,
+): ServerWorkerActivityDetailFilter {
   const f = asRecord(filter);
   return { workerId: f.workerId, fromDate: wire(f.fromDate), toDate: wire(f.toDate) };
 }
