@@ -22,7 +22,7 @@ declare const stored: unique symbol;
  * holds. `shape` says what a masters answer carries for it: a list of records, one value, or nothing (the
  * entry is built on the device).
  */
-export interface MasterTable<K extends string = string, V = unknown> {
+interface MasterTable<K extends string = string, V = unknown> {
   readonly key: K;
   readonly shape: 'list' | 'value' | 'device';
   readonly [stored]?: V;
@@ -94,7 +94,7 @@ type MasterTables = typeof masterTables;
 /** The name a master table is read by. */
 export type MasterName = keyof MasterTables;
 /** The key a master table is stored under. */
-export type MasterKey<N extends MasterName = MasterName> = MasterTables[N]['key'];
+type MasterKey<N extends MasterName = MasterName> = MasterTables[N]['key'];
 /** What the entry of a master table holds. */
 export type MasterValue<N extends MasterName> =
   MasterTables[N] extends MasterTable<string, infer V> ? V : never;

@@ -211,7 +211,7 @@ export function ServerLabor(labor: LaborFields): ServerLabor {
 export type ServerInitLabor = ServerRecord;
 
 /** The start of a running labour on a work order. */
-export interface InitLaborFields {
+interface InitLaborFields {
   workOrder: Code;
   workOrderName: Text;
   asset: Code;
@@ -442,7 +442,7 @@ export function ServerWOMeasure(measure: WOMeasureFields): ServerWOMeasure {
 export type ServerMeasure = ServerRecord;
 
 /** A meter reading of an asset. */
-export interface MeasureFields {
+interface MeasureFields {
   meter: MeterRecord | null | undefined;
   date: DateInput;
   value: Amount;
@@ -540,7 +540,7 @@ export function ServerPlannedLabor(planned: PlannedLaborFields): ServerPlannedLa
 }
 
 /** A tool planned for, or used on, a work order. */
-export interface ToolFields {
+interface ToolFields {
   workOrder: Code;
   tool: ToolRecord | null | undefined;
 }
@@ -575,7 +575,7 @@ export function ServerUsedTool(used: ToolFields): ServerUsedTool {
 export type ServerSafetyDisclaimer = ServerRecord;
 
 /** The acceptance of a work order's safety documents. */
-export interface SafetyDisclaimerFields {
+interface SafetyDisclaimerFields {
   workOrder: Code;
   workOrderState: Code;
   recordType: number | null | undefined;
@@ -598,7 +598,7 @@ export function ServerSafetyDisclaimer(disclaimer: SafetyDisclaimerFields): Serv
 export type ServerNotification = ServerRecord;
 
 /** A notification read by a worker. */
-export interface NotificationFields {
+interface NotificationFields {
   notificationId: Code;
   worker: Code;
   /** When the notification was read, if that was kept; else now. */
@@ -625,7 +625,7 @@ export interface SheetBox {
 }
 
 /** A visual panel of a main asset. */
-export interface SheetFields {
+interface SheetFields {
   sheetId: Code;
   name: Text;
   mainAsset: Code;
