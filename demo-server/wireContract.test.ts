@@ -129,7 +129,7 @@ const offlineLines = createOfflineRecords(createOfflineLineCounter());
  */
 const offlineShaped = (maker: keyof typeof offlineLines, dateFields: readonly string[]): Check =>
   // Made from an empty record: every field the line always has.
-  line(dateFields, Object.keys((offlineLines[maker] as (fields: Rec) => Rec)({})));
+  line(dateFields, Object.keys((offlineLines[maker] as unknown as (fields: Rec) => Rec)({})));
 
 /** A new code or file name as JSON text: the client takes the quotes off. */
 const quotedText: Check = checks(({ text }) => {
