@@ -128,7 +128,8 @@ const offlineLines = createOfflineRecords(createOfflineLineCounter());
  * same change (the screens read both alike), its dates as wire dates.
  */
 const offlineShaped = (maker: keyof typeof offlineLines, dateFields: readonly string[]): Check =>
-  line(dateFields, Object.keys((offlineLines[maker] as () => Rec)()));
+  // Made from an empty record: every field the line always has.
+  line(dateFields, Object.keys((offlineLines[maker] as unknown as (fields: Rec) => Rec)({})));
 
 /** A new code or file name as JSON text: the client takes the quotes off. */
 const quotedText: Check = checks(({ text }) => {

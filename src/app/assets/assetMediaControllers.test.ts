@@ -8,6 +8,7 @@ import { dialogs, json, quoted, recordingServer, signIn } from '../workRequests/
 import { assetDocsController } from './assetDocsController';
 import { pictureNameCut } from '@/app/common/pictures/pictureNameCut';
 import { assetPicturesListController } from './assetPictures/assetPicturesListController';
+import { documentRow } from '@/testing/documentRows';
 
 const wire = recordingServer();
 beforeAll(() => wire.server.listen({ onUnhandledRequest: 'error' }));
@@ -101,7 +102,7 @@ describe('asset documents', () => {
     const screen = assetDocsController(transfer, () => row.online);
     await screen.start();
     expect(screen.canEdit()).toBe(row.canEdit);
-    screen.state.selectedDocument = docs[0]!;
+    screen.state.selectedDocument = documentRow(docs[0]!);
     await screen.upload([{ fileName: 'a.txt', fileBytes: 'QQ==' }]);
     await screen.removeSelected();
     const writes = wire.sent.filter((r) => r.method === 'POST').length;

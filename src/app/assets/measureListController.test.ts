@@ -24,7 +24,7 @@ function recordNavigation() {
 beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
   await service('storageService').initializeStorage('ana');
-  await service('storageService').setMaster('assetMeter', meters);
+  await service('storageService').setMaster('meter', meters);
 });
 
 describe('meter-reading list', () => {

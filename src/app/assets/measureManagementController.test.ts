@@ -40,7 +40,7 @@ async function world(answer: unknown = { data: true }, scanMissing = false): Pro
     },
   });
   service('dataService').init(true);
-  await service('storageService').setMaster('assetMeter', meters);
+  await service('storageService').setMaster('meter', meters);
   return result;
 }
 

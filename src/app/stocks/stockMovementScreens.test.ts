@@ -26,7 +26,7 @@ beforeEach(async () => {
   const storage = service('storageService');
   await storage.initializeStorage('ssanz');
   await storage.setIdentity({ fieldPositionInCode: '3045', multiFieldCodeSeparator: '|' });
-  await storage.setMaster('store', [ST01, ST02]);
+  await storage.setMaster('stores', [ST01, ST02]);
   await storage.setMaster('item', [
     { ...I001, store: 'ST01' },
     { ...I001, store: 'ST02' },
@@ -35,7 +35,7 @@ beforeEach(async () => {
     { ...I007, store: 'ST02' },
     { ...I008, store: 'ST01' },
   ]);
-  await storage.setMaster('storeShelf', [
+  await storage.setMaster('shelf', [
     { item: 'I001', store: 'ST01', shelf: 'A-01', itemQuantity: 6 },
     { item: 'I001', store: 'ST02', shelf: 'W-01', itemQuantity: 2 },
     { item: 'I002', store: 'ST01', shelf: 'A-02', itemQuantity: 20 },

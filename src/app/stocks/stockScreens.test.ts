@@ -18,7 +18,7 @@ beforeEach(async () => {
   await service('storageService').initializeStorage('ana');
   // Positions: store, shelf, item, serial number, document.
   await service('storageService').setIdentity({ fieldPositionInCode: '12345', multiFieldCodeSeparator: '|' });
-  await service('storageService').setMaster('storeShelf', [
+  await service('storageService').setMaster('shelf', [
     {
       item: 'I001',
       itemName: I001.itemName,

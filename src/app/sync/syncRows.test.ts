@@ -8,6 +8,7 @@ import { setupServer } from 'msw/node';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { KNOWN_MASTERS } from '@/services/http/apiServiceHelper';
+import { masterKeys } from '@/services/model/masterTables';
 import { mainState } from '@/services/session/sessionStore';
 import { t } from '@/catalogue/plugin';
 import { provideService, service } from '@/services';
@@ -155,8 +156,8 @@ describe('masters screen', () => {
       expect(fakePlatform().shownDialogs.map((dialog) => dialog.message)).toEqual([
         await service('translatorHelper').translate('masters.notUpdated'),
       ]);
-      for (const name of ['workOrderState', 'store', 'companyName', 'worker'])
-        expect(await storage.getMaster(name)).toEqual(kept[name]);
+      for (const name of ['workOrderState', 'stores', 'companyName', 'worker'] as const)
+        expect(await storage.getMaster(name)).toEqual(kept[masterKeys[name]]);
       expect(screen.state.lastUpdateDate).toEqual(date);
     } finally {
       server.close();

@@ -1,12 +1,17 @@
 import type { RecordCode } from '../model/answerRecords';
+import type { DocumentUrlText, EntityText, FileNameText } from '../model/labelledTexts';
 
-/** One row of the server's document lists, with what the download writes into it. */
+/**
+ * One row of the server's document lists, with what the download writes into it. The texts its download
+ * sends are labelled as the row holds them.
+ */
 export interface DocumentRecord {
-  document?: string | null;
-  entity?: string | null;
+  /** The name the document is stored under. */
+  document?: FileNameText;
+  entity?: EntityText;
   isMainDocument?: boolean | null;
   id?: RecordCode | null;
-  documentURL?: string | null;
+  documentURL?: DocumentUrlText;
   /** Absolute address, path relative to the server, or a UNC path. */
   serverDocumentURL?: string | null;
   fileName?: string | null;

@@ -12,6 +12,7 @@ import {
   type DocumentRecord,
 } from './downloadDocumentService';
 import './downloadDocumentService';
+import { documentRow } from '@/testing/documentRows';
 
 const SERVER = 'https://server.test/maint/webservices/public/mobileservice.svc/';
 const DOCS = 'https://docs.test/';
@@ -92,15 +93,16 @@ const shown = async (kind: 'alert' | 'confirm', key: string, values?: Record<str
 const errorGetting = () => shown('alert', 'common.errorGettingDocument');
 const asked = (fileLength: string) => shown('confirm', 'assetDocs.downloadDoc', { fileLength });
 
-const doc = (over: Partial<DocumentRecord> = {}): DocumentRecord => ({
-  document: 'plan',
-  entity: 'Asset',
-  id: 'A1',
-  documentURL: 'C:\\docs\\plan.PDF',
-  fileLength: 12,
-  mimeType: 'application/pdf',
-  ...over,
-});
+const doc = (over: Parameters<typeof documentRow>[0] = {}): DocumentRecord =>
+  documentRow({
+    document: 'plan',
+    entity: 'Asset',
+    id: 'A1',
+    documentURL: 'C:\\docs\\plan.PDF',
+    fileLength: 12,
+    mimeType: 'application/pdf',
+    ...over,
+  });
 
 describe('the address of a document relative to the server', () => {
   it.each<[string, string, string, string]>([
@@ -197,7 +199,7 @@ describe('what a HEAD answer tells', () => {
 });
 
 describe('the name a downloaded document is written under', () => {
-  it.each<[Partial<DocumentRecord>, string | undefined]>([
+  it.each<[Parameters<typeof documentRow>[0], string | undefined]>([
     [{ document: 'report', documentURL: 'x/report.PDF' }, 'report.pdf'],
     [{ document: 'report.docx', documentURL: 'x/report.PDF' }, 'report.docx'],
     [{ document: 'report', documentURL: 'x/report.PDF', fileName: 'given.txt' }, 'given.txt'],
@@ -209,7 +211,7 @@ describe('the name a downloaded document is written under', () => {
     [{ document: '../../up', documentURL: 'a.pdf' }, 'up'],
     [{ document: '', documentURL: null }, undefined],
   ])('%j gives %j', (fields, expected) => {
-    expect(downloadFileName(fields)).toBe(expected);
+    expect(downloadFileName(documentRow(fields))).toBe(expected);
   });
 });
 

@@ -18,7 +18,7 @@ const text = (key: string, values?: Record<string, unknown>) =>
 
 describe('assetsService meter limits', () => {
   beforeEach(async () => {
-    await service('storageService').setMaster('assetMeter', [
+    await service('storageService').setMaster('meter', [
       { asset: 'A1', meter: 'HOURS', upperLimit: 100 },
       { asset: 'A1', meter: 'TEMP', lowerLimit: 10, upperLimit: 'n/a' },
     ]);

@@ -95,11 +95,13 @@ describe('a short session against the demo server over real HTTP', () => {
 });
 
 async function firstAsset(): Promise<string | undefined> {
-  const assets = await service('storageService').getMaster<{ asset?: string }[]>('asset');
-  return Array.isArray(assets) ? assets[0]?.asset : undefined;
+  const assets = await service('storageService').getMaster('asset');
+  return Array.isArray(assets) ? (assets[0]?.asset as string | undefined) : undefined;
 }
 
-async function firstCode(master: string, field: string): Promise<string | undefined> {
-  const rows = await service('storageService').getMaster<Record<string, string>[]>(master);
-  return Array.isArray(rows) ? rows[0]?.[field] : undefined;
+/** The first row's field of a stored masters entry, whether or not the device reads that table. */
+async function firstCode(key: string, field: string): Promise<string | undefined> {
+  const repository = await service('storageService').getCurrentUserRepository();
+  const rows = await repository?.selectDataItemsById('MASTER', key);
+  return Array.isArray(rows) ? (rows[0] as Record<string, string> | undefined)?.[field] : undefined;
 }

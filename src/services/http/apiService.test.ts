@@ -13,6 +13,14 @@ import './apiService';
 import type { WorkRequest } from '../model/workRequest';
 import { KNOWN_MASTERS } from './apiServiceHelper';
 import { expectLogged } from '@/testing/expectLogged';
+import {
+  companyNameText,
+  conceptText,
+  documentText,
+  documentUrlText,
+  entityText,
+  fileNameText,
+} from '../model/labelledTexts';
 
 const BASE = 'https://server.test/webservices/public/mobileservice.svc/';
 
@@ -241,13 +249,15 @@ const workOrders: Row[] = [
     {
       method: 'POST',
       operation: 'AddWO',
-      body: expect.objectContaining({
+      body: {
         workOrderCode: -1,
         workOrderName: 'Leak',
         asset: 'A1',
         workOrderDate: formatMoment(START),
+        workOrderSource: null,
+        sourceWorkOrder: null,
         workShop: null,
-      }),
+      },
     },
     quoted('123'),
     (r) => expect((r as { data: string }).data).toBe('"123"'),
@@ -255,7 +265,18 @@ const workOrders: Row[] = [
   [
     'updateWorkOrder',
     (a) => a.updateWorkOrder({ id: 5, workOrderName: 'x', workOrderDate: START }),
-    { method: 'POST', operation: 'UpdateWO', body: expect.objectContaining({ workOrderCode: 5 }) },
+    {
+      method: 'POST',
+      operation: 'UpdateWO',
+      body: {
+        workOrderCode: 5,
+        workOrderName: 'x',
+        workOrderDate: formatMoment(START),
+        workOrderSource: null,
+        sourceWorkOrder: null,
+        workShop: null,
+      },
+    },
     undefined,
   ],
   ['closeWO', (a) => a.closeWO('12'), { method: 'GET', operation: 'CloseWO/12' }, undefined],
@@ -283,12 +304,7 @@ const workOrders: Row[] = [
     {
       method: 'POST',
       operation: 'SaveOperation',
-      body: expect.objectContaining({
-        operation: 'OP1',
-        workOrder: 7,
-        isDone: true,
-        operationDate: formatMoment(START),
-      }),
+      body: { operation: 'OP1', operationDate: formatMoment(START), isDone: true, workOrder: 7 },
     },
     undefined,
   ],
@@ -502,12 +518,12 @@ const workRequests: Row[] = [
     {
       method: 'POST',
       operation: 'AddWR',
-      body: expect.objectContaining({
+      body: {
         workRequestCode: -1,
         workRequestName: 'Noise',
-        description: 'loud',
         workRequestDate: formatMoment(START),
-      }),
+        description: 'loud',
+      },
     },
     quoted('55'),
     (r) => expect((r as { data: string }).data).toBe('"55"'),
@@ -678,12 +694,12 @@ const lineAdditions: Row[] = [
     (a) =>
       a.addCharge(
         { chargeType: 'CT', chargeTypeName: 'x' },
-        'c',
-        'd',
+        conceptText('c'),
+        documentText('d'),
         undefined,
         7,
         'A1',
-        'ACME',
+        companyNameText('ACME'),
         { supplier: 'SU' },
         'W1',
         START,
@@ -713,8 +729,8 @@ const lineAdditions: Row[] = [
     (a) =>
       a.addMaterial(
         { externalMaterialType: 'MT', externalMaterialTypeName: 'Mt' },
-        'c',
-        'd',
+        conceptText('c'),
+        documentText('d'),
         2,
         5,
         7,
@@ -728,15 +744,24 @@ const lineAdditions: Row[] = [
     {
       method: 'POST',
       operation: 'AddExtMat',
-      body: expect.objectContaining({
+      body: {
         externalMaterial: -1,
+        externalMaterialType: { externalMaterialType: 'MT', externalMaterialTypeName: 'Mt' },
         extMatLineCounter: -1,
+        externalMaterialTypeName: 'Mt',
         extMatDate: formatMoment(START),
+        extMatConcept: 'c',
+        extMatDocument: 'd',
+        itemPrice: 5,
+        workOrder: 7,
+        itemQuantity: 2,
+        asset: 'A1',
         supplier: null,
+        worker: 'W1',
         extMatAmount: null,
         item: null,
-        workOrder: 7,
-      }),
+        extMatReference: null,
+      },
     },
     json({}),
   ],
@@ -808,28 +833,33 @@ const lineRemovals: Row[] = [
   [
     'removeMaterial',
     (a) => a.removeMaterial({ extMatLineCounter: 1 }),
-    { operation: 'DeleteExtMat' },
+    { method: 'POST', operation: 'DeleteExtMat', body: { extMatLineCounter: 1 } },
     undefined,
   ],
   [
     'removePlannedLabor',
     (a) => a.removePlannedLabor({ plannedLaborLineCounter: 1 }),
-    { operation: 'DeletePlannedLabor' },
+    { method: 'POST', operation: 'DeletePlannedLabor', body: { plannedLaborLineCounter: 1 } },
     undefined,
   ],
   [
     'removePlannedItem',
     (a) => a.removePlannedItem({ reserveLineCounter: 1 }),
-    { operation: 'DeletePlannedItem' },
+    { method: 'POST', operation: 'DeletePlannedItem', body: { reserveLineCounter: 1 } },
     undefined,
   ],
   [
     'removePlannedTool',
     (a) => a.removePlannedTool({ tool: 'T' }),
-    { operation: 'DeletePlannedTool' },
+    { method: 'POST', operation: 'DeletePlannedTool', body: { tool: 'T' } },
     undefined,
   ],
-  ['removeUsedTool', (a) => a.removeUsedTool({ tool: 'T' }), { operation: 'DeleteUsedTool' }, undefined],
+  [
+    'removeUsedTool',
+    (a) => a.removeUsedTool({ tool: 'T' }),
+    { method: 'POST', operation: 'DeleteUsedTool', body: { tool: 'T' } },
+    undefined,
+  ],
   [
     'removeDownTime',
     (a) => a.removeDownTime({ downTimeInitDate: START, downTimeEndDate: END }),
@@ -877,7 +907,7 @@ const files: Row[] = [
   [
     'addPictureWR',
     (a) => a.addPictureWR({ fileBytes: 'AAA', workRequest: 55 }),
-    { operation: 'AddPictureWR' },
+    { method: 'POST', operation: 'AddPictureWR', body: { fileBytes: 'AAA', workRequest: 55 } },
     quoted('x.jpg'),
   ],
   [
@@ -889,13 +919,13 @@ const files: Row[] = [
   [
     'removeAssetPicture',
     (a) => a.removeAssetPicture({ asset: 'A1', fileName: 'p.jpg' }),
-    { operation: 'DeleteAssetPicture' },
+    { method: 'POST', operation: 'DeleteAssetPicture', body: { asset: 'A1', fileName: 'p.jpg' } },
     undefined,
   ],
   [
     'removePictureWR',
     (a) => a.removePictureWR({ workRequest: 55, fileName: 'p.jpg' }),
-    { operation: 'DeletePictureWR' },
+    { method: 'POST', operation: 'DeletePictureWR', body: { workRequest: 55, fileName: 'p.jpg' } },
     undefined,
   ],
   [
@@ -939,7 +969,11 @@ const files: Row[] = [
   [
     'addAssetDocument',
     (a) => a.addAssetDocument({ fileName: 'a.pdf', fileBytes: 'AAA', asset: 'A1' }),
-    { operation: 'AddAssetDocument' },
+    {
+      method: 'POST',
+      operation: 'AddAssetDocument',
+      body: { fileName: 'a.pdf', fileBytes: 'AAA', asset: 'A1' },
+    },
     undefined,
   ],
   [
@@ -956,7 +990,7 @@ const files: Row[] = [
   ],
   [
     'downloadDocument',
-    (a) => a.downloadDocument('WorkOrder', 7, 'a.pdf', '/d/a.pdf'),
+    (a) => a.downloadDocument(entityText('WorkOrder'), 7, fileNameText('a.pdf'), documentUrlText('/d/a.pdf')),
     {
       method: 'GET',
       operation: 'DownloadDocument',
@@ -998,20 +1032,14 @@ const assets: Row[] = [
     {
       method: 'POST',
       operation: 'AddAsset',
-      body: expect.objectContaining({
-        asset: 'A9',
-        assetName: 'Pump',
-        parentAsset: 'A1',
-        companyLevel: 2,
-        equipmentType: 'EQ',
-      }),
+      body: { asset: 'A9', assetName: 'Pump', parentAsset: 'A1', companyLevel: 2, equipmentType: 'EQ' },
     },
     quoted('A9'),
   ],
   [
     'updateAsset',
     (a) => a.updateAsset({ id: 'A9', name: 'Pump' }),
-    { method: 'POST', operation: 'UpdateAsset' },
+    { method: 'POST', operation: 'UpdateAsset', body: { asset: 'A9', assetName: 'Pump' } },
     quoted('A9'),
   ],
   [
@@ -1194,7 +1222,10 @@ describe.each<[string, Row[]]>([
     else if (reply) replies[''] = reply;
     const value = await call(api());
     expect(seen).toHaveLength(1);
-    expect(last()).toMatchObject(expected);
+    const { body, ...request } = expected;
+    expect(last()).toMatchObject(request);
+    // The whole body: a field dropped, added or put in another's place fails.
+    if ('body' in expected) expect(last().body).toEqual(body);
     result?.(value);
   });
 });
@@ -1344,7 +1375,7 @@ describe('operations with a follow-up', () => {
     expect(await service('storageService').getMaster('companyName')).toBe(7);
     expect(await service('storageService').getMaster('workType')).toEqual([]);
     // A table the device does not read is kept as the server gave it.
-    expect(await service('storageService').getMaster('hourType')).toEqual([{ hourType: 'N' }]);
+    expect(await storedEntry('hourType')).toEqual([{ hourType: 'N' }]);
   });
 
   it('when the tables cannot be stored the load fails, the user is told and the old tables stay', async () => {
@@ -1375,7 +1406,7 @@ describe('operations with a follow-up', () => {
 
   it('updateMasterAssets replaces the asset list and drops the old tree', async () => {
     await service('storageService').setMaster('asset', [{ asset: 'OLD' }]);
-    await service('storageService').setMaster('assetTree', [{ id: 'OLD' }]);
+    await service('storageService').setMasters({ assetTree: [{ id: 'OLD' }] });
     replies['GetAssets'] = json([{ asset: 'NEW' }]);
     await api().updateMasterAssets();
     expect(await service('storageService').getMaster('asset')).toEqual([{ asset: 'NEW' }]);
@@ -1410,8 +1441,7 @@ describe('operations with a follow-up', () => {
     const storage = service('storageService');
     await storage.setCredentials({ username: 'ana', password: 'pw', companyId: 'C1' });
     await storage.setMaster('workType', [{ workType: 'OLD' }]);
-    await storage.setMaster('assetTree', [{ id: 'OLD' }]);
-    await storage.setMaster('oldTable', [{ old: 1 }]);
+    await storage.setMasters({ assetTree: [{ id: 'OLD' }], oldTable: [{ old: 1 }] });
     replies['GetAll'] = () => new HttpResponse(null, { status: 500 });
     await service('dataService').init(true);
     await service('dataService')
@@ -1421,7 +1451,7 @@ describe('operations with a follow-up', () => {
     replies['GetAll'] = json(allMasters({ worker: [{ worker: 'W1' }] }));
     await service('dataService').updateMasters();
     expect(await storage.getMaster('workType')).toEqual([{ workType: 'workType-1' }]);
-    expect(await storage.getMaster('oldTable')).toBeUndefined();
+    expect(await storedEntry('oldTable')).toBeUndefined();
     expect(await storage.getMaster('assetTree')).toBeUndefined();
     expect(await storage.getMaster('worker')).toEqual([{ worker: 'W1' }]);
   });
@@ -1490,7 +1520,7 @@ describe('stock', () => {
       { item: 'IT1', store: 'OLD' },
       { item: 'IT2', store: 'S' },
     ]);
-    await service('storageService').setMaster('storeShelf', [{ item: 'IT1', shelf: 'OLD' }]);
+    await service('storageService').setMaster('shelf', [{ item: 'IT1', shelf: 'OLD' }]);
   });
 
   it('an entry sends codes and the supplier currency, then refreshes exactly that item', async () => {
@@ -1522,7 +1552,7 @@ describe('stock', () => {
       { item: 'IT2', store: 'S' },
       { item: 'IT1', store: 'NEW' },
     ]);
-    expect(await service('storageService').getMaster('storeShelf')).toEqual([{ item: 'IT1', shelf: 'NEW' }]);
+    expect(await service('storageService').getMaster('shelf')).toEqual([{ item: 'IT1', shelf: 'NEW' }]);
   });
 
   it('an inventory count without a store sends store null', async () => {
@@ -1647,3 +1677,9 @@ describe('server probe through the operations', () => {
     expect(await api().checkConfigurationUrl('https://cand.test/api')).toBe(true);
   });
 });
+
+/** A stored masters entry, whether or not the device reads it as a table. */
+async function storedEntry(key: string): Promise<unknown> {
+  const repository = await service('storageService').getCurrentUserRepository();
+  return repository?.selectDataItemsById('MASTER', key);
+}

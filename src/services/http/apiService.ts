@@ -54,6 +54,7 @@ import {
   type WorkRequestRejection,
 } from '../model/model';
 import { asRecord, fieldOf, isMissing, type Rec } from '../model/records';
+import type { CredentialFields } from '../model/serverTypes';
 import type { DocumentUrlText, EntityText, FileNameText } from '../model/labelledTexts';
 import { formatDate, readDate, type DateInput } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
@@ -67,6 +68,7 @@ import type {
   BoundOperations,
   IssueArguments,
   LaborEndRecord,
+  LaborStartRecord,
   LoginRefusal,
 } from '../offline/dataServiceContract';
 import type { StoreShelfQuantity } from '../offline/itemStockCommandsApplier';
@@ -268,7 +270,7 @@ function operations() {
       const answer = (await http().getCompanies()) as ApiAnswer<Listing<Company>>;
       return helper().storageCompanies(answer);
     },
-    getAccessibleCompanies(login: unknown, useSession?: boolean) {
+    getAccessibleCompanies(login: CredentialFields | null | undefined, useSession?: boolean) {
       const credential = ServerCredential(login);
       // The answer is built by the model given, as `get` and `post` build theirs.
       return (
@@ -277,7 +279,7 @@ function operations() {
           : http().getAccessibleCompanies(credential, UserData_Companies)
       ) as Answer<UserData_Companies>;
     },
-    login(login: unknown, useSession?: boolean, operation?: string) {
+    login(login: CredentialFields | null | undefined, useSession?: boolean, operation?: string) {
       const credential = ServerCredential(login);
       // The answer is built by the model given: the user, or the server's refusal of the login.
       return (
@@ -286,8 +288,8 @@ function operations() {
           : http().login(credential, UserData, operation)
       ) as Promise<ApiAnswer<UserData | LoginRefusal> | undefined>;
     },
-    logout: (login: unknown) => post('Logout', ServerCredential(login)),
-    changePassword: (record: unknown) =>
+    logout: (login: CredentialFields | null | undefined) => post('Logout', ServerCredential(login)),
+    changePassword: (record: CredentialFields | null | undefined) =>
       post<UserData>('ChangePassword', ServerCredential(record), { model: UserData }),
     setPushNotificationInfo: (deviceToken: unknown) =>
       post('SetPushNotificationInfo', { deviceToken: isMissing(deviceToken) ? null : deviceToken }),
@@ -391,7 +393,11 @@ function operations() {
     saveWorkOrderText: (text, workOrder, textEditorMode) =>
       post('SaveText', { text, workOrder, textEditorMode }),
     saveWorkOrderOperation: (operation) => post('SaveOperation', ServerWorkOrderOperation(operation)),
-    saveDisclaimer: (...args) => post('SaveDisclaimer', ServerSafetyDisclaimer(...args)),
+    saveDisclaimer: (workOrder, workOrderState, recordType, user, acceptedAt?) =>
+      post(
+        'SaveDisclaimer',
+        ServerSafetyDisclaimer({ workOrder, workOrderState, recordType, user, acceptedAt }),
+      ),
     updateWorkOrderLocation: (workOrder, position?) =>
       get('UpdateWorkOrderLocation', { workOrder, ...coordinates(position) }),
     checkWOAllOperations: (code) => get(`CheckWOAllOperations/${pathSegment(code)}`),
@@ -461,10 +467,17 @@ function operations() {
     },
     loadLaborRecord: () => get<Listing<WorkOrder>>('LaborRecord', undefined, { model: WorkOrder }),
     laborRecordInit(record) {
-      const r = asRecord(record);
+      // A queue of an older version may hold none.
+      const r: Partial<LaborStartRecord> = record ?? {};
       return post<WorkOrder>(
         'InitLabor',
-        ServerInitLabor(r.workOrder, r.workOrderName, r.asset, r.worker, r.startDate),
+        ServerInitLabor({
+          workOrder: r.workOrder,
+          workOrderName: r.workOrderName,
+          asset: r.asset,
+          worker: r.worker,
+          start: r.startDate,
+        }),
         {
           model: WorkOrder,
         },
@@ -474,15 +487,15 @@ function operations() {
       const r = record;
       return post<WorkOrder>(
         'EndLabor',
-        ServerLabor(
-          r.worker,
-          r.startDate,
-          r.lastWoEndDate,
-          r.hourRate,
-          r.lastWOCode,
-          r.laborNotes,
-          r.workOrderState,
-        ),
+        ServerLabor({
+          worker: r.worker,
+          start: r.startDate,
+          end: r.lastWoEndDate,
+          hourType: r.hourRate,
+          workOrder: r.lastWOCode,
+          notes: r.laborNotes,
+          workOrderState: r.workOrderState,
+        }),
         { model: WorkOrder },
       );
     },
@@ -535,20 +548,58 @@ function operations() {
     ) =>
       post<WorkOrderLine>(
         'AddLabor',
-        ServerLabor(worker, start, end, hourType, workOrder, notes, workOrderState),
+        ServerLabor({ worker, start, end, hourType, workOrder, notes, workOrderState }),
         {
           dateFields: constants.laborDateFields,
         },
       ),
-    addDCA: (...args) =>
-      post<WorkOrderLine>('AddDCA', ServerDCA(...args), { dateFields: constants.dcaDateFields }),
-    addDownTime: (...args) =>
-      post<WorkOrderLine>('AddDownTime', ServerDownTime(...args), {
-        dateFields: constants.downTimeDateFields,
-      }),
-    addReserve: (...args) =>
-      post<WorkOrderLine>('AddReserve', ServerReserve(...args), { dateFields: constants.reserveDateFields }),
-    addPlannedItem: (...args) => post<WorkOrderLine>('AddPlannedItem', ServerPlannedItem(...args)),
+    addDCA: (defect, cause, action, asset, workOrder, notes?, defectDate?) =>
+      post<WorkOrderLine>(
+        'AddDCA',
+        ServerDCA({ defect, cause, action, asset, workOrder, notes, defectDate }),
+        {
+          dateFields: constants.dcaDateFields,
+        },
+      ),
+    addDownTime: (workOrder, asset, start, end, downTimeType, notes?) =>
+      post<WorkOrderLine>(
+        'AddDownTime',
+        ServerDownTime({ workOrder, asset, start, end, downTimeType, notes }),
+        {
+          dateFields: constants.downTimeDateFields,
+        },
+      ),
+    addReserve: (
+      workOrder,
+      asset,
+      requester,
+      quantity,
+      item,
+      store,
+      plannedDate,
+      reserveItem?,
+      reserveDate?,
+    ) =>
+      post<WorkOrderLine>(
+        'AddReserve',
+        ServerReserve({
+          workOrder,
+          asset,
+          requester,
+          quantity,
+          item,
+          store,
+          plannedDate,
+          reserveItem,
+          reserveDate,
+        }),
+        { dateFields: constants.reserveDateFields },
+      ),
+    addPlannedItem: (workOrder, asset, worker, quantity, item, store, reserveItem?) =>
+      post<WorkOrderLine>(
+        'AddPlannedItem',
+        ServerPlannedItem({ workOrder, asset, worker, quantity, item, store, reserveItem }),
+      ),
     addCharge: (
       chargeType,
       concept,
@@ -593,7 +644,7 @@ function operations() {
     ) =>
       post<WorkOrderLine>(
         'AddExtMat',
-        ServerMaterial(
+        ServerMaterial({
           materialType,
           concept,
           document,
@@ -606,17 +657,18 @@ function operations() {
           amount,
           item,
           date,
-        ),
+        }),
         { dateFields: constants.externalMaterialDateFields },
       ),
-    addWOMeasure: (...args) =>
-      post<WorkOrderLine>('AddWOMeasure', ServerWOMeasure(...args), {
+    addWOMeasure: (meter, value, workOrder, measureDate?) =>
+      post<WorkOrderLine>('AddWOMeasure', ServerWOMeasure({ meter, value, workOrder, measureDate }), {
         dateFields: constants.measureDateFields,
       }),
-    addPlannedLabor: (...args) => post<WorkOrderLine>('AddPlannedLabor', ServerPlannedLabor(...args)),
+    addPlannedLabor: (worker, workOrder, plannedLabor) =>
+      post<WorkOrderLine>('AddPlannedLabor', ServerPlannedLabor({ worker, workOrder, plannedLabor })),
     addPlannedTool: (workOrder, tool) =>
-      post<WorkOrderLine>('AddPlannedTool', ServerPlannedTool(workOrder, tool)),
-    addUsedTool: (workOrder, tool) => post<WorkOrderLine>('AddUsedTool', ServerUsedTool(workOrder, tool)),
+      post<WorkOrderLine>('AddPlannedTool', ServerPlannedTool({ workOrder, tool })),
+    addUsedTool: (workOrder, tool) => post<WorkOrderLine>('AddUsedTool', ServerUsedTool({ workOrder, tool })),
     async addIssue(
       ...[
         store,
@@ -731,7 +783,8 @@ function operations() {
     updateAssetTechChar: (techChar) => post('UpdateAssetTechChar', ServerTechChar(techChar)),
     updateEquipmentTechChar: (techChar) => post('UpdateEquipmentTechChar', ServerTechChar(techChar)),
     getAssetSpares: (asset) => get<Listing<AssetSpare>>('GetAssetContainedSpare', { asset }),
-    addMeasure: (...args) => post<MeasureAnswer>('AddMeasure', ServerMeasure(...args)),
+    addMeasure: (meter, date, value, notes?) =>
+      post<MeasureAnswer>('AddMeasure', ServerMeasure({ meter, date, value, notes })),
 
     // ---- stock
     itemEntry(movement: StockMovement) {
@@ -781,7 +834,7 @@ function operations() {
     // The header's badge: no screen waits for it.
     getCountNotifications: () => get('GetCountNotifications', undefined, { quiet: true }),
     updateNotification: (notificationId, worker) =>
-      post('UpdateNotification', ServerNotification(notificationId, worker)),
+      post('UpdateNotification', ServerNotification({ notificationId, worker })),
     cleanNotifications: (worker) =>
       get(`CleanNotifications/${pathSegment(worker)}`, undefined, { addTime: true }),
 
@@ -796,7 +849,8 @@ function operations() {
     getSheetPicture: (mobileSheet) => get('GetSheetPicture', { mobileSheet }),
     getSheetCurrentAssetIcons: (mobileSheet, sheetPoint) =>
       get('GetSheetCurrentAssetIcons', { mobileSheet, sheetPoint }),
-    saveSheet: (...args) => post('SaveSheet', ServerSheet(...args)),
+    saveSheet: (sheetId, name, mainAsset, sheetType, fileName, boxes) =>
+      post('SaveSheet', ServerSheet({ sheetId, name, mainAsset, sheetType, fileName, boxes })),
     addSheet(picture) {
       const p = asRecord(picture);
       return post<string>('AddSheet', {

@@ -5,6 +5,7 @@ import { registerService, service } from '../registry';
 import '../common/messenger';
 import '../storage/storageService';
 import { userKeys } from '../storage/repositoryService';
+import { serverMasterKeys, singleValueMasterKeys } from '../model/masterTables';
 import { lineLimitOf } from '../session/lineLimitRule';
 
 export interface ApiServiceHelper {
@@ -26,24 +27,14 @@ declare module '../registry' {
   }
 }
 
-/** Entries of the user database that no "GetAll" answer holds: the tree built on the device, the user's own. */
-const NOT_FROM_SERVER: readonly string[] = [
-  userKeys.assetTree,
-  userKeys.mastersInfo,
-  userKeys.hiddenMenuOptions,
-  userKeys.userFavouriteWorkOrders,
-];
-
 /** The one member of a "GetAll" answer that is a single value (the company's code), not a table. */
-const SINGLE_VALUE_MASTERS: readonly string[] = [userKeys.companyName];
+const SINGLE_VALUE_MASTERS = singleValueMasterKeys;
 
 /**
  * Every master the device can read, under its stored name. A server sends those it has: features come and go
  * with its version and a company may use no tools or projects, so any of them may be absent from an answer.
  */
-export const KNOWN_MASTERS: readonly string[] = Object.values(userKeys).filter(
-  (key) => !NOT_FROM_SERVER.includes(key),
-);
+export const KNOWN_MASTERS = serverMasterKeys;
 
 const isRow = (row: unknown) => typeof row === 'object' && row !== null && !Array.isArray(row);
 const isSingleValue = (value: unknown) =>

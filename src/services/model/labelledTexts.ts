@@ -1,12 +1,12 @@
 /**
- * Free texts an operation takes side by side. Any text may be given for each, but once a value is held as
- * one of them it cannot take the place of another: an implementation that sends a charge's concept as its
- * document does not compile.
+ * Free texts an operation takes side by side. Each is labelled where it is entered (the form field that
+ * holds it, the record it is read from) and keeps its label on the way to the body sent, so that a concept
+ * handed over as a document, at a screen or in an implementation, does not compile.
  */
 declare const label: unique symbol;
 
-/** A value that keeps what it is: plain values are accepted, one labelled otherwise is not. */
-export type Labelled<T, L extends string> = T & { readonly [label]?: L };
+/** A value that keeps what it is: a plain value must be labelled first, one labelled otherwise is refused. */
+export type Labelled<T, L extends string> = T & { readonly [label]: L };
 
 type LabelledText<L extends string> = Labelled<string, L> | null | undefined;
 
@@ -22,3 +22,23 @@ export type FileNameText = LabelledText<'fileName'>;
 export type DocumentUrlText = LabelledText<'documentURL'>;
 /** The kind of record a document belongs to. */
 export type EntityText = LabelledText<'entity'>;
+
+type TextOf<L extends string> = (text: string | null | undefined) => LabelledText<L>;
+// The labels exist for the compiler only: the text itself is not changed.
+const labelling =
+  <L extends string>(): TextOf<L> =>
+  (text) =>
+    text as LabelledText<L>;
+
+/** A text entered or read as a concept. */
+export const conceptText: TextOf<'concept'> = labelling();
+/** A text entered or read as a document's reference. */
+export const documentText: TextOf<'document'> = labelling();
+/** A text read as a company's name. */
+export const companyNameText: TextOf<'companyName'> = labelling();
+/** A text read as a file's name. */
+export const fileNameText: TextOf<'fileName'> = labelling();
+/** A text read as a stored document's address. */
+export const documentUrlText: TextOf<'documentURL'> = labelling();
+/** A text read as the kind of record a document belongs to. */
+export const entityText: TextOf<'entity'> = labelling();

@@ -1,8 +1,23 @@
 import dayjs from 'dayjs';
-import { readDate, type DateValue } from '../common/modelUtilities';
+import { readDate, type DateInput, type DateValue } from '../common/modelUtilities';
 import { isBlankZeroFalseOrEmptyList } from '../common/emptiness';
-import type { CompanyNameText, ConceptText, DocumentText } from './labelledTexts';
+import type { RecordCode } from './answerRecords';
 import { fieldOf, isMissing, type Rec } from './records';
+import type {
+  ChargeFields,
+  DCAFields,
+  DownTimeFields,
+  LaborFields,
+  MaterialFields,
+  PlannedItemFields,
+  PlannedLaborFields,
+  ReserveFields,
+  WOMeasureFields,
+} from './serverTypes';
+
+type Code = RecordCode | null | undefined;
+type Text = string | null | undefined;
+type Amount = number | string | null | undefined;
 
 /**
  * Lines of a work order built from a queued add command, shaped like the server's lines, so that a change
@@ -44,247 +59,192 @@ function codeAndName(value: unknown, code: string, name: string): Rec {
 
 const nullWhenEmpty = (value: unknown) => (isBlankZeroFalseOrEmptyList(value) ? null : value);
 
+/** A labour line as the offline view shows it: the names the server would add are kept with it. */
+export interface OfflineLaborFields extends Omit<LaborFields, 'workOrderState'> {
+  workerName: Text;
+  hourTypeName: Text;
+  job: Code;
+}
+
+/** A stock issue as the offline view shows it. */
+export interface StockIssueFields {
+  store: unknown;
+  item: unknown;
+  shelf: Text;
+  quantity: Amount;
+  workOrder: Code;
+  asset: Code;
+  worker: Code;
+  serialNumber: Text;
+  issueDate: DateInput;
+}
+
 export function createOfflineRecords(next: () => number) {
   return {
-    LaborOffline(
-      worker?: unknown,
-      start?: unknown,
-      end?: unknown,
-      hourType?: unknown,
-      workOrder?: unknown,
-      workerName?: unknown,
-      hourTypeName?: unknown,
-      job?: unknown,
-      notes?: unknown,
-    ): OfflineRecord {
+    LaborOffline(labor: OfflineLaborFields): OfflineRecord {
       const n = next();
       return {
-        hourType,
-        hourTypeName,
-        job,
+        hourType: labor.hourType,
+        hourTypeName: labor.hourTypeName,
+        job: labor.job,
         laborCounter: n,
-        laborInitDate: dateValue(start),
-        laborEndDate: dateValue(end),
+        laborInitDate: dateValue(labor.start),
+        laborEndDate: dateValue(labor.end),
         laborLineCounter: n,
-        workOrder,
-        worker,
-        workerName,
-        laborNotes: notes,
+        workOrder: labor.workOrder,
+        worker: labor.worker,
+        workerName: labor.workerName,
+        laborNotes: labor.notes,
       };
     },
 
     /** `defectDate`: kept in the command when it was queued; now when the command has none. */
-    DCA(
-      defect?: unknown,
-      cause?: unknown,
-      action?: unknown,
-      asset?: unknown,
-      workOrder?: unknown,
-      notes?: unknown,
-      defectDate?: unknown,
-    ): OfflineRecord {
+    DCA(dca: DCAFields): OfflineRecord {
+      const { cause, action } = dca;
       return {
         ...(isMissing(action)
           ? {}
           : { action: fieldOf(action, 'action'), actionName: fieldOf(action, 'actionName') }),
-        asset,
+        asset: dca.asset,
         ...(isMissing(cause)
           ? {}
           : { cause: fieldOf(cause, 'cause'), causeName: fieldOf(cause, 'causeName') }),
         dcaLineCounter: next(),
-        defect: fieldOf(defect, 'defect'),
-        defectName: fieldOf(defect, 'defectName'),
-        defectDate: dateValue(defectDate),
-        workOrder,
-        defectNotes: notes,
+        defect: fieldOf(dca.defect, 'defect'),
+        defectName: fieldOf(dca.defect, 'defectName'),
+        defectDate: dateValue(dca.defectDate),
+        workOrder: dca.workOrder,
+        defectNotes: dca.notes,
       };
     },
 
-    ExternalMaterial(
-      materialType?: unknown,
-      concept?: ConceptText,
-      document?: DocumentText,
-      quantity?: unknown,
-      price?: unknown,
-      workOrder?: unknown,
-      asset?: unknown,
-      supplier?: unknown,
-      worker?: unknown,
-      amount?: unknown,
-      item?: unknown,
-      date?: unknown,
-    ): OfflineRecord {
+    ExternalMaterial(m: MaterialFields): OfflineRecord {
       return {
-        asset,
-        extMatConcept: concept,
-        extMatDate: dateValue(date),
-        extMatDocument: document,
+        asset: m.asset,
+        extMatConcept: m.concept,
+        extMatDate: dateValue(m.date),
+        extMatDocument: m.document,
         extMatLineCounter: next(),
         externalMaterial: -1,
-        externalMaterialType: materialType,
-        externalMaterialTypeName: fieldOf(materialType, 'externalMaterialTypeName'),
-        itemPrice: price,
-        itemQuantity: quantity,
-        workOrder,
-        worker: codeAndName(worker, 'worker', 'workerName'),
-        supplier: codeAndName(supplier, 'supplier', 'supplierName'),
-        extMatAmount: nullWhenEmpty(amount),
-        item: nullWhenEmpty(item),
+        externalMaterialType: m.materialType,
+        externalMaterialTypeName: fieldOf(m.materialType, 'externalMaterialTypeName'),
+        itemPrice: m.price,
+        itemQuantity: m.quantity,
+        workOrder: m.workOrder,
+        worker: codeAndName(m.worker, 'worker', 'workerName'),
+        supplier: codeAndName(m.supplier, 'supplier', 'supplierName'),
+        extMatAmount: nullWhenEmpty(m.amount),
+        item: nullWhenEmpty(m.item),
       };
     },
 
-    Charge(
-      chargeType?: unknown,
-      concept?: ConceptText,
-      document?: DocumentText,
-      cost?: unknown,
-      workOrder?: unknown,
-      asset?: unknown,
-      company?: CompanyNameText,
-      supplier?: unknown,
-      worker?: unknown,
-      date?: unknown,
-    ): OfflineRecord {
+    Charge(c: ChargeFields): OfflineRecord {
       const n = next();
       return {
-        asset,
-        chargeAmount: isMissing(cost) ? 0 : cost,
-        chargeConcept: concept,
+        asset: c.asset,
+        chargeAmount: isMissing(c.cost) ? 0 : c.cost,
+        chargeConcept: c.concept,
         chargeCounter: n,
-        chargeDate: dateValue(date),
-        chargeDocument: document,
+        chargeDate: dateValue(c.chargeDate),
+        chargeDocument: c.document,
         chargeLineCounter: n,
-        chargeType: { chargeType: fieldOf(chargeType, 'chargeType'), company },
-        chargeTypeName: fieldOf(chargeType, 'chargeTypeName'),
-        workOrder,
-        worker: codeAndName(worker, 'worker', 'workerName'),
-        supplier: codeAndName(supplier, 'supplier', 'supplierName'),
+        chargeType: { chargeType: fieldOf(c.chargeType, 'chargeType'), company: c.companyName },
+        chargeTypeName: fieldOf(c.chargeType, 'chargeTypeName'),
+        workOrder: c.workOrder,
+        worker: codeAndName(c.worker, 'worker', 'workerName'),
+        supplier: codeAndName(c.supplier, 'supplier', 'supplierName'),
         chargeReference: null,
       };
     },
 
     /** The issue date is the one the command holds, read as a date like the other lines' dates. */
-    StockIssue(
-      store?: unknown,
-      item?: unknown,
-      shelf?: unknown,
-      quantity?: unknown,
-      workOrder?: unknown,
-      asset?: unknown,
-      worker?: unknown,
-      serialNumber?: unknown,
-      issueDate?: unknown,
-    ): OfflineRecord {
+    StockIssue(issue: StockIssueFields): OfflineRecord {
       return {
-        serialNumber: nullWhenEmpty(serialNumber),
-        worker: nullWhenEmpty(worker),
-        asset,
-        item,
-        issueDate: givenDate(issueDate),
-        shelf,
+        serialNumber: nullWhenEmpty(issue.serialNumber),
+        worker: nullWhenEmpty(issue.worker),
+        asset: issue.asset,
+        item: issue.item,
+        issueDate: givenDate(issue.issueDate),
+        shelf: issue.shelf,
         stockIssueLineCounter: next(),
         stockIssue: -1,
-        store: fieldOf(store, 'store'),
-        storeName: fieldOf(store, 'storeName'),
-        itemQuantity: isMissing(quantity) ? 0 : quantity,
-        workOrder,
+        store: fieldOf(issue.store, 'store'),
+        storeName: fieldOf(issue.store, 'storeName'),
+        itemQuantity: isMissing(issue.quantity) ? 0 : issue.quantity,
+        workOrder: issue.workOrder,
         price: null,
         issueAmount: null,
         error: null,
       };
     },
 
-    DownTime(
-      workOrder?: unknown,
-      asset?: unknown,
-      start?: unknown,
-      end?: unknown,
-      downTimeType?: unknown,
-      notes?: unknown,
-    ): OfflineRecord {
+    DownTime(downTime: DownTimeFields): OfflineRecord {
       return {
-        asset,
-        downTimeType,
+        asset: downTime.asset,
+        downTimeType: downTime.downTimeType,
         downTimeCounter: next(),
-        downTimeInitDate: dateValue(start),
-        downTimeEndDate: dateValue(end),
-        workOrder,
-        notes,
+        downTimeInitDate: dateValue(downTime.start),
+        downTimeEndDate: dateValue(downTime.end),
+        workOrder: downTime.workOrder,
+        notes: downTime.notes,
       };
     },
 
     /** `measureDate`: kept in the command when it was queued; now when the command has none. */
-    WOMeasure(meter?: unknown, value?: unknown, workOrder?: unknown, measureDate?: unknown): OfflineRecord {
+    WOMeasure(measure: WOMeasureFields): OfflineRecord {
       return {
         measure: next(),
-        meter: fieldOf(meter, 'meter'),
-        meterName: fieldOf(meter, 'meterName'),
-        measureDate: dateValue(measureDate),
-        measureValue: value,
-        workOrder,
+        meter: fieldOf(measure.meter, 'meter'),
+        meterName: fieldOf(measure.meter, 'meterName'),
+        measureDate: dateValue(measure.measureDate),
+        measureValue: measure.value,
+        workOrder: measure.workOrder,
       };
     },
 
-    PlannedItem(
-      workOrder?: unknown,
-      asset?: unknown,
-      worker?: unknown,
-      quantity?: unknown,
-      item?: unknown,
-      store?: unknown,
-      reserveItem?: unknown,
-    ): OfflineRecord {
+    PlannedItem(planned: PlannedItemFields): OfflineRecord {
       return {
-        asset,
-        store: fieldOf(store, 'store'),
-        storeName: fieldOf(store, 'storeName'),
-        reserveItem: isMissing(reserveItem) ? false : reserveItem,
+        asset: planned.asset,
+        store: fieldOf(planned.store, 'store'),
+        storeName: fieldOf(planned.store, 'storeName'),
+        reserveItem: isMissing(planned.reserveItem) ? false : planned.reserveItem,
         position: next(),
-        item: fieldOf(item, 'item'),
-        itemName: fieldOf(item, 'itemName'),
-        initialReserveQuantity: quantity,
-        workOrder,
-        worker,
+        item: fieldOf(planned.item, 'item'),
+        itemName: fieldOf(planned.item, 'itemName'),
+        initialReserveQuantity: planned.quantity,
+        workOrder: planned.workOrder,
+        worker: planned.worker,
       };
     },
 
-    PlannedLabor(workOrder?: unknown, worker?: unknown, plannedLabor?: unknown): OfflineRecord {
+    PlannedLabor(planned: PlannedLaborFields): OfflineRecord {
+      const { plannedLabor } = planned;
       const workerName = fieldOf(plannedLabor, 'workerName');
       return {
         initDate: givenDate(fieldOf(plannedLabor, 'initDate')),
         endDate: givenDate(fieldOf(plannedLabor, 'endDate')),
-        worker,
+        worker: planned.worker,
         workerName: isMissing(workerName) ? workerName : String(workerName),
         plannedTime: fieldOf(plannedLabor, 'plannedTime'),
         plannedLaborLineCounter: next(),
-        workOrder,
+        workOrder: planned.workOrder,
       };
     },
 
     /** `reserveDate`: kept in the command when it was queued; now when the command has none. */
-    Reserve(
-      workOrder?: unknown,
-      asset?: unknown,
-      requester?: unknown,
-      quantity?: unknown,
-      item?: unknown,
-      store?: unknown,
-      plannedDate?: unknown,
-      reserveItem?: unknown,
-      reserveDate?: unknown,
-    ): OfflineRecord {
+    Reserve(reserve: ReserveFields): OfflineRecord {
       return {
         reserveLineCounter: next(),
-        workOrder,
-        asset,
-        requester,
-        reserveDate: dateValue(reserveDate),
-        item,
-        store: fieldOf(store, 'store'),
-        storeName: fieldOf(store, 'storeName'),
-        initialReserveQuantity: quantity,
-        reservePlannedDate: dateValue(plannedDate),
-        reserveItem,
+        workOrder: reserve.workOrder,
+        asset: reserve.asset,
+        requester: reserve.requester,
+        reserveDate: dateValue(reserve.reserveDate),
+        item: reserve.item,
+        store: fieldOf(reserve.store, 'store'),
+        storeName: fieldOf(reserve.store, 'storeName'),
+        initialReserveQuantity: reserve.quantity,
+        reservePlannedDate: dateValue(reserve.plannedDate),
+        reserveItem: reserve.reserveItem,
       };
     },
   };

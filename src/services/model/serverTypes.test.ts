@@ -1,6 +1,10 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createModel } from './model';
+import { companyNameText, conceptText, documentText } from './labelledTexts';
+import type { ChargeFields, IssueFields, SheetBox } from './serverTypes';
+import type { WorkOrder } from './workOrder';
+import type { WorkRequest } from './workRequest';
 
 // A fresh set of builders for each test, as a new run of the app would have.
 let built = createModel();
@@ -46,7 +50,8 @@ describe('transfer types: field order and defaults (as JSON text)', () => {
     expect(json(model().ServerWorkOrder({ workOrderName: 'N', workOrderDate: dayjs(1000) }))).toBe(
       '{"workOrderCode":-1,"workOrderName":"N","workOrderDate":"/Date(1000+0100)/","workOrderSource":null,"sourceWorkOrder":null,"workShop":null}',
     );
-    expect(model().ServerWorkOrder({ id: null }).workOrderCode).toBe(-1);
+    // A copy kept by an older version may hold a null code.
+    expect(model().ServerWorkOrder({ id: null } as unknown as WorkOrder).workOrderCode).toBe(-1);
     expect(model().ServerWorkOrder({ id: 0 }).workOrderCode).toBe(0);
     expect(model().ServerWorkOrder({ id: 12, workOrderSource: 2 })).toMatchObject({
       workOrderCode: 12,
@@ -83,7 +88,11 @@ describe('transfer types: field order and defaults (as JSON text)', () => {
   });
 
   it('ServerWorkRequest leaves out a missing required date and sends the text as description', () => {
-    const body = model().ServerWorkRequest({ text: 'Leak', workRequestDate: '/Date(5+0200)/' });
+    // A date still in its wire form is sent as it is.
+    const body = model().ServerWorkRequest({
+      text: 'Leak',
+      workRequestDate: '/Date(5+0200)/',
+    } as unknown as WorkRequest);
     expect('requiredDate' in body).toBe(false);
     expect(body).toMatchObject({
       workRequestCode: -1,
@@ -100,36 +109,92 @@ describe('transfer types: field order and defaults (as JSON text)', () => {
   });
 
   it('ServerLabor, ServerInitLabor and ServerDownTime', () => {
-    expect(json(model().ServerLabor('W1', dayjs(1000), '2024-01-02 10:30', 'N', 7, 'notes', 'ST'))).toBe(
+    expect(
+      json(
+        model().ServerLabor({
+          worker: 'W1',
+          start: dayjs(1000),
+          end: '2024-01-02 10:30',
+          hourType: 'N',
+          workOrder: 7,
+          notes: 'notes',
+          workOrderState: 'ST',
+        }),
+      ),
+    ).toBe(
       `{"laborCounter":-1,"laborLineCounter":-1,"worker":"W1","laborInitDate":"/Date(1000+0100)/","laborEndDate":"/Date(${dayjs('2024-01-02 10:30').valueOf()}+0100)/","hourType":"N","workOrder":7,"laborNotes":"notes","workOrderState":"ST"}`,
     );
-    expect(json(model().ServerInitLabor(7, 'N', 'A', 'W1', '/Date(3000-0500)/'))).toBe(
-      '{"workOrder":7,"workOrderName":"N","asset":"A","worker":"W1","initDate":"/Date(3000+0100)/"}',
-    );
-    expect(json(model().ServerDownTime(7, 'A', dayjs(1), undefined, 'DT', 'n'))).toBe(
+    expect(
+      json(
+        model().ServerInitLabor({
+          workOrder: 7,
+          workOrderName: 'N',
+          asset: 'A',
+          worker: 'W1',
+          start: '/Date(3000-0500)/',
+        }),
+      ),
+    ).toBe('{"workOrder":7,"workOrderName":"N","asset":"A","worker":"W1","initDate":"/Date(3000+0100)/"}');
+    expect(
+      json(
+        model().ServerDownTime({
+          workOrder: 7,
+          asset: 'A',
+          start: dayjs(1),
+          end: undefined,
+          downTimeType: 'DT',
+          notes: 'n',
+        }),
+      ),
+    ).toBe(
       `{"downTimeCounter":-1,"workOrder":7,"asset":"A","downTimeInitDate":"/Date(1+0100)/","downTimeEndDate":"${NOW_WIRE}","downTimeType":"DT","notes":"n"}`,
     );
   });
 
   it('an empty text as a date is now, as a missing one is; a text that is no date still fails', () => {
-    expect(model().ServerLabor('W1', '', '', 'N', 7).laborInitDate).toBe(NOW_WIRE);
-    expect(model().ServerDownTime(7, 'A', '', null, 'DT').downTimeInitDate).toBe(NOW_WIRE);
-    expect(() => model().ServerLabor('W1', 'yesterday', '', 'N', 7)).toThrow(RangeError);
+    expect(
+      model().ServerLabor({ worker: 'W1', start: '', end: '', hourType: 'N', workOrder: 7 }).laborInitDate,
+    ).toBe(NOW_WIRE);
+    expect(
+      model().ServerDownTime({
+        workOrder: 7,
+        asset: 'A',
+        start: '',
+        end: null,
+        downTimeType: 'DT',
+        notes: undefined,
+      }).downTimeInitDate,
+    ).toBe(NOW_WIRE);
+    expect(() =>
+      model().ServerLabor({ worker: 'W1', start: 'yesterday', end: '', hourType: 'N', workOrder: 7 }),
+    ).toThrow(RangeError);
   });
 
   it('ServerDCA sends cause and action only when given', () => {
-    expect(json(model().ServerDCA({ defect: 'D', defectName: 'Dn' }, null, undefined, 'A', 7, 'x'))).toBe(
+    expect(
+      json(
+        model().ServerDCA({
+          defect: { defect: 'D', defectName: 'Dn' },
+          cause: null,
+          action: undefined,
+          asset: 'A',
+          workOrder: 7,
+          notes: 'x',
+        }),
+      ),
+    ).toBe(
       `{"dcaLineCounter":-1,"defectDate":"${NOW_WIRE}","defect":"D","defectName":"Dn","defectNotes":"x","asset":"A","workOrder":7}`,
     );
     expect(
       json(
-        model().ServerDCA(
-          { defect: 'D' },
-          { cause: 'C', causeName: 'Cn' },
-          { action: 'X', actionName: 'Xn' },
-          'A',
-          7,
-        ),
+        model().ServerDCA({
+          defect: { defect: 'D' },
+          cause: { cause: 'C', causeName: 'Cn' },
+          action: { action: 'X', actionName: 'Xn' },
+          asset: 'A',
+          workOrder: 7,
+          notes: undefined,
+        }),
       ),
     ).toBe(
       `{"dcaLineCounter":-1,"defectDate":"${NOW_WIRE}","defect":"D","cause":"C","causeName":"Cn","action":"X","actionName":"Xn","asset":"A","workOrder":7}`,
@@ -137,15 +202,17 @@ describe('transfer types: field order and defaults (as JSON text)', () => {
   });
 
   it('ServerCharge', () => {
-    const charge = {
+    const charge: ChargeFields = {
       chargeType: 'CT',
-      companyName: 'ACME',
-      concept: 'c',
-      document: 'd',
+      companyName: companyNameText('ACME'),
+      concept: conceptText('c'),
+      document: documentText('d'),
+      cost: undefined,
       workOrder: 7,
       asset: 'A',
       supplier: '',
       worker: 'W',
+      chargeDate: undefined,
     };
     expect(json(model().ServerCharge(charge))).toBe(
       `{"chargeCounter":-1,"chargeLineCounter":-1,"chargeType":{"chargeType":"CT","company":"ACME"},"chargeDate":"${NOW_WIRE}","asset":"A","workOrder":7,"chargeConcept":"c","chargeDocument":"d","chargeAmount":0,"supplier":null,"worker":"W","chargeReference":null}`,
@@ -154,30 +221,46 @@ describe('transfer types: field order and defaults (as JSON text)', () => {
       chargeAmount: 12,
       supplier: 'S1',
     });
-    expect(model().ServerCharge({ cost: null }).supplier).toBeNull();
-    expect(model().ServerCharge({ cost: null }).chargeAmount).toBe(0);
+    expect(model().ServerCharge({ ...charge, cost: null, supplier: undefined }).supplier).toBeNull();
+    expect(model().ServerCharge({ ...charge, cost: null }).chargeAmount).toBe(0);
   });
 
   it('ServerMaterial', () => {
     const type = { externalMaterialType: 'MT', externalMaterialTypeName: 'Parts' };
     expect(
-      json(model().ServerMaterial(type, 'c', 'd', 2, 3.5, 7, 'A', { supplier: 'S' }, 'W', 0, '', dayjs(9))),
+      json(
+        model().ServerMaterial({
+          materialType: type,
+          concept: conceptText('c'),
+          document: documentText('d'),
+          quantity: 2,
+          price: 3.5,
+          workOrder: 7,
+          asset: 'A',
+          supplier: { supplier: 'S' },
+          worker: 'W',
+          amount: 0,
+          item: '',
+          date: dayjs(9),
+        }),
+      ),
     ).toBe(
       '{"externalMaterial":-1,"externalMaterialType":{"externalMaterialType":"MT","externalMaterialTypeName":"Parts"},"extMatLineCounter":-1,"externalMaterialTypeName":"Parts","extMatDate":"/Date(9+0100)/","extMatConcept":"c","extMatDocument":"d","itemPrice":3.5,"workOrder":7,"itemQuantity":2,"asset":"A","supplier":"S","worker":"W","extMatAmount":null,"item":null,"extMatReference":null}',
     );
-    const other = model().ServerMaterial(
-      { externalMaterialName: 'Old' },
-      '',
-      '',
-      1,
-      1,
-      7,
-      'A',
-      null,
-      'W',
-      5,
-      'I',
-    );
+    const other = model().ServerMaterial({
+      materialType: { externalMaterialName: 'Old' },
+      concept: conceptText(''),
+      document: documentText(''),
+      quantity: 1,
+      price: 1,
+      workOrder: 7,
+      asset: 'A',
+      supplier: null,
+      worker: 'W',
+      amount: 5,
+      item: 'I',
+      date: undefined,
+    });
     expect(other).toMatchObject({
       externalMaterialTypeName: 'Old',
       supplier: null,
@@ -187,16 +270,22 @@ describe('transfer types: field order and defaults (as JSON text)', () => {
   });
 
   it('ServerIssue', () => {
-    const issue = {
+    const issue: IssueFields = {
       store: { store: 'S1', storeName: 'Main' },
       item: 'IT',
       shelf: 'SH',
       quantity: 0,
       workOrderCode: 7,
       asset: 'A',
+      worker: undefined,
       serialNumber: '',
       issueDate: '/Date(10+0300)/',
       document: 'D',
+      returnStore: undefined,
+      returnShelf: undefined,
+      initPosition: undefined,
+      endPosition: undefined,
+      direction: undefined,
     };
     expect(json(model().ServerIssue(issue))).toBe(
       '{"stockIssue":-1,"stockIssueLineCounter":-1,"store":"S1","storeName":"Main","issueDate":"/Date(10+0300)/","shelf":"SH","workOrder":7,"itemQuantity":0,"asset":"A","item":"IT","itemName":"IT","worker":null,"serialNumber":null,"document":"D"}',
@@ -214,60 +303,122 @@ describe('transfer types: field order and defaults (as JSON text)', () => {
 
   it('measures, reserves and planned items', () => {
     const meter = { meter: 'M', meterName: 'Hours', measureType: 2 };
-    expect(json(model().ServerWOMeasure(meter, 5, 7))).toBe(
+    expect(json(model().ServerWOMeasure({ meter, value: 5, workOrder: 7 }))).toBe(
       `{"measure":-1,"meter":"M","measureDate":"${NOW_WIRE}","measureValue":5,"workOrder":7}`,
     );
-    expect(json(model().ServerMeasure(meter, dayjs(4), 6, 'n'))).toBe(
+    expect(json(model().ServerMeasure({ meter, date: dayjs(4), value: 6, notes: 'n' }))).toBe(
       '{"measure":-1,"meter":"M","measureDate":"/Date(4+0100)/","measureType":2,"measureValue":6,"notes":"n"}',
     );
-    expect(json(model().ServerReserve(7, 'A', 'R', 2, 'IT', { store: 'S' }, dayjs(8), true))).toBe(
+    expect(
+      json(
+        model().ServerReserve({
+          workOrder: 7,
+          asset: 'A',
+          requester: 'R',
+          quantity: 2,
+          item: 'IT',
+          store: { store: 'S' },
+          plannedDate: dayjs(8),
+          reserveItem: true,
+        }),
+      ),
+    ).toBe(
       `{"reserveLineCounter":-1,"workOrder":7,"asset":"A","requester":"R","reserveDate":"${NOW_WIRE}","item":"IT","store":"S","initialReserveQuantity":2,"reservePlannedDate":"/Date(8+0100)/","reserveItem":true}`,
     );
-    expect(json(model().ServerPlannedItem(7, 'A', 'R', 3, null, undefined, false))).toBe(
+    expect(
+      json(
+        model().ServerPlannedItem({
+          workOrder: 7,
+          asset: 'A',
+          worker: 'R',
+          quantity: 3,
+          item: null,
+          store: undefined,
+          reserveItem: false,
+        }),
+      ),
+    ).toBe(
       '{"reserveLineCounter":-1,"workOrder":7,"asset":"A","worker":"R","item":null,"store":null,"initialReserveQuantity":3,"reserveItem":false}',
     );
-    expect(model().ServerPlannedItem(7, 'A', 'R', 3, { item: 'IT' }, { store: 'S' })).toMatchObject({
+    expect(
+      model().ServerPlannedItem({
+        workOrder: 7,
+        asset: 'A',
+        worker: 'R',
+        quantity: 3,
+        item: { item: 'IT' },
+        store: { store: 'S' },
+        reserveItem: undefined,
+      }),
+    ).toMatchObject({
       item: 'IT',
       store: 'S',
     });
   });
 
   it('planned labour, planned and used tools leave out missing dates and send 0 times', () => {
-    expect(json(model().ServerPlannedLabor('W', 7, { plannedTime: 0 }))).toBe(
-      '{"plannedLaborLineCounter":-1,"worker":"W","workOrder":7,"plannedTime":0}',
-    );
     expect(
-      json(model().ServerPlannedLabor('W', 7, { plannedTime: 2, initDate: dayjs(1), endDate: dayjs(2) })),
+      json(model().ServerPlannedLabor({ worker: 'W', workOrder: 7, plannedLabor: { plannedTime: 0 } })),
+    ).toBe('{"plannedLaborLineCounter":-1,"worker":"W","workOrder":7,"plannedTime":0}');
+    expect(
+      json(
+        model().ServerPlannedLabor({
+          worker: 'W',
+          workOrder: 7,
+          plannedLabor: { plannedTime: 2, initDate: dayjs(1), endDate: dayjs(2) },
+        }),
+      ),
     ).toBe(
       '{"plannedLaborLineCounter":-1,"worker":"W","workOrder":7,"plannedTime":2,"initDate":"/Date(1+0100)/","endDate":"/Date(2+0100)/"}',
     );
-    expect(json(model().ServerPlannedTool(7, { tool: 'T' }))).toBe(
+    expect(json(model().ServerPlannedTool({ workOrder: 7, tool: { tool: 'T' } }))).toBe(
       '{"purchaseOrderLineCounter":-1,"workOrder":7,"tool":"T","toolTime":0}',
     );
     expect(
       json(
-        model().ServerUsedTool(7, { tool: 'T', store: 'S', shelf: 'H', deliveryDate: dayjs(3), toolTime: 4 }),
+        model().ServerUsedTool({
+          workOrder: 7,
+          tool: { tool: 'T', store: 'S', shelf: 'H', deliveryDate: dayjs(3), toolTime: 4 },
+        }),
       ),
     ).toBe('{"workOrder":7,"tool":"T","store":"S","shelf":"H","deliveryDate":"/Date(3+0100)/","toolTime":4}');
   });
 
   it('disclaimers, notifications, panels and activity filters', () => {
-    expect(json(model().ServerSafetyDisclaimer(7, 'ST', 2, 'ann'))).toBe(
+    expect(
+      json(
+        model().ServerSafetyDisclaimer({ workOrder: 7, workOrderState: 'ST', recordType: 2, user: 'ann' }),
+      ),
+    ).toBe(
       `{"safetyDisclaimerCounter":-1,"workOrder":7,"workOrderState":"ST","safetyDisclaimerRecordType":2,"safetyDisclaimerUser":"ann","clientSafetyDisclaimerData":"${NOW_WIRE}"}`,
     );
-    expect(json(model().ServerNotification(3, 'W'))).toBe(
+    expect(json(model().ServerNotification({ notificationId: 3, worker: 'W' }))).toBe(
       `{"notificationId":3,"worker":"W","deliveredDate":"${NOW_WIRE}"}`,
     );
     expect(
       json(
-        model().ServerSheet(1, 'Hall', 'A', 2, 'f.png', [
-          { asset: 'B', xPos: 1, yPos: 2, width: 3, height: 4, name: 'x' },
-        ]),
+        model().ServerSheet({
+          sheetId: 1,
+          name: 'Hall',
+          mainAsset: 'A',
+          sheetType: 2,
+          fileName: 'f.png',
+          boxes: [{ asset: 'B', xPos: 1, yPos: 2, width: 3, height: 4, name: 'x' } as SheetBox],
+        }),
       ),
     ).toBe(
       '{"mobileSheet":1,"mobileSheetName":"Hall","mainAsset":"A","mobileSheetType":2,"sheetFileName":"f.png","mobileSheetAsset":[{"asset":"B","xPos":1,"yPos":2,"width":3,"height":4}]}',
     );
-    expect(model().ServerSheet(1, 'Hall', 'A', 2, 'f.png').mobileSheetAsset).toEqual([]);
+    expect(
+      model().ServerSheet({
+        sheetId: 1,
+        name: 'Hall',
+        mainAsset: 'A',
+        sheetType: 2,
+        fileName: 'f.png',
+        boxes: [],
+      }).mobileSheetAsset,
+    ).toEqual([]);
     expect(
       json(
         model().ServerWorkersActivityFilter({
@@ -330,42 +481,74 @@ describe('dates recorded offline', () => {
   it.each([
     [
       'ServerDCA',
-      () => model().ServerDCA({ defect: 'D' }, null, null, 'A', 7, '', '/Date(1000+0200)/'),
+      () =>
+        model().ServerDCA({
+          defect: { defect: 'D' },
+          cause: null,
+          action: null,
+          asset: 'A',
+          workOrder: 7,
+          notes: '',
+          defectDate: '/Date(1000+0200)/',
+        }),
       'defectDate',
     ],
     [
       'ServerReserve',
       () =>
-        model().ServerReserve(
-          7,
-          'A',
-          'R',
-          1,
-          'I',
-          { store: 'S' },
-          dayjs(1),
-          true,
-          dayjs(1000).utcOffset(120),
-        ),
+        model().ServerReserve({
+          workOrder: 7,
+          asset: 'A',
+          requester: 'R',
+          quantity: 1,
+          item: 'I',
+          store: { store: 'S' },
+          plannedDate: dayjs(1),
+          reserveItem: true,
+          reserveDate: dayjs(1000).utcOffset(120),
+        }),
       'reserveDate',
     ],
     [
       'ServerWOMeasure',
-      () => model().ServerWOMeasure({ meter: 'M' }, 1, 7, '/Date(1000+0200)/'),
+      () =>
+        model().ServerWOMeasure({
+          meter: { meter: 'M' },
+          value: 1,
+          workOrder: 7,
+          measureDate: '/Date(1000+0200)/',
+        }),
       'measureDate',
     ],
     [
       'ServerSafetyDisclaimer',
-      () => model().ServerSafetyDisclaimer(7, 'S', 1, 'u', '/Date(1000+0200)/'),
+      () =>
+        model().ServerSafetyDisclaimer({
+          workOrder: 7,
+          workOrderState: 'S',
+          recordType: 1,
+          user: 'u',
+          acceptedAt: '/Date(1000+0200)/',
+        }),
       'clientSafetyDisclaimerData',
     ],
-    ['ServerNotification', () => model().ServerNotification(1, 'W', '/Date(1000+0200)/'), 'deliveredDate'],
+    [
+      'ServerNotification',
+      () =>
+        model().ServerNotification({ notificationId: 1, worker: 'W', deliveredDate: '/Date(1000+0200)/' }),
+      'deliveredDate',
+    ],
   ] as const)('%s sends the kept time, not the time of sending', (_name, build, field) => {
     expect(build()[field]).toBe('/Date(1000+0200)/');
   });
 
   it('accepts the older store form "YYYY-MM-DD HH:mm" as a kept time', () => {
-    const body = model().ServerWOMeasure({ meter: 'M' }, 1, 7, '2023-11-14 21:13');
+    const body = model().ServerWOMeasure({
+      meter: { meter: 'M' },
+      value: 1,
+      workOrder: 7,
+      measureDate: '2023-11-14 21:13',
+    });
     expect(body.measureDate).toBe(`/Date(${dayjs('2023-11-14 21:13').valueOf()}+0100)/`);
   });
 });

@@ -1,7 +1,12 @@
 import { constants } from '../common/constants';
 import { formatDate, formatMoment, type DateInput, type WireDate } from '../common/modelUtilities';
 import { isBlank, isBlankZeroFalseOrEmptyList } from '../common/emptiness';
+import type { PlannedLaborRecord, RecordCode, ToolRecord } from './answerRecords';
 import type { CompanyNameText, ConceptText, DocumentText } from './labelledTexts';
+import type { AssetTreeNode, TechChar } from './assets';
+import type { ActionRecord, CauseRecord, DefectRecord, MeterRecord } from './masterRecords';
+import type { WorkOrder, WorkOrderOperation } from './workOrder';
+import type { WorkRequest } from './workRequest';
 import { asRecord, fieldOf, isMissing, listOf, type Rec } from './records';
 
 /**
@@ -9,6 +14,11 @@ import { asRecord, fieldOf, isMissing, listOf, type Rec } from './records';
  * the JSON text), so each builder writes its fields in a fixed order; "left out" fields are not written.
  */
 export type ServerRecord = Record<string, unknown>;
+
+/** The fields of the builders' records: a code, a free text, an amount a form may leave empty. */
+type Code = RecordCode | null | undefined;
+type Text = string | null | undefined;
+type Amount = number | string | null | undefined;
 
 /** A new line's counters. */
 const NEW = -1;
@@ -52,14 +62,21 @@ export interface ServerCredential {
   company?: unknown;
 }
 
-export function ServerCredential(credentials?: unknown): ServerCredential {
+/** The credentials as the login and password forms hold them. */
+export interface CredentialFields {
+  username?: string;
+  password?: string;
+  companyId?: unknown;
+}
+
+export function ServerCredential(credentials: CredentialFields | null | undefined): ServerCredential {
   const c = asRecord(credentials);
   return { userName: c.username as string, password: c.password as string, company: c.companyId };
 }
 
 export type ServerAsset = ServerRecord;
 
-export function ServerAsset(asset?: unknown): ServerAsset {
+export function ServerAsset(asset: Partial<AssetTreeNode> | null | undefined): ServerAsset {
   const a = asRecord(asset);
   return {
     asset: a.id,
@@ -75,7 +92,7 @@ export function ServerAsset(asset?: unknown): ServerAsset {
 
 export type ServerWorkOrder = ServerRecord;
 
-export function ServerWorkOrder(workOrder?: unknown): ServerWorkOrder {
+export function ServerWorkOrder(workOrder: Partial<WorkOrder> | null | undefined): ServerWorkOrder {
   const wo = asRecord(workOrder);
   return {
     workOrderCode: isMissing(wo.id) ? NEW : wo.id,
@@ -105,7 +122,7 @@ export function ServerWorkOrder(workOrder?: unknown): ServerWorkOrder {
 
 export type ServerWorkRequest = ServerRecord;
 
-export function ServerWorkRequest(workRequest?: unknown): ServerWorkRequest {
+export function ServerWorkRequest(workRequest: Partial<WorkRequest> | null | undefined): ServerWorkRequest {
   const wr = asRecord(workRequest);
   return {
     workRequestCode: isMissing(wr.workRequest) ? NEW : wr.workRequest,
@@ -140,7 +157,9 @@ export function ServerWorkRequest(workRequest?: unknown): ServerWorkRequest {
 
 export type ServerWorkOrderOperation = ServerRecord;
 
-export function ServerWorkOrderOperation(operation?: unknown): ServerWorkOrderOperation {
+export function ServerWorkOrderOperation(
+  operation: Partial<WorkOrderOperation> | null | undefined,
+): ServerWorkOrderOperation {
   const op = asRecord(operation);
   return {
     woOperationLineCounter: op.woOperationLineCounter,
@@ -164,85 +183,104 @@ export function ServerWorkOrderOperation(operation?: unknown): ServerWorkOrderOp
 
 export type ServerLabor = ServerRecord;
 
-export function ServerLabor(
-  worker?: unknown,
-  start?: unknown,
-  end?: unknown,
-  hourType?: unknown,
-  workOrder?: unknown,
-  notes?: unknown,
-  workOrderState?: unknown,
-): ServerLabor {
+/** A labour line: who worked on which work order, from when to when, at which hour type. */
+export interface LaborFields {
+  worker: Code;
+  start: DateInput;
+  end: DateInput;
+  hourType: Code;
+  workOrder: Code;
+  notes?: Text;
+  workOrderState?: Code;
+}
+
+export function ServerLabor(labor: LaborFields): ServerLabor {
   return {
     laborCounter: NEW,
     laborLineCounter: NEW,
-    worker,
-    laborInitDate: wire(start),
-    laborEndDate: wire(end),
-    hourType,
-    workOrder,
-    laborNotes: notes,
-    workOrderState,
+    worker: labor.worker,
+    laborInitDate: wire(labor.start),
+    laborEndDate: wire(labor.end),
+    hourType: labor.hourType,
+    workOrder: labor.workOrder,
+    laborNotes: labor.notes,
+    workOrderState: labor.workOrderState,
   };
 }
 
 export type ServerInitLabor = ServerRecord;
 
-export function ServerInitLabor(
-  workOrder?: unknown,
-  workOrderName?: unknown,
-  asset?: unknown,
-  worker?: unknown,
-  start?: unknown,
-): ServerInitLabor {
-  return { workOrder, workOrderName, asset, worker, initDate: wire(start) };
+/** The start of a running labour on a work order. */
+interface InitLaborFields {
+  workOrder: Code;
+  workOrderName: Text;
+  asset: Code;
+  worker: Code;
+  start: DateInput;
+}
+
+export function ServerInitLabor(start: InitLaborFields): ServerInitLabor {
+  return {
+    workOrder: start.workOrder,
+    workOrderName: start.workOrderName,
+    asset: start.asset,
+    worker: start.worker,
+    initDate: wire(start.start),
+  };
 }
 
 export type ServerDCA = ServerRecord;
 
-/** `defectDate`: the time the defect was recorded, when it was queued offline; else now. */
-export function ServerDCA(
-  defect?: unknown,
-  cause?: unknown,
-  action?: unknown,
-  asset?: unknown,
-  workOrder?: unknown,
-  notes?: unknown,
-  defectDate?: unknown,
-): ServerDCA {
+/** A defect found, with the cause and the action taken when known. */
+export interface DCAFields {
+  defect: DefectRecord | null | undefined;
+  cause: CauseRecord | null | undefined;
+  action: ActionRecord | null | undefined;
+  asset: Code;
+  workOrder: Code;
+  notes: Text;
+  /** The time the defect was recorded, when it was queued offline; else now. */
+  defectDate?: DateInput;
+}
+
+export function ServerDCA(dca: DCAFields): ServerDCA {
+  const { cause, action } = dca;
   return {
     dcaLineCounter: NEW,
-    defectDate: recordedAt(defectDate),
-    defect: fieldOf(defect, 'defect'),
-    defectName: fieldOf(defect, 'defectName'),
-    defectNotes: notes,
+    defectDate: recordedAt(dca.defectDate),
+    defect: fieldOf(dca.defect, 'defect'),
+    defectName: fieldOf(dca.defect, 'defectName'),
+    defectNotes: dca.notes,
     ...(isMissing(cause) ? {} : { cause: fieldOf(cause, 'cause'), causeName: fieldOf(cause, 'causeName') }),
     ...(isMissing(action)
       ? {}
       : { action: fieldOf(action, 'action'), actionName: fieldOf(action, 'actionName') }),
-    asset,
-    workOrder,
+    asset: dca.asset,
+    workOrder: dca.workOrder,
   };
 }
 
 export type ServerDownTime = ServerRecord;
 
-export function ServerDownTime(
-  workOrder?: unknown,
-  asset?: unknown,
-  start?: unknown,
-  end?: unknown,
-  downTimeType?: unknown,
-  notes?: unknown,
-): ServerDownTime {
+/** A stop of an asset while a work order was done. */
+export interface DownTimeFields {
+  workOrder: Code;
+  asset: Code;
+  start: DateInput;
+  end: DateInput;
+  downTimeType: unknown;
+  notes: Text;
+}
+
+export function ServerDownTime(downTime: DownTimeFields): ServerDownTime {
   return {
     downTimeCounter: NEW,
-    workOrder,
-    asset,
-    downTimeInitDate: wire(start),
-    downTimeEndDate: wire(end),
-    downTimeType,
-    notes,
+    workOrder: downTime.workOrder,
+    asset: downTime.asset,
+    downTimeInitDate: wire(downTime.start),
+    downTimeEndDate: wire(downTime.end),
+    downTimeType: downTime.downTimeType,
+    notes: downTime.notes,
   };
 }
 
@@ -256,20 +294,19 @@ export interface ServerCharge extends ServerRecord {
 /** A charge line as its form gives it; its texts are told apart by their types. */
 export interface ChargeFields {
   /** The charge type's code. */
-  chargeType?: unknown;
-  concept?: ConceptText;
-  document?: DocumentText;
-  cost?: unknown;
-  workOrder?: unknown;
-  asset?: unknown;
-  companyName?: CompanyNameText;
-  supplier?: unknown;
-  worker?: unknown;
-  chargeDate?: unknown;
+  chargeType: unknown;
+  concept: ConceptText;
+  document: DocumentText;
+  cost: Amount;
+  workOrder: Code;
+  asset: Code;
+  companyName: CompanyNameText;
+  supplier: unknown;
+  worker: Code;
+  chargeDate: DateInput;
 }
 
-export function ServerCharge(charge?: ChargeFields | null): ServerCharge {
-  const c = charge ?? {};
+export function ServerCharge(c: ChargeFields): ServerCharge {
   return {
     chargeCounter: NEW,
     chargeLineCounter: NEW,
@@ -292,46 +329,71 @@ export interface ServerMaterial extends ServerRecord {
   extMatDocument: DocumentText;
 }
 
-export function ServerMaterial(
-  materialType?: unknown,
-  concept?: ConceptText,
-  document?: DocumentText,
-  quantity?: unknown,
-  price?: unknown,
-  workOrder?: unknown,
-  asset?: unknown,
-  supplier?: unknown,
-  worker?: unknown,
-  amount?: unknown,
-  item?: unknown,
-  date?: unknown,
-): ServerMaterial {
+/** An external material line as its form gives it; its texts are told apart by their types. */
+export interface MaterialFields {
+  /** The material type's row, or its code. */
+  materialType: unknown;
+  concept: ConceptText;
+  document: DocumentText;
+  quantity: Amount;
+  price: Amount;
+  workOrder: Code;
+  asset: Code;
+  supplier: unknown;
+  worker: Code;
+  amount: Amount;
+  /** The item's row or code, for a codified item. */
+  item: unknown;
+  date: DateInput;
+}
+
+export function ServerMaterial(m: MaterialFields): ServerMaterial {
   return {
     externalMaterial: NEW,
-    externalMaterialType: materialType,
+    externalMaterialType: m.materialType,
     extMatLineCounter: NEW,
     // The type rows carry the name the selector shows; older rows may name it differently.
     externalMaterialTypeName:
-      fieldOf(materialType, 'externalMaterialTypeName') ?? fieldOf(materialType, 'externalMaterialName'),
-    extMatDate: wire(date),
-    extMatConcept: concept,
-    extMatDocument: document,
-    itemPrice: price,
-    workOrder,
-    itemQuantity: quantity,
-    asset,
-    supplier: supplierCode(supplier),
-    worker,
-    extMatAmount: nullWhenEmpty(amount),
-    item: nullWhenEmpty(item),
+      fieldOf(m.materialType, 'externalMaterialTypeName') ?? fieldOf(m.materialType, 'externalMaterialName'),
+    extMatDate: wire(m.date),
+    extMatConcept: m.concept,
+    extMatDocument: m.document,
+    itemPrice: m.price,
+    workOrder: m.workOrder,
+    itemQuantity: m.quantity,
+    asset: m.asset,
+    supplier: supplierCode(m.supplier),
+    worker: m.worker,
+    extMatAmount: nullWhenEmpty(m.amount),
+    item: nullWhenEmpty(m.item),
     extMatReference: null,
   };
 }
 
 export type ServerIssue = ServerRecord;
 
-export function ServerIssue(issue?: unknown): ServerIssue {
-  const i = asRecord(issue);
+/** A stock issue as the issue forms fill it: each field the body is built from, none left unnamed. */
+export interface IssueFields {
+  /** The store's row, or its code. */
+  store: unknown;
+  item: Code;
+  shelf: Text;
+  quantity: Amount;
+  workOrderCode: Code;
+  asset: Code;
+  worker: Code;
+  serialNumber: Text;
+  issueDate: DateInput;
+  document: Text;
+  /** The store the part is returned to: its row or code; none, or the empty text, for an issue. */
+  returnStore: unknown;
+  returnShelf: Text;
+  initPosition: Amount;
+  endPosition: Amount;
+  direction: unknown;
+}
+
+export function ServerIssue(i: IssueFields): ServerIssue {
   const returnStore = isMissing(i.returnStore) || i.returnStore === '' ? undefined : i.returnStore;
   return {
     stockIssue: NEW,
@@ -358,122 +420,149 @@ export function ServerIssue(issue?: unknown): ServerIssue {
 
 export type ServerWOMeasure = ServerRecord;
 
-/** `measureDate`: the time of the reading, when it was queued offline; else now. */
-export function ServerWOMeasure(
-  meter?: unknown,
-  value?: unknown,
-  workOrder?: unknown,
-  measureDate?: unknown,
-): ServerWOMeasure {
+/** A meter reading taken on a work order. */
+export interface WOMeasureFields {
+  meter: MeterRecord | null | undefined;
+  value: Amount;
+  workOrder: Code;
+  /** The time of the reading, when it was queued offline; else now. */
+  measureDate?: DateInput;
+}
+
+export function ServerWOMeasure(measure: WOMeasureFields): ServerWOMeasure {
   return {
     measure: NEW,
-    meter: fieldOf(meter, 'meter'),
-    measureDate: recordedAt(measureDate),
-    measureValue: value,
-    workOrder,
+    meter: fieldOf(measure.meter, 'meter'),
+    measureDate: recordedAt(measure.measureDate),
+    measureValue: measure.value,
+    workOrder: measure.workOrder,
   };
 }
 
 export type ServerMeasure = ServerRecord;
 
-export function ServerMeasure(
-  meter?: unknown,
-  date?: unknown,
-  value?: unknown,
-  notes?: unknown,
-): ServerMeasure {
+/** A meter reading of an asset. */
+interface MeasureFields {
+  meter: MeterRecord | null | undefined;
+  date: DateInput;
+  value: Amount;
+  notes: Text;
+}
+
+export function ServerMeasure(measure: MeasureFields): ServerMeasure {
   return {
     measure: NEW,
-    meter: fieldOf(meter, 'meter'),
-    measureDate: wire(date),
-    measureType: fieldOf(meter, 'measureType'),
-    measureValue: value,
-    notes,
+    meter: fieldOf(measure.meter, 'meter'),
+    measureDate: wire(measure.date),
+    measureType: fieldOf(measure.meter, 'measureType'),
+    measureValue: measure.value,
+    notes: measure.notes,
   };
 }
 
 export type ServerReserve = ServerRecord;
 
-/** `reserveDate`: the time the reserve was made, when it was queued offline; else now. */
-export function ServerReserve(
-  workOrder?: unknown,
-  asset?: unknown,
-  requester?: unknown,
-  quantity?: unknown,
-  item?: unknown,
-  store?: unknown,
-  plannedDate?: unknown,
-  reserveItem?: unknown,
-  reserveDate?: unknown,
-): ServerReserve {
+/** A stock reserve for a work order. */
+export interface ReserveFields {
+  workOrder: Code;
+  asset: Code;
+  requester: Code;
+  quantity: Amount;
+  item: unknown;
+  store: unknown;
+  plannedDate: DateInput;
+  reserveItem: boolean | null | undefined;
+  /** The time the reserve was made, when it was queued offline; else now. */
+  reserveDate?: DateInput;
+}
+
+export function ServerReserve(reserve: ReserveFields): ServerReserve {
   return {
     reserveLineCounter: NEW,
-    workOrder,
-    asset,
-    requester,
-    reserveDate: recordedAt(reserveDate),
-    item,
-    store: codeOf(store, 'store'),
-    initialReserveQuantity: quantity,
-    reservePlannedDate: wire(plannedDate),
-    reserveItem,
+    workOrder: reserve.workOrder,
+    asset: reserve.asset,
+    requester: reserve.requester,
+    reserveDate: recordedAt(reserve.reserveDate),
+    item: reserve.item,
+    store: codeOf(reserve.store, 'store'),
+    initialReserveQuantity: reserve.quantity,
+    reservePlannedDate: wire(reserve.plannedDate),
+    reserveItem: reserve.reserveItem,
   };
 }
 
 export type ServerPlannedItem = ServerRecord;
 
-export function ServerPlannedItem(
-  workOrder?: unknown,
-  asset?: unknown,
-  worker?: unknown,
-  quantity?: unknown,
-  item?: unknown,
-  store?: unknown,
-  reserveItem?: unknown,
-): ServerPlannedItem {
+/** An item planned for a work order. */
+export interface PlannedItemFields {
+  workOrder: Code;
+  asset: Code;
+  worker: Code;
+  quantity: Amount;
+  item: unknown;
+  store: unknown;
+  reserveItem: boolean | null | undefined;
+}
+
+export function ServerPlannedItem(planned: PlannedItemFields): ServerPlannedItem {
+  const { item, store } = planned;
   return {
     reserveLineCounter: NEW,
-    workOrder,
-    asset,
-    worker,
+    workOrder: planned.workOrder,
+    asset: planned.asset,
+    worker: planned.worker,
     item: isMissing(item) ? null : (codeOf(item, 'item') ?? null),
     store: isMissing(store) ? null : (codeOf(store, 'store') ?? null),
-    initialReserveQuantity: quantity,
-    reserveItem,
+    initialReserveQuantity: planned.quantity,
+    reserveItem: planned.reserveItem,
   };
 }
 
 export type ServerPlannedLabor = ServerRecord;
 
-export function ServerPlannedLabor(
-  worker?: unknown,
-  workOrder?: unknown,
-  plannedLabor?: unknown,
-): ServerPlannedLabor {
-  const p = asRecord(plannedLabor);
+/** Labour planned for a worker on a work order. */
+export interface PlannedLaborFields {
+  worker: Code;
+  workOrder: Code;
+  plannedLabor: PlannedLaborRecord | null | undefined;
+}
+
+export function ServerPlannedLabor(planned: PlannedLaborFields): ServerPlannedLabor {
+  const p = asRecord(planned.plannedLabor);
   return {
     plannedLaborLineCounter: NEW,
-    worker,
-    workOrder,
+    worker: planned.worker,
+    workOrder: planned.workOrder,
     plannedTime: zeroWhenMissing(p.plannedTime),
     ...wireUnlessMissing('initDate', p.initDate),
     ...wireUnlessMissing('endDate', p.endDate),
   };
 }
 
+/** A tool planned for, or used on, a work order. */
+interface ToolFields {
+  workOrder: Code;
+  tool: ToolRecord | null | undefined;
+}
+
 export type ServerPlannedTool = ServerRecord;
 
-export function ServerPlannedTool(workOrder?: unknown, plannedTool?: unknown): ServerPlannedTool {
-  const t = asRecord(plannedTool);
-  return { purchaseOrderLineCounter: NEW, workOrder, tool: t.tool, toolTime: zeroWhenMissing(t.toolTime) };
+export function ServerPlannedTool(planned: ToolFields): ServerPlannedTool {
+  const t = asRecord(planned.tool);
+  return {
+    purchaseOrderLineCounter: NEW,
+    workOrder: planned.workOrder,
+    tool: t.tool,
+    toolTime: zeroWhenMissing(t.toolTime),
+  };
 }
 
 export type ServerUsedTool = ServerRecord;
 
-export function ServerUsedTool(workOrder?: unknown, usedTool?: unknown): ServerUsedTool {
-  const t = asRecord(usedTool);
+export function ServerUsedTool(used: ToolFields): ServerUsedTool {
+  const t = asRecord(used.tool);
   return {
-    workOrder,
+    workOrder: used.workOrder,
     tool: t.tool,
     store: t.store,
     shelf: t.shelf,
@@ -485,52 +574,74 @@ export function ServerUsedTool(workOrder?: unknown, usedTool?: unknown): ServerU
 
 export type ServerSafetyDisclaimer = ServerRecord;
 
-/** `acceptedAt`: when the user accepted, if it was queued offline; else now. */
-export function ServerSafetyDisclaimer(
-  workOrder?: unknown,
-  workOrderState?: unknown,
-  recordType?: unknown,
-  user?: unknown,
-  acceptedAt?: unknown,
-): ServerSafetyDisclaimer {
+/** The acceptance of a work order's safety documents. */
+interface SafetyDisclaimerFields {
+  workOrder: Code;
+  workOrderState: Code;
+  recordType: number | null | undefined;
+  user: Text;
+  /** When the user accepted, if it was queued offline; else now. */
+  acceptedAt?: DateInput;
+}
+
+export function ServerSafetyDisclaimer(disclaimer: SafetyDisclaimerFields): ServerSafetyDisclaimer {
   return {
     safetyDisclaimerCounter: NEW,
-    workOrder,
-    workOrderState,
-    safetyDisclaimerRecordType: recordType,
-    safetyDisclaimerUser: user,
-    clientSafetyDisclaimerData: recordedAt(acceptedAt),
+    workOrder: disclaimer.workOrder,
+    workOrderState: disclaimer.workOrderState,
+    safetyDisclaimerRecordType: disclaimer.recordType,
+    safetyDisclaimerUser: disclaimer.user,
+    clientSafetyDisclaimerData: recordedAt(disclaimer.acceptedAt),
   };
 }
 
 export type ServerNotification = ServerRecord;
 
-/** `deliveredDate`: when the notification was read, if that was kept; else now. */
-export function ServerNotification(
-  notificationId?: unknown,
-  worker?: unknown,
-  deliveredDate?: unknown,
-): ServerNotification {
-  return { notificationId, worker, deliveredDate: recordedAt(deliveredDate) };
+/** A notification read by a worker. */
+interface NotificationFields {
+  notificationId: Code;
+  worker: Code;
+  /** When the notification was read, if that was kept; else now. */
+  deliveredDate?: DateInput;
+}
+
+export function ServerNotification(read: NotificationFields): ServerNotification {
+  return {
+    notificationId: read.notificationId,
+    worker: read.worker,
+    deliveredDate: recordedAt(read.deliveredDate),
+  };
 }
 
 export type ServerSheet = ServerRecord;
 
-export function ServerSheet(
-  sheetId?: unknown,
-  name?: unknown,
-  mainAsset?: unknown,
-  sheetType?: unknown,
-  fileName?: unknown,
-  boxes?: unknown,
-): ServerSheet {
+/** A box of a visual panel: where an asset's icon sits and how large it is. */
+export interface SheetBox {
+  asset?: Code;
+  xPos?: number | string;
+  yPos?: number | string;
+  width?: number | string;
+  height?: number | string;
+}
+
+/** A visual panel of a main asset. */
+interface SheetFields {
+  sheetId: Code;
+  name: Text;
+  mainAsset: Code;
+  sheetType: Code;
+  fileName: Text;
+  boxes: readonly SheetBox[];
+}
+
+export function ServerSheet(sheet: SheetFields): ServerSheet {
   return {
-    mobileSheet: sheetId,
-    mobileSheetName: name,
-    mainAsset,
-    mobileSheetType: sheetType,
-    sheetFileName: fileName,
-    mobileSheetAsset: listOf(boxes).map((box) => {
+    mobileSheet: sheet.sheetId,
+    mobileSheetName: sheet.name,
+    mainAsset: sheet.mainAsset,
+    mobileSheetType: sheet.sheetType,
+    sheetFileName: sheet.fileName,
+    mobileSheetAsset: listOf(sheet.boxes).map((box) => {
       const b = asRecord(box);
       return { asset: b.asset, xPos: b.xPos, yPos: b.yPos, width: b.width, height: b.height };
     }),
@@ -543,7 +654,7 @@ export type ServerTechChar = ServerRecord;
  * The value goes in the field of its type. A value of 0 is a value; an empty one (missing, null, "") is sent
  * as null for texts and numbers, and a date is then left out.
  */
-export function ServerTechChar(techChar?: unknown): ServerTechChar {
+export function ServerTechChar(techChar: TechChar | null | undefined): ServerTechChar {
   const t = asRecord(techChar);
   const types = constants.techCharDateType;
   const type = Number(t.techCharDataType);
@@ -559,7 +670,7 @@ export function ServerTechChar(techChar?: unknown): ServerTechChar {
 
 export type ServerWorkersActivityFilter = ServerRecord;
 
-export function ServerWorkersActivityFilter(filter?: unknown): ServerWorkersActivityFilter {
+export function ServerWorkersActivityFilter(filter: Rec | null | undefined): ServerWorkersActivityFilter {
   const f = asRecord(filter);
   return {
     workersIds: f.workersIds,
@@ -571,7 +682,9 @@ export function ServerWorkersActivityFilter(filter?: unknown): ServerWorkersActi
 
 export type ServerWorkerActivityDetailFilter = ServerRecord;
 
-export function ServerWorkerActivityDetailFilter(filter?: unknown): ServerWorkerActivityDetailFilter {
+export function ServerWorkerActivityDetailFilter(
+  filter: Rec | null | undefined,
+): ServerWorkerActivityDetailFilter {
   const f = asRecord(filter);
   return { workerId: f.workerId, fromDate: wire(f.fromDate), toDate: wire(f.toDate) };
 }

@@ -10,6 +10,8 @@ import { ServerDCA } from '../model/serverTypes';
 import { formatMoment, isDateValue } from '../common/modelUtilities';
 import { waitFor } from '@/testing/waiting';
 import { expectLogged } from '@/testing/expectLogged';
+import { companyNameText, conceptText, documentText } from '../model/labelledTexts';
+import type { CommandData } from './commandDescriptors';
 
 const storage = () => service('storageService');
 const offline = () => service('apiOfflineService');
@@ -209,7 +211,8 @@ describe('offline writes', () => {
     expect(String(defect![6])).toMatch(/^\/Date\(/);
     expect(reserve).toHaveLength(9);
     expect(reserve![7]).toBeUndefined();
-    const sent = ServerDCA(...defect!);
+    const [found, cause, action, asset, workOrder, notes, defectDate] = defect as CommandData<'addDCA'>;
+    const sent = ServerDCA({ defect: found, cause, action, asset, workOrder, notes, defectDate });
     expect(sent.defectNotes).toBeUndefined();
     expect(sent.defectDate).toBe(defect![6]);
   });
@@ -281,12 +284,12 @@ describe('offline deletes', () => {
   it('cancels the add of a line still queued, and queues a delete once that add is gone', async () => {
     const { data: line } = await offline().addCharge(
       { chargeType: 'C' },
-      'Taxi',
-      '',
+      conceptText('Taxi'),
+      documentText(''),
       5,
       5,
       'P',
-      'Co',
+      companyNameText('Co'),
       null,
       null,
       dayjs(T0),
@@ -299,12 +302,12 @@ describe('offline deletes', () => {
 
     const { data: again } = await offline().addCharge(
       { chargeType: 'C' },
-      'Bus',
-      '',
+      conceptText('Bus'),
+      documentText(''),
       5,
       5,
       'P',
-      'Co',
+      companyNameText('Co'),
       null,
       null,
       dayjs(T0),

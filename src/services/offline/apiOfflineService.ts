@@ -255,7 +255,7 @@ export function createApiOfflineService(): ApiOfflineService {
   function queueDisclaimer(...[workOrder, workOrderState, recordType, user]: Args<'saveDisclaimer'>) {
     const acceptedAt = formatMoment();
     return queue('saveDisclaimer', [workOrder, workOrderState, recordType, user, acceptedAt], () =>
-      ServerSafetyDisclaimer(workOrder, workOrderState, recordType, user, acceptedAt),
+      ServerSafetyDisclaimer({ workOrder, workOrderState, recordType, user, acceptedAt }),
     );
   }
 
@@ -382,7 +382,7 @@ export function createApiOfflineService(): ApiOfflineService {
         const owner =
           typeof opened.username === 'string' && opened.username !== '' ? opened.username : stored.username;
         await storage().initializeStorage(String(owner));
-        opened.companyId = await storage().getMaster<UserData['companyId']>('companyName');
+        opened.companyId = await storage().getMaster('companyName');
         return { data: opened };
       }
       return { data: await refusal('errorMessages.messageError401', false) };

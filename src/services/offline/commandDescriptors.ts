@@ -300,17 +300,17 @@ export const commandDescriptors = Object.freeze({
       kind: 'addsLine',
       list: 'labor',
       line: (model, v, command) =>
-        model.LaborOffline(
-          v.worker,
-          v.start,
-          v.end,
-          v.hourType,
-          command.workOrderId,
-          v.workerName,
-          v.hourTypeName,
-          v.job,
-          v.laborNotes,
-        ),
+        model.LaborOffline({
+          worker: v.worker,
+          start: v.start,
+          end: v.end,
+          hourType: v.hourType,
+          workOrder: command.workOrderId,
+          workerName: v.workerName,
+          hourTypeName: v.hourTypeName,
+          job: v.job,
+          notes: v.laborNotes,
+        }),
     },
   }),
   deleteLabor: deleting(
@@ -329,15 +329,15 @@ export const commandDescriptors = Object.freeze({
       kind: 'addsLine',
       list: 'dca',
       line: (model, v, command) =>
-        model.DCA(
-          v.defect,
-          v.cause,
-          v.action,
-          v.asset,
-          command.workOrderId,
-          v.defectNotes,
-          queuedAt(command),
-        ),
+        model.DCA({
+          defect: v.defect,
+          cause: v.cause,
+          action: v.action,
+          asset: v.asset,
+          workOrder: command.workOrderId,
+          notes: v.defectNotes,
+          defectDate: queuedAt(command),
+        }),
     },
   }),
   deleteDCA: deleting(
@@ -376,20 +376,20 @@ export const commandDescriptors = Object.freeze({
       kind: 'addsLine',
       list: 'externalMaterial',
       line: (model, v, command) =>
-        model.ExternalMaterial(
-          v.materialType,
-          v.concept,
-          v.document,
-          v.quantity,
-          v.price,
-          command.workOrderId,
-          v.asset,
-          v.supplier,
-          v.worker,
-          v.amount,
-          v.item,
-          v.date,
-        ),
+        model.ExternalMaterial({
+          materialType: v.materialType,
+          concept: v.concept,
+          document: v.document,
+          quantity: v.quantity,
+          price: v.price,
+          workOrder: command.workOrderId,
+          asset: v.asset,
+          supplier: v.supplier,
+          worker: v.worker,
+          amount: v.amount,
+          item: v.item,
+          date: v.date,
+        }),
     },
   }),
   deleteMaterial: deleting(
@@ -421,18 +421,18 @@ export const commandDescriptors = Object.freeze({
       kind: 'addsLine',
       list: 'charge',
       line: (model, v, command) =>
-        model.Charge(
-          v.chargeType,
-          v.concept,
-          v.document,
-          v.cost,
-          command.workOrderId,
-          v.asset,
-          v.companyName,
-          v.supplier,
-          v.worker,
-          v.chargeDate,
-        ),
+        model.Charge({
+          chargeType: v.chargeType,
+          concept: v.concept,
+          document: v.document,
+          cost: v.cost,
+          workOrder: command.workOrderId,
+          asset: v.asset,
+          companyName: v.companyName,
+          supplier: v.supplier,
+          worker: v.worker,
+          chargeDate: v.chargeDate,
+        }),
     },
   }),
   deleteCharge: deleting(
@@ -491,17 +491,17 @@ export const commandDescriptors = Object.freeze({
       kind: 'addsLine',
       list: 'stockIssue',
       line: (model, v, command) =>
-        model.StockIssue(
-          v.store,
-          v.item,
-          v.shelf,
-          v.quantity,
-          command.workOrderId,
-          v.asset,
-          v.worker,
-          v.serialNumber,
-          v.issueDate,
-        ),
+        model.StockIssue({
+          store: v.store,
+          item: v.item,
+          shelf: v.shelf,
+          quantity: v.quantity,
+          workOrder: command.workOrderId,
+          asset: v.asset,
+          worker: v.worker,
+          serialNumber: v.serialNumber,
+          issueDate: v.issueDate,
+        }),
     },
   }),
   saveDisclaimer: byArguments('saveDisclaimer', {
@@ -519,7 +519,15 @@ export const commandDescriptors = Object.freeze({
     view: {
       kind: 'addsLine',
       list: 'downTime',
-      line: (model, v) => model.DownTime(v.workOrder, v.asset, v.start, v.end, v.downTimeType, v.notes),
+      line: (model, v) =>
+        model.DownTime({
+          workOrder: v.workOrder,
+          asset: v.asset,
+          start: v.start,
+          end: v.end,
+          downTimeType: v.downTimeType,
+          notes: v.notes,
+        }),
     },
   }),
   deleteDownTime: deleting(
@@ -537,7 +545,13 @@ export const commandDescriptors = Object.freeze({
     view: {
       kind: 'addsLine',
       list: 'measure',
-      line: (model, v, command) => model.WOMeasure(v.meter, v.value, v.workOrder, queuedAt(command)),
+      line: (model, v, command) =>
+        model.WOMeasure({
+          meter: v.meter,
+          value: v.value,
+          workOrder: v.workOrder,
+          measureDate: queuedAt(command),
+        }),
     },
   }),
   deleteWOMeasure: deleting('deleteWOMeasure', 'removeMeasure', 'measure', {
@@ -565,15 +579,16 @@ export const commandDescriptors = Object.freeze({
       kind: 'addsLine',
       list: 'woPlannedItem',
       line: (model, v, command) =>
-        model.PlannedItem(
-          command.workOrderId,
-          v.asset,
-          v.requester,
-          v.quantity,
-          v.item,
-          v.store,
-          v.reserveItem,
-        ),
+        model.PlannedItem({
+          workOrder: command.workOrderId,
+          asset: v.asset,
+          // The sender's third argument is the worker the item is planned for.
+          worker: v.requester,
+          quantity: v.quantity,
+          item: v.item,
+          store: v.store,
+          reserveItem: v.reserveItem,
+        }),
     },
   }),
   deletePlannedItem: deleting(
@@ -590,7 +605,12 @@ export const commandDescriptors = Object.freeze({
     view: {
       kind: 'addsLine',
       list: 'plannedLabor',
-      line: (model, v, command) => model.PlannedLabor(command.workOrderId, v.worker, v.plannedLabor),
+      line: (model, v, command) =>
+        model.PlannedLabor({
+          workOrder: command.workOrderId,
+          worker: v.worker,
+          plannedLabor: v.plannedLabor,
+        }),
     },
   }),
   deletePlannedLabor: deleting(
@@ -619,17 +639,17 @@ export const commandDescriptors = Object.freeze({
       kind: 'addsLine',
       list: 'reserve',
       line: (model, v, command) =>
-        model.Reserve(
-          command.workOrderId,
-          v.asset,
-          v.requester,
-          v.quantity,
-          v.item,
-          v.store,
-          v.plannedDate,
-          v.reserveItem,
-          queuedAt(command),
-        ),
+        model.Reserve({
+          workOrder: command.workOrderId,
+          asset: v.asset,
+          requester: v.requester,
+          quantity: v.quantity,
+          item: v.item,
+          store: v.store,
+          plannedDate: v.plannedDate,
+          reserveItem: v.reserveItem,
+          reserveDate: queuedAt(command),
+        }),
     },
   }),
   deleteReserve: deleting(

@@ -14,6 +14,8 @@ import type { DataService } from './dataService';
 import '../http/apiService';
 import './dataService';
 import { commandRow } from '@/testing/commandRows';
+import { companyNameText, conceptText, documentText } from '../model/labelledTexts';
+import { formatMoment } from '../common/modelUtilities';
 
 type Rec = Record<string, unknown>;
 
@@ -97,6 +99,11 @@ interface RoundTrip {
   call: (data: DataService, context: Context) => Promise<unknown>;
   /** Offline, instead of the call: the command as a queue of an older version holds it. */
   queuedByOlderVersion?: (context: Context) => { workOrderId: unknown; data: unknown };
+  /**
+   * The whole body the change is sent with, made to the work order of the server: the same online and
+   * replayed, save the fields that hold the time of recording.
+   */
+  body: Rec;
   /** Body fields that hold the time the change was recorded: when queued, the time of queueing. */
   recordedAt?: readonly string[];
   /** Also made to a work order that was itself made in the same mode (offline: not yet sent). */
@@ -115,6 +122,18 @@ const cases: RoundTrip[] = [
   {
     type: 'createWorkOrder',
     operation: 'AddWO',
+    body: {
+      workOrderCode: -1,
+      workOrderName: 'Round trip',
+      asset: 'PUMP-101',
+      workOrderDate: formatMoment(T1),
+      workOrderState: '1',
+      priority: 1,
+      workType: 'CORR',
+      workOrderSource: null,
+      sourceWorkOrder: null,
+      workShop: null,
+    },
     call: (data) =>
       data.createWorkOrder({
         workOrderName: 'Round trip',
@@ -128,24 +147,77 @@ const cases: RoundTrip[] = [
   {
     type: 'editWorkOrder',
     operation: 'UpdateWO',
+    body: {
+      workOrderCode: 1001,
+      workOrderName: 'Renamed',
+      asset: 'PUMP-101',
+      workOrderDate: '/Date(1798613100000+0100)/',
+      workOrderState: '2',
+      priority: 1,
+      workType: 'CORR',
+      workOrderDescription: "Pump 101 leaking at the seal. Follow the asset's instructions.",
+      workOrderSource: null,
+      sourceWorkOrder: null,
+      requester: 'R001',
+      workShop: 'MECH',
+      project: null,
+      supplier: null,
+      latitude: 40.4172,
+      longitude: -3.7043,
+    },
     call: (data, { workOrder }) => data.updateWorkOrder({ ...workOrder, workOrderName: 'Renamed' }),
   },
   {
     type: 'addLabor',
     onNewWorkOrder: true,
     operation: 'AddLabor',
+    body: {
+      laborCounter: -1,
+      laborLineCounter: -1,
+      worker: 'W001',
+      laborInitDate: formatMoment(T1),
+      laborEndDate: formatMoment(T2),
+      hourType: 'NORM',
+      workOrder: 1001,
+      laborNotes: 'round trip',
+    },
     call: (data, { code }) =>
       data.addLabor('W001', T1, T2, 'NORM', code, 'Juan García', 'Normal hours', '-', 'round trip'),
   },
   {
     type: 'deleteLabor',
     operation: 'DeleteLabor',
+    body: {
+      laborCounter: 101,
+      laborLineCounter: 101,
+      worker: 'W001',
+      workerName: 'Juan García',
+      laborInitDate: '/Date(1798700400000+0100)/',
+      laborEndDate: '/Date(1798707600000+0100)/',
+      hourType: 'NORM',
+      hourTypeName: 'Normal hours',
+      job: '-',
+      laborNotes: null,
+      workOrder: 1001,
+    },
     call: (data, context) => data.removeLabor(firstLine(context, 'labor')),
   },
   {
     type: 'addDCA',
     onNewWorkOrder: true,
     operation: 'AddDCA',
+    body: {
+      dcaLineCounter: -1,
+      defect: 'D01',
+      defectName: 'Leak',
+      defectNotes: 'seal leaking',
+      cause: 'C01',
+      causeName: 'Worn seal',
+      action: 'A01',
+      actionName: 'Replace part',
+      asset: 'PUMP-101',
+      workOrder: 1001,
+    },
     call: (data, { code }) =>
       data.addDCA(
         master('defect', 'defect', 'D01'),
@@ -160,11 +232,41 @@ const cases: RoundTrip[] = [
   {
     type: 'deleteDCA',
     operation: 'DeleteDCA',
+    body: {
+      dcaLineCounter: 103,
+      defectDate: '2026-12-31T07:30:00.000Z',
+      defect: 'D01',
+      defectName: 'Leak',
+      defectNotes: 'Found during the round',
+      cause: 'C01',
+      causeName: 'Worn seal',
+      action: 'A01',
+      actionName: 'Replace part',
+      asset: 'PUMP-101',
+      workOrder: 1001,
+    },
     call: (data, context) => data.removeDCA(firstLine(context, 'dca')),
   },
   {
     type: 'editOperation',
     operation: 'SaveOperation',
+    body: {
+      woOperationLineCounter: 104,
+      operation: 'OP01',
+      operationName: 'Check for leaks and noise',
+      feedbackMode: 1,
+      operationDate: formatMoment(T1),
+      operationState: null,
+      operationNotes: 'checked',
+      meter: null,
+      isDone: false,
+      measureValue: null,
+      workOrder: 1001,
+      workOrderName: null,
+      operationType: 'CHECK',
+      genWorkOrder: null,
+      genWorkRequest: null,
+    },
     call: (data, context) =>
       data.saveWorkOrderOperation({
         ...(firstLine(context, 'operation') as WorkOrderOperation),
@@ -176,11 +278,37 @@ const cases: RoundTrip[] = [
     type: 'addMaterial',
     onNewWorkOrder: true,
     operation: 'AddExtMat',
+    body: {
+      externalMaterial: -1,
+      externalMaterialType: {
+        externalMaterialType: 'EXT',
+        externalMaterialTypeName: 'External material',
+        includeSupplier: true,
+        includeWorker: false,
+        isCodifiedItem: false,
+        includeQuantity: true,
+        includeOnlyQuantity: false,
+      },
+      extMatLineCounter: -1,
+      externalMaterialTypeName: 'External material',
+      extMatDate: formatMoment(T1),
+      extMatConcept: 'Gasket set',
+      extMatDocument: 'INV-7',
+      itemPrice: 12.5,
+      workOrder: 1001,
+      itemQuantity: 2,
+      asset: 'PUMP-101',
+      supplier: 'S001',
+      worker: null,
+      extMatAmount: 25,
+      item: null,
+      extMatReference: null,
+    },
     call: (data, { code }) =>
       data.addMaterial(
         master('extMatType', 'externalMaterialType', 'EXT'),
-        'Gasket set',
-        'INV-7',
+        conceptText('Gasket set'),
+        documentText('INV-7'),
         2,
         12.5,
         code,
@@ -195,6 +323,38 @@ const cases: RoundTrip[] = [
   {
     type: 'deleteMaterial',
     operation: 'DeleteExtMat',
+    body: {
+      externalMaterial: 128,
+      externalMaterialType: {
+        externalMaterialType: 'EXT',
+        externalMaterialTypeName: 'External material',
+        includeSupplier: true,
+        includeWorker: false,
+        isCodifiedItem: false,
+        includeQuantity: true,
+        includeOnlyQuantity: false,
+      },
+      externalMaterialTypeName: 'External material',
+      extMatLineCounter: 128,
+      extMatDate: '2026-12-30T12:10:00.000Z',
+      extMatConcept: 'F7 bag filters',
+      extMatDocument: 'DN-0045',
+      itemPrice: 22.5,
+      workOrder: 1007,
+      itemQuantity: 4,
+      asset: 'HVAC-401',
+      supplier: {
+        supplier: 'S002',
+        supplierName: 'Tecnisur Services',
+      },
+      worker: {
+        worker: null,
+        workerName: null,
+      },
+      extMatAmount: 90,
+      item: null,
+      extMatReference: null,
+    },
     workOrder: 1007,
     call: (data, context) => data.removeMaterial(firstLine(context, 'externalMaterial')),
   },
@@ -202,15 +362,32 @@ const cases: RoundTrip[] = [
     type: 'addCharge',
     onNewWorkOrder: true,
     operation: 'AddCharge',
+    body: {
+      chargeCounter: -1,
+      chargeLineCounter: -1,
+      chargeType: {
+        chargeType: 'TRAVEL',
+        company: '1',
+      },
+      chargeDate: formatMoment(T1),
+      asset: 'PUMP-101',
+      workOrder: 1001,
+      chargeConcept: 'Taxi',
+      chargeDocument: 'T-1',
+      chargeAmount: 25,
+      supplier: 'S001',
+      worker: 'W001',
+      chargeReference: null,
+    },
     call: (data, { code }) =>
       data.addCharge(
         master('chargeType', 'chargeType', 'TRAVEL'),
-        'Taxi',
-        'T-1',
+        conceptText('Taxi'),
+        documentText('T-1'),
         25,
         code,
         'PUMP-101',
-        '1',
+        companyNameText('1'),
         master('supplier', 'supplier', 'S001'),
         'W001',
         T1,
@@ -219,6 +396,30 @@ const cases: RoundTrip[] = [
   {
     type: 'deleteCharge',
     operation: 'DeleteCharge',
+    body: {
+      chargeCounter: 127,
+      chargeLineCounter: 127,
+      chargeType: {
+        chargeType: 'SUBCON',
+        company: 'Orvane Demo Plant',
+      },
+      chargeTypeName: 'Subcontracted service',
+      chargeDate: '2026-12-30T12:00:00.000Z',
+      asset: 'HVAC-401',
+      workOrder: 1007,
+      chargeConcept: 'Filter service visit',
+      chargeDocument: 'INV-2291',
+      chargeAmount: 180,
+      supplier: {
+        supplier: 'S002',
+        supplierName: 'Tecnisur Services',
+      },
+      worker: {
+        worker: null,
+        workerName: null,
+      },
+      chargeReference: null,
+    },
     workOrder: 1007,
     call: (data, context) => data.removeCharge(firstLine(context, 'charge')),
   },
@@ -226,6 +427,12 @@ const cases: RoundTrip[] = [
     type: 'addPicture',
     onNewWorkOrder: true,
     operation: 'AddPicture',
+    body: {
+      workOrder: 1001,
+      fileBytes: PICTURE,
+      isPhoto: true,
+      fileName: 'pump.png',
+    },
     call: (data, { code }) =>
       data.addPicture({ workOrder: code, fileBytes: PICTURE, isPhoto: true, fileName: 'pump.png' }),
   },
@@ -233,6 +440,12 @@ const cases: RoundTrip[] = [
     type: 'addSignature',
     onNewWorkOrder: true,
     operation: 'AddPicture',
+    body: {
+      workOrder: 1001,
+      fileBytes: PICTURE,
+      isPhoto: false,
+      fileName: 'signature.png',
+    },
     // Signatures are queued as pictures now; a queue from an older version may still hold this type.
     call: (data, { code }) => data.addPicture(signatureOf(code)),
     queuedByOlderVersion: ({ code }) => ({ workOrderId: code, data: [signatureOf(code)] }),
@@ -241,17 +454,57 @@ const cases: RoundTrip[] = [
     type: 'addText',
     onNewWorkOrder: true,
     operation: 'SaveText',
+    body: {
+      text: 'Seal replaced, pump running',
+      workOrder: 1001,
+      textEditorMode: 0,
+    },
     call: (data, { code }) => data.saveWorkOrderText('Seal replaced, pump running', code, 0),
   },
   {
     type: 'deleteIssue',
     operation: 'DeleteIssue',
+    body: {
+      stockIssue: 107,
+      stockIssueLineCounter: 107,
+      store: 'ST01',
+      storeName: 'Main store',
+      issueDate: '2026-12-31T08:15:00.000Z',
+      shelf: 'A-01',
+      workOrder: 1001,
+      itemQuantity: 1,
+      asset: 'PUMP-101',
+      item: 'I001',
+      itemName: 'Mechanical seal 40mm',
+      worker: 'W001',
+      serialNumber: null,
+      document: null,
+      price: 48.5,
+      issueAmount: 48.5,
+      error: null,
+    },
     call: (data, context) => data.removeIssue(firstLine(context, 'stockIssue')),
   },
   {
     type: 'addIssue',
     onNewWorkOrder: true,
     operation: 'AddIssue',
+    body: {
+      stockIssue: -1,
+      stockIssueLineCounter: -1,
+      store: 'ST01',
+      storeName: 'Main store',
+      issueDate: formatMoment(T1),
+      shelf: 'A-01',
+      workOrder: 1001,
+      itemQuantity: 1,
+      asset: 'PUMP-101',
+      item: 'I001',
+      itemName: 'I001',
+      worker: 'W001',
+      serialNumber: null,
+      document: 'ISS-1',
+    },
     call: (data, { code }) =>
       data.addIssue({
         store: master('store', 'store', 'ST01'),
@@ -270,6 +523,13 @@ const cases: RoundTrip[] = [
     type: 'saveDisclaimer',
     onNewWorkOrder: true,
     operation: 'SaveDisclaimer',
+    body: {
+      safetyDisclaimerCounter: -1,
+      workOrder: 1001,
+      workOrderState: '2',
+      safetyDisclaimerRecordType: 1,
+      safetyDisclaimerUser: 'jgarcia',
+    },
     call: (data, { code }) => data.saveDisclaimer(code, '2', 1, 'jgarcia'),
     recordedAt: ['clientSafetyDisclaimerData'],
   },
@@ -277,11 +537,32 @@ const cases: RoundTrip[] = [
     type: 'addDownTime',
     onNewWorkOrder: true,
     operation: 'AddDownTime',
+    body: {
+      downTimeCounter: -1,
+      workOrder: 1001,
+      asset: 'PUMP-101',
+      downTimeInitDate: formatMoment(T1),
+      downTimeEndDate: formatMoment(T2),
+      downTimeType: 'DT01',
+      notes: 'stopped for the seal',
+    },
     call: (data, { code }) => data.addDownTime(code, 'PUMP-101', T1, T2, 'DT01', 'stopped for the seal'),
   },
   {
     type: 'deleteDownTime',
     operation: 'DeleteDownTime',
+    body: {
+      downTimeCounter: 115,
+      workOrder: 1003,
+      asset: 'CONV-102',
+      downTimeInitDate: '/Date(1798787400000+0100)/',
+      downTimeEndDate: '/Date(1798792800000+0100)/',
+      downTimeType: {
+        downTimeType: 'DT01',
+        downTimeTypeName: 'Breakdown',
+      },
+      notes: 'Line stopped',
+    },
     workOrder: 1003,
     call: (data, context) => data.removeDownTime(firstLine(context, 'downTime')),
   },
@@ -289,12 +570,26 @@ const cases: RoundTrip[] = [
     type: 'addWOMeasure',
     onNewWorkOrder: true,
     operation: 'AddWOMeasure',
+    body: {
+      measure: -1,
+      meter: 'M-HOURS',
+      measureValue: 1300,
+      workOrder: 1001,
+    },
     call: (data, { code }) => data.addWOMeasure({ meter: 'M-HOURS', meterName: 'Running hours' }, 1300, code),
     recordedAt: ['measureDate'],
   },
   {
     type: 'deleteWOMeasure',
     operation: 'DeleteWOMeasure',
+    body: {
+      measure: 111,
+      meter: 'M-HOURS',
+      meterName: 'Running hours',
+      measureDate: '/Date(1798797600000+0100)/',
+      measureValue: 1195,
+      workOrder: 1002,
+    },
     workOrder: 1002,
     call: (data, context) => data.removeMeasure(firstLine(context, 'measure')),
   },
@@ -302,12 +597,30 @@ const cases: RoundTrip[] = [
     type: 'laborRecordInit',
     onNewWorkOrder: true,
     operation: 'InitLabor',
+    body: {
+      workOrder: 1003,
+      workOrderName: 'Conveyor belt misaligned',
+      asset: 'CONV-102',
+      worker: 'W001',
+      initDate: formatMoment(T1),
+    },
     workOrder: 1003,
     call: (data, { code, workOrder }) => data.initLabor(code, T1, workOrder, 'W001'),
   },
   {
     type: 'laborRecordEnd',
     operation: 'EndLabor',
+    body: {
+      laborCounter: -1,
+      laborLineCounter: -1,
+      worker: 'W001',
+      laborInitDate: formatMoment(T1),
+      laborEndDate: formatMoment(T2),
+      hourType: 'NORM',
+      workOrder: 1003,
+      laborNotes: 'done',
+      workOrderState: null,
+    },
     workOrder: 1003,
     onNewWorkOrder: true,
     before: (data, { code, workOrder }) => data.initLabor(code, T1, workOrder, 'W001'),
@@ -317,6 +630,13 @@ const cases: RoundTrip[] = [
   {
     type: 'itemInventory',
     operation: 'ItemInventory',
+    body: {
+      item: 'I001',
+      store: 'ST01',
+      shelf: 'A-01',
+      itemQuantity: 5,
+      movDate: formatMoment(T1),
+    },
     call: (data) =>
       data.itemInventory({
         item: master('item', 'item', 'I001'),
@@ -329,6 +649,15 @@ const cases: RoundTrip[] = [
   {
     type: 'itemTransfer',
     operation: 'ItemTransfer',
+    body: {
+      item: 'I001',
+      store: 'ST01',
+      shelf: 'A-01',
+      storeTarget: 'ST02',
+      shelfTarget: 'B-01',
+      itemQuantity: 1,
+      movDate: formatMoment(T1),
+    },
     call: (data) =>
       data.itemTransfer({
         item: master('item', 'item', 'I001'),
@@ -343,6 +672,15 @@ const cases: RoundTrip[] = [
   {
     type: 'itemEntry',
     operation: 'ItemEntry',
+    body: {
+      item: 'I001',
+      store: 'ST01',
+      shelf: 'A-01',
+      itemQuantity: 2,
+      entryDate: formatMoment(T1),
+      supplier: 'S001',
+      currency: 'EUR',
+    },
     call: (data) =>
       data.itemEntry({
         item: master('item', 'item', 'I001'),
@@ -357,6 +695,16 @@ const cases: RoundTrip[] = [
     type: 'addPlannedItem',
     onNewWorkOrder: true,
     operation: 'AddPlannedItem',
+    body: {
+      reserveLineCounter: -1,
+      workOrder: 1001,
+      asset: 'PUMP-101',
+      worker: 'W001',
+      item: 'I001',
+      store: 'ST01',
+      initialReserveQuantity: 2,
+      reserveItem: false,
+    },
     call: (data, { code }) =>
       data.addPlannedItem(
         code,
@@ -371,6 +719,19 @@ const cases: RoundTrip[] = [
   {
     type: 'deletePlannedItem',
     operation: 'DeletePlannedItem',
+    body: {
+      reserveLineCounter: 122,
+      position: 122,
+      workOrder: 1005,
+      asset: 'COMP-301',
+      worker: null,
+      item: 'I003',
+      itemName: 'Lubricant 1L',
+      store: 'ST01',
+      storeName: 'Main store',
+      initialReserveQuantity: 4,
+      reserveItem: false,
+    },
     workOrder: 1005,
     call: (data, context) => data.removePlannedItem(firstLine(context, 'woPlannedItem')),
   },
@@ -378,12 +739,29 @@ const cases: RoundTrip[] = [
     type: 'addPlannedLabor',
     onNewWorkOrder: true,
     operation: 'AddPlannedLabor',
+    body: {
+      plannedLaborLineCounter: -1,
+      worker: 'W001',
+      workOrder: 1001,
+      plannedTime: 2,
+      initDate: formatMoment(T1),
+      endDate: formatMoment(T2),
+    },
     call: (data, { code }) =>
       data.addPlannedLabor('W001', code, { plannedTime: 2, initDate: T1, endDate: T2 }),
   },
   {
     type: 'deletePlannedLabor',
     operation: 'DeletePlannedLabor',
+    body: {
+      plannedLaborLineCounter: 112,
+      worker: 'W003',
+      workerName: 'Luis Romero',
+      workOrder: 1002,
+      plannedTime: 1.5,
+      initDate: '2027-01-03T08:00:00.000Z',
+      endDate: '2027-01-03T09:30:00.000Z',
+    },
     workOrder: 1002,
     call: (data, context) => data.removePlannedLabor(firstLine(context, 'plannedLabor')),
   },
@@ -391,6 +769,17 @@ const cases: RoundTrip[] = [
     type: 'addReserve',
     onNewWorkOrder: true,
     operation: 'AddReserve',
+    body: {
+      reserveLineCounter: -1,
+      workOrder: 1001,
+      asset: 'PUMP-101',
+      requester: 'R002',
+      item: 'I001',
+      store: 'ST01',
+      initialReserveQuantity: 1,
+      reservePlannedDate: formatMoment(T2),
+      reserveItem: true,
+    },
     call: (data, { code }) =>
       data.addReserve(code, 'PUMP-101', 'R002', 1, 'I001', master('store', 'store', 'ST01'), T2, true),
     recordedAt: ['reserveDate'],
@@ -398,6 +787,20 @@ const cases: RoundTrip[] = [
   {
     type: 'deleteReserve',
     operation: 'DeleteReserve',
+    body: {
+      reserveLineCounter: 116,
+      workOrder: 1004,
+      asset: 'PRESS-201',
+      requester: null,
+      reserveDate: '/Date(1798801200000+0100)/',
+      item: 'I003',
+      itemName: 'Lubricant 1L',
+      store: 'ST01',
+      storeName: 'Main store',
+      initialReserveQuantity: 2,
+      reservePlannedDate: '/Date(1798959600000+0100)/',
+      reserveItem: true,
+    },
     workOrder: 1004,
     call: (data, context) => data.removeReserve(firstLine(context, 'reserve')),
   },
@@ -498,7 +901,11 @@ async function expectSameChange(roundTrip: RoundTrip, made: Made): Promise<void>
     delete sentOnline[field];
     delete replayed[field];
   }
-  expect(replayed).toEqual(sentOnline);
+  if (made === 'onServer') {
+    // Field by field, so that two values that trade places, or one left out, fail whichever way it is sent.
+    expect(sentOnline, 'sent online').toEqual(roundTrip.body);
+    expect(replayed, 'replayed').toEqual(roundTrip.body);
+  } else expect(replayed).toEqual(sentOnline);
 }
 
 describe('a change made offline and replayed reaches the server as the same change made online', () => {

@@ -11,6 +11,7 @@ import { formatMoment } from '../common/modelUtilities';
 import { provideFake } from '@/testing/fakes';
 import { waitFor } from '@/testing/waiting';
 import { commandRow } from '@/testing/commandRows';
+import { serverMasterKeys } from '../model/masterTables';
 
 const storage = () => service('storageService');
 const data = () => service('dataService');
@@ -97,8 +98,52 @@ describe('lists derived from the masters', () => {
     await storage().initializeStorage('ana');
   });
 
+  // The stored keys as the masters answer names them: each read gives the entry under its own.
+  it.each([
+    ['getCompanyLevels', 'companyLevel'],
+    ['getWorkTypeGroups', 'workTypeGroup'],
+    ['getWorkTypes', 'workType'],
+    ['getRejectionCauses', 'rejectionCause'],
+    ['getEquipment', 'equipment'],
+    ['getEquipments', 'equipment'],
+    ['getEquipmentTypes', 'equipmentType'],
+    ['getDefects', 'defect'],
+    ['getEquipmentTypeDefects', 'equipmentTypeDefect'],
+    ['getCauses', 'cause'],
+    ['getEquipmentTypeCauses', 'equipmentTypeCause'],
+    ['getActions', 'action'],
+    ['getEquipmentTypeActions', 'equipmentTypeAction'],
+    ['getWorkOrderStates', 'workOrderState'],
+    ['getWorkOrderStateWorkflow', 'workOrderStateWorkflow'],
+    ['getWorkOrderStateRole', 'workOrderStateRole'],
+    ['getWorkRequestStateRole', 'workRequestStateRole'],
+    ['getRequestStates', 'workRequestState'],
+    ['getWorkRequestTypes', 'workRequestType'],
+    ['getWorkRequestTypeGroups', 'workRequestTypeGroup'],
+    ['getRequesters', 'requester'],
+    ['getWorkers', 'worker'],
+    ['getHourRates', 'workerHourRate'],
+    ['getOperationTypeOpState', 'operationTypeOpState'],
+    ['getOperationState', 'operationState'],
+    ['getChargeTypes', 'chargeType'],
+    ['getDownTimeTypes', 'downTimeType'],
+    ['getMaterialTypes', 'extMatType'],
+    ['getCompanyName', 'companyName'],
+    ['getCustomers', 'customer'],
+    ['getBusinessUnits', 'businessUnit'],
+    ['getPreventivePlans', 'preventivePlan'],
+    ['getWorkShops', 'workShop'],
+    ['getMobileSheetType', 'mobileSheetType'],
+    ['getFields', 'fields'],
+    ['getCurrencies', 'currency'],
+  ] as const)('%s gives the entry stored as "%s"', async (read, key) => {
+    const entries = Object.fromEntries(serverMasterKeys.map((stored) => [stored, [{ from: stored }]]));
+    await storage().replaceMasters(entries);
+    expect(await data()[read]()).toEqual([{ from: key }]);
+  });
+
   it('gives the stores holding an item, ignoring letter case, in master order', async () => {
-    await storage().setMaster('store', [{ store: 'S1' }, { store: 's2' }, { store: 'S3' }]);
+    await storage().setMaster('stores', [{ store: 'S1' }, { store: 's2' }, { store: 'S3' }]);
     await storage().setMaster('item', [
       { item: 'BOLT', store: 'S2' },
       { item: 'bolt', store: 'S1' },
@@ -371,7 +416,7 @@ describe('device records of the work-order screens', () => {
   beforeEach(async () => {
     await storage().initializeStorage('ana');
     await storage().setMaster('worker', [{ worker: 'W1', workerName: 'Ann' }]);
-    await storage().setMaster('assetMeter', [
+    await storage().setMaster('meter', [
       { meter: 'HOURS', asset: 'P2', maxValue: 5 },
       { meter: 'HOURS', asset: 'P1', maxValue: 9 },
     ]);

@@ -3,6 +3,7 @@ import type { ApiOfflineService } from './apiOfflineService';
 import type { ApiService } from '../http/apiService';
 import '../http/apiService';
 import type { ItemOrToolKind, MasterRow } from '../storage/masterLookups';
+import type { MasterName, MasterValue } from '../model/masterTables';
 import '../common/messenger';
 import '../storage/migrationFromSqlStoreService';
 import {
@@ -181,9 +182,7 @@ export class OperationUnavailableError extends Error {
   }
 }
 
-type MasterRead = () => Promise<MasterRow[] | undefined>;
-
-/** The master tables read from the device, by operation. */
+/** The master tables read from the device, by operation: each names its table in `masterTables`. */
 const masterReads = {
   getCompanyLevels: 'companyLevel',
   getWorkTypeGroups: 'workTypeGroup',
@@ -201,7 +200,7 @@ const masterReads = {
   getWorkOrderStateWorkflow: 'workOrderStateWorkflow',
   getWorkOrderStateRole: 'workOrderStateRole',
   getWorkRequestStateRole: 'workRequestStateRole',
-  getRequestStates: 'workRequestState',
+  getRequestStates: 'requestStates',
   getWorkRequestTypes: 'workRequestType',
   getWorkRequestTypeGroups: 'workRequestTypeGroup',
   getRequesters: 'requester',
@@ -211,7 +210,7 @@ const masterReads = {
   getOperationState: 'operationState',
   getChargeTypes: 'chargeType',
   getDownTimeTypes: 'downTimeType',
-  getMaterialTypes: 'extMatType',
+  getMaterialTypes: 'externalMaterialTypes',
   getCompanyName: 'companyName',
   getCustomers: 'customer',
   getBusinessUnits: 'businessUnit',
@@ -221,11 +220,13 @@ const masterReads = {
   getFields: 'fields',
   getCurrencies: 'currency',
   getEquipments: 'equipment',
-} as const;
+} as const satisfies Record<string, MasterName>;
 
 /** The operations that read one master table from the device, without arguments: what a selector may be given. */
 export type MasterReadName = keyof typeof masterReads;
-type MasterReads = { [K in MasterReadName]: MasterRead };
+type MasterReads = {
+  [K in MasterReadName]: () => Promise<MasterValue<(typeof masterReads)[K]> | undefined>;
+};
 
 type Storage = ReturnType<typeof storage>;
 const storage = () => service('storageService');
@@ -538,9 +539,9 @@ export function createDataService(): DataService {
     }
   }
 
-  const master = (key: string) => () => storage().getMaster<MasterRow[]>(key);
+  const master = (table: MasterName) => () => storage().getMaster(table);
   const reads = Object.fromEntries(
-    Object.entries(masterReads).map(([name, key]) => [name, master(key)]),
+    Object.entries(masterReads).map(([read, table]) => [read, master(table)]),
   ) as unknown as MasterReads;
 
   /** The facade's form of a bound operation: whatever the mode binds it to, it takes the contract's arguments. */
@@ -616,20 +617,20 @@ export function createDataService(): DataService {
       return rows && rows.length > 0 ? SearchEquipmentAssetList(rows) : undefined;
     },
     async getAssets() {
-      const stored = await storage().getMaster<AssetTree>('assetTree');
+      const stored = await storage().getMaster('assetTree');
       if (!isMissing(stored)) return stored;
       try {
         return await storage().buildAssetTree((rows) => AssetTree(rows));
       } catch (error) {
         // Not kept this time: built again on the next read.
         console.error('The asset tree could not be stored:', error);
-        const rows = await storage().getMaster<unknown[]>('asset');
+        const rows = await storage().getMaster('asset');
         return Array.isArray(rows) && rows.length > 0 ? AssetTree(rows) : undefined;
       }
     },
 
     async getStores(item) {
-      const stores = await storage().getMaster<MasterRow[]>('store');
+      const stores = await storage().getMaster('stores');
       if (item === undefined || item === null || item === '') return stores;
       const codes = (await storage().getStoreIdsWithItem(item)).map((code) => String(code).toUpperCase());
       return (stores ?? []).filter(
@@ -642,8 +643,8 @@ export function createDataService(): DataService {
       }
       const memo = operationStates;
       const [typeStates, states] = await Promise.all([
-        storage().getMaster<MasterRow[]>('operationTypeOpState'),
-        storage().getMaster<MasterRow[]>('operationState'),
+        storage().getMaster('operationTypeOpState'),
+        storage().getMaster('operationState'),
       ]);
       const allowed = (typeStates ?? [])
         .filter((row) => row?.operationType === operationType)

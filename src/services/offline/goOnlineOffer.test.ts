@@ -35,9 +35,11 @@ beforeEach(async () => {
   await service('storageService').initializeStorage('jgarcia');
 });
 
-async function firstCode(master: string, field: string): Promise<string | undefined> {
-  const rows = await service('storageService').getMaster<Record<string, string>[]>(master);
-  return Array.isArray(rows) ? rows[0]?.[field] : undefined;
+/** The first row's field of a stored masters entry, whether or not the device reads that table. */
+async function firstCode(key: string, field: string): Promise<string | undefined> {
+  const repository = await service('storageService').getCurrentUserRepository();
+  const rows = await repository?.selectDataItemsById('MASTER', key);
+  return Array.isArray(rows) ? (rows[0] as Record<string, string> | undefined)?.[field] : undefined;
 }
 
 /** Logs in and loads the masters online, then leaves the user working offline. */

@@ -17,7 +17,7 @@ const S2 = { store: 'S2', storeName: 'Annex' };
 beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
   await storage().initializeStorage('ana');
-  await storage().setMaster('storeShelf', [
+  await storage().setMaster('shelf', [
     { item: 'BOLT', itemName: 'Bolt M8', store: 'S1', storeName: 'Main', shelf: 'A', itemQuantity: 10 },
     { item: 'NUT', itemName: 'Nut', store: 'S1', storeName: 'Main', shelf: 'A', itemQuantity: 4 },
   ]);
@@ -61,7 +61,7 @@ describe('offline store query', () => {
     ['an entry', () => entry(2, S1, ' a'), ['S1/A   =12']],
     ['a transfer', () => transfer(4, 'a', 'Z'), ['S1/A   =6', 'S2/Z=4']],
   ])('%s reaches a stored row whose codes differ in case and blanks', async (_kind, queue, rows) => {
-    await storage().setMaster('storeShelf', [
+    await storage().setMaster('shelf', [
       { item: 'BOLT', itemName: 'Bolt M8', store: 'S1', storeName: 'Main', shelf: 'A   ', itemQuantity: 10 },
     ]);
     await queue();

@@ -12,6 +12,7 @@ import type {
 import './objectStoreQueryExecutorService';
 import './queryExecutor';
 import { registerService, service } from '../registry';
+import { masterKeys } from '../model/masterTables';
 import type { NewCommandOf } from '../offline/commandDescriptors';
 import type { CommandTypeName } from '../offline/commandTypes';
 
@@ -40,54 +41,11 @@ export const loginKeys = Object.freeze({
 
 /** Keys of the user database: the master tables under their stored names, then the user's own entries. */
 export const userKeys = Object.freeze({
-  equipment: 'equipment',
-  asset: 'asset',
-  assetTree: 'assetTree',
-  workType: 'workType',
-  workOrderState: 'workOrderState',
-  requestStates: 'workRequestState',
-  workRequestType: 'workRequestType',
-  workRequestTypeGroup: 'workRequestTypeGroup',
-  requester: 'requester',
-  defect: 'defect',
-  cause: 'cause',
-  action: 'action',
-  equipmentType: 'equipmentType',
-  equipmentTypeDefect: 'equipmentTypeDefect',
-  equipmentTypeCause: 'equipmentTypeCause',
-  equipmentTypeAction: 'equipmentTypeAction',
-  operationTypeOpState: 'operationTypeOpState',
-  operationState: 'operationState',
-  worker: 'worker',
-  workerHourRate: 'workerHourRate',
-  chargeType: 'chargeType',
-  companyName: 'companyName',
-  externalMaterialTypes: 'extMatType',
-  supplier: 'supplier',
-  stores: 'store',
-  item: 'item',
-  shelf: 'storeShelf',
-  meter: 'assetMeter',
-  companyLevel: 'companyLevel',
-  workTypeGroup: 'workTypeGroup',
-  workOrderStateWorkflow: 'workOrderStateWorkflow',
-  workOrderStateRole: 'workOrderStateRole',
-  workRequestStateRole: 'workRequestStateRole',
-  businessUnit: 'businessUnit',
-  customer: 'customer',
-  downTimeType: 'downTimeType',
-  preventivePlan: 'preventivePlan',
-  mobileSheetType: 'mobileSheetType',
-  workShop: 'workShop',
-  rejectionCause: 'rejectionCause',
-  project: 'project',
-  currency: 'currency',
-  fields: 'fields',
-  tool: 'tool',
+  ...masterKeys,
   mastersInfo: 'mastersInfo',
   hiddenMenuOptions: 'hiddenMenuOptions',
   userFavouriteWorkOrders: 'userFavouriteWorkOrders',
-});
+} as const);
 
 export type LoginKeyName = keyof typeof loginKeys;
 export type UserKeyName = keyof typeof userKeys;

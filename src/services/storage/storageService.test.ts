@@ -250,7 +250,8 @@ describe('storageService masters', () => {
   it('gives the masters date from the masters information, else from "mastersDate"', async () => {
     const storage = await loggedIn();
     expect(await storage.getMastersDate()).toBeUndefined();
-    await storage.setMaster('mastersDate', new Date('2025-01-01T00:00:00Z'));
+    // An older version kept the date as an entry of its own.
+    await storage.setMasters({ mastersDate: new Date('2025-01-01T00:00:00Z') });
     expect((await storage.getMastersDate())!.valueOf()).toBe(Date.parse('2025-01-01T00:00:00Z'));
     await storage.setCredentials(credentials);
     await storage.updateMastersVersionInfo();
@@ -292,7 +293,7 @@ describe('storageService masters', () => {
       { item: 'ab', store: 'S1' },
       { item: 'C', store: 'S2' },
     ]);
-    await storage.setMaster('storeShelf', [
+    await storage.setMaster('shelf', [
       { item: 'AB', shelf: 'X' },
       { item: 'C', shelf: 'Y' },
     ]);
@@ -302,7 +303,7 @@ describe('storageService masters', () => {
       { item: 'C', store: 'S2' },
       { item: 'AB', store: 'S9' },
     ]);
-    expect(await storage.getMaster('storeShelf')).toEqual([{ item: 'C', shelf: 'Y' }]);
+    expect(await storage.getMaster('shelf')).toEqual([{ item: 'C', shelf: 'Y' }]);
   });
 
   it('setItemStockInfo fails with no masters at all, starts a table the load did not bring; two at once both land', async () => {
@@ -314,8 +315,8 @@ describe('storageService masters', () => {
       entries: [{ item: 'A', n: 0 }],
       shelfs: [{ item: 'A', shelf: 'S1' }],
     });
-    expect(await storage.getMaster('storeShelf')).toEqual([{ item: 'A', shelf: 'S1' }]);
-    await storage.setMaster('storeShelf', []);
+    expect(await storage.getMaster('shelf')).toEqual([{ item: 'A', shelf: 'S1' }]);
+    await storage.setMaster('shelf', []);
     await Promise.all([
       storage.setItemStockInfo('A', { entries: [{ item: 'A', n: 1 }] }),
       storage.setItemStockInfo('B', { entries: [{ item: 'B', n: 2 }] }),
@@ -341,7 +342,7 @@ describe('storageService masters', () => {
       ).rejects.toThrow();
       // These reads wait for the aborted transaction's end, by which its failed requests have been reported.
       expect(await storage.getMaster('item')).toEqual([{ item: 'A', n: 1 }]);
-      expect(await storage.getMaster('storeShelf')).toEqual([{ item: 'A', shelf: 'S1' }]);
+      expect(await storage.getMaster('shelf')).toEqual([{ item: 'A', shelf: 'S1' }]);
     } finally {
       process.off('unhandledRejection', note);
     }
@@ -353,7 +354,7 @@ describe('storageService masters', () => {
     await storage.setMaster('asset', [
       { asset: 'R', childs: [{ asset: 'C1', equipment: 'E-old', childs: [] }] },
     ]);
-    await storage.setMaster('assetTree', [{ built: true }]);
+    await storage.setMasters({ assetTree: [{ built: true }] });
     await storage.updateEquipmentOnAsset('c1', { equipment: 'E-new' });
     expect((await storage.getAsset('C1'))!.equipment).toBe('E-new');
     expect(await storage.getMaster('assetTree')).toBeUndefined();

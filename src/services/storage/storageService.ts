@@ -8,6 +8,7 @@ import type {
 } from '../session/laborRecordService';
 import '../session/laborRecordService';
 import * as lookups from './masterLookups';
+import { masterKeys, masterTables, type MasterName, type MasterValue } from '../model/masterTables';
 import type { AssetNode, FlatAssetRow, ItemOrToolKind, MasterRow } from './masterLookups';
 import '../common/messenger';
 import './migrationFromSqlStoreService';
@@ -86,13 +87,14 @@ export interface StorageService {
   getCredentials(): Promise<Credentials | undefined>;
   setCredentials(credentials: Credentials): Promise<void>;
 
-  getMaster<T = unknown>(key: string): Promise<T | undefined>;
-  setMaster(key: string, value: unknown): Promise<void>;
+  /** The entry of the named master table; undefined when it is not stored. */
+  getMaster<N extends MasterName>(name: N): Promise<MasterValue<N> | undefined>;
+  setMaster<N extends MasterName>(name: N, value: MasterValue<N>): Promise<void>;
   /** Stores many master entries in one transaction (a "GetAll" answer). */
   setMasters(entries: Record<string, unknown>): Promise<void>;
   /** The entries become the whole master table, in one transaction: the old tables go only with it. */
   replaceMasters(entries: Record<string, unknown>): Promise<void>;
-  deleteMaster(key: string): Promise<void>;
+  deleteMaster(name: MasterName): Promise<void>;
   deleteMasters(): Promise<void>;
   shouldRefreshMasters(): Promise<boolean>;
   /** The company the open user database's masters, and so its pending changes, were loaded for. */
@@ -109,10 +111,10 @@ export interface StorageService {
    */
   buildAssetTree<T>(build: (hierarchy: unknown[]) => T): Promise<T | undefined>;
 
-  getEquipment<T = unknown>(): Promise<T | undefined>;
-  getCompanyName<T = unknown>(): Promise<T | undefined>;
-  getWorkOrderStates(): Promise<MasterRow[] | undefined>;
-  getWorkOrderStateRole(): Promise<MasterRow[] | undefined>;
+  getEquipment(): Promise<MasterValue<'equipment'> | undefined>;
+  getCompanyName(): Promise<MasterValue<'companyName'> | undefined>;
+  getWorkOrderStates(): Promise<MasterValue<'workOrderState'> | undefined>;
+  getWorkOrderStateRole(): Promise<MasterValue<'workOrderStateRole'> | undefined>;
   getWorkOrderState(code: unknown): Promise<MasterRow | undefined>;
   getOperationState(code: unknown): Promise<MasterRow | undefined>;
   getWorker(code: unknown): Promise<MasterRow | undefined>;
@@ -329,7 +331,8 @@ export function createStorageService(): StorageService {
    * An entry that a lookup needs: failing with no user database, or when no master table is stored at all (no
    * load has succeeded). A table that a load did not bring is one the server does not have: it holds no row.
    */
-  async function requireMaster(key: string): Promise<unknown> {
+  async function requireMaster(name: MasterName): Promise<unknown> {
+    const key = masterTables[name].key;
     const repository = requireUser();
     const value = await repository.selectDataItemsById(MASTER, key);
     if (value !== undefined) return value;
@@ -337,16 +340,18 @@ export function createStorageService(): StorageService {
     return [];
   }
 
-  async function readMaster<T>(key: string): Promise<T | undefined> {
+  /** An entry of `MASTER` that is no master table: what an older version kept there. */
+  async function readOlderEntry<T>(key: string): Promise<T | undefined> {
     if (!user) return undefined;
     return user.selectDataItemsById<T>(MASTER, key);
   }
 
   /** A master table for a screen. */
-  async function getMaster<T>(key: string): Promise<T | undefined> {
+  async function getMaster<N extends MasterName>(name: N): Promise<MasterValue<N> | undefined> {
     const repository = user;
     if (!repository) return undefined;
-    const value = await repository.selectDataItemsById<T>(MASTER, key);
+    const key = masterTables[name].key;
+    const value = await repository.selectDataItemsById<MasterValue<N>>(MASTER, key);
     // The answer stays "nothing"; with no master table at all (their load was refused) the screen that asked
     // is told why its lists are empty. One table missing among others is a server that does not send it.
     if (value === undefined && (await repository.count(MASTER)) === 0)
@@ -459,7 +464,7 @@ export function createStorageService(): StorageService {
   async function readMastersInfo(): Promise<MastersInfo> {
     const info = asObject(await requireUser().selectDataItemsById(USERDATA, userKeys.mastersInfo));
     if (info && !isFalsy(info.date)) return info;
-    return { date: (await readMaster<Date>('mastersDate')) ?? undefined };
+    return { date: (await readOlderEntry<Date>('mastersDate')) ?? undefined };
   }
 
   async function storeWorkOrder(workOrder: WorkOrder): Promise<void> {
@@ -473,10 +478,10 @@ export function createStorageService(): StorageService {
   }
 
   const labor = () => service('laborRecordService');
-  const byCode = (key: string, field: string) => async (code: unknown) =>
-    isBlank(code) ? undefined : lookups.firstByCode(await requireMaster(key), field, code);
-  const listByCode = (key: string, field: string) => async (code: unknown) => {
-    const row = await byCode(key, field)(code);
+  const byCode = (name: MasterName, field: string) => async (code: unknown) =>
+    isBlank(code) ? undefined : lookups.firstByCode(await requireMaster(name), field, code);
+  const listByCode = (name: MasterName, field: string) => async (code: unknown) => {
+    const row = await byCode(name, field)(code);
     return row ? [row] : undefined;
   };
 
@@ -558,8 +563,8 @@ export function createStorageService(): StorageService {
     },
 
     getMaster,
-    async setMaster(key, value) {
-      await requireUser().update(MASTER, key, value);
+    async setMaster(name, value) {
+      await requireUser().update(MASTER, masterTables[name].key, value);
     },
     async setMasters(entries) {
       await requireUser().insertMany(MASTER, Object.entries(entries));
@@ -567,8 +572,8 @@ export function createStorageService(): StorageService {
     async replaceMasters(entries) {
       await requireUser().insertMany(MASTER, Object.entries(entries), { replaceAll: true });
     },
-    async deleteMaster(key) {
-      await requireUser().deleteById(MASTER, key);
+    async deleteMaster(name) {
+      await requireUser().deleteById(MASTER, masterTables[name].key);
     },
     async deleteMasters() {
       await requireUser().delete(MASTER);
@@ -601,23 +606,31 @@ export function createStorageService(): StorageService {
         if (!Array.isArray(rows)) throw service('missingMastersService').notStored(name);
         return [...rows.filter((row: MasterRow) => row?.item !== item), ...(added ?? [])];
       };
-      await requireUser().modifyMany<unknown>(MASTER, [userKeys.item, userKeys.shelf], ([items, shelves]) => [
-        replace(items, information?.entries, userKeys.item),
-        replace(shelves, information?.shelfs, userKeys.shelf),
-      ]);
+      await requireUser().modifyMany<unknown>(
+        MASTER,
+        [masterKeys.item, masterKeys.shelf],
+        ([items, shelves]) => [
+          replace(items, information?.entries, masterKeys.item),
+          replace(shelves, information?.shelfs, masterKeys.shelf),
+        ],
+      );
     },
     async updateEquipmentOnAsset(asset, record) {
-      await requireUser().modifyMany<unknown>(MASTER, [userKeys.asset, userKeys.assetTree], ([hierarchy]) => {
-        const node = lookups.findInHierarchy(hierarchy, 'asset', asset);
-        if (!node) throw new Error(`The asset ${asset} is not in the stored hierarchy`);
-        node.equipment = record?.equipment as string | undefined;
-        // The tree built from the old hierarchy would show the old equipment: the next read builds it anew.
-        return [hierarchy, REMOVE];
-      });
+      await requireUser().modifyMany<unknown>(
+        MASTER,
+        [masterKeys.asset, masterKeys.assetTree],
+        ([hierarchy]) => {
+          const node = lookups.findInHierarchy(hierarchy, 'asset', asset);
+          if (!node) throw new Error(`The asset ${asset} is not in the stored hierarchy`);
+          node.equipment = record?.equipment as string | undefined;
+          // The tree built from the old hierarchy would show the old equipment: the next read builds it anew.
+          return [hierarchy, REMOVE];
+        },
+      );
     },
 
     async replaceAssetHierarchy(assets) {
-      await requireUser().modifyMany<unknown>(MASTER, [userKeys.asset, userKeys.assetTree], () => [
+      await requireUser().modifyMany<unknown>(MASTER, [masterKeys.asset, masterKeys.assetTree], () => [
         assets,
         REMOVE,
       ]);
@@ -626,7 +639,7 @@ export function createStorageService(): StorageService {
       let tree: T | undefined;
       await requireUser().modifyMany<unknown>(
         MASTER,
-        [userKeys.asset, userKeys.assetTree],
+        [masterKeys.asset, masterKeys.assetTree],
         ([rows, stored]) => {
           if (stored !== undefined && stored !== null) {
             tree = stored as T;
@@ -639,58 +652,56 @@ export function createStorageService(): StorageService {
       );
       return tree;
     },
-    getEquipment: () => getMaster(userKeys.equipment),
-    getCompanyName: () => getMaster(userKeys.companyName),
-    getWorkOrderStates: () => getMaster(userKeys.workOrderState),
-    getWorkOrderStateRole: () => getMaster(userKeys.workOrderStateRole),
-    getWorkOrderState: byCode(userKeys.workOrderState, 'workOrderState'),
+    getEquipment: () => getMaster('equipment'),
+    getCompanyName: () => getMaster('companyName'),
+    getWorkOrderStates: () => getMaster('workOrderState'),
+    getWorkOrderStateRole: () => getMaster('workOrderStateRole'),
+    getWorkOrderState: byCode('workOrderState', 'workOrderState'),
     getOperationState: async (code) =>
-      lookups.firstByCode(await requireMaster(userKeys.operationState), 'operationState', code ?? ''),
-    getWorker: byCode(userKeys.worker, 'worker'),
-    getWorkRequestType: byCode(userKeys.workRequestType, 'workRequestType'),
-    getRequester: listByCode(userKeys.requester, 'requester'),
-    getBusinessUnit: listByCode(userKeys.businessUnit, 'businessUnit'),
-    getCustomer: listByCode(userKeys.customer, 'customer'),
+      lookups.firstByCode(await requireMaster('operationState'), 'operationState', code ?? ''),
+    getWorker: byCode('worker', 'worker'),
+    getWorkRequestType: byCode('workRequestType', 'workRequestType'),
+    getRequester: listByCode('requester', 'requester'),
+    getBusinessUnit: listByCode('businessUnit', 'businessUnit'),
+    getCustomer: listByCode('customer', 'customer'),
     getAssetMeter: async (meter, asset) =>
       lookups
-        .rowsOf(await requireMaster(userKeys.meter))
+        .rowsOf(await requireMaster('meter'))
         .find(
           (row) =>
             lookups.equalsIgnoringCase(row, 'meter', meter) &&
             lookups.equalsIgnoringCase(row, 'asset', asset),
         ),
     getCompanyLevel: async (level) =>
-      lookups.rowsOf(await requireMaster(userKeys.companyLevel)).find((row) => row?.companyLevel === level),
+      lookups.rowsOf(await requireMaster('companyLevel')).find((row) => row?.companyLevel === level),
     getMainHourType: async (worker) =>
-      isBlank(worker)
-        ? undefined
-        : lookups.getMainHourType(await requireMaster(userKeys.workerHourRate), worker),
+      isBlank(worker) ? undefined : lookups.getMainHourType(await requireMaster('workerHourRate'), worker),
     async getDefaultOperationState(operationType) {
       const [typeStates, states] = await Promise.all([
-        requireMaster(userKeys.operationTypeOpState),
-        requireMaster(userKeys.operationState),
+        requireMaster('operationTypeOpState'),
+        requireMaster('operationState'),
       ]);
       return lookups.getDefaultOperationState(typeStates, states, operationType);
     },
     getMeters: async (asset) =>
-      lookups.rowsOf(await requireMaster(userKeys.meter)).filter((row) => row?.asset === asset),
-    getWOMeters: async () => lookups.getWOMeters(await requireMaster(userKeys.meter)),
+      lookups.rowsOf(await requireMaster('meter')).filter((row) => row?.asset === asset),
+    getWOMeters: async () => lookups.getWOMeters(await requireMaster('meter')),
     getStoreIdsWithItem: async (item) =>
       lookups
-        .rowsOf(await requireMaster(userKeys.item))
+        .rowsOf(await requireMaster('item'))
         .filter((row) => lookups.equalsIgnoringCase(row, 'item', item))
         .map((row) => row.store),
     getItemStoreQuery: async (item) =>
-      lookups.rowsOf(await requireMaster(userKeys.shelf)).filter((row) => row?.item === item),
-    getShelfs: async (item, store) => lookups.getShelfs(await requireMaster(userKeys.shelf), item, store),
+      lookups.rowsOf(await requireMaster('shelf')).filter((row) => row?.item === item),
+    getShelfs: async (item, store) => lookups.getShelfs(await requireMaster('shelf'), item, store),
     getProjects: async (text) =>
-      lookups.findOrFilter(await requireMaster(userKeys.project), 'project', 'projectName', text),
+      lookups.findOrFilter(await requireMaster('project'), 'project', 'projectName', text),
     getSuppliers: async (text) =>
-      lookups.findOrFilter(await requireMaster(userKeys.supplier), 'supplier', 'supplierName', text),
+      lookups.findOrFilter(await requireMaster('supplier'), 'supplier', 'supplierName', text),
     async getItemOrTool(kind, text, store, stockableOnly = false, nonSerializedOnly = false) {
-      const key = kind === 'tool' ? userKeys.tool : userKeys.item;
+      const name = kind === 'tool' ? 'tool' : 'item';
       return lookups.getItemOrTool(
-        await requireMaster(key),
+        await requireMaster(name),
         kind,
         text,
         store,
@@ -698,12 +709,11 @@ export function createStorageService(): StorageService {
         nonSerializedOnly,
       );
     },
-    getAsset: async (code) => lookups.findInHierarchy(await getMaster(userKeys.asset), 'asset', code),
-    getEquipmentAsset: async (code) =>
-      lookups.findInHierarchy(await getMaster(userKeys.asset), 'equipment', code),
-    getAssetFlat: async (text) => lookups.flatSearch(await requireMaster(userKeys.asset), 'asset', text),
+    getAsset: async (code) => lookups.findInHierarchy(await getMaster('asset'), 'asset', code),
+    getEquipmentAsset: async (code) => lookups.findInHierarchy(await getMaster('asset'), 'equipment', code),
+    getAssetFlat: async (text) => lookups.flatSearch(await requireMaster('asset'), 'asset', text),
     getEquipmentAssetFlat: async (text) =>
-      lookups.flatSearch(await requireMaster(userKeys.asset), 'equipment', text),
+      lookups.flatSearch(await requireMaster('asset'), 'equipment', text),
 
     getHiddenMenuOptions: async () => requireUser().selectDataItemsById(USERDATA, userKeys.hiddenMenuOptions),
     async setHiddenMenuOptions(paths) {

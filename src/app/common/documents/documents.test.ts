@@ -12,6 +12,7 @@ import Download from './Download.vue';
 import UploadFile from './UploadFile.vue';
 import { uploadFileController, uploadLimit, type SelectedFile } from './uploadFileController';
 import { expectLogged } from '@/testing/expectLogged';
+import { documentRow } from '@/testing/documentRows';
 
 /** The upload limit as the login's set-up copied it. */
 function useIdentity(identity: { maxUploadSize?: number }) {
@@ -139,8 +140,20 @@ describe('picking files', () => {
 });
 
 const docs: DocumentRecord[] = [
-  { document: 'Manual', entity: 'Asset', isMainDocument: true, documentURL: 'docs/manual.pdf', id: 'PUMP' },
-  { document: 'Plan', entity: 'SafetyPlan', isMainDocument: false, documentURL: 'docs/plan.pdf', id: 'SP1' },
+  documentRow({
+    document: 'Manual',
+    entity: 'Asset',
+    isMainDocument: true,
+    documentURL: 'docs/manual.pdf',
+    id: 'PUMP',
+  }),
+  documentRow({
+    document: 'Plan',
+    entity: 'SafetyPlan',
+    isMainDocument: false,
+    documentURL: 'docs/plan.pdf',
+    id: 'SP1',
+  }),
 ];
 
 describe('the documents list', () => {

@@ -1,5 +1,13 @@
 import dayjs from 'dayjs';
 import type { DateValue } from '@/services/common/modelUtilities';
+import {
+  companyNameText,
+  conceptText,
+  documentText,
+  type CompanyNameText,
+  type ConceptText,
+  type DocumentText,
+} from '@/services/model/labelledTexts';
 import type { ChargeTypeRecord, SupplierRecord } from '@/services/model/masterRecords';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
@@ -9,8 +17,9 @@ export interface ChargeData {
   chargeDate: DateValue | null;
   selectedTypeId: string | null;
   selectedType: ChargeTypeRecord | null;
-  concept: string;
-  document: string;
+  /** Each text field holds its text under its label, which it keeps on the way to the server. */
+  concept: ConceptText;
+  document: DocumentText;
   selectedSupplierId: string | null;
   selectedSupplier: SupplierRecord | null;
   selectedWorker: string | null;
@@ -20,7 +29,7 @@ export interface ChargeData {
 const flag = (value: unknown) => value === true || value === 1;
 
 export function chargeManagementController() {
-  let companyName: string | undefined;
+  let companyName: CompanyNameText;
   const frame = recordForm(
     'addCharge',
     'charge',
@@ -30,8 +39,8 @@ export function chargeManagementController() {
         chargeDate: dayjs(),
         selectedTypeId: null,
         selectedType: null,
-        concept: '',
-        document: '',
+        concept: conceptText(''),
+        document: documentText(''),
         selectedSupplierId: null,
         selectedSupplier: null,
         selectedWorker: null,
@@ -63,7 +72,7 @@ export function chargeManagementController() {
     .getCompanyName()
     .then(
       (value) => {
-        companyName = typeof value === 'string' ? value : value === undefined ? undefined : String(value);
+        companyName = companyNameText(value === undefined ? undefined : String(value));
       },
       (error: unknown) => console.error('The company name could not be read:', error),
     );

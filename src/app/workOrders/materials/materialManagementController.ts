@@ -1,5 +1,11 @@
 import dayjs from 'dayjs';
 import type { DateValue } from '@/services/common/modelUtilities';
+import {
+  conceptText,
+  documentText,
+  type ConceptText,
+  type DocumentText,
+} from '@/services/model/labelledTexts';
 import type { SupplierRecord } from '@/services/model/masterRecords';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
@@ -22,8 +28,9 @@ export interface MaterialData {
   extMatDate: DateValue | null;
   selectedTypeId: string | null;
   selectedType: MaterialTypeRecord | null;
-  concept: string;
-  document: string;
+  /** Each text field holds its text under its label, which it keeps on the way to the server. */
+  concept: ConceptText;
+  document: DocumentText;
   selectedSupplierId: string | null;
   selectedSupplier: SupplierRecord | null;
   selectedWorker: string | null;
@@ -61,8 +68,8 @@ export function materialManagementController() {
         extMatDate: dayjs(),
         selectedTypeId: null,
         selectedType: null,
-        concept: '',
-        document: '',
+        concept: conceptText(''),
+        document: documentText(''),
         selectedSupplierId: null,
         selectedSupplier: null,
         selectedWorker: null,
@@ -128,7 +135,7 @@ export function materialManagementController() {
             material.itemScannedId = id ?? null;
           },
           document: (id) => {
-            material.document = id ?? '';
+            material.document = documentText(id ?? '');
           },
         },
         {

@@ -27,7 +27,7 @@ const meters = [
 ];
 
 async function openForm(workOrder: Line, { ownAssetOnly = true } = {}) {
-  await service('storageService').setMaster('assetMeter', meters);
+  await service('storageService').setMaster('meter', meters);
   mainState.displayAssetMeterInWorkOrder = ownAssetOnly;
   const backs: unknown[] = [];
   const navigation = service('navigationService');

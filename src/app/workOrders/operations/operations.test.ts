@@ -57,7 +57,7 @@ async function world(options: { online?: boolean; serverVersion?: string; genera
   mainState.generateWROrWO = options.generate ?? 2;
   mainState.requesterCode = 'R002';
   const storage = service('storageService');
-  for (const [key, rows] of Object.entries(masters)) await storage.setMaster(key, rows);
+  await storage.setMasters(masters);
 }
 
 /** Alerts and questions as asked, by their keys. */
