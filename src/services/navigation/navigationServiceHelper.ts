@@ -61,6 +61,8 @@ export interface NavigationServiceHelper {
   canGoBack(): boolean;
   /** One step back in the history of the view. */
   navigateBack(): void;
+  /** Shows the path in place of the current entry of the history: a back step does not return to the old one. */
+  replaceCurrent(path: string): Promise<void>;
 }
 
 declare module '../registry' {
@@ -130,6 +132,9 @@ export function createNavigationServiceHelper(): NavigationServiceHelper {
     },
     navigateBack() {
       requireRouter().back();
+    },
+    async replaceCurrent(path) {
+      await requireRouter().replace(path);
     },
   };
 }

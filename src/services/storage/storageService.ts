@@ -177,6 +177,8 @@ export interface StorageService {
     rewritten: readonly CommandRewrite[],
     codeChange?: WorkOrderCodeChange,
   ): Promise<void>;
+  /** The server's code of a temporary work-order code a replay has replaced, on this device. */
+  getReplacedWorkOrderCode(code: StoreKey): Promise<StoreKey | undefined>;
   getPendingCommand(id: string): Promise<StoredPendingCommand | undefined>;
   getPendingCommands(): Promise<ReadPendingCommand[]>;
   hasPendingCommands(): Promise<boolean>;
@@ -211,6 +213,11 @@ export type { LaborRecordEntry };
 export interface WorkOrderCodeChange {
   from: StoreKey;
   to: StoreKey;
+  /**
+   * The work order as the device made it: stored under the server's code when nothing is stored there or
+   * under the temporary code, so that it stays openable offline.
+   */
+  made?: Record<string, unknown>;
 }
 
 /** A queued command's work order and arguments as they are to be stored again. */
@@ -228,6 +235,9 @@ const {
   pendingCommands: PENDING,
   laborRecord: LABORRECORD,
 } = userTableNames;
+
+/** The user-data entry of the temporary work-order codes a replay replaced, each with the server's code. */
+const REPLACED_CODES = 'replacedWorkOrderCodes';
 
 /**
  * A row kept under a work order's temporary code moves to its server code, holding that code inside too.
@@ -751,7 +761,7 @@ export function createStorageService(): StorageService {
       };
       if (codeChange) {
         keys[WORKORDER] = [codeChange.from, codeChange.to, EVERY_OTHER_ROW];
-        keys[USERDATA] = [userKeys.userFavouriteWorkOrders];
+        keys[USERDATA] = [userKeys.userFavouriteWorkOrders, REPLACED_CODES];
         keys[LABORRECORD] = [codeChange.from, codeChange.to, EVERY_OTHER_ROW];
       }
       await requireUser().modifyTables(keys, (current) => {
@@ -768,18 +778,35 @@ export function createStorageService(): StorageService {
           ],
         };
         if (!codeChange) return changes;
-        changes[WORKORDER] = moveAndRename(current[WORKORDER]!, codeChange);
+        const workOrders = current[WORKORDER]!;
+        changes[WORKORDER] = moveAndRename(workOrders, codeChange);
+        if (workOrders[0] === undefined && workOrders[1] === undefined && codeChange.made) {
+          // A work order made on the device stays openable offline under its server code.
+          const made = structuredClone(codeChange.made);
+          replaceCode(made, codeChange.from, codeChange.to);
+          changes[WORKORDER][1] = { ...made, id: codeChange.to };
+        }
         changes[LABORRECORD] = moveAndRename(current[LABORRECORD]!, codeChange);
-        const [favourites] = current[USERDATA]!;
+        const [favourites, replaced] = current[USERDATA]!;
+        const userData: unknown[] = [undefined];
         if (Array.isArray(favourites) && favourites.includes(codeChange.from)) {
           // A code starred twice over (the server's one starred meanwhile) keeps its first place.
           const renamed = favourites.map((code: unknown) =>
             code === codeChange.from ? codeChange.to : code,
           );
-          changes[USERDATA] = [renamed.filter((code, i) => renamed.indexOf(code) === i)];
+          userData[0] = renamed.filter((code, i) => renamed.indexOf(code) === i);
         }
+        // What a screen or another page still holds under the temporary code can find the server's one.
+        userData[1] = { ...asObject(replaced), [String(codeChange.from)]: codeChange.to };
+        changes[USERDATA] = userData;
         return changes;
       });
+    },
+    async getReplacedWorkOrderCode(code) {
+      if (!user) return undefined;
+      const replaced = asObject(await user.selectDataItemsById(USERDATA, REPLACED_CODES));
+      const found = replaced?.[String(code)];
+      return typeof found === 'number' || typeof found === 'string' ? found : undefined;
     },
     getPendingCommand: async (id) => requireUser().selectDataItemsById<StoredPendingCommand>(PENDING, id),
     getPendingCommands: async () => (user ? user.getPendingCommands() : []),
