@@ -6,7 +6,7 @@ import type {
   RunningLabor,
   WorkOrderReader,
 } from '../session/laborRecordService';
-import '../session/laborRecordService';
+import { queuedLabourOf } from '../session/laborRecordService';
 import * as lookups from './masterLookups';
 import type { AssetNode, FlatAssetRow, ItemOrToolKind, MasterRow } from './masterLookups';
 import '../common/messenger';
@@ -478,6 +478,8 @@ export function createStorageService(): StorageService {
   }
 
   const labor = () => service('laborRecordService');
+  /** The running labour the queue still has to tell the server of. */
+  const queuedLabour = async () => queuedLabourOf(user ? await user.getPendingCommands() : []);
   const byCode = (key: string, field: string) => async (code: unknown) =>
     isBlank(code) ? undefined : lookups.firstByCode(await requireMaster(key), field, code);
   const listByCode = (key: string, field: string) => async (code: unknown) => {
@@ -815,8 +817,8 @@ export function createStorageService(): StorageService {
     initLabor: async (key, startDate, workOrder) =>
       labor().initLabor(await userDb(), key, startDate, workOrder),
     setLabor: async (record) => labor().setLabor(await userDb(), record),
-    replaceLabors: async (records) => labor().replaceLabors(await userDb(), records),
-    cleanLabors: async () => labor().cleanLabors(await userDb()),
+    replaceLabors: async (records) => labor().replaceLabors(await userDb(), records, await queuedLabour()),
+    cleanLabors: async () => labor().cleanLabors(await userDb(), await queuedLabour()),
     countLabor: async () => labor().countLabor(await userDb()),
     hasWOLabor: async (key) => labor().hasWOLabor(await userDb(), key),
     getLabors: async () => labor().getLabors(await userDb()),
@@ -826,7 +828,7 @@ export function createStorageService(): StorageService {
     changeLaborRecordId: async (oldKey, newKey) =>
       labor().changeLaborRecordId(await userDb(), oldKey, newKey),
     initializeLaborRecord: async (running, readWorkOrder) =>
-      labor().initializeLaborRecord(await userDb(), running, readWorkOrder),
+      labor().initializeLaborRecord(await userDb(), running, readWorkOrder, await queuedLabour()),
   };
   return storage;
 }
