@@ -24,6 +24,19 @@ export function attachNavigationRouter(router: Router | null): void {
   if (router) for (const listener of [...routerListeners]) listener(router);
 }
 
+/** The address the app itself is moving to, until the router's guard has taken it. */
+let movingTo: string | undefined;
+
+/**
+ * Whether the app itself moved to the address (through navigation), rather than the browser: an address
+ * typed, reloaded or reached by the browser's forward step. Asked once per move, by the router's guard.
+ */
+export function takeAppMove(fullPath: string): boolean {
+  const own = movingTo === fullPath;
+  movingTo = undefined;
+  return own;
+}
+
 /** Forgets the router and everyone waiting for one (a test's end). */
 export function detachNavigation(): void {
   attachedRouter = null;
@@ -115,7 +128,9 @@ export function createNavigationServiceHelper(): NavigationServiceHelper {
     async navigateTo(path, force) {
       await wait(NAVIGATION_DELAY_MS);
       const router = requireRouter();
-      const shown = router.currentRoute.value.fullPath === router.resolve(path).fullPath;
+      const target = router.resolve(path).fullPath;
+      const shown = router.currentRoute.value.fullPath === target;
+      movingTo = target;
       if (!shown) await router.push(path);
       else if (force !== true) await reloadCurrent(router);
       scrollViewToTop();
@@ -134,7 +149,9 @@ export function createNavigationServiceHelper(): NavigationServiceHelper {
       requireRouter().back();
     },
     async replaceCurrent(path) {
-      await requireRouter().replace(path);
+      const router = requireRouter();
+      movingTo = router.resolve(path).fullPath;
+      await router.replace(path);
     },
   };
 }
