@@ -67,7 +67,7 @@ describe('a write sent online after the replay of a work order made on the devic
     const calls = onlineServer();
     const data = service('dataService');
     data.init(true);
-    await data.addDCA({ workOrder: guid, defect: 'D1', dcaNotes: 'third' } as never);
+    await data.addDCA({ workOrder: guid, defect: 'D1', dcaNotes: 'third' });
     await data.saveWorkOrderOperation({
       workOrder: 100,
       woOperationLineCounter: 1,
@@ -93,7 +93,7 @@ describe('a write sent online after the replay of a work order made on the devic
     onlineServer();
     service('dataService').init(true);
     const line = { workOrder: guid, defect: 'D1' };
-    await service('dataService').addDCA(line as never);
+    await service('dataService').addDCA(line);
     expect(line.workOrder).toBe(guid);
   });
 
@@ -112,7 +112,7 @@ describe('a write sent online after the replay of a work order made on the devic
     const calls = onlineServer();
     service('dataService').init(true);
     const failure = await service('dataService')
-      .addDCA({ workOrder: guid, defect: 'D1' } as never)
+      .addDCA({ workOrder: guid, defect: 'D1' })
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AlertedFailure);
     expect(calls).toEqual([]);
@@ -126,7 +126,7 @@ describe('a write sent online after the replay of a work order made on the devic
     const calls = onlineServer();
     service('dataService').init(true);
     const marker = '0f8e2c1a-1111-4aaa-8bbb-000000000001';
-    await service('dataService').removeDCA({ workOrder: 1001, _commandId: marker } as never);
+    await service('dataService').removeDCA({ workOrder: 1001, _commandId: marker });
     expect(calls).toEqual([{ name: 'removeDCA', args: [{ workOrder: 1001, _commandId: marker }] }]);
   });
 });
