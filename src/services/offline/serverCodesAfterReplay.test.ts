@@ -67,7 +67,7 @@ describe('a write sent online after the replay of a work order made on the devic
     const calls = onlineServer();
     const data = service('dataService');
     data.init(true);
-    await data.addDCA({ workOrder: guid, defect: 'D1', dcaNotes: 'third' });
+    await data.addDCA({ defect: 'D1' }, null, null, 'PUMP-101', guid, 'third');
     await data.saveWorkOrderOperation({
       workOrder: 100,
       woOperationLineCounter: 1,
@@ -82,7 +82,7 @@ describe('a write sent online after the replay of a work order made on the devic
       'saveWorkOrderText',
       'getWorkOrderInfo',
     ]);
-    expect(calls[0]!.args[0]).toMatchObject({ workOrder: 1043, dcaNotes: 'third' });
+    expect(calls[0]!.args).toEqual([{ defect: 'D1' }, null, null, 'PUMP-101', 1043, 'third']);
     expect(calls[1]!.args[0]).toMatchObject({ workOrder: 100, genWorkOrder: 1043 });
     expect(calls[2]!.args).toEqual(['text', 1043, 1]);
     expect(calls[3]!.args[0]).toBe(1043);
@@ -92,9 +92,15 @@ describe('a write sent online after the replay of a work order made on the devic
     const guid = await madeAndSent();
     onlineServer();
     service('dataService').init(true);
-    const line = { workOrder: guid, defect: 'D1' };
-    await service('dataService').addDCA(line);
-    expect(line.workOrder).toBe(guid);
+    const operation = {
+      workOrder: 100,
+      woOperationLineCounter: 1,
+      genWorkOrder: guid,
+      hasState: false,
+      hasMeasure: false,
+    };
+    await service('dataService').saveWorkOrderOperation(operation);
+    expect(operation.genWorkOrder).toBe(guid);
   });
 
   it.each([
@@ -112,7 +118,7 @@ describe('a write sent online after the replay of a work order made on the devic
     const calls = onlineServer();
     service('dataService').init(true);
     const failure = await service('dataService')
-      .addDCA({ workOrder: guid, defect: 'D1' })
+      .addDCA({ defect: 'D1' }, null, null, 'PUMP-101', guid)
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AlertedFailure);
     expect(calls).toEqual([]);
