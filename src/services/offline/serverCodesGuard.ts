@@ -7,8 +7,11 @@ import { commandTypes } from './commandTypes';
 import { isTemporaryCode } from './replacedWorkOrderCodes';
 import './replacedWorkOrderCodes';
 
-/** Operations that only read: a temporary code they name is given its server code, never refused. */
-const READS = /^(get|search|load|check|download|pdfExport|optimize)/i;
+/**
+ * Operations that only read (or keep on the device what was read): a temporary code they name is given its
+ * server code, never refused.
+ */
+const READS = /^(get|search|load|download|pdfExport|optimize|storeWorkOrders$)/i;
 
 /** A field whose name says it holds a work order's code. */
 const NAMES_WORK_ORDER = /work_?order|^wo|wo$|wocode/i;
