@@ -1,6 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
-import { provideService } from '@/services/registry';
+import { provideService, service } from '@/services/registry';
+import {
+  attachNavigationRouter,
+  detachNavigation,
+  setRoutePathLookup,
+} from '@/services/navigation/navigationServiceHelper';
+import '@/services/navigation/navigationStateService';
 import { routeConfiguration, type RouteKey } from './routeConfiguration';
 import { getRoutesInfo, pagesRouted, routeInfo } from './routeConfigurator';
 import { createAppRouter } from './router';
@@ -218,8 +224,51 @@ describe('router', () => {
     expectLogged('error', 'The stored state of the screen could not be read');
     provideService('previousStateParamResolver', () => Promise.reject(new Error('gone')));
     const router = memoryRouter();
-    await router.push('/labors');
-    expect(router.currentRoute.value.name).toBe('labors');
+    await router.push('/myWorkRequests');
+    expect(router.currentRoute.value.name).toBe('myWorkRequests');
     expect(router.currentRoute.value.meta.previousStateParams).toBeUndefined();
+  });
+});
+
+describe('a record screen of a work order reached by its address alone', () => {
+  const routePathTable = () =>
+    Object.fromEntries(Object.entries(routeConfiguration.routes).map(([key, entry]) => [key, entry.path]));
+  afterEach(() => {
+    detachNavigation();
+    setRoutePathLookup(null);
+  });
+  const pageState = (WOCode: string) => ({ WOCode, disableEditMode: false, option: 'ot-operation' });
+  it.each([
+    {
+      name: 'goes to the work-order list when no page named its work order',
+      stored: undefined,
+      lands: '/workOrdersList',
+    },
+    {
+      name: 'goes back to the page of the work order it was opened for',
+      stored: pageState('1001'),
+      lands: '/WODetails/view/1001',
+    },
+  ])('$name', async ({ stored, lands }) => {
+    setRoutePathLookup(() => routePathTable());
+    if (stored) service('navigationStateService').storeState('/WODetails/view/', stored);
+    const router = memoryRouter();
+    attachNavigationRouter(router);
+    for (const address of ['/operations', '/labors', '/dcasList', '/operations/manage']) {
+      await router.push(address);
+      expect(router.currentRoute.value.path, address).toBe(lands);
+    }
+  });
+
+  it('opens as the app moves to it, and when the user steps back to it', async () => {
+    setRoutePathLookup(() => routePathTable());
+    const router = memoryRouter();
+    attachNavigationRouter(router);
+    await service('navigationServiceHelper').navigateTo('/operations');
+    expect(router.currentRoute.value.path).toBe('/operations');
+    await router.push('/homeOptions');
+    service('navigationStateService').setIsMovingBack(true);
+    await router.push('/labors');
+    expect(router.currentRoute.value.path).toBe('/labors');
   });
 });

@@ -12,6 +12,10 @@ import { screenLoader } from './screens';
 import { historyWithAppBack } from '@/services/navigation/historyBack';
 import '@/services/navigation/deviceBackButtonClickHandlerService';
 import '@/services/navigation/previousStateParamResolver';
+import '@/services/navigation/navigationStateService';
+import { takeAppMove } from '@/services/navigation/navigationServiceHelper';
+import type { RouteKey } from '@/services/navigation/routes';
+import { addressInsteadOfSection, workOrderSectionRoutes } from './workOrders/sectionRoutes';
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -74,6 +78,14 @@ function withAppBack(history: RouterHistory): RouterHistory {
 
 export function createAppRouter(history: RouterHistory = createWebHashHistory()): Router {
   const router = createRouter({ history: withAppBack(history), routes: createRoutes() });
+  router.beforeEach((to) => {
+    const byApp = takeAppMove(to.fullPath);
+    // A step back returns to a record screen with its stored state; only an address the browser moved to
+    // (reloaded, typed, a forward step) comes without the work order the screen needs.
+    if (byApp || service('navigationStateService').isMovingBack()) return true;
+    if (!workOrderSectionRoutes.has(to.meta.routeKey as RouteKey)) return true;
+    return addressInsteadOfSection();
+  });
   // Worked out before the screen is made, so its controller has the state from the start.
   router.beforeResolve(async (to) => {
     to.meta.previousStateParams = await previousStateFor(to);

@@ -39,20 +39,20 @@ const written: Partial<Record<TableCode, TextTree>> = {
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 
 const expectedCounts: Record<TableCode, number> = {
-  'ca-ES': 552,
-  cs: 534,
-  de: 601,
-  en: 721,
-  'es-MX': 549,
-  es: 733,
-  'eu-ES': 729,
-  fr: 729,
-  it: 601,
-  nl: 577,
-  'pt-BR': 531,
-  pt: 574,
-  sk: 645,
-  zh: 580,
+  'ca-ES': 553,
+  cs: 535,
+  de: 602,
+  en: 722,
+  'es-MX': 550,
+  es: 734,
+  'eu-ES': 730,
+  fr: 730,
+  it: 602,
+  nl: 578,
+  'pt-BR': 532,
+  pt: 575,
+  sk: 646,
+  zh: 581,
 };
 
 const flat = Object.fromEntries(
@@ -167,7 +167,7 @@ describe('catalogue coverage', () => {
 
   it.skip.each(notYetWritten)('%s (table not written yet)', () => {});
 
-  it('counts: es 733 and en 721 keys, and the manifest accounts for every table', () => {
+  it('counts: es 734 and en 722 keys, and the manifest accounts for every table', () => {
     const entries = Object.values(coverage);
     const fromManifest = Object.fromEntries(
       tableCodes.map((code) => [

@@ -153,6 +153,16 @@ describe('offline notice', () => {
     ).toBe('no.such.key');
     expect(mount(AlertModeOffline, { props: { modeOnline: true }, global }).text()).toBe('');
   });
+
+  it('names the values its message asks for', async () => {
+    const key = 'workOrderDetail.workOrderNotDownloaded';
+    // A language whose text names the work order.
+    await service('translationService').use('en');
+    const text = await service('translationService').translate(key, { workOrder: 1001 });
+    expect(text).toContain('1001');
+    const props = { modeOnline: false, customMessage: key, messageValues: { workOrder: 1001 } };
+    expect(mount(AlertModeOffline, { props, global }).text()).toBe(text);
+  });
 });
 
 describe('self-hiding notice', () => {

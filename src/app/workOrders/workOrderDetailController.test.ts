@@ -677,3 +677,76 @@ describe('after a labour step', () => {
     expect(backs).toBe(0);
   });
 });
+
+describe('the steps the buttons start', () => {
+  it.each([
+    {
+      row: 'generate-ot',
+      done: (page: ReturnType<typeof workOrderDetailController>) =>
+        page.state.workOrder?.lastGeneratedWO === 5678,
+    },
+    { row: 'download', done: () => service('downloadWorkOrderService').isDownloaded(1234) },
+  ])('$row hands back its promise, which settles once the step has ended', async ({ row, done }) => {
+    replies.AddWO = quoted('5678');
+    await start();
+    const page = await opened();
+    const step: unknown = option(page, row)();
+    expect(step).toBeInstanceOf(Promise);
+    await step;
+    expect(done(page)).toBe(true);
+  });
+});
+
+describe('a page open on a work order made on the device when the replay gives it its server code', () => {
+  const guid = '0f8e2c1a-1111-4aaa-8bbb-000000000001';
+  const generated = '0f8e2c1a-2222-4aaa-8bbb-000000000002';
+  let replaced: [string, unknown][];
+
+  async function openedOnDeviceWorkOrder(shownPath: string) {
+    await start({ online: false });
+    replaced = [];
+    provideService('navigationService', {
+      ...service('navigationService'),
+      isActiveRoute: (prefix: string) => shownPath.startsWith(prefix),
+      replaceWith: (path: string, data: unknown) => {
+        replaced.push([path, data]);
+        return Promise.resolve();
+      },
+    });
+    transferred = undefined;
+    await service('storageService').setWorkOrder({
+      ...wireWorkOrder(),
+      id: guid,
+      lastGeneratedWO: generated,
+    } as never);
+    await service('downloadWorkOrderService').init();
+    const page = workOrderDetailController({ WOCode: guid });
+    await page.open();
+    page.changeOption('ot-dca');
+    return page;
+  }
+
+  it('moves to the address of the server code, on the section it shows, holding that code', async () => {
+    const page = await openedOnDeviceWorkOrder(`/WODetails/view/${guid}`);
+    service('replacedWorkOrderCodes').moved(guid, 1043);
+    expect(page.state.WOCode).toBe('1043');
+    expect(page.state.workOrder?.id).toBe(1043);
+    expect(replaced).toHaveLength(1);
+    const [path, handed] = replaced[0]!;
+    expect(path).toBe('/WODetails/view/1043');
+    expect(handed).toMatchObject({ option: 'ot-dca', disableEditMode: false, wo: { id: 1043 } });
+    // The work order generated from it, sent later, is named by its own server code too.
+    service('replacedWorkOrderCodes').moved(generated, 1044);
+    expect(page.state.workOrder?.lastGeneratedWO).toBe(1044);
+    expect(replaced).toHaveLength(1);
+  });
+
+  it('leaves the address alone once another screen is shown, and ignores other work orders', async () => {
+    const page = await openedOnDeviceWorkOrder('/dcaManage');
+    service('replacedWorkOrderCodes').moved('0f8e2c1a-3333-4aaa-8bbb-000000000003', 1045);
+    expect(page.state.WOCode).toBe(guid);
+    service('replacedWorkOrderCodes').moved(guid, 1043);
+    expect(page.state.WOCode).toBe('1043');
+    expect(replaced).toEqual([]);
+  });
+});

@@ -32,6 +32,7 @@ import {
   type CardWorkOrder,
 } from './workOrderView/workOrderCards';
 import { hasValue } from '@/services/common/emptiness';
+import { followMovedCodes } from './followMovedCodes';
 
 /** The sections of the page, by option value. */
 export const workOrderOptions = [
@@ -154,6 +155,28 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
   const navigation = () => service('navigationService');
   const device = () => service('deviceService');
   const pagePath = () => navigation().pages.workOrderView ?? '/WODetails/view/';
+
+  // A work order made on the device that gets its server code while the page is open: the page follows it
+  // to the address of that code, on the section it shows; what it holds of any replaced code moves too.
+  followMovedCodes(
+    () => [state.workOrder, state.laborData],
+    (from, to) => {
+      if (String(from) !== state.WOCode) return;
+      const shown = navigation().isActiveRoute(pagePath() + String(from));
+      state.WOCode = String(to);
+      if (!shown) return;
+      const handed = {
+        wo: state.workOrder ? toRaw(state.workOrder) : { id: to },
+        option: isWorkOrderOption(state.option) ? state.option : 'detail',
+        disableEditMode: state.disableEditMode,
+      };
+      navigation()
+        .replaceWith(pagePath() + String(to), handed)
+        .catch((error: unknown) =>
+          console.error(`The page could not move to work order ${String(to)}:`, error),
+        );
+    },
+  );
 
   const isCreatedOffline = () => service('workOrdersService').isCreatedOffline(state.WOCode);
   // The downloaded set holds numeric codes as numbers: the route's text is asked in both forms.
@@ -321,8 +344,10 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
     }
     logUnlessAlerted(`The work order could not be ${what}:`, error);
   };
-  const run = (what: string, step: () => Promise<unknown>) => () =>
-    void step()
+  // The promise is handed back, so that the road of the button covers the whole step.
+  const run = (what: string, step: () => Promise<unknown>) => (): Promise<void> =>
+    step()
+      .then(() => undefined)
       .catch(failed(what))
       .catch((error: unknown) => console.error('The refusal could not be shown:', error));
 

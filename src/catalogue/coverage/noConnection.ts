@@ -6,6 +6,7 @@ export const noConnection: NamespaceCoverage = {
     'noConnection.info',
     'noConnection.idOfflineMessage',
     'noConnection.noInternet',
+    'noConnection.unplacedWorkOrder',
   ],
   absentFrom: [],
   lacking: {

@@ -21,7 +21,7 @@ export interface DownloadWorkOrderService {
   downloadWorkOrder(workOrder: WorkOrderLike, byUser?: boolean): Promise<void>;
   /** Keeps a work order just read on the device, without reading it again; one kept already stays as it is. */
   keep(workOrder: WorkOrder): Promise<void>;
-  /** A work order made on the device got its server code; its stored copy has moved to it already. */
+  /** A work order made on the device got its server code, under which the device now stores it. */
   changeWorkOrderId(from: StoreKey, to: StoreKey): void;
   /** Work orders another road has just stored on the device (a search's download) count as downloaded. */
   addStored(workOrders: readonly unknown[] | null | undefined): void;
@@ -101,9 +101,10 @@ export function createDownloadWorkOrderService(): DownloadWorkOrderService {
       if (!isDownloaded(workOrder.id)) await store(workOrder);
     },
     changeWorkOrderId(from, to) {
-      if (!isDownloaded(from)) return;
-      const kept = isDownloaded(to);
-      index = index.flatMap((entry) => (entry.id !== from ? [entry] : kept ? [] : [{ ...entry, id: to }]));
+      const moved = index.find((entry) => entry.id === from);
+      index = index.filter((entry) => entry.id !== from);
+      // The replay keeps a work order made on the device stored under its server code, kept or not.
+      if (!isDownloaded(to)) remember({ ...moved, id: to });
     },
     addStored(workOrders) {
       for (const workOrder of Array.isArray(workOrders) ? workOrders : []) {

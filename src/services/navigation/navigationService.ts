@@ -11,6 +11,8 @@ export interface NavigationService {
   readonly pages: Readonly<Partial<Record<RouteKey, string>>>;
   /** Hands `data` to the next screen and goes to the path (the path already shown is built again). */
   navigateTo(path: string, data?: unknown): Promise<void>;
+  /** Hands `data` to the next screen and shows the path in place of the current one in the history. */
+  replaceWith(path: string, data?: unknown): Promise<void>;
   /** Goes to the route's page, with `pathTail` (its parameters) added, handing it the route's own data. */
   navigateToRoute<K extends RouteKey>(key: K, ...args: RouteArguments<K>): Promise<void>;
   /** Goes home, leaving the home screen as it is when it is shown and the handed data as they are. */
@@ -65,6 +67,10 @@ export function createNavigationService(): NavigationService {
     async navigateTo(path, data) {
       transfered = data;
       await helper().navigateTo(path);
+    },
+    async replaceWith(path, data) {
+      transfered = data;
+      await helper().replaceCurrent(path);
     },
     // The typed forms go through the navigation in use at call time: one provided in its place is the one used.
     navigateToRoute(key, ...[data, pathTail = '']) {

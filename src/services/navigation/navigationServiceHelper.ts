@@ -24,6 +24,19 @@ export function attachNavigationRouter(router: Router | null): void {
   if (router) for (const listener of [...routerListeners]) listener(router);
 }
 
+/** The address the app itself is moving to, until the router's guard has taken it. */
+let movingTo: string | undefined;
+
+/**
+ * Whether the app itself moved to the address (through navigation), rather than the browser: an address
+ * typed, reloaded or reached by the browser's forward step. Asked once per move, by the router's guard.
+ */
+export function takeAppMove(fullPath: string): boolean {
+  const own = movingTo === fullPath;
+  movingTo = undefined;
+  return own;
+}
+
 /** Forgets the router and everyone waiting for one (a test's end). */
 export function detachNavigation(): void {
   attachedRouter = null;
@@ -61,6 +74,8 @@ export interface NavigationServiceHelper {
   canGoBack(): boolean;
   /** One step back in the history of the view. */
   navigateBack(): void;
+  /** Shows the path in place of the current entry of the history: a back step does not return to the old one. */
+  replaceCurrent(path: string): Promise<void>;
 }
 
 declare module '../registry' {
@@ -113,7 +128,9 @@ export function createNavigationServiceHelper(): NavigationServiceHelper {
     async navigateTo(path, force) {
       await wait(NAVIGATION_DELAY_MS);
       const router = requireRouter();
-      const shown = router.currentRoute.value.fullPath === router.resolve(path).fullPath;
+      const target = router.resolve(path).fullPath;
+      const shown = router.currentRoute.value.fullPath === target;
+      movingTo = target;
       if (!shown) await router.push(path);
       else if (force !== true) await reloadCurrent(router);
       scrollViewToTop();
@@ -130,6 +147,11 @@ export function createNavigationServiceHelper(): NavigationServiceHelper {
     },
     navigateBack() {
       requireRouter().back();
+    },
+    async replaceCurrent(path) {
+      const router = requireRouter();
+      movingTo = router.resolve(path).fullPath;
+      await router.replace(path);
     },
   };
 }

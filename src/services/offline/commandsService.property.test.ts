@@ -14,6 +14,8 @@ import { createCommandsService } from './commandsService';
 import type { LockManagerLike } from './deviceLock';
 import type { OfflineLine } from './offlineItemCreatorService';
 import { keepLogsOut } from '@/testing/expectLogged';
+import { replaceCode } from '../common/codeReplacement';
+import { createReplacedWorkOrderCodes } from './replacedWorkOrderCodes';
 
 // Reports this file's runs provoke on purpose stay out of the output.
 beforeEach(() =>
@@ -595,6 +597,237 @@ describe('the offer to go online accepted in the middle of a screen road', () =>
         });
       }),
       { numRuns: 60 },
+    );
+  }, 600_000);
+});
+
+/** A change a screen still open makes once the offer has been accepted, naming what it held before. */
+type LateWrite = { kind: 'defect' | 'text' | 'operation'; workOrder: number; follows: boolean };
+
+const lateWrite: fc.Arbitrary<LateWrite> = fc.record({
+  kind: fc.constantFrom<LateWrite['kind']>('defect', 'text', 'operation'),
+  workOrder: fc.nat(10),
+  follows: fc.boolean(),
+});
+
+describe('a screen still open on a device-made work order when the offer is accepted', () => {
+  it('whatever the screen holds, the server only ever gets server codes; a change it cannot place is refused, nothing sent or lost', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.boolean(), { minLength: 1, maxLength: 4 }),
+        fc.array(lateWrite, { minLength: 1, maxLength: 6 }),
+        fc.boolean(),
+        async (refusedCreations, writes, anotherPage) => {
+          await freshDevice();
+          const { received, codeOfTag, server } = answeringServer();
+          const refusedNames = new Set<string>();
+          provideService('apiService', {
+            ...service('apiService'),
+            ...server,
+            createWorkOrder(record: { workOrderName?: string }) {
+              // Refused at the replay; the user keeps it, so it stays queued.
+              if (refusedNames.has(String(record.workOrderName)))
+                return Promise.resolve({ status: 500, data: null });
+              return server.createWorkOrder(record);
+            },
+            addDCA(...args: unknown[]) {
+              received.push({ operation: 'AddDCA', tag: String(args[5]), names: args[4] });
+              return Promise.resolve({ status: 200, data: {} });
+            },
+            saveWorkOrderText(text: unknown, workOrder: unknown) {
+              received.push({ operation: 'SaveText', tag: String(text), names: workOrder });
+              return Promise.resolve({ status: 200, data: '' });
+            },
+          } as never);
+          const storage = service('storageService');
+          const identity = await storage.getIdentity();
+          await storage.setIdentity({
+            ...(identity === '' ? {} : identity),
+            username: 'prop',
+            isValidated: true,
+            token: 'session',
+            modeOnline: false,
+          });
+          service('dataService').init(false);
+          service('identityService');
+          fakePlatform().setConnection('wifi');
+          // Yes to the offer; every later question (keep a refused creation?) is answered no: it is kept.
+          fakePlatform().defaultAnswer = false;
+          fakePlatform().confirmAnswers = [true];
+
+          // Each work order made on the device, and the screen left open on it holding its temporary code.
+          const made: { name: string; guid: string; refused: boolean }[] = [];
+          const screens: Record<string, unknown>[] = [];
+          await service('dataService').road(async () => {
+            for (const [i, refused] of refusedCreations.entries()) {
+              const name = `made${i}`;
+              if (refused) refusedNames.add(name);
+              const created = await service('dataService').createWorkOrder({
+                workOrderName: name,
+                workOrderDate: dayjs(),
+              });
+              const guid = String(created.data);
+              made.push({ name, guid, refused });
+              screens.push({ workOrder: guid, operation: { genWorkOrder: guid } });
+            }
+          });
+          expect(service('dataService').modeOnline).toBe(true);
+          // The screens that follow the moves hold the server codes from now on; the others still hold the old.
+          writes.forEach((write, i) => {
+            const screen = screens[write.workOrder % screens.length]!;
+            if (write.follows && i === writes.indexOf(write))
+              service('replacedWorkOrderCodes').onMoved((from, to) => replaceCode(screen, from, to));
+          });
+          await service('commandsService').executeCommands();
+          // Another page of the device knows the moves only from the store.
+          if (anotherPage) provideService('replacedWorkOrderCodes', createReplacedWorkOrderCodes());
+
+          const refusals: string[] = [];
+          const data = service('dataService');
+          for (const [i, write] of writes.entries()) {
+            const screen = screens[write.workOrder % screens.length]! as {
+              workOrder: string;
+              operation: { genWorkOrder: string };
+            };
+            const tag = `late${i}`;
+            const sending =
+              write.kind === 'defect'
+                ? data.addDCA({ defect: 'D1' }, null, null, 'PUMP-1', screen.workOrder, tag)
+                : write.kind === 'text'
+                  ? data.saveWorkOrderText(tag, screen.workOrder, 1)
+                  : data.saveWorkOrderOperation({
+                      workOrder: 100,
+                      woOperationLineCounter: i,
+                      hasState: false,
+                      hasMeasure: false,
+                      operationNotes: tag,
+                      genWorkOrder: screen.operation.genWorkOrder,
+                    });
+            await sending.catch((error: unknown) => {
+              expect(error).toBeInstanceOf(AlertedFailure);
+              refusals.push(tag);
+            });
+          }
+
+          expect(JSON.stringify(received)).not.toMatch(HAS_GUID);
+          for (const [i, write] of writes.entries()) {
+            const creation = made[write.workOrder % made.length]!;
+            const tag = `late${i}`;
+            const got = received.filter((entry) => entry.tag === tag);
+            if (creation.refused) {
+              // Its creation waits in the queue: the change is refused before anything is sent.
+              expect(got, tag).toEqual([]);
+              expect(refusals, tag).toContain(tag);
+            } else {
+              expect(got, tag).toHaveLength(1);
+              expect(got[0]!.names, tag).toBe(codeOfTag.get(creation.name));
+            }
+          }
+          expect(fakePlatform().shownDialogs.filter((d) => d.kind === 'alert')).toHaveLength(refusals.length);
+          // Nothing lost: every refused creation is still queued, under its temporary code.
+          const left = await storage.getPendingCommands();
+          expect(left.map((command) => command.workOrderId).sort()).toEqual(
+            made
+              .filter((m) => m.refused)
+              .map((m) => m.guid)
+              .sort(),
+          );
+        },
+      ),
+      { numRuns: 300 },
+    );
+  }, 600_000);
+});
+
+/** What the device did offline to one of the server's work orders that has a labour at the server. */
+type ServerLabour = 'untouched' | 'endedOnDevice' | 'notAtServer';
+
+describe('a login while labour started on the device is still queued', () => {
+  it('keeps every labour the device started, under the server code once its work order is sent, and none it ended', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.record({ labour: fc.boolean(), refused: fc.boolean() }), { maxLength: 3 }),
+        fc.array(fc.constantFrom<ServerLabour>('untouched', 'endedOnDevice', 'notAtServer'), {
+          maxLength: 3,
+        }),
+        fc.constantFrom<'read' | 'identity'>('read', 'identity'),
+        async (deviceMade, serverWorkOrders, login) => {
+          await freshDevice();
+          const storage = service('storageService');
+          const data = service('dataService');
+          const codeOf = (i: number) => 1001 + i;
+          const atServer: { workOrder: number; initDate: string }[] = [];
+          for (const [i, done] of serverWorkOrders.entries()) {
+            const code = codeOf(i);
+            if (done === 'notAtServer') {
+              // Started offline: only the queue knows of it.
+              await data.initLabor(code, dayjs(), { workOrderName: `wo${code}` }, 'W1');
+              continue;
+            }
+            atServer.push({ workOrder: code, initDate: '/Date(1767081600000+0100)/' });
+            await storage.initLabor(String(code), dayjs().subtract(1, 'hour'), {
+              workOrderName: `wo${code}`,
+            });
+            if (done === 'endedOnDevice') {
+              await service('apiOfflineService').laborRecordEnd({
+                worker: 'W1',
+                startDate: dayjs().subtract(1, 'hour'),
+                lastWoEndDate: dayjs(),
+                lastWOCode: code,
+              });
+              await storage.endLabor(String(code));
+            }
+          }
+          const made: { name: string; guid: string; labour: boolean; refused: boolean }[] = [];
+          for (const [i, step] of deviceMade.entries()) {
+            const name = `made${i}`;
+            const { data: guid } = await service('apiOfflineService').createWorkOrder({
+              workOrderName: name,
+              workOrderDate: dayjs(),
+            });
+            if (step.labour) await data.initLabor(guid, dayjs(), { workOrderName: name }, 'W1');
+            made.push({ name, guid, ...step });
+          }
+
+          // The login, online, with the queue not yet sent: the server lists only what it holds.
+          const listed = atServer.map((labour) => ({ ...labour, workOrderName: `wo${labour.workOrder}` }));
+          if (login === 'read') await storage.replaceLabors(listed);
+          else {
+            await storage.cleanLabors();
+            await storage.initializeLaborRecord(atServer, (code) =>
+              Promise.resolve({ id: code, workOrder: code, workOrderName: `wo${String(code)}` }),
+            );
+          }
+
+          // The replay: a refused creation is kept, and what needs its code waits behind it.
+          const codes = new Map<string, number>();
+          let next = 2000;
+          const server = new Proxy(
+            {},
+            {
+              get:
+                (_, operation: string) =>
+                (...args: unknown[]) => {
+                  if (operation !== 'createWorkOrder') return Promise.resolve(answer(204, ''));
+                  const name = String((args[0] as { workOrderName?: unknown }).workOrderName);
+                  if (made.find((m) => m.name === name)?.refused) return Promise.resolve(answer(500, null));
+                  codes.set(name, ++next);
+                  return Promise.resolve(answer(200, `"${next}"`));
+                },
+            },
+          );
+          fakePlatform().defaultAnswer = false;
+          await createCommandsService({ api: () => server, locks: null }).executeCommands();
+
+          const running = (await storage.getLabors()).map((entry) => String(entry.workOrder)).sort();
+          const expected = [
+            ...serverWorkOrders.flatMap((done, i) => (done === 'endedOnDevice' ? [] : [String(codeOf(i))])),
+            ...made.filter((m) => m.labour).map((m) => (m.refused ? m.guid : String(codes.get(m.name)))),
+          ].sort();
+          expect(running).toEqual(expected);
+        },
+      ),
+      { numRuns: 300 },
     );
   }, 600_000);
 });

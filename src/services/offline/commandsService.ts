@@ -26,6 +26,7 @@ import '../domain/downloadWorkOrderService';
 import '../domain/userFavouriteWorkOrdersService';
 import '../navigation/navigationStateService';
 import { learnServerState, withServerState, type ServerStates } from './editedWorkOrderState';
+import './replacedWorkOrderCodes';
 
 type Rec = Record<string, unknown>;
 
@@ -243,6 +244,8 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
     service('userFavouriteWorkOrdersService').changeWorkOrderId(old, code);
     service('downloadWorkOrderService').changeWorkOrderId(old, code);
     service('navigationStateService').changeWorkOrderId(old, code);
+    // Last: a screen that follows reads the work order under its new code from the stores moved above.
+    service('replacedWorkOrderCodes').moved(old, code);
   }
 
   /** The state of the stored copy: the server's as the device last read it. */
@@ -409,10 +412,15 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
         }
         unsent.delete(old as StoreKey);
         const rewritten = replaceInWaiting(list, old as StoreKey, code);
+        const made = recordOf(command.data);
         try {
           // The commands, the stored copy, the favourites and the running labour move together: a reload
           // in between never finds one of them still under the temporary code.
-          await storage().completeCreation(command.id, rewritten, { from: old as StoreKey, to: code });
+          await storage().completeCreation(command.id, rewritten, {
+            from: old as StoreKey,
+            to: code,
+            ...(made ? { made: { ...made, id: code } } : {}),
+          });
         } catch (reason) {
           throw new ReplayStoppedError(command, touched, reason);
         }

@@ -37,6 +37,7 @@ import '../storage/storageService';
 import '../storage/missingMastersService';
 import { hasValue, isMissing } from '../common/emptiness';
 import '../session/sessionStore';
+import { namesTemporaryCode, withServerCodes } from './serverCodesGuard';
 
 /** Bound to the server or to its offline form, by the mode. */
 export const offlineBoundNames = [
@@ -565,7 +566,14 @@ export function createDataService(): DataService {
       for (const name of allBoundNames) {
         const operation = implementation[name];
         if (typeof operation !== 'function') continue;
-        const call: Bound = (args) => Reflect.apply(operation, implementation, args);
+        const direct: Bound = (args) => Reflect.apply(operation, implementation, args);
+        // Online, a code a screen still holds under its temporary form travels under the server's.
+        const call: Bound = online
+          ? (args) =>
+              namesTemporaryCode(args)
+                ? withServerCodes(name, args).then((sent) => direct(sent))
+                : direct(args)
+          : direct;
         const adapt = adapters[name];
         next[name] = adapt
           ? (args) =>

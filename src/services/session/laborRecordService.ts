@@ -7,6 +7,7 @@ import { registerService, service } from '../registry';
 import { WorkOrder } from '../model/workOrder';
 import { copyWorkOrder, parseWorkOrderDates, serializeWorkOrderDates } from '../domain/workOrderDates';
 import { hasValue } from '../common/emptiness';
+import { commandTypes } from '../offline/commandTypes';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -35,12 +36,44 @@ export interface RunningLabor {
 /** Reads a work order by its code; may answer the work order, a list of them, or an answer carrying `data`. */
 export type WorkOrderReader = (code: StoreKey) => Promise<unknown>;
 
+/**
+ * What the device's queue says of running labour, by work-order code as text: started on the device (its
+ * last labour command queued is a start, which the server cannot list yet) or ended on it (the server may
+ * still list it as running).
+ */
+export interface QueuedLabour {
+  started: ReadonlySet<string>;
+  ended: ReadonlySet<string>;
+}
+
+const NOTHING_QUEUED: QueuedLabour = { started: new Set(), ended: new Set() };
+
+/** The queued labour of the commands, read oldest first. */
+export function queuedLabourOf(
+  commands: readonly { commandType?: unknown; workOrderId?: unknown }[],
+): QueuedLabour {
+  const last = new Map<string, 'started' | 'ended'>();
+  for (const command of commands) {
+    const type = Number(command.commandType);
+    if (type !== commandTypes.laborRecordInit && type !== commandTypes.laborRecordEnd) continue;
+    if (!hasValue(command.workOrderId)) continue;
+    last.set(String(command.workOrderId), type === commandTypes.laborRecordInit ? 'started' : 'ended');
+  }
+  const codes = (kind: 'started' | 'ended') =>
+    new Set([...last].filter(([, state]) => state === kind).map(([code]) => code));
+  return { started: codes('started'), ended: codes('ended') };
+}
+
 export interface LaborRecordService {
   initLabor(db: DatabaseHandle, key: StoreKey, startDate: DateInput, workOrder: object): Promise<void>;
   setLabor(db: DatabaseHandle, record: object): Promise<void>;
-  /** The running labour records become exactly these, in one transaction: a failure keeps the old ones. */
-  replaceLabors(db: DatabaseHandle, records: readonly object[]): Promise<void>;
-  cleanLabors(db: DatabaseHandle): Promise<void>;
+  /**
+   * The running labour records become exactly these, in one transaction: a failure keeps the old ones. With
+   * `queued`, a labour started on the device stays as the device has it and one ended on it is not put back.
+   */
+  replaceLabors(db: DatabaseHandle, records: readonly object[], queued?: QueuedLabour): Promise<void>;
+  /** Removes the running labour records, but those started on the device whose start is still `queued`. */
+  cleanLabors(db: DatabaseHandle, queued?: QueuedLabour): Promise<void>;
   countLabor(db: DatabaseHandle): Promise<number>;
   hasWOLabor(db: DatabaseHandle, key: StoreKey): Promise<boolean>;
   getLabors(db: DatabaseHandle): Promise<ReadLaborRecordEntry[]>;
@@ -48,10 +81,12 @@ export interface LaborRecordService {
   getLaborRecordStartDate(db: DatabaseHandle, key: StoreKey): Promise<DateValue | undefined>;
   getInitLaborRecord(db: DatabaseHandle): Promise<StoreKey | undefined>;
   changeLaborRecordId(db: DatabaseHandle, oldKey: StoreKey, newKey: StoreKey): Promise<void>;
+  /** Stores the running labour listed, when none is stored but those `queued` as started on the device. */
   initializeLaborRecord(
     db: DatabaseHandle,
     running: readonly RunningLabor[] | null | undefined,
     readWorkOrder: WorkOrderReader,
+    queued?: QueuedLabour,
   ): Promise<void>;
 }
 
@@ -142,11 +177,32 @@ export function createLaborRecordService(): LaborRecordService {
       const [key, entry] = storedLabor(record);
       await store().update(db, table(), key, entry);
     },
-    async replaceLabors(db, records) {
+    async replaceLabors(db, records, queued = NOTHING_QUEUED) {
       // Every entry is built before the transaction: one that cannot be built leaves the table as it was.
-      await store().insertMany(db, table(), records.map(storedLabor), { replaceAll: true });
+      const entries = records.map(storedLabor);
+      if (queued.started.size === 0 && queued.ended.size === 0) {
+        await store().insertMany(db, table(), entries, { replaceAll: true });
+        return;
+      }
+      const listed = new Map<StoreKey, LaborRecordEntry>(entries);
+      const keys = [...new Set([...(await store().selectIds(db, table())), ...listed.keys()])];
+      await store().modifyMany<AnyRecord>(db, table(), keys, (rows) =>
+        rows.map((row, i) => {
+          const key = keys[i]!;
+          // The device's own start: the server cannot list it until the start is sent.
+          if (queued.started.has(String(key))) return undefined;
+          const entry = listed.get(key);
+          if (entry && !queued.ended.has(String(key))) return entry;
+          return row === undefined ? undefined : REMOVE;
+        }),
+      );
     },
-    cleanLabors: (db) => store().deleteTable(db, table()),
+    async cleanLabors(db, queued = NOTHING_QUEUED) {
+      if (queued.started.size === 0) return store().deleteTable(db, table());
+      const gone = (await store().selectIds(db, table())).filter((key) => !queued.started.has(String(key)));
+      // One transaction: a failure leaves every record as it was.
+      if (gone.length > 0) await store().modifyMany(db, table(), gone, (rows) => rows.map(() => REMOVE));
+    },
     countLabor: (db) => store().count(db, table()),
     async hasWOLabor(db, key) {
       return (await store().selectDataItemsById(db, table(), key)) !== undefined;
@@ -169,10 +225,13 @@ export function createLaborRecordService(): LaborRecordService {
         entry ? [REMOVE, { ...entry, id: newKey }] : undefined,
       );
     },
-    async initializeLaborRecord(db, running, readWorkOrder) {
+    async initializeLaborRecord(db, running, readWorkOrder, queued = NOTHING_QUEUED) {
       if (!running?.length) return;
-      if ((await store().count(db, table())) > 0) return;
+      const own = (key: unknown) => queued.started.has(String(key));
+      if ((await store().selectIds(db, table())).some((key) => !own(key))) return;
       for (const labor of running) {
+        // What the device started or ended and has not sent yet is the device's to say.
+        if (own(labor.workOrder) || queued.ended.has(String(labor.workOrder))) continue;
         const workOrder = workOrderOf(await readWorkOrder(labor.workOrder));
         if (!workOrder) throw new Error(`Work order ${String(labor.workOrder)} could not be read`);
         await self.setLabor(db, { ...workOrder, initDate: labor.initDate });

@@ -6,7 +6,7 @@ import type {
   RunningLabor,
   WorkOrderReader,
 } from '../session/laborRecordService';
-import '../session/laborRecordService';
+import { queuedLabourOf } from '../session/laborRecordService';
 import * as lookups from './masterLookups';
 import { masterKeys, masterTables, type MasterName, type MasterValue } from '../model/masterTables';
 import type { AssetNode, FlatAssetRow, ItemOrToolKind, MasterRow } from './masterLookups';
@@ -179,6 +179,8 @@ export interface StorageService {
     rewritten: readonly CommandRewrite[],
     codeChange?: WorkOrderCodeChange,
   ): Promise<void>;
+  /** The server's code of a temporary work-order code a replay has replaced, on this device. */
+  getReplacedWorkOrderCode(code: StoreKey): Promise<StoreKey | undefined>;
   getPendingCommand(id: string): Promise<StoredPendingCommand | undefined>;
   getPendingCommands(): Promise<ReadPendingCommand[]>;
   hasPendingCommands(): Promise<boolean>;
@@ -213,6 +215,11 @@ export type { LaborRecordEntry };
 export interface WorkOrderCodeChange {
   from: StoreKey;
   to: StoreKey;
+  /**
+   * The work order as the device made it: stored under the server's code when nothing is stored there or
+   * under the temporary code, so that it stays openable offline.
+   */
+  made?: Record<string, unknown>;
 }
 
 /** A queued command's work order and arguments as they are to be stored again. */
@@ -230,6 +237,9 @@ const {
   pendingCommands: PENDING,
   laborRecord: LABORRECORD,
 } = userTableNames;
+
+/** The user-data entry of the temporary work-order codes a replay replaced, each with the server's code. */
+const REPLACED_CODES = 'replacedWorkOrderCodes';
 
 /**
  * A row kept under a work order's temporary code moves to its server code, holding that code inside too.
@@ -478,6 +488,8 @@ export function createStorageService(): StorageService {
   }
 
   const labor = () => service('laborRecordService');
+  /** The running labour the queue still has to tell the server of. */
+  const queuedLabour = async () => queuedLabourOf(user ? await user.getPendingCommands() : []);
   const byCode = (name: MasterName, field: string) => async (code: unknown) =>
     isBlank(code) ? undefined : lookups.firstByCode(await requireMaster(name), field, code);
   const listByCode = (name: MasterName, field: string) => async (code: unknown) => {
@@ -770,7 +782,7 @@ export function createStorageService(): StorageService {
       };
       if (codeChange) {
         keys[WORKORDER] = [codeChange.from, codeChange.to, EVERY_OTHER_ROW];
-        keys[USERDATA] = [userKeys.userFavouriteWorkOrders];
+        keys[USERDATA] = [userKeys.userFavouriteWorkOrders, REPLACED_CODES];
         keys[LABORRECORD] = [codeChange.from, codeChange.to, EVERY_OTHER_ROW];
       }
       await requireUser().modifyTables(keys, (current) => {
@@ -787,18 +799,35 @@ export function createStorageService(): StorageService {
           ],
         };
         if (!codeChange) return changes;
-        changes[WORKORDER] = moveAndRename(current[WORKORDER]!, codeChange);
+        const workOrders = current[WORKORDER]!;
+        changes[WORKORDER] = moveAndRename(workOrders, codeChange);
+        if (workOrders[0] === undefined && workOrders[1] === undefined && codeChange.made) {
+          // A work order made on the device stays openable offline under its server code.
+          const made = structuredClone(codeChange.made);
+          replaceCode(made, codeChange.from, codeChange.to);
+          changes[WORKORDER][1] = { ...made, id: codeChange.to };
+        }
         changes[LABORRECORD] = moveAndRename(current[LABORRECORD]!, codeChange);
-        const [favourites] = current[USERDATA]!;
+        const [favourites, replaced] = current[USERDATA]!;
+        const userData: unknown[] = [undefined];
         if (Array.isArray(favourites) && favourites.includes(codeChange.from)) {
           // A code starred twice over (the server's one starred meanwhile) keeps its first place.
           const renamed = favourites.map((code: unknown) =>
             code === codeChange.from ? codeChange.to : code,
           );
-          changes[USERDATA] = [renamed.filter((code, i) => renamed.indexOf(code) === i)];
+          userData[0] = renamed.filter((code, i) => renamed.indexOf(code) === i);
         }
+        // What a screen or another page still holds under the temporary code can find the server's one.
+        userData[1] = { ...asObject(replaced), [String(codeChange.from)]: codeChange.to };
+        changes[USERDATA] = userData;
         return changes;
       });
+    },
+    async getReplacedWorkOrderCode(code) {
+      if (!user) return undefined;
+      const replaced = asObject(await user.selectDataItemsById(USERDATA, REPLACED_CODES));
+      const found = replaced?.[String(code)];
+      return typeof found === 'number' || typeof found === 'string' ? found : undefined;
     },
     getPendingCommand: async (id) => requireUser().selectDataItemsById<StoredPendingCommand>(PENDING, id),
     getPendingCommands: async () => (user ? user.getPendingCommands() : []),
@@ -807,8 +836,8 @@ export function createStorageService(): StorageService {
     initLabor: async (key, startDate, workOrder) =>
       labor().initLabor(await userDb(), key, startDate, workOrder),
     setLabor: async (record) => labor().setLabor(await userDb(), record),
-    replaceLabors: async (records) => labor().replaceLabors(await userDb(), records),
-    cleanLabors: async () => labor().cleanLabors(await userDb()),
+    replaceLabors: async (records) => labor().replaceLabors(await userDb(), records, await queuedLabour()),
+    cleanLabors: async () => labor().cleanLabors(await userDb(), await queuedLabour()),
     countLabor: async () => labor().countLabor(await userDb()),
     hasWOLabor: async (key) => labor().hasWOLabor(await userDb(), key),
     getLabors: async () => labor().getLabors(await userDb()),
@@ -818,7 +847,7 @@ export function createStorageService(): StorageService {
     changeLaborRecordId: async (oldKey, newKey) =>
       labor().changeLaborRecordId(await userDb(), oldKey, newKey),
     initializeLaborRecord: async (running, readWorkOrder) =>
-      labor().initializeLaborRecord(await userDb(), running, readWorkOrder),
+      labor().initializeLaborRecord(await userDb(), running, readWorkOrder, await queuedLabour()),
   };
   return storage;
 }

@@ -23,6 +23,7 @@ import { generatedCodeOf, type WorkOrderRecordContext } from '../workOrderDetail
 import type { CardWorkOrder } from '../workOrderView/workOrderCards';
 import { formDeparture } from '../records/formDeparture';
 import { applyDoneRule, indexOfOperation, type Operation } from './operationRules';
+import { followMovedCodes } from '../followMovedCodes';
 
 /** What the form keeps under its own path while another screen is open. */
 export interface OperationFormState {
@@ -101,6 +102,8 @@ export function operationManagementController(params: { previousStateParams?: un
   });
   /** The work order's element the form shows; it takes the values once they are saved. */
   let element: Operation = {};
+  // A work order generated on the device and then sent: the form holds the server's code from then on.
+  followMovedCodes(() => [state, element, workOrder]);
 
   function operations(): Operation[] {
     return Array.isArray(workOrder.operation) ? workOrder.operation : [];

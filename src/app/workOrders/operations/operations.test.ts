@@ -670,6 +670,16 @@ describe('the operation form', () => {
     });
     await expect.poll(() => pending().then((commands) => commands.length)).toBe(0);
     bar.unmount();
+
+    // The form, still open, holds the server's code: one more "ok" sends it, never the device's.
+    expect(form.state.operation.genWorkOrder).toBe(2003);
+    expect(workOrder.operation[0]!.genWorkOrder).toBe(2003);
+    await form.ok();
+    expect(wire.of('SaveOperation')).toHaveLength(2);
+    expect(wire.of('SaveOperation')[1]!.body).toMatchObject({
+      woOperationLineCounter: 1,
+      genWorkOrder: 2003,
+    });
   });
 
   it('leaves for the generated work order storing the form, and comes back to the same operation', async () => {
