@@ -25,6 +25,9 @@ const vueWithTypeScript = {
   parseForESLint: (code, options) => vueParser.parseForESLint(code, { ...options, parser: tseslint.parser }),
 };
 
+// What screens may read of the storage and HTTP layers: what the server's version allows, the server's address
+// and the notices of the store's version.
+const screenReadableModules = ['serverVersionCheckerService', 'settings', 'storeVersionNotices'];
 // The services of src/services/storage and src/services/http, as screens would look them up by name.
 const storageAndHttpServices = ['storage', 'http'].flatMap((folder) =>
   readdirSync(join(import.meta.dirname, 'src/services', folder))
@@ -34,7 +37,8 @@ const storageAndHttpServices = ['storage', 'http'].flatMap((folder) =>
         /registerService\(\s*'(\w+)'/g,
       ),
     ])
-    .map((match) => match[1]),
+    .map((match) => match[1])
+    .filter((name) => !screenReadableModules.includes(name)),
 );
 
 const browserOnly = (name) => `${name} is reached through the platform layer (src/platform), never directly.`;
@@ -183,7 +187,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(@/services|(\\.\\./)+services)/(storage|http)(/|$)',
+              regex: `^(@/services|(\\.\\./)+services)/(storage|http)(/(?!(${screenReadableModules.join('|')})$)|$)`,
               allowTypeImports: true,
               message:
                 'Screens do not use the storage or HTTP layers: ask dataService, or read the session store.',
@@ -194,7 +198,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: String.raw`ImportExpression[source.value=/^(@\/services|(\.\.\/)+services)\/(storage|http)(\/|$)/]`,
+          selector: String.raw`ImportExpression[source.value=/^(@\/services|(\.\.\/)+services)\/(storage|http)(\/(?!(${screenReadableModules.join('|')})$)|$)/]`,
           message: 'Screens do not load the storage or HTTP layers, not even lazily.',
         },
         {
