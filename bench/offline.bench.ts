@@ -3,7 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { it } from 'vitest';
 import { Worker } from 'node:worker_threads';
 import { service } from '@/services';
-import { commandTypes as t } from '@/services/offline/commandTypes';
+import { commandTypes as t } from '@/services/model/commandTypes';
 import { WorkOrder } from '@/services/model/workOrder';
 import { formatMoment } from '@/services/common/modelUtilities';
 import { fakePlatform } from '@/testing/fakePlatform';

@@ -4,7 +4,7 @@ import { it } from 'vitest';
 import { service } from '@/services';
 import { formatMoment } from '@/services/common/modelUtilities';
 import { WorkOrder } from '@/services/model/workOrder';
-import { commandTypes as t } from '@/services/offline/commandTypes';
+import { commandTypes as t } from '@/services/model/commandTypes';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { compare } from './measure';
 import { commandRow } from '@/testing/commandRows';

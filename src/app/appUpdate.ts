@@ -3,7 +3,7 @@ import { registerSW } from 'virtual:pwa-register';
 import '@/services/common/messenger';
 import { service } from '@/services/registry';
 import { userInfo } from '@/services/session/sessionStore';
-import '@/services/session/statusService';
+import '@/services/device/statusService';
 
 /** True once a new version of the app is downloaded and waits to be applied. */
 export const updateAvailable = ref(false);

@@ -3,7 +3,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
 import { prepareShell } from './startUp';
-import { openWorkOrderKey } from '@/services/navigation/customUrlSchemeHelper';
+import { openWorkOrderKey } from '@/services/session/customUrlSchemeHelper';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { waitFor } from '@/testing/waiting';
 

@@ -5,7 +5,7 @@ import { service, servicesReady } from '@/services/registry';
 import { routeConfiguration } from './routeConfiguration';
 import '@/services/common/dateLocaleService';
 import '@/services/device/keyboardToggleWatcherService';
-import '@/services/navigation/customUrlSchemeHelper';
+import '@/services/session/customUrlSchemeHelper';
 import '@/services/navigation/deviceBackButtonClickHandlerService';
 import '@/services/navigation/navigationService';
 // The data facade is in the entry: services reached through its own queue look it up without importing it.

@@ -1,5 +1,5 @@
 import type { NewCommandOf } from '@/services/offline/commandDescriptors';
-import type { CommandTypeName } from '@/services/offline/commandTypes';
+import type { CommandTypeName } from '@/services/model/commandTypes';
 
 /**
  * A command to queue as a test lays it out, by its type's number: queues hold rows written by earlier

@@ -6,7 +6,7 @@ import { provideService, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
 import '@/services/offline/dataService';
 import '@/services/navigation/navigationService';
-import '@/services/session/settings';
+import '@/services/http/settings';
 import '@/services/storage/storageService';
 
 const BASE = 'https://server.test/webservices/public/mobileservice.svc/';

@@ -2,14 +2,14 @@ import { reactive } from 'vue';
 import type { SelectedFile } from '@/app/common/documents/uploadFileController';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { answerData } from '@/services/lateBoundServices';
-import type { DocumentRecord } from '@/services/device/downloadDocumentService';
+import type { DocumentRecord } from '@/services/domain/downloadDocumentService';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 import type { RunnableOperation } from '@/services/session/operationAvailability';
 import { service } from '@/services/registry';
 import '@/services/common/arrayUtilities';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 import '@/services/offline/dataService';
 
 export interface AssetDocsState {

@@ -8,7 +8,7 @@ import { menuOptionsInfo, type PermissionName } from '@/services/navigation/menu
 import { service } from '@/services/registry';
 import '@/services/device/deviceService';
 import '@/services/domain/assetsService';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import AssetPositionedStatus from './AssetPositionedStatus.vue';
 import type { SelectorChange } from './selectors/lookupSelectorCore';

@@ -5,7 +5,7 @@ import type { ChangedPassword } from '@/services/session/passwordChangeService';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import '@/services/session/passwordChangeService';
-import '@/services/session/statusService';
+import '@/services/device/statusService';
 import { formDeparture } from '../workOrders/records/formDeparture';
 
 export interface ChangePasswordState {

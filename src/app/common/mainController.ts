@@ -3,7 +3,7 @@ import { service, servicesReady } from '@/services/registry';
 import { mainState, resetMainState } from '@/services/session/sessionStore';
 import '@/services/common/messenger';
 import '@/services/navigation/navigationService';
-import '@/services/session/statusService';
+import '@/services/device/statusService';
 
 export interface MainController {
   /** Ends the subscriptions (the frame lives for the whole run; tests end it). */

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cataloguePlugin, t } from '@/catalogue/plugin';
 import { service } from '@/services/registry';
-import '@/services/session/storeVersionNotices';
+import '@/services/storage/storeVersionNotices';
 import { expectLogged } from '@/testing/expectLogged';
 import StoreVersionNotice from './StoreVersionNotice.vue';
 

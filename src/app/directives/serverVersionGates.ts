@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { service } from '@/services/registry';
 import '@/services/device/deviceService';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 
 const isEmpty = (version: unknown) =>
   version === undefined || version === null || String(version).trim() === '';

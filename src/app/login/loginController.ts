@@ -1,20 +1,20 @@
 import { isAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import { platform } from '@/platform';
-import { sameCode } from '@/services/offline/commandTypes';
+import { sameCode } from '@/services/model/commandTypes';
 import type { LoginRefusal } from '@/services/offline/dataServiceContract';
 import type { Credentials } from '@/services/storage/encryptHelper';
 import type { Company, UserData, UserData_Companies } from '@/services/model/userData';
 import { service } from '@/services/registry';
 import { preloadScreen } from '@/app/screenPreload';
 import { afterFirstPaint } from '@/app/firstPaint';
-import '@/services/navigation/customUrlSchemeHelper';
+import '@/services/session/customUrlSchemeHelper';
 import '@/services/offline/dataService';
 import '@/services/device/deviceService';
 import '@/services/session/identityService';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 import '@/services/session/loginService';
-import '@/services/session/statusService';
+import '@/services/device/statusService';
 
 /** What the form holds. A company never chosen is undefined; an emptied one is "". */
 export interface LoginForm {

@@ -1,6 +1,6 @@
 import { constants } from '@/services/common/constants';
 import { service } from '@/services/registry';
-import '@/services/device/barcodeUtilities';
+import '@/services/domain/barcodeUtilities';
 
 /** The kinds of value a multi-field code can carry. */
 export type ScannedFieldKind = 'store' | 'shelf' | 'item' | 'serialNumber' | 'document';

@@ -3,7 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mainState, userInfo } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
-import { commandTypes as types } from '@/services/offline/commandTypes';
+import { commandTypes as types } from '@/services/model/commandTypes';
 import type { ApiAnswer } from '@/services/http/httpClient';
 import { formatMoment } from '@/services/common/modelUtilities';
 import { fakePlatform } from '@/testing/fakePlatform';

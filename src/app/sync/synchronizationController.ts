@@ -5,13 +5,13 @@ import { mainState } from '@/services/session/sessionStore';
 import { mayRunNow } from '@/services/session/operationAvailability';
 import { ReplayStoppedError } from '@/services/offline/commandsService';
 import { commandDescriptors, isCommandOf, recordOf, valueOf } from '@/services/offline/commandDescriptors';
-import { commandTypes } from '@/services/offline/commandTypes';
+import { commandTypes } from '@/services/model/commandTypes';
 import type { ReadPendingCommand, StoreKey } from '@/services/storage/objectStoreQueryExecutorService';
 import { service } from '@/services/registry';
 import '@/services/offline/commandsService';
 import '@/services/offline/dataService';
 import '@/services/device/deviceService';
-import '@/services/session/statusService';
+import '@/services/device/statusService';
 import { hasValue } from '@/services/common/emptiness';
 
 export interface SynchronizationState {

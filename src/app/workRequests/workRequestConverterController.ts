@@ -6,7 +6,7 @@ import type { WorkRequestActionResult, WorkRequestConversion } from '@/services/
 import { service } from '@/services/registry';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 import '@/services/offline/dataService';
 import { formDeparture } from '@/app/workOrders/records/formDeparture';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';

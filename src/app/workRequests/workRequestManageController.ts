@@ -11,7 +11,7 @@ import { mayRunNow } from '@/services/session/operationAvailability';
 import { service } from '@/services/registry';
 import '@/services/device/deviceService';
 import '@/services/domain/workOrdersService';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import { hasValue } from '@/services/common/emptiness';

@@ -1,7 +1,7 @@
 import { platform, type PositionError, type PositionReading } from '@/platform';
 import { registerService, service } from '../registry';
 import './deviceService';
-import '../session/statusService';
+import './statusService';
 
 export type DeviceLocation = PositionReading;
 

@@ -1,6 +1,6 @@
 import { constants } from '../common/constants';
 import '../device/deviceService';
-import '../session/serverVersionCheckerService';
+import '../http/serverVersionCheckerService';
 import { dataFacade } from '../dataFacade';
 import { registerService, service } from '../registry';
 import '../storage/storageService';

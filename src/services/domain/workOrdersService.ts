@@ -4,10 +4,10 @@ import './downloadWorkOrderService';
 import { dataFacade } from '../dataFacade';
 import '../navigation/navigationService';
 import { registerService, service } from '../registry';
-import '../session/serverVersionCheckerService';
-import type { WorkOrderListData } from './workOrderListData';
+import '../http/serverVersionCheckerService';
+import type { WorkOrderListData } from '../model/workOrderListData';
 
-export type { WorkOrderListData } from './workOrderListData';
+export type { WorkOrderListData } from '../model/workOrderListData';
 
 export interface WorkOrdersService {
   /** Shows the work-order list holding only that work order; no after an alert when there is none. */

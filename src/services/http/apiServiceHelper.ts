@@ -6,7 +6,7 @@ import '../common/messenger';
 import '../storage/storageService';
 import { userKeys } from '../storage/repositoryService';
 import { serverMasterKeys, singleValueMasterKeys } from '../model/masterTables';
-import { lineLimitOf } from '../session/lineLimitRule';
+import { lineLimitOf } from './lineLimitRule';
 
 export interface ApiServiceHelper {
   /** Stores the answer's companies (not waited for) and returns the answer. */

@@ -1,7 +1,7 @@
 import { constants } from '../common/constants';
 import { createGuid } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
-import '../session/settings';
+import './settings';
 import '../storage/storageService';
 import '../common/translatorHelper';
 

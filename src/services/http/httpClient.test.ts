@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { provideService, resetServices, service } from '../registry';
-import type { Settings } from '../session/settings';
+import type { Settings } from './settings';
 import { messageTypes } from '../common/messenger';
 import { timeZoneHeader } from './httpHeadersService';
 import { Company, UserData, WorkOrder } from '../model/model';

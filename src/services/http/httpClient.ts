@@ -16,8 +16,8 @@ import './errorRequestHandlerService';
 import './httpClientConfigService';
 import './httpHeadersService';
 import '../common/messenger';
-import '../session/settings';
-import '../session/statusService';
+import './settings';
+import '../device/statusService';
 import '../storage/storageService';
 
 export type { ApiRequest } from './httpClientConfigService';

@@ -2,7 +2,7 @@ import { platform } from '@/platform';
 import { BlobFile } from '../model/smallRecords';
 import { getFileNameFromContentDisposition } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
-import '../session/statusService';
+import '../device/statusService';
 
 /** What a HEAD request to an absolute address tells about the document there. */
 export interface RemoteDocumentInfo {

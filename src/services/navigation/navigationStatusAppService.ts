@@ -3,7 +3,7 @@ import { platform } from '@/platform';
 import { onNavigationRouter } from './navigationServiceHelper';
 import './navigationStateService';
 import { registerService, service } from '../registry';
-import '../session/statusService';
+import '../device/statusService';
 
 export interface NavigationStatusAppService {
   /** Installs the route-change hooks (busy overlay, side drawer, back-move mark) on the app's router. */

@@ -1,4 +1,4 @@
-import type { WorkOrderListData } from '../domain/workOrderListData';
+import type { WorkOrderListData } from '../model/workOrderListData';
 import type { WorkRequest } from '../model/workRequest';
 
 /**

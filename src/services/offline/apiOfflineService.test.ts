@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { provideService, resetServices, service, type ServiceName } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
 import type { GoOnlineOffer } from './apiOfflineService';
-import { commandTypes as t } from './commandTypes';
+import { commandTypes as t } from '../model/commandTypes';
 import { WorkOrder } from '../model/workOrder';
 import { ServerDCA } from '../model/serverTypes';
 import { formatMoment, isDateValue } from '../common/modelUtilities';

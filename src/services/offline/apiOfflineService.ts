@@ -10,7 +10,7 @@ import {
   type CommandDescriptor,
   type CommandNameWithView,
 } from './commandDescriptors';
-import { sameCode, type CommandTypeName } from './commandTypes';
+import { sameCode, type CommandTypeName } from '../model/commandTypes';
 import './commandsService';
 import type { OfflineDeleteAnswer } from './commandsService';
 import '../device/deviceService';
@@ -23,11 +23,11 @@ import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import type { OfflineLine } from './offlineItemCreatorService';
 import './offlineItemCreatorService';
 import { registerService, service, type ServiceName } from '../registry';
-import '../session/statusService';
+import '../device/statusService';
 import '../storage/storageService';
 import './storeQueryOfflineHelper';
 import '../common/translatorHelper';
-import { copyWorkOrder, serializeWorkOrderDates } from '../domain/workOrderDates';
+import { copyWorkOrder, serializeWorkOrderDates } from '../model/workOrderDates';
 import './workOrdersOfflineHelper';
 import type { OfflinePicture } from './workOrdersOfflineHelper';
 import type { StoreShelfQuantity } from './itemStockCommandsApplier';

@@ -12,7 +12,7 @@ import {
   replaceWorkOrderCode,
   senderArguments,
 } from './commandDescriptors';
-import { commandTypes, type CommandTypeName } from './commandTypes';
+import { commandTypes, type CommandTypeName } from '../model/commandTypes';
 
 const GUID = '6f1c2a9e-0b7d-4c55-9a41-2f3e8d7c6b5a';
 

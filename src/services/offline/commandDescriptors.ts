@@ -10,7 +10,7 @@ import {
   type CommandType,
   type CommandTypeName,
   type CommandTypes,
-} from './commandTypes';
+} from '../model/commandTypes';
 
 // Named through the registry: the server operations' module itself reaches the descriptors.
 type ApiService = ServiceMap['apiService'];

@@ -9,7 +9,7 @@ import { service } from '../registry';
 import type { ReadPendingCommand, StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { newCodeOf } from './commandsService';
 import { commandDescriptors, valueOf } from './commandDescriptors';
-import type { CommandTypeName } from './commandTypes';
+import type { CommandTypeName } from '../model/commandTypes';
 import type { DataService } from './dataService';
 import '../http/apiService';
 import './dataService';

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { fakePlatform } from '@/testing/fakePlatform';
 import { service } from '../registry';
 import { formatMoment } from '../common/modelUtilities';
-import { commandTypes as t } from './commandTypes';
+import { commandTypes as t } from '../model/commandTypes';
 import './commandsService';
 import { keepLogsOut } from '@/testing/expectLogged';
 import { commandRow } from '@/testing/commandRows';

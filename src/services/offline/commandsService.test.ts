@@ -3,7 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideService, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { commandTypes as t } from './commandTypes';
+import { commandTypes as t } from '../model/commandTypes';
 import { createCommandsService, newCodeOf, pairDisclaimers, ReplayStoppedError } from './commandsService';
 import type { ApiAnswer } from '../http/httpClient';
 import { formatMoment } from '../common/modelUtilities';

@@ -11,7 +11,7 @@ import {
   type CommandSenders,
   type SentAnswer,
 } from './commandDescriptors';
-import { commandTypeName, commandTypes, isNoWorkOrder, type CommandTypes } from './commandTypes';
+import { commandTypeName, commandTypes, isNoWorkOrder, type CommandTypes } from '../model/commandTypes';
 import '../device/deviceService';
 import { serializeAnyDateFieldsItem } from '../common/modelUtilities';
 import type { ReadPendingCommand, StoreKey } from '../storage/objectStoreQueryExecutorService';

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideService, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { commandTypes as t } from './commandTypes';
+import { commandTypes as t } from '../model/commandTypes';
 import { OperationUnavailableError, offlineBoundNames, serverOnlyBoundNames } from './dataService';
 import { WorkOrder } from '../model/workOrder';
 import { formatMoment } from '../common/modelUtilities';

@@ -5,7 +5,7 @@ import { provideService, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
 import type { ApiService } from '../http/apiService';
 import { WorkOrder } from '../model/workOrder';
-import { commandTypes as t } from './commandTypes';
+import { commandTypes as t } from '../model/commandTypes';
 import { ServerRefusal } from './dataServiceContract';
 
 const storage = () => service('storageService');

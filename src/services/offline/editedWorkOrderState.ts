@@ -1,5 +1,5 @@
 import { isCommandOf, recordOf } from './commandDescriptors';
-import { sameCode } from './commandTypes';
+import { sameCode } from '../model/commandTypes';
 
 type Rec = Record<string, unknown>;
 

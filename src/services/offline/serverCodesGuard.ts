@@ -3,7 +3,7 @@ import '../device/deviceService';
 import { service } from '../registry';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import '../storage/storageService';
-import { commandTypes } from './commandTypes';
+import { commandTypes } from '../model/commandTypes';
 import { isTemporaryCode } from './replacedWorkOrderCodes';
 import './replacedWorkOrderCodes';
 

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { service } from '@/services';
-import { commandTypes as t } from './commandTypes';
+import { commandTypes as t } from '../model/commandTypes';
 import { commandRow } from '@/testing/commandRows';
 
 const storage = () => service('storageService');

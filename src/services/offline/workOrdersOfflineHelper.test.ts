@@ -2,7 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { service } from '@/services';
-import { commandTypes as t } from './commandTypes';
+import { commandTypes as t } from '../model/commandTypes';
 import { WorkOrder } from '../model/workOrder';
 import { formatMoment, isDateValue } from '../common/modelUtilities';
 import { commandRow } from '@/testing/commandRows';

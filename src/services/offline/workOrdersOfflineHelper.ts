@@ -10,7 +10,7 @@ import {
   type LineMatcher,
   type ViewEffect,
 } from './commandDescriptors';
-import { sameCode } from './commandTypes';
+import { sameCode } from '../model/commandTypes';
 import { constants } from '../common/constants';
 import {
   initWorkOrderArrayFields,
@@ -31,7 +31,7 @@ import { buildLine, nameItems, type OfflineLine } from './offlineItemCreatorServ
 import './offlineItemCreatorService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
-import { copyWorkOrder } from '../domain/workOrderDates';
+import { copyWorkOrder } from '../model/workOrderDates';
 import { isBlank, isBlankOrEmptyList } from '../common/emptiness';
 import { withoutStateMark } from './editedWorkOrderState';
 

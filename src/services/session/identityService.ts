@@ -7,7 +7,7 @@ import type { UserData } from '../model/userData';
 import './pushNotificationsHandler';
 import { registerService, service } from '../registry';
 import './sessionStore';
-import './statusService';
+import '../device/statusService';
 import '../storage/storageService';
 
 export interface IdentityService {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { service } from '../registry';
 import { listLineLimit } from './listLineLimit';
 import { mainState, resetMainState } from './sessionStore';
-import { maxElements } from './settings';
+import { maxElements } from '../http/settings';
 
 describe('listLineLimit', () => {
   beforeEach(() => {

@@ -1,5 +1,5 @@
 import { service } from '../registry';
-import { lineLimitOf } from './lineLimitRule';
+import { lineLimitOf } from '../http/lineLimitRule';
 import { mainState } from './sessionStore';
 import '../storage/storageService';
 

@@ -1,13 +1,13 @@
-import { sameCode } from '../offline/commandTypes';
+import { sameCode } from '../model/commandTypes';
 import type { UserData } from '../model/userData';
 import { registerService, service } from '../registry';
 import type { Credentials } from '../storage/encryptHelper';
 import '../offline/dataService';
-import '../storage/eraseDeviceDataService';
+import './eraseDeviceDataService';
 import '../storage/storageService';
 import './identityService';
 import './pushNotificationsHandler';
-import './serverVersionCheckerService';
+import '../http/serverVersionCheckerService';
 
 /**
  * What the login screen, the start-up and the drawer's log-out need of the device's store: the stored identity

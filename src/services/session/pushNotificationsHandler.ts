@@ -5,7 +5,7 @@ import '../device/deviceService';
 import './pushNotificationWorkOrder';
 import './pushNotificationWorkRequest';
 import { registerService, service } from '../registry';
-import '../session/serverVersionCheckerService';
+import '../http/serverVersionCheckerService';
 import '../storage/storageService';
 import '../common/translatorHelper';
 

@@ -2,7 +2,7 @@ import type { EndpointEntry, EndpointsService } from '../http/endpointsService';
 import { registerService, service } from '../registry';
 import '../http/apiService';
 import '../http/endpointsService';
-import '../storage/eraseDeviceDataService';
+import './eraseDeviceDataService';
 import '../storage/storageService';
 
 /**

@@ -6,7 +6,7 @@ import {
   type MainState,
   type PermissionFlag,
 } from './sessionStore';
-import '../navigation/customUrlSchemeHelper';
+import './customUrlSchemeHelper';
 import '../offline/dataService';
 import '../common/dateLocaleService';
 import type { DialogRequest } from '../device/deviceService';
@@ -21,7 +21,7 @@ import '../navigation/navigationService';
 import './pushNotificationsHandler';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
-import '../session/serverVersionCheckerService';
+import '../http/serverVersionCheckerService';
 import '../storage/storageService';
 import '../domain/userFavouriteWorkOrdersService';
 import '@/catalogue/translationService';

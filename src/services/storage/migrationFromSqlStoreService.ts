@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 import { constants } from '../common/constants';
 import type { PendingCommandRow } from './objectStoreQueryExecutorService';
-import '../session/laborRecordService';
+import './laborRecordService';
 import './queryExecutor';
 import './objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
@@ -13,7 +13,7 @@ import {
   type LoginRepository,
   type UserRepository,
 } from './repositoryService';
-import { serializeWorkOrderDates } from '../domain/workOrderDates';
+import { serializeWorkOrderDates } from '../model/workOrderDates';
 
 export interface MigrationFromSqlStoreService {
   /** Moves the login data left in the older SQL store; never fails. */

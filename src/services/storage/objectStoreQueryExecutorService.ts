@@ -4,10 +4,10 @@ import { constants } from '../common/constants';
 import { createGuid, formatMoment, readDate, type DateValue } from '../common/modelUtilities';
 import type { PendingCommand } from '../model/pendingCommand';
 import type { CommandData, NewCommandOf } from '../offline/commandDescriptors';
-import type { CommandTypeName, CommandTypes } from '../offline/commandTypes';
+import type { CommandTypeName, CommandTypes } from '../model/commandTypes';
 import { registerService, service } from '../registry';
 import { DATABASE_VERSION, upgradeDatabase } from './storeUpgrades';
-import '../session/storeVersionNotices';
+import './storeVersionNotices';
 
 /** A key of the local store: a number and its text form are two different keys. */
 export type StoreKey = string | number;

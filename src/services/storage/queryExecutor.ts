@@ -8,7 +8,7 @@ import type {
 } from './objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
 import type { NewCommandOf } from '../offline/commandDescriptors';
-import type { CommandTypeName } from '../offline/commandTypes';
+import type { CommandTypeName } from '../model/commandTypes';
 import type { SqlStoreHandle } from './standardQueryExecutorService';
 import './objectStoreQueryExecutorService';
 import './standardQueryExecutorService';

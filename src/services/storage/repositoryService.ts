@@ -14,7 +14,7 @@ import './queryExecutor';
 import { registerService, service } from '../registry';
 import { masterKeys } from '../model/masterTables';
 import type { NewCommandOf } from '../offline/commandDescriptors';
-import type { CommandTypeName } from '../offline/commandTypes';
+import type { CommandTypeName } from '../model/commandTypes';
 
 export const DATABASE_PREFIX = 'OrvaneDB_';
 export const LOGIN_DATABASE_SUFFIX = 'Login';

@@ -5,8 +5,8 @@ import type {
   ReadLaborRecordEntry,
   RunningLabor,
   WorkOrderReader,
-} from '../session/laborRecordService';
-import { queuedLabourOf } from '../session/laborRecordService';
+} from './laborRecordService';
+import { queuedLabourOf } from './laborRecordService';
 import * as lookups from './masterLookups';
 import { masterKeys, masterTables, type MasterName, type MasterValue } from '../model/masterTables';
 import type { AssetNode, FlatAssetRow, ItemOrToolKind, MasterRow } from './masterLookups';
@@ -27,7 +27,7 @@ import {
 } from './objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
 import type { NewCommandOf } from '../offline/commandDescriptors';
-import type { CommandTypeName } from '../offline/commandTypes';
+import type { CommandTypeName } from '../model/commandTypes';
 import {
   loginKeys,
   loginTableNames,
@@ -38,7 +38,7 @@ import {
 } from './repositoryService';
 import './repositoryService';
 import './missingMastersService';
-import { copyWorkOrder, parseWorkOrderDates, serializeWorkOrderDates } from '../domain/workOrderDates';
+import { copyWorkOrder, parseWorkOrderDates, serializeWorkOrderDates } from '../model/workOrderDates';
 import { isBlank } from '../common/emptiness';
 import { replaceCode } from '../common/codeReplacement';
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { nextTick, reactive } from 'vue';
 import { constants } from '@/services/common/constants';
 import { service } from '@/services/registry';
-import '@/services/device/barcodeUtilities';
+import '@/services/domain/barcodeUtilities';
 import { newIssueData, type IssueData } from './issueData';
 
 /** Codes read from a multi-field code, handed to the selectors that look them up. */

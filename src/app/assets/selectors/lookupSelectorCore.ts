@@ -3,7 +3,7 @@ import { t } from '@/catalogue/plugin';
 import type { ScanTypeCheck } from '@/services/domain/assetsService';
 import { service } from '@/services/registry';
 import '@/services/common/selectorHelper';
-import '@/services/session/statusService';
+import '@/services/device/statusService';
 import { createForm, type FormContext } from '@/app/common/inputs/formContext';
 
 /** What a selector hands to its change callback after every selection, also when it selected nothing. */

@@ -6,7 +6,7 @@ import { asRecordCode, type RecordCode } from '@/services/model/answerRecords';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import '@/services/device/deviceService';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 import { hasValue } from '@/services/common/emptiness';
 
 export interface AssetTechCharState {

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { h, reactive } from 'vue';
 import { provideService, service } from '@/services/registry';
-import type { DocumentRecord } from '@/services/device/downloadDocumentService';
+import type { DocumentRecord } from '@/services/domain/downloadDocumentService';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { mainState, resetMainState } from '@/services/session/sessionStore';
 import { mountInForm } from '../inputs/formTesting';

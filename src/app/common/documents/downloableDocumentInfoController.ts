@@ -1,6 +1,6 @@
 import { service } from '@/services/registry';
-import type { DocumentRecord } from '@/services/device/downloadDocumentService';
-import '@/services/device/downloadDocumentService';
+import type { DocumentRecord } from '@/services/domain/downloadDocumentService';
+import '@/services/domain/downloadDocumentService';
 
 /** The download icon of a document row: opens the document, without selecting the row. */
 export function downloableDocumentInfoController(document: () => DocumentRecord | null | undefined) {

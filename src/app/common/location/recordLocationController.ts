@@ -9,7 +9,7 @@ import { service } from '@/services/registry';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';
 import '@/services/device/mapService';
-import '@/services/session/statusService';
+import '@/services/device/statusService';
 
 /** A record whose stored position the section shows and keeps up to date after each saved change. */
 export interface LocatedRecord {

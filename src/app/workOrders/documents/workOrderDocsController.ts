@@ -3,7 +3,7 @@ import type { SelectedFile } from '@/app/common/documents/uploadFileController';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 import { answerData } from '@/services/lateBoundServices';
-import type { DocumentRecord } from '@/services/device/downloadDocumentService';
+import type { DocumentRecord } from '@/services/domain/downloadDocumentService';
 import { service } from '@/services/registry';
 import { mayRunNow } from '@/services/session/operationAvailability';
 import '@/services/common/arrayUtilities';

@@ -10,7 +10,7 @@ import {
   type LaborInfo,
   type LaborWorkOrder,
 } from '@/services/domain/laborHelper';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 import '@/services/offline/dataService';
 import type { WorkOrder } from '@/services/model/workOrder';
 import type { MasterRow } from '@/services/storage/masterLookups';

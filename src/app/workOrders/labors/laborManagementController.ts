@@ -4,7 +4,7 @@ import type { FooterOption } from '@/app/common/footer/footerOption';
 import { DeclinedByUser, logUnlessAlerted, ServerRefusal } from '@/services/common/failures';
 import { readDate, type DateValue } from '@/services/common/modelUtilities';
 import '@/services/device/deviceService';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 import type { WorkOrderLine } from '@/services/model/workOrder';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';

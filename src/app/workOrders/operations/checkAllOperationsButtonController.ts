@@ -8,9 +8,9 @@ import { mayRunNow } from '@/services/session/operationAvailability';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';
 import '@/services/domain/lastAssetCheckerService';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 import '@/services/offline/dataService';
-import '@/services/session/statusService';
+import '@/services/device/statusService';
 import type { CardWorkOrder } from '../workOrderView/workOrderCards';
 import { doneByRule, indexOfOperation, type Operation } from './operationRules';
 

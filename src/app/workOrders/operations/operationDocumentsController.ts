@@ -1,6 +1,6 @@
 import { service } from '@/services/registry';
 import '@/services/navigation/navigationService';
-import type { DocumentRecord } from '@/services/device/downloadDocumentService';
+import type { DocumentRecord } from '@/services/domain/downloadDocumentService';
 import type { Operation } from './operationRules';
 
 /** The documents screen of an operation: the operation handed over and its document rows. */

@@ -16,7 +16,7 @@ import '@/services/domain/assetsService';
 import '@/services/domain/lastAssetCheckerService';
 import '@/services/domain/workOrdersService';
 import '@/services/domain/workRequestService';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import { generatedCodeOf, type WorkOrderRecordContext } from '../workOrderDetailController';

@@ -1,7 +1,7 @@
 import { constants } from '@/services/common/constants';
 import { hasValue, isMissing } from '@/services/common/emptiness';
 import type { MasterRow } from '@/services/storage/masterLookups';
-import { sameCode } from '@/services/offline/commandTypes';
+import { sameCode } from '@/services/model/commandTypes';
 
 /** An operation of a work order as the screens hold it. */
 export type Operation = Record<string, unknown>;

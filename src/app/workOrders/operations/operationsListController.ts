@@ -1,8 +1,8 @@
 import { nextTick, reactive } from 'vue';
 import { hasValue } from '@/services/common/emptiness';
-import { sameCode } from '@/services/offline/commandTypes';
+import { sameCode } from '@/services/model/commandTypes';
 import { service } from '@/services/registry';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import { announceListTitle, recordLines } from '../records/workOrderRecords';

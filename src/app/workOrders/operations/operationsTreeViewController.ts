@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { sameCode } from '@/services/offline/commandTypes';
+import { sameCode } from '@/services/model/commandTypes';
 import { service } from '@/services/registry';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';

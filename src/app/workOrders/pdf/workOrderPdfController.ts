@@ -7,7 +7,7 @@ import type { Emailer, MailedWorkOrder } from '@/services/domain/mailService';
 import { service } from '@/services/registry';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';
-import '@/services/device/downloadDocumentService';
+import '@/services/domain/downloadDocumentService';
 import '@/services/domain/mailService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';

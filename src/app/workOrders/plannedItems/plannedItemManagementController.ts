@@ -4,7 +4,7 @@ import type { RecordCode } from '@/services/model/answerRecords';
 import type { ItemRecord, StoreRecord } from '@/services/model/masterRecords';
 import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';
-import '@/services/device/barcodeUtilities';
+import '@/services/domain/barcodeUtilities';
 import '@/services/device/deviceService';
 import '@/services/offline/dataService';
 import { recordForm, recordLines } from '../records/workOrderRecords';

@@ -6,7 +6,7 @@ import type { DataAnswer } from '@/services/offline/dataServiceContract';
 import { service } from '@/services/registry';
 import '@/services/device/deviceService';
 import '@/services/domain/plannedLaborService';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 import '@/services/offline/dataService';
 import { displayDateFormat } from '../../filters/format';
 import { recordForm } from '../records/workOrderRecords';

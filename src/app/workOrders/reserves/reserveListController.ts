@@ -1,5 +1,5 @@
 import { service } from '@/services/registry';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 import '@/services/offline/dataService';
 import { lineAfterCancelledReservation } from '../plannedItems/plannedItemsListController';
 import {

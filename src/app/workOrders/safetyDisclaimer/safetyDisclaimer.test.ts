@@ -1,7 +1,7 @@
 import { IonicVue } from '@ionic/vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DownloadDocumentService } from '@/services/device/downloadDocumentService';
+import type { DownloadDocumentService } from '@/services/domain/downloadDocumentService';
 import type { SafetyDisclaimerHelperService } from '@/services/domain/safetyDisclaimerHelperService';
 import { provideService } from '@/services/registry';
 import { safetyDisclaimerController, type DisclaimerAcceptance } from './safetyDisclaimerController';

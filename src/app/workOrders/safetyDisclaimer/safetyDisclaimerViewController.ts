@@ -1,7 +1,7 @@
 import { computed, reactive, type ComputedRef } from 'vue';
-import type { DocumentRecord } from '@/services/device/downloadDocumentService';
+import type { DocumentRecord } from '@/services/domain/downloadDocumentService';
 import { service } from '@/services/registry';
-import '@/services/device/downloadDocumentService';
+import '@/services/domain/downloadDocumentService';
 
 /** A safety document as the work order lists it. */
 export type SafetyDocument = DocumentRecord & { isDocumentDownloableWithApi?: boolean | null };

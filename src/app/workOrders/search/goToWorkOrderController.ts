@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 
 /** The go-to screen: the advanced search, or the search by code on a server that cannot search by text. */
 export function goToWorkOrderController(previousStateParams?: unknown) {

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { ScanMessage } from '@/services/domain/assetsService';
 import { service } from '@/services/registry';
 import { mayRunNow } from '@/services/session/operationAvailability';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';
 import { openResults, workOrdersOf } from './searchControllerFactory';

@@ -5,8 +5,8 @@ import '@/services/device/deviceService';
 import '@/services/domain/downloadWorkOrderService';
 import '@/services/domain/workOrdersService';
 import '@/services/offline/dataService';
-import '@/services/session/settings';
-import '@/services/session/statusService';
+import '@/services/http/settings';
+import '@/services/device/statusService';
 import { asRecordCode } from '@/services/model/answerRecords';
 import { preloadScreen } from '@/app/screenPreload';
 

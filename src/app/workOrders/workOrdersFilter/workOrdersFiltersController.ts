@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { service } from '@/services/registry';
 import '@/services/domain/workOrderFieldsService';
 import type { SelectorSourceName } from '@/services/offline/dataService';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 
 /** One filter field as the filter form shows it. */
 export interface WorkOrderFilterFieldDescription {

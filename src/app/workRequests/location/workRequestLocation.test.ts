@@ -8,7 +8,7 @@ import type { WorkRequest } from '@/services/model/workRequest';
 import { provideService, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
 import '@/services/device/mapService';
-import '@/services/session/statusService';
+import '@/services/device/statusService';
 import { dialogs, recordingServer, signIn } from '../workRequestTestWorld';
 import { workRequestLocationTarget } from './workRequestLocationController';
 

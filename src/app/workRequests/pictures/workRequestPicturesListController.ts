@@ -11,7 +11,7 @@ import '@/services/common/arrayUtilities';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';
 import '@/services/domain/lastAssetCheckerService';
-import '@/services/session/serverVersionCheckerService';
+import '@/services/http/serverVersionCheckerService';
 import '@/services/offline/dataService';
 
 /** One picture of the request, as the server lists it; further fields are kept and sent back unchanged. */

@@ -1,10 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { service } from '../registry';
-import '../http/apiServiceHelper';
+import './apiServiceHelper';
 import { lineLimitOf } from './lineLimitRule';
-import { listLineLimit } from './listLineLimit';
-import { mainState, resetMainState } from './sessionStore';
+import { listLineLimit } from '../session/listLineLimit';
+import { mainState, resetMainState } from '../session/sessionStore';
 import { maxElements } from './settings';
 
 const cases: [unknown, unknown, number][] = [

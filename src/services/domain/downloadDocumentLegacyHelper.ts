@@ -1,10 +1,10 @@
 import { isAbsoluteUrl, isUNCPath } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
-import { relativeDocumentAddress, type DocumentRecord } from './documentRecord';
-import './deviceService';
+import { relativeDocumentAddress, type DocumentRecord } from '../device/documentRecord';
+import '../device/deviceService';
 import '../http/httpClientExternal';
-import '../session/serverVersionCheckerService';
-import '../session/settings';
+import '../http/serverVersionCheckerService';
+import '../http/settings';
 
 export interface DownloadDocumentLegacyHelper {
   /** Whether the document is fetched from its own address rather than through the server's operation. */

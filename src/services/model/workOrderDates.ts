@@ -1,8 +1,4 @@
-import {
-  parseDateFieldsWorkOrder,
-  serializeDateFieldsWorkOrder,
-  workOrderListDateFields,
-} from '../model/workOrder';
+import { parseDateFieldsWorkOrder, serializeDateFieldsWorkOrder, workOrderListDateFields } from './workOrder';
 
 type AnyRecord = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { formatEndpointUrl } from '../http/endpointUrlFormatter';
+import { formatEndpointUrl } from './endpointUrlFormatter';
 import { registerService, service } from '../registry';
 import '../common/messenger';
 import '../storage/storageService';

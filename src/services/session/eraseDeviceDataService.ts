@@ -1,8 +1,8 @@
-import { sameCode } from '../offline/commandTypes';
+import { sameCode } from '../model/commandTypes';
 import '../offline/dataService';
 import '../device/deviceService';
 import { registerService, service } from '../registry';
-import './storageService';
+import '../storage/storageService';
 import { hasValue } from '../common/emptiness';
 
 export interface EraseDeviceDataService {

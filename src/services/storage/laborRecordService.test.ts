@@ -2,7 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { formatMoment, isDateValue } from '../common/modelUtilities';
-import type { ObjectStoreHandle } from '../storage/objectStoreQueryExecutorService';
+import type { ObjectStoreHandle } from './objectStoreQueryExecutorService';
 import { service } from '../registry';
 
 async function userDb(): Promise<ObjectStoreHandle> {

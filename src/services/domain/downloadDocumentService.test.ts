@@ -207,7 +207,7 @@ describe('the name a downloaded document is written under', () => {
     [{ document: 'report', documentURL: 'C:\\v1.2\\scan' }, 'report.scan'],
     [{ document: 'report', documentURL: null }, 'report'],
     [{ document: 'report', documentURL: 'a.pdf', fileName: '../../x.sh' }, 'x.sh'],
-    [{ document: 'report', documentURL: 'a.pdf', fileName: '../' }, 'report.pdf'],
+    [{ document: 'report', documentURL: 'a.pdf', fileName: '..' }, 'report.pdf'],
     [{ document: '../../up', documentURL: 'a.pdf' }, 'up'],
     [{ document: '', documentURL: null }, undefined],
   ])('%j gives %j', (fields, expected) => {

@@ -1,6 +1,6 @@
 import { isAbsoluteUrl } from '../common/modelUtilities';
 import { registerService, service, type ServiceName } from '../registry';
-import '../device/deviceService';
+import './deviceService';
 import '../common/messenger';
 
 export interface StatusService {

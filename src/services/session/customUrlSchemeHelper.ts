@@ -1,5 +1,5 @@
 import { logUnlessAlerted } from '../common/failures';
-import { userInfo } from '../session/sessionStore';
+import { userInfo } from './sessionStore';
 import { platform } from '@/platform';
 import { registerService, service } from '../registry';
 import '../domain/workOrdersService';

@@ -1,13 +1,13 @@
 import { constants } from '../common/constants';
 import { formatMoment, readWireDate, type DateInput, type DateValue } from '../common/modelUtilities';
-import { REMOVE, type StoreKey } from '../storage/objectStoreQueryExecutorService';
-import type { DatabaseHandle } from '../storage/queryExecutor';
-import '../storage/queryExecutor';
+import { REMOVE, type StoreKey } from './objectStoreQueryExecutorService';
+import type { DatabaseHandle } from './queryExecutor';
+import './queryExecutor';
 import { registerService, service } from '../registry';
 import { WorkOrder } from '../model/workOrder';
-import { copyWorkOrder, parseWorkOrderDates, serializeWorkOrderDates } from '../domain/workOrderDates';
+import { copyWorkOrder, parseWorkOrderDates, serializeWorkOrderDates } from '../model/workOrderDates';
 import { hasValue } from '../common/emptiness';
-import { commandTypes } from '../offline/commandTypes';
+import { commandTypes } from '../model/commandTypes';
 
 type AnyRecord = Record<string, unknown>;
 
