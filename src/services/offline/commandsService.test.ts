@@ -513,6 +513,9 @@ describe('replay of the queue', () => {
     expect(await storage().getFavouriteWorkOrdersId()).toEqual([5, 1021]);
     expect((await storage().getLabors()).map((r) => [r.id, r.workOrder])).toEqual([[1021, 1021]]);
     expect(await storage().hasWOLabor(GUID)).toBe(false);
+    // Under the one key form the labour screens ask for.
+    expect(await storage().hasWOLabor('1021')).toBe(true);
+    expect(await storage().getLaborRecordStartDate('1021')).toBeDefined();
   });
 
   it('keeps a copy or a favourite already under the server code rather than the one made offline', async () => {

@@ -6,7 +6,7 @@ import type {
   RunningLabor,
   WorkOrderReader,
 } from '../session/laborRecordService';
-import '../session/laborRecordService';
+import { laborRecordKeys } from '../session/laborRecordService';
 import * as lookups from './masterLookups';
 import type { AssetNode, FlatAssetRow, ItemOrToolKind, MasterRow } from './masterLookups';
 import '../common/messenger';
@@ -255,6 +255,38 @@ function moveAndRename(
   const moved = moveUnderCode([underOld, underNew], change);
   const renamed = others.map((row) => (replaceCode(row, change.from, change.to) ? row : undefined));
   return [moved[0], moved[1], ...renamed];
+}
+
+/**
+ * As `moveAndRename`, for the running labour: rows asked under every key form of the temporary code, then
+ * of the server code, then every other row. The moved entry lands under the server code's one key form
+ * (the text the labour screens ask for); a copy under another form of either code goes.
+ */
+function moveLabor(
+  rows: (unknown | undefined)[],
+  change: WorkOrderCodeChange,
+): (unknown | typeof REMOVE | undefined)[] {
+  const fromCount = laborRecordKeys(change.from).length;
+  const toCount = laborRecordKeys(change.to).length;
+  const underOld = rows.slice(0, fromCount);
+  const underNew = rows.slice(fromCount, fromCount + toCount);
+  const others = rows.slice(fromCount + toCount);
+  const old = underOld.find((row) => row !== undefined);
+  // A row already under the server code (read from the server meanwhile) is the newer one and stays.
+  const newer = underNew.find((row) => row !== undefined);
+  let kept = newer;
+  if (kept === undefined && old !== undefined) {
+    replaceCode(old, change.from, change.to);
+    kept = old;
+  }
+  const gone = (row: unknown) => (row === undefined ? undefined : REMOVE);
+  return [
+    ...underOld.map(gone),
+    // Written again only when it moves or when it lies under another form of the key.
+    underNew[0] === undefined && kept !== undefined ? kept : undefined,
+    ...underNew.slice(1).map(gone),
+    ...others.map((row) => (replaceCode(row, change.from, change.to) ? row : undefined)),
+  ];
 }
 
 function isFalsy(value: unknown): boolean {
@@ -752,7 +784,11 @@ export function createStorageService(): StorageService {
       if (codeChange) {
         keys[WORKORDER] = [codeChange.from, codeChange.to, EVERY_OTHER_ROW];
         keys[USERDATA] = [userKeys.userFavouriteWorkOrders];
-        keys[LABORRECORD] = [codeChange.from, codeChange.to, EVERY_OTHER_ROW];
+        keys[LABORRECORD] = [
+          ...laborRecordKeys(codeChange.from),
+          ...laborRecordKeys(codeChange.to),
+          EVERY_OTHER_ROW,
+        ];
       }
       await requireUser().modifyTables(keys, (current) => {
         const [creation, ...rows] = current[PENDING] as (StoredPendingCommand | undefined)[];
@@ -769,7 +805,7 @@ export function createStorageService(): StorageService {
         };
         if (!codeChange) return changes;
         changes[WORKORDER] = moveAndRename(current[WORKORDER]!, codeChange);
-        changes[LABORRECORD] = moveAndRename(current[LABORRECORD]!, codeChange);
+        changes[LABORRECORD] = moveLabor(current[LABORRECORD]!, codeChange);
         const [favourites] = current[USERDATA]!;
         if (Array.isArray(favourites) && favourites.includes(codeChange.from)) {
           // A code starred twice over (the server's one starred meanwhile) keeps its first place.
