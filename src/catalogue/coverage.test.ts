@@ -42,9 +42,9 @@ const expectedCounts: Record<TableCode, number> = {
   'ca-ES': 547,
   cs: 529,
   de: 596,
-  en: 716,
+  en: 717,
   'es-MX': 544,
-  es: 728,
+  es: 729,
   'eu-ES': 724,
   fr: 724,
   it: 596,
@@ -167,7 +167,7 @@ describe('catalogue coverage', () => {
 
   it.skip.each(notYetWritten)('%s (table not written yet)', () => {});
 
-  it('counts: es 728 and en 716 keys, and the manifest accounts for every table', () => {
+  it('counts: es 729 and en 717 keys, and the manifest accounts for every table', () => {
     const entries = Object.values(coverage);
     const fromManifest = Object.fromEntries(
       tableCodes.map((code) => [

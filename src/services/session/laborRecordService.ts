@@ -32,6 +32,13 @@ export interface RunningLabor {
   initDate: DateInput;
 }
 
+/** The running labour a start leaves on the device: an entry for the work order under its code. */
+export interface RunningLaborStart {
+  key: StoreKey;
+  startDate: DateInput;
+  workOrder: object;
+}
+
 /** Reads a work order by its code; may answer the work order, a list of them, or an answer carrying `data`. */
 export type WorkOrderReader = (code: StoreKey) => Promise<unknown>;
 

@@ -4,9 +4,10 @@ import type {
   LaborRecordEntry,
   ReadLaborRecordEntry,
   RunningLabor,
+  RunningLaborStart,
   WorkOrderReader,
 } from '../session/laborRecordService';
-import { laborRecordKeys } from '../session/laborRecordService';
+import { laborRecordKeys, startedLaborEntry } from '../session/laborRecordService';
 import * as lookups from './masterLookups';
 import type { AssetNode, FlatAssetRow, ItemOrToolKind, MasterRow } from './masterLookups';
 import '../common/messenger';
@@ -158,7 +159,14 @@ export interface StorageService {
   deleteAllWorkOrders(): Promise<void>;
 
   /** Queues the command, built by its type's descriptor (`newCommand`); answers its id. */
-  storeCommand<N extends CommandTypeName>(command: NewCommandOf<N>): Promise<string>;
+  /**
+   * Queues the command. With a running labour given, its entry is stored in the same transaction: the
+   * command and the running labour are both kept, or neither.
+   */
+  storeCommand<N extends CommandTypeName>(
+    command: NewCommandOf<N>,
+    running?: RunningLaborStart,
+  ): Promise<string>;
   updateCommand(id: string, workOrderId: StoreKey | null, data: unknown): Promise<void>;
   setFailedCommand(id: string): Promise<void>;
   /** Removes the command, or each command of a list in one transaction. */
@@ -757,7 +765,13 @@ export function createStorageService(): StorageService {
       messenger.send(messenger.messageTypes.deleteAllWorkOrderOnStorage);
     },
 
-    storeCommand: async (command) => requireUser().insertCommand(command),
+    async storeCommand(command, running) {
+      if (!running) return requireUser().insertCommand(command);
+      const [key, entry] = startedLaborEntry(running.key, running.startDate, running.workOrder);
+      // A copy under an older form of the key goes, as when the labour is stored by itself.
+      const rows = laborRecordKeys(key).map((form) => [form, form === key ? entry : REMOVE] as const);
+      return requireUser().insertCommand(command, { [LABORRECORD]: rows });
+    },
     updateCommand: async (id, workOrderId, data) => requireUser().updateCommand(id, workOrderId, data),
     setFailedCommand: async (id) => requireUser().updateFailedCommand(id),
     async deleteCommand(id) {
