@@ -13,7 +13,7 @@
 export class NotStoredOnDevice extends Error {
   constructor(
     what: string,
-    readonly cause: unknown,
+    override readonly cause: unknown,
   ) {
     super(`${what} could not be stored on the device`);
     this.name = 'NotStoredOnDevice';

@@ -148,6 +148,11 @@ export interface StorageService {
   setHiddenMenuOptions(paths: string[]): Promise<void>;
   getFavouriteWorkOrdersId(): Promise<StoreKey[] | undefined>;
   setFavouriteWorkOrdersId(codes: StoreKey[]): Promise<void>;
+  /**
+   * Changes the stored favourites in one step: `change` is given the list as stored now (another page of
+   * the device may have changed it) and answers the new one. Completes with the list as stored after.
+   */
+  changeFavouriteWorkOrdersId(change: (stored: StoreKey[]) => StoreKey[]): Promise<StoreKey[]>;
 
   setWorkOrder(workOrder: WorkOrder): Promise<void>;
   updateWorkOrderOnStorage(workOrder: WorkOrder): Promise<void>;
@@ -744,6 +749,16 @@ export function createStorageService(): StorageService {
       requireUser().selectDataItemsById(USERDATA, userKeys.userFavouriteWorkOrders),
     async setFavouriteWorkOrdersId(codes) {
       await requireUser().update(USERDATA, userKeys.userFavouriteWorkOrders, codes);
+    },
+    async changeFavouriteWorkOrdersId(change) {
+      let result: StoreKey[] = [];
+      await requireUser().modify<unknown>(USERDATA, userKeys.userFavouriteWorkOrders, (stored) => {
+        const current = Array.isArray(stored) ? (stored as StoreKey[]) : [];
+        result = change([...current]);
+        const same = result.length === current.length && result.every((code, i) => code === current[i]);
+        return same ? undefined : [...result];
+      });
+      return [...result];
     },
 
     setWorkOrder: storeWorkOrder,
