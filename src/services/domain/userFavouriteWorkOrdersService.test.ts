@@ -75,7 +75,7 @@ describe('favourite work orders', () => {
     it('shows the server code once it reads its work orders again', async () => {
       const pageB = await twoPages();
       provideFake('dataService', {
-        getWorkOrdersInfo: (codes: unknown) =>
+        getWorkOrdersInfo: (codes) =>
           Promise.resolve({ data: { workOrders: codes.map((id) => ({ id })) } } as never),
       });
       await pageB.getWorkOrdersInfo();
