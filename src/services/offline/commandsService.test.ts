@@ -574,9 +574,9 @@ describe('replay of the queue', () => {
       total: 1,
     });
     expect(states.getPreviousStateSync('/WODetails/view', true)).toBe(1021);
-    // A later star writes the list from memory: the temporary code does not come back.
-    favourites.toggle(7);
-    await vi.waitFor(async () => expect(await storage().getFavouriteWorkOrdersId()).toEqual([1021, 7]));
+    // A later star changes the stored list: the temporary code does not come back.
+    await favourites.toggle(7);
+    expect(await storage().getFavouriteWorkOrdersId()).toEqual([1021, 7]);
   });
 
   it('sends the next command while a sent one is taken off the queue, unless it is of the same work order', async () => {
