@@ -146,6 +146,8 @@ export interface StorageService {
 
   getHiddenMenuOptions(): Promise<string[] | undefined>;
   setHiddenMenuOptions(paths: string[]): Promise<void>;
+  /** Changes the stored hidden menu paths in one step (see `changeFavouriteWorkOrdersId`). */
+  changeHiddenMenuOptions(change: (stored: string[]) => string[]): Promise<string[]>;
   getFavouriteWorkOrdersId(): Promise<StoreKey[] | undefined>;
   setFavouriteWorkOrdersId(codes: StoreKey[]): Promise<void>;
   /**
@@ -520,6 +522,21 @@ export function createStorageService(): StorageService {
     return row ? [row] : undefined;
   };
 
+  /**
+   * A list kept in `USERDATA`, changed in one transaction: `change` is given the list as stored now (another
+   * page of the device may have changed it) and answers the new one. Completes with the list as stored.
+   */
+  async function changeStoredList<T>(key: string, change: (stored: T[]) => T[]): Promise<T[]> {
+    let result: T[] = [];
+    await requireUser().modify<unknown>(USERDATA, key, (stored) => {
+      const current = Array.isArray(stored) ? (stored as T[]) : [];
+      result = change([...current]);
+      const same = result.length === current.length && result.every((value, i) => value === current[i]);
+      return same ? undefined : [...result];
+    });
+    return [...result];
+  }
+
   const storage: StorageService = {
     storageKeys,
 
@@ -745,21 +762,13 @@ export function createStorageService(): StorageService {
     async setHiddenMenuOptions(paths) {
       await requireUser().update(USERDATA, userKeys.hiddenMenuOptions, paths);
     },
+    changeHiddenMenuOptions: (change) => changeStoredList(userKeys.hiddenMenuOptions, change),
     getFavouriteWorkOrdersId: async () =>
       requireUser().selectDataItemsById(USERDATA, userKeys.userFavouriteWorkOrders),
     async setFavouriteWorkOrdersId(codes) {
       await requireUser().update(USERDATA, userKeys.userFavouriteWorkOrders, codes);
     },
-    async changeFavouriteWorkOrdersId(change) {
-      let result: StoreKey[] = [];
-      await requireUser().modify<unknown>(USERDATA, userKeys.userFavouriteWorkOrders, (stored) => {
-        const current = Array.isArray(stored) ? (stored as StoreKey[]) : [];
-        result = change([...current]);
-        const same = result.length === current.length && result.every((code, i) => code === current[i]);
-        return same ? undefined : [...result];
-      });
-      return [...result];
-    },
+    changeFavouriteWorkOrdersId: (change) => changeStoredList(userKeys.userFavouriteWorkOrders, change),
 
     setWorkOrder: storeWorkOrder,
     updateWorkOrderOnStorage: storeWorkOrder,
