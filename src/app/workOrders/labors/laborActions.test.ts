@@ -302,6 +302,23 @@ describe('finishing a labour', () => {
     expect(await running()).toEqual(['1001']);
   });
 
+  it('online, a start the server took but the device cannot keep is said, and no host is told it started', async () => {
+    await world(1, true);
+    const lift = refuseWritesTo('LABORRECORD');
+    try {
+      expect(await start(A)).toBe(0);
+    } finally {
+      lift();
+    }
+    expect(sent.map((s) => s.operation)).toEqual(['InitLabor']);
+    expect(fakePlatform().shownDialogs).toEqual([
+      expect.objectContaining({
+        kind: 'alert',
+        message: 'No se ha podido guardar el cambio en este dispositivo. Inténtelo de nuevo.',
+      }),
+    ]);
+  });
+
   it('offline, a start queues command 22 and writes the running record; the end queues 23 and removes it', async () => {
     await world(1, false);
     expect(await start(A)).toBe(1);
