@@ -251,5 +251,19 @@ export default tseslint.config(
     ],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  {
+    // The browser's own offline switch does not hold across reloads: the network is cut through one helper.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/network.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='setOffline']",
+          message: 'Cut and restore the network with cutNetwork and restoreNetwork (e2e/network.ts).',
+        },
+      ],
+    },
+  },
   prettier,
 );

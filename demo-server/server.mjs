@@ -164,10 +164,11 @@ export function createDemoServer({
   clock = Date.now,
   mapTileUrl,
   otherServerUrls = [],
+  masterTables,
 } = {}) {
   const seed =
     serverVersion === undefined ? fixtures : withVersion(fixtures ?? loadFixtures(), serverVersion);
-  const storeOptions = { extraPendingWorkOrders, clock };
+  const storeOptions = { extraPendingWorkOrders, clock, masterTables };
   const store = createStore(seed, storeOptions);
   const faults = createFaults();
   /** The operations that reached a handler since the start or the last reset, oldest first, with their bodies. */

@@ -32,10 +32,11 @@ const lineCounterFields = [
  * The demo server's data, in memory, seeded from the fixtures; every server starts from a fresh copy.
  * Fixture dates written as "@d-3 08:30" are taken relative to `now`, so the sample stays current.
  * `extraPendingWorkOrders` adds that many generated pending work orders (long lists, the result limit).
+ * `masterTables`, when given, names the master tables "GetAll" sends; the others are not sent.
  */
 export function createStore(
   fixtures = loadFixtures(),
-  { clock = Date.now, extraPendingWorkOrders = 0 } = {},
+  { clock = Date.now, extraPendingWorkOrders = 0, masterTables = null } = {},
 ) {
   const now = clock();
   const server = { version: '15.0', defaultAuthMode: true, utcOffset: '+0100', ...fixtures.server };
@@ -55,6 +56,8 @@ export function createStore(
     /** Live sessions by token: { token, userCode, companyId, device }. */
     sessions: new Map(),
     masters: copy.masters ?? {},
+    /** The master tables "GetAll" sends, as a server of an older version or of a company without some sends. */
+    masterTables,
     workOrders,
     workRequests,
     notifications: copy.notifications ?? [],

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, signIn, startDemo } from './browser';
+import { restoreNetwork } from './network';
 import { answer } from './fieldDaySteps';
 import { goOffline, switchModeFromHeader, watchErrors } from './walk';
 
@@ -99,7 +100,7 @@ describe('a work order made on the device', () => {
     expect(before.workOrderKeys).toContain(temporary);
 
     // Back in range: online from the header, sent from the synchronisation screen keeping the stored copies.
-    await context.setOffline(false);
+    await restoreNetwork(context);
     await page.waitForFunction(() => navigator.onLine);
     await switchModeFromHeader(page, 'online');
     await page.waitForURL(/#\/sync/, { timeout: 30_000 });

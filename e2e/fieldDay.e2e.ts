@@ -5,6 +5,7 @@ import { itemEntry } from '../src/catalogue/tables/en/itemEntry';
 import { materialManagement } from '../src/catalogue/tables/en/materialManagement';
 import { measureManagement } from '../src/catalogue/tables/en/measureManagement';
 import { launchBrowser, newPhoneContext, signIn, startDemo, wireMinutesAgo } from './browser';
+import { restoreNetwork } from './network';
 import {
   addDefect,
   addMaterial,
@@ -206,7 +207,7 @@ describe("a field worker's day against the demo server", () => {
       expect(demo.received.slice(offlineFrom)).toEqual([]);
 
       // Back in range: online from the header, everything sent from the synchronisation screen.
-      await context.setOffline(false);
+      await restoreNetwork(context);
       await page.waitForFunction(() => navigator.onLine);
       await switchModeFromHeader(page, 'online');
       await page.waitForURL(/#\/sync/, { timeout: 30_000 });

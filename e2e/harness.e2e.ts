@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { cutNetwork } from './network';
 
 describe('the app in a phone browser', () => {
   let demo: Awaited<ReturnType<typeof startDemo>>;
@@ -49,7 +50,7 @@ describe('the app in a phone browser', () => {
     expect(stored).toBe('kept');
 
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await context.setOffline(true);
+    await cutNetwork(context);
     // The page learns of the lost connection a moment later: nothing may race that.
     await page.waitForFunction(() => !navigator.onLine);
     await page.reload();

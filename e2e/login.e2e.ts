@@ -4,11 +4,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { configuration } from '../src/catalogue/tables/en/configuration';
 import { errorMessages as spanishErrors } from '../src/catalogue/tables/es/errorMessages';
 import { noConnection } from '../src/catalogue/tables/en/noConnection';
+import { noConnection as spanishNoConnection } from '../src/catalogue/tables/es/noConnection';
 import { warningMessages } from '../src/catalogue/tables/en/warningMessages';
 import { writeAppConfig } from '../demo-server/appConfig.mjs';
 import { fixturesDir, loadFixtures } from '../demo-server/fixtures.mjs';
 import { createDemoServer } from '../demo-server/server.mjs';
 import { distDir, launchBrowser, newPhoneContext, testNow } from './browser';
+import { cutNetwork } from './network';
 
 const password = 'demo1234';
 
@@ -226,7 +228,7 @@ describe('the login road against the demo server', () => {
     await loggedIn('jgarcia');
     // The app's files are kept, so that it starts again without a connection.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await context.setOffline(true);
+    await cutNetwork(context);
     // The page learns of the lost connection a moment later: nothing may race that.
     await page.waitForFunction(() => !navigator.onLine);
     await logOut();
@@ -254,6 +256,29 @@ describe('the login road against the demo server', () => {
     await page.waitForURL((url) => !url.hash.includes('login'), { timeout: 20_000 });
     const identity = await loginMetadata(page, 'userIdentity');
     expect(identity).toMatchObject({ username: 'jgarcia', modeOnline: false, companyId: '1' });
+  });
+
+  it('says there is no connection when the network carries no request, though the device reads one', async () => {
+    // Wi-Fi with no way out: the device reads a connection, yet no request reaches the server.
+    await page.goto(demo.url);
+    await page.waitForURL(/\/login/);
+    await page.waitForLoadState('networkidle');
+    demo.faults.set('*', { mode: 'drop' });
+    try {
+      await typeLogin(page, 'jgarcia');
+      const alert = page.locator('ion-alert');
+      await alert.waitFor({ timeout: 10_000 });
+      const shown = await alert.evaluate((element) => {
+        const { header, message } = element as HTMLElement & { header?: string; message?: string };
+        return { header, message };
+      });
+      expect(shown).toEqual({ header: spanishNoConnection.header, message: spanishNoConnection.noInternet });
+      // Nobody is logged in: the form stays to be sent again.
+      await alert.locator('.alert-button').click();
+      expect(page.url()).toMatch(/\/login/);
+    } finally {
+      demo.faults.clear();
+    }
   });
 
   it('shows the work order of an address opened before the login right after it', async () => {

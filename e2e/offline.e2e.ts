@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import { cutNetwork, restoreNetwork } from './network';
 import { bundleProbe, injectProbe } from './probe';
 
 // Bundled on its own for the page, so the app bundle carries no test entry.
@@ -48,7 +49,7 @@ describe('working offline and sending the changes later', () => {
     await probe(page).signIn();
 
     // No connection: the changes are queued and no offer to go online is made.
-    await context.setOffline(true);
+    await cutNetwork(context);
     // The page learns of the lost connection a moment later: nothing may race that.
     await page.waitForFunction(() => !navigator.onLine);
     const notes = `e2e-${Date.now()}`;
@@ -56,7 +57,7 @@ describe('working offline and sending the changes later', () => {
     expect(made.code).toMatch(/^[0-9a-f-]{36}$/);
     expect(made.queued).toEqual([1, 3]);
 
-    await context.setOffline(false);
+    await restoreNetwork(context);
     await page.reload();
     await withProbe(page, code);
     const sent = await probe(page).replay();

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { common } from '../src/catalogue/tables/en/common';
 import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import { cutNetwork, restoreNetwork } from './network';
 import { answerYes, switchMode } from './steps';
 
 type Demo = Awaited<ReturnType<typeof startDemo>>;
@@ -107,7 +108,7 @@ describe('records of a work order against the demo server', () => {
     await switchMode(page, 'offline');
     // The switch opens the first screen again.
     await page.waitForURL(/#\/homeOptions/, { timeout: 20_000 });
-    await context.setOffline(true);
+    await cutNetwork(context);
     await page.waitForFunction(() => !navigator.onLine);
     const goneOffline = operations.length;
     await page.evaluate(() => {
@@ -177,7 +178,7 @@ describe('records of a work order against the demo server', () => {
     // Offline, nothing was asked of the server.
     const whileOffline = operations.length;
     expect(operations.slice(goneOffline)).toEqual([]);
-    await context.setOffline(false);
+    await restoreNetwork(context);
     await page.waitForFunction(() => navigator.onLine);
     await switchMode(page, 'online');
     // With changes waiting, the switch opens the synchronisation screen.

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import { cutNetwork } from './network';
 import { shownMode, switchMode } from './steps';
 
 const servicePath = '/webservices/public/mobileservice.svc/';
@@ -72,7 +73,7 @@ describe('opening the app again without having logged out', () => {
   it('opened without a connection, logs in on the device and shows the offline home, asking nothing of the server', async () => {
     const first = await context.newPage();
     await logIn(first);
-    await context.setOffline(true);
+    await cutNetwork(context);
 
     let requests: string[] = [];
     let outside: string[] = [];

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sync as syncTexts } from '../src/catalogue/tables/en/sync';
 import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import { cutNetwork, restoreNetwork } from './network';
 import { bundleProbe, runInPage } from './probe';
 
 // Bundled on its own for the page, so the app bundle carries no test entry.
@@ -40,7 +41,7 @@ describe('the synchronisation screen against the demo server', () => {
   });
 
   async function queueOffline(texts: string[]) {
-    await context.setOffline(true);
+    await cutNetwork(context);
     // The page learns of the lost connection a moment later: nothing may race that.
     await page.waitForFunction(() => !navigator.onLine);
     await runInPage(page, probeCode);
@@ -50,7 +51,7 @@ describe('the synchronisation screen against the demo server', () => {
         (globalThis as unknown as { syncProbe: Probe }).syncProbe.queueTexts('jgarcia', wo, list),
       [WORK_ORDER, texts] as const,
     );
-    await context.setOffline(false);
+    await restoreNetwork(context);
     return types;
   }
 

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { flattenTable } from '../src/catalogue/flatten';
 import { es } from '../src/catalogue/tables/es';
 import { demoUser, launchBrowser, newPhoneContext, signIn, startDemo } from './browser';
+import { cutNetwork } from './network';
 
 /** Every key of the reference table, and its namespaces: a key missing from the tables still starts with one. */
 const keys = flattenTable(es);
@@ -453,7 +454,7 @@ export async function goOffline(page: Page, context: BrowserContext): Promise<vo
     timeout: 30_000,
   });
   await switchModeFromHeader(page, 'offline');
-  await context.setOffline(true);
+  await cutNetwork(context);
   await page.waitForFunction(() => !navigator.onLine);
   // Going offline opens the home screen, maybe only once the connection is gone: the walk goes on from there.
   await page.waitForURL(/#\/homeOptions/, { timeout: 15_000 });

@@ -7,7 +7,8 @@ import { runScript } from './run.mjs';
 const steps = [
   { name: 'typecheck' },
   { name: 'lint' },
-  { name: 'test:unit', report: 'reports/unit.json' },
+  // Far from UTC, so that a test that takes the machine's zone for UTC fails on every machine.
+  { name: 'test:unit', report: 'reports/unit.json', env: { TZ: 'Pacific/Kiritimati' } },
   { name: 'build' },
   { name: 'test:e2e', report: 'reports/e2e.json', needs: 'build' },
   { name: 'perf', args: ['--no-build', '--check'], needs: 'build' },
@@ -28,7 +29,7 @@ for (const step of steps) {
     continue;
   }
   console.log(`\n== ${step.name}`);
-  const code = await runScript(step.name, {}, step.args);
+  const code = await runScript(step.name, step.env, step.args);
   results[step.name] = code;
   let counted = false;
   if (step.report && existsSync(step.report)) {

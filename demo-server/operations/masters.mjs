@@ -14,6 +14,7 @@ export const masterOperations = {
       const role = session.user.role;
       const tables = {};
       for (const [key, rows] of Object.entries(store.masters)) {
+        if (store.masterTables && !store.masterTables.includes(key)) continue;
         tables[key] = perRole.includes(key)
           ? rows.filter((row) => sameCode(row.role, role)).map(({ role: _role, ...row }) => row)
           : rows;

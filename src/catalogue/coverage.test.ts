@@ -39,20 +39,20 @@ const written: Partial<Record<TableCode, TextTree>> = {
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 
 const expectedCounts: Record<TableCode, number> = {
-  'ca-ES': 547,
-  cs: 529,
-  de: 596,
-  en: 717,
-  'es-MX': 544,
-  es: 729,
-  'eu-ES': 724,
-  fr: 724,
-  it: 596,
-  nl: 572,
-  'pt-BR': 526,
-  pt: 569,
-  sk: 640,
-  zh: 575,
+  'ca-ES': 548,
+  cs: 530,
+  de: 597,
+  en: 718,
+  'es-MX': 545,
+  es: 730,
+  'eu-ES': 725,
+  fr: 725,
+  it: 597,
+  nl: 573,
+  'pt-BR': 527,
+  pt: 570,
+  sk: 641,
+  zh: 576,
 };
 
 const flat = Object.fromEntries(
@@ -167,7 +167,7 @@ describe('catalogue coverage', () => {
 
   it.skip.each(notYetWritten)('%s (table not written yet)', () => {});
 
-  it('counts: es 729 and en 717 keys, and the manifest accounts for every table', () => {
+  it('counts: es 730 and en 718 keys, and the manifest accounts for every table', () => {
     const entries = Object.values(coverage);
     const fromManifest = Object.fromEntries(
       tableCodes.map((code) => [

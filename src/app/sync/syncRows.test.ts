@@ -7,7 +7,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { REQUIRED_MASTERS } from '@/services/http/apiServiceHelper';
+import { KNOWN_MASTERS } from '@/services/http/apiServiceHelper';
 import { mainState } from '@/services/session/sessionStore';
 import { t } from '@/catalogue/plugin';
 import { provideService, service } from '@/services';
@@ -142,7 +142,7 @@ describe('masters screen', () => {
       await service('settings').ready();
       const storage = service('storageService');
       const kept: Record<string, unknown> = Object.fromEntries(
-        REQUIRED_MASTERS.map((name) => [name, name === 'companyName' ? 'C1' : [{ [name]: 'KEPT' }]]),
+        KNOWN_MASTERS.map((name) => [name, name === 'companyName' ? 'C1' : [{ [name]: 'KEPT' }]]),
       );
       await storage.replaceMasters(kept);
       await storage.updateMastersVersionInfo();
@@ -153,7 +153,7 @@ describe('masters screen', () => {
       const date = screen.state.lastUpdateDate;
       await screen.updateMasters();
       expect(fakePlatform().shownDialogs.map((dialog) => dialog.message)).toEqual([
-        await service('translatorHelper').translate('errorMessages.errorDefault'),
+        await service('translatorHelper').translate('masters.notUpdated'),
       ]);
       for (const name of ['workOrderState', 'store', 'companyName', 'worker'])
         expect(await storage.getMaster(name)).toEqual(kept[name]);

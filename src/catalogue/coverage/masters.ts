@@ -1,7 +1,7 @@
 import type { NamespaceCoverage } from '../coverageTypes';
 
 export const masters: NamespaceCoverage = {
-  keys: ['masters.update', 'masters.label', 'masters.notStored'],
+  keys: ['masters.update', 'masters.label', 'masters.notStored', 'masters.notUpdated'],
   absentFrom: [],
   lacking: {},
   empty: {},

@@ -13,6 +13,7 @@ import {
   isUNCPath,
   parseDateFields,
   readDate,
+  readWireDate,
   serializeAnyDateFieldsItem,
   serializeDateFields,
 } from './modelUtilities';
@@ -31,6 +32,26 @@ function deviceZone(offsetAt: (ms: number) => number) {
 const SPRING_2024 = Date.UTC(2024, 2, 31, 1, 0);
 const AUTUMN_2024 = Date.UTC(2024, 9, 27, 1, 0);
 const centralEurope = (ms: number) => (ms >= SPRING_2024 && ms < AUTUMN_2024 ? 120 : 60);
+
+const plusOffsetDigits = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}${String(minutes % 60).padStart(2, '0')}`;
+
+/** The first instant after `ms` at which the device's zone changes its offset, within a year and a half. */
+function nextOffsetChange(ms: number): number | undefined {
+  const offset = (at: number) => new Date(at).getTimezoneOffset();
+  const day = 86_400_000;
+  let from = ms;
+  for (let to = ms + day; to < ms + 550 * day; from = to, to += day) {
+    if (offset(to) === offset(from)) continue;
+    while (to - from > 60_000) {
+      const middle = from + Math.floor((to - from) / 2);
+      if (offset(middle) === offset(from)) from = middle;
+      else to = middle;
+    }
+    return to;
+  }
+  return undefined;
+}
 
 describe('wire dates', () => {
   it.each([
@@ -122,24 +143,50 @@ describe('wire dates', () => {
     expect(() => formatMoment('tomorrow-ish')).toThrow(RangeError);
   });
 
-  it('keeps the instant for any date from 1970 to 2100, whatever the device offset', () => {
+  it('keeps the instant for any date from 1970 to 2100, in whatever zone the device is', () => {
+    // Real zones, not a mocked offset: the date library reads the zone through every local-time method.
+    const zones = [
+      'UTC',
+      'Europe/Madrid',
+      'Europe/London',
+      'Asia/Kolkata',
+      'America/Los_Angeles',
+      'America/St_Johns',
+      'Australia/Lord_Howe',
+      'Pacific/Kiritimati',
+      'Pacific/Pago_Pago',
+    ];
     const start = Date.UTC(1970, 0, 1);
     const end = Date.UTC(2100, 11, 31);
-    fc.assert(
-      fc.property(
-        fc.integer({ min: start, max: end }),
-        fc.integer({ min: -12 * 60, max: 14 * 60 }).map((m) => Math.round(m / 15) * 15),
-        fc.boolean(),
-        (ms, deviceOffset, fixed) => {
-          vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-deviceOffset);
-          const value = fixed ? dayjs.utc(ms).utcOffset(330) : dayjs(ms);
-          const record: Record<string, unknown> = { d: formatMoment(value) };
-          parseDateFields(record, ['d']);
-          vi.restoreAllMocks();
-          return isDateValue(record.d) && record.d.valueOf() === ms;
-        },
-      ),
-    );
+    const zoneBefore = process.env.TZ;
+    try {
+      fc.assert(
+        fc.property(
+          fc.integer({ min: start, max: end }),
+          fc.constantFrom(...zones),
+          // Where it breaks is the day around a change of the zone's offset: most cases are taken there.
+          fc.option(fc.integer({ min: -20 * 60, max: 20 * 60 }), { freq: 4 }),
+          fc.option(fc.integer({ min: 0, max: 14 * 4 }).map((quarters) => quarters * 15)),
+          (base, zone, minutesFromChange, serverOffset) => {
+            process.env.TZ = zone;
+            const change = minutesFromChange === null ? undefined : nextOffsetChange(base);
+            const ms = change === undefined ? base : change + (minutesFromChange ?? 0) * 60_000;
+            // A value held in the device's zone, or one read from a wire date the server wrote with "+hhmm".
+            const value =
+              serverOffset === null
+                ? dayjs(ms)
+                : readWireDate(`/Date(${ms}+${plusOffsetDigits(serverOffset)})/`);
+            const record: Record<string, unknown> = { d: formatMoment(value) };
+            parseDateFields(record, ['d']);
+            return isDateValue(record.d) && record.d.valueOf() === ms;
+          },
+        ),
+        { numRuns: 2000 },
+      );
+    } finally {
+      if (zoneBefore === undefined) delete process.env.TZ;
+      else process.env.TZ = zoneBefore;
+    }
   });
 });
 

@@ -11,7 +11,7 @@ import { formatMoment } from '../common/modelUtilities';
 import { pathSegment, searchDate, type ApiService } from './apiService';
 import './apiService';
 import type { WorkRequest } from '../model/workRequest';
-import { REQUIRED_MASTERS } from './apiServiceHelper';
+import { KNOWN_MASTERS } from './apiServiceHelper';
 import { expectLogged } from '@/testing/expectLogged';
 
 const BASE = 'https://server.test/webservices/public/mobileservice.svc/';
@@ -63,7 +63,7 @@ afterEach(() => server.resetHandlers());
 /** A "GetAll" answer holding every master the device reads, one row each, with the tables given over them. */
 const allMasters = (tables: Record<string, unknown> = {}): Record<string, unknown> => ({
   ...Object.fromEntries(
-    REQUIRED_MASTERS.map((name) => [name, name === 'companyName' ? '1' : [{ [name]: `${name}-1` }]]),
+    KNOWN_MASTERS.map((name) => [name, name === 'companyName' ? '1' : [{ [name]: `${name}-1` }]]),
   ),
   ...tables,
 });
@@ -1237,7 +1237,7 @@ describe('operations with a follow-up', () => {
     ['answers a refusal', json({ error: 'not allowed' })],
   ])('when GetAll %s the stored tables stay and nothing is announced', async (_name, reply) => {
     // A refused request is alerted; an answer of the wrong shape is reported on the console.
-    if (_name !== 'fails') expectLogged('error', 'The answer of GetAll is not what was asked for');
+    if (_name !== 'fails') expectLogged('error', 'The master tables answer is refused');
     await service('storageService').setMaster('workType', [{ workType: 'OLD' }]);
     const announced: unknown[] = [];
     service('messenger').on(messageTypes.mastersUpdated, () => announced.push(1));
@@ -1256,9 +1256,11 @@ describe('operations with a follow-up', () => {
     ['no table at all', {}],
     ['only the company', { companyName: '1' }],
     ['a table the device does not read', { foo: [] }],
+    ['one empty table only', { worker: [] }],
     ['one table only', { worker: [{ worker: 'W1' }] }],
     ['every table but the states', without('workOrderState')],
-    ['every table but the stores', without('store')],
+    ['no work-order state', allMasters({ workOrderState: [] })],
+    ['every table empty', Object.fromEntries(Object.keys(allMasters()).map((name) => [name, []]))],
     ['every table but the company', without('companyName')],
     ['a table that is a record', allMasters({ workType: { workType: 'PRE' } })],
     ['a table that is null', allMasters({ workType: null })],
@@ -1266,6 +1268,7 @@ describe('operations with a follow-up', () => {
     ['a table whose rows are not records', allMasters({ worker: ['W1', null] })],
     ['a company that is a list', allMasters({ companyName: [{ companyName: '1' }] })],
     ['a company that is empty', allMasters({ companyName: '' })],
+    ['a refusal', { ...allMasters(), error: 'not allowed' }],
   ])('a GetAll answer with %s is refused: told, the old tables stay', async (_name, body) => {
     expectLogged('error', 'The master tables answer is refused');
     const storage = service('storageService');
@@ -1282,13 +1285,57 @@ describe('operations with a follow-up', () => {
       );
     expect(outcome).toBe('failed');
     expect(fakePlatform().shownDialogs.map((dialog) => [dialog.kind, dialog.message])).toEqual([
-      ['alert', await service('translatorHelper').translate('errorMessages.errorDefault')],
+      ['alert', await service('translatorHelper').translate('masters.notUpdated')],
     ]);
     expect(await storage.getMaster('workType')).toEqual([{ workType: 'OLD' }]);
     expect(await storage.getMaster('workOrderState')).toEqual([{ workOrderState: 'OLD' }]);
     expect(await storage.getMaster('worker')).toBeUndefined();
     expect(announced).toEqual([]);
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['every table', allMasters()],
+    [
+      'no tools, projects, currencies, fields, sheet types, preventive plans, workshops or customers',
+      Object.fromEntries(
+        Object.entries(allMasters()).filter(
+          ([name]) =>
+            ![
+              'tool',
+              'project',
+              'currency',
+              'fields',
+              'mobileSheetType',
+              'preventivePlan',
+              'workShop',
+              'customer',
+            ].includes(name),
+        ),
+      ),
+    ],
+    ['the company and its states only', { companyName: '1', workOrderState: [{ workOrderState: 'S1' }] }],
+  ])(
+    'a GetAll answer with %s replaces the masters; a table it lacks reads as having no row',
+    async (_name, body) => {
+      const storage = service('storageService');
+      await storage.setCredentials({ username: 'ana', password: 'pw', companyId: '1' });
+      await storage.setMaster('customer', [{ customer: 'C1' }]);
+      const announced: unknown[] = [];
+      service('messenger').on(messageTypes.mastersUpdated, () => announced.push(1));
+      replies['GetAll'] = json(body);
+      await api().getAll();
+      expect(fakePlatform().shownDialogs).toEqual([]);
+      expect(await storage.getMaster('workOrderState')).toEqual(body.workOrderState);
+      // The old company's table does not outlive the load that lacks it.
+      expect(await storage.getMaster('customer')).toEqual(body.customer);
+      // A lookup in a table the server did not send finds nothing, and says no master is missing.
+      if (!('customer' in body)) {
+        expect(await storage.getCustomer('C1')).toBeUndefined();
+        expect(service('missingMastersService').missing.current).toBeUndefined();
+      }
+      expect(announced).toEqual([1]);
+    },
+  );
 
   it('a GetAll answer whose company is one value and whose tables are lists is stored whole', async () => {
     await service('storageService').setCredentials({ username: 'ana', password: 'pw', companyId: 'C1' });

@@ -59,6 +59,7 @@ import { formatDate, readDate, type DateInput } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
 import { mastersAnswerProblem } from './apiServiceHelper';
 import './apiServiceHelper';
+import '../device/deviceService';
 import '../domain/downloadWorkOrderService';
 import './errorRequestHandlerService';
 import './httpClient';
@@ -295,18 +296,23 @@ function operations() {
     async getAll(): Promise<void> {
       const answer = await get('GetAll', undefined, { addTime: true });
       // A refusal carried in a success answer, or an answer short of whole tables, replaces nothing.
+      // Nothing is replaced then: the device works on with its old tables, and the user is told so.
+      const keptOldMasters = async (failure: unknown): Promise<never> => {
+        await service('deviceService')
+          .showAlert({ titleResourceKey: 'common.attention', messageResourceKey: 'masters.notUpdated' })
+          .catch((error: unknown) => console.error('The alert could not be shown:', error));
+        throw new AlertedFailure('GetAll', failure);
+      };
       const problem = mastersAnswerProblem(answer.data);
       if (problem !== undefined) {
         console.error(`The master tables answer is refused: ${problem}`);
-        return malformed('GetAll');
+        return keptOldMasters('refused answer');
       }
       try {
         await helper().updateMasters(answer);
       } catch (error) {
-        // Nothing was replaced: the device works on with its old tables, and the user learns the load failed.
         console.error('The master tables could not be stored; the old ones stay:', error);
-        await service('errorRequestHandlerService').showRequestError({ status: 0 });
-        throw new AlertedFailure('Storing the master tables', error);
+        return keptOldMasters(error);
       }
     },
     async updateMasterAssets() {

@@ -37,8 +37,11 @@ const NOT_FROM_SERVER: readonly string[] = [
 /** The one member of a "GetAll" answer that is a single value (the company's code), not a table. */
 const SINGLE_VALUE_MASTERS: readonly string[] = [userKeys.companyName];
 
-/** Every master the device reads, under its stored name: a "GetAll" answer must hold each of them. */
-export const REQUIRED_MASTERS: readonly string[] = Object.values(userKeys).filter(
+/**
+ * Every master the device can read, under its stored name. A server sends those it has: features come and go
+ * with its version and a company may use no tools or projects, so any of them may be absent from an answer.
+ */
+export const KNOWN_MASTERS: readonly string[] = Object.values(userKeys).filter(
   (key) => !NOT_FROM_SERVER.includes(key),
 );
 
@@ -47,25 +50,26 @@ const isSingleValue = (value: unknown) =>
   typeof value === 'number' || (typeof value === 'string' && value.trim() !== '');
 
 /**
- * Why a "GetAll" answer cannot become the device's masters, or undefined when it can: it must be a record
- * holding every master the device reads, each table a list of records and the company a single value. The
- * answer replaces the old tables as a whole, so anything less would leave the device, offline, without them.
+ * Why a "GetAll" answer cannot become the device's masters, or undefined when it can. It replaces the old
+ * tables as a whole, so it must be a set of a company's masters: a record that names its company and holds the
+ * work-order states (no work order can be shown or made without one), every known table it holds being a list
+ * of records. A table it lacks is one the server does not have.
  */
 export function mastersAnswerProblem(tables: unknown): string | undefined {
   if (typeof tables !== 'object' || tables === null || Array.isArray(tables)) return 'it holds no tables';
   if ('error' in tables) return 'it is a refusal';
   const answer = tables as Record<string, unknown>;
-  const missing = REQUIRED_MASTERS.filter((name) => !(name in answer));
-  if (missing.length > 0) return `it lacks ${missing.map((name) => `"${name}"`).join(', ')}`;
-  const misshapen = REQUIRED_MASTERS.find((name) =>
-    SINGLE_VALUE_MASTERS.includes(name)
-      ? !isSingleValue(answer[name])
-      : !Array.isArray(answer[name]) || !(answer[name] as unknown[]).every(isRow),
+  if (!isSingleValue(answer[userKeys.companyName]))
+    return `its "${userKeys.companyName}" is not a single value`;
+  const states = answer[userKeys.workOrderState];
+  if (!Array.isArray(states) || states.length === 0) return `it holds no "${userKeys.workOrderState}"`;
+  const misshapen = KNOWN_MASTERS.find(
+    (name) =>
+      !SINGLE_VALUE_MASTERS.includes(name) &&
+      name in answer &&
+      (!Array.isArray(answer[name]) || !(answer[name] as unknown[]).every(isRow)),
   );
-  if (misshapen === undefined) return undefined;
-  return SINGLE_VALUE_MASTERS.includes(misshapen)
-    ? `its "${misshapen}" is not a single value`
-    : `its table "${misshapen}" is not a list of records`;
+  return misshapen === undefined ? undefined : `its table "${misshapen}" is not a list of records`;
 }
 
 export function createApiServiceHelper(): ApiServiceHelper {

@@ -88,10 +88,24 @@ async function forbiddenMessage(answer: FailedAnswer): Promise<{ key?: string; m
   return isText(text) ? { key: text } : plain;
 }
 
+/**
+ * A request that the network never carried: the transport failed before any answer came (no network, a dead
+ * access point, a server that cannot be reached). The user is told there is no connection, not of a fault.
+ */
+function foundNoNetwork(answer: FailedAnswer | null | undefined): boolean {
+  return answer?.status === -1 && answer.data instanceof TypeError;
+}
+
 /** The alert a failed answer gets; `listed` false for a status the alerts do not name. */
 async function alertOf(
   answer: FailedAnswer | null | undefined,
 ): Promise<{ titleResourceKey: string; messageResourceKey?: string; message?: string; listed: boolean }> {
+  if (foundNoNetwork(answer))
+    return {
+      titleResourceKey: 'noConnection.header',
+      messageResourceKey: 'noConnection.noInternet',
+      listed: false,
+    };
   const status = typeof answer?.status === 'number' ? answer.status : undefined;
   if (status === undefined || !listedStatuses.includes(status))
     return {

@@ -426,7 +426,8 @@ describe('the alert of a failed request', () => {
       'errorMessages.messageError500',
     ],
     ['502', () => new HttpResponse(null, { status: 502 }), 'common.error', 'errorMessages.errorDefault'],
-    ['no answer', () => HttpResponse.error(), 'common.error', 'errorMessages.errorDefault'],
+    // The network never carried the request: the user is told there is no connection, not of a fault.
+    ['no answer', () => HttpResponse.error(), 'noConnection.header', 'noConnection.noInternet'],
   ])('%s', async (_name, reply, title, message) => {
     answer('get', 'GetAll', reply);
     await expect(service('httpClient').get({ url: 'GetAll' })).rejects.toBeInstanceOf(AlertedFailure);

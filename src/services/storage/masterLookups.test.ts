@@ -168,8 +168,12 @@ describe('lookups by code', () => {
     const storage = await withMasters(masters);
     expect(await storage.getWorker('w1')).toEqual({ worker: 'W1', name: 'Ana' });
     expect(await storage.getWorker('W9')).toBeUndefined();
+    // A table the load did not bring: the server has no workers, and none is found.
     await storage.deleteMaster('worker');
     expect(await storage.getWorker('')).toBeUndefined();
+    expect(await storage.getWorker('W1')).toBeUndefined();
+    // No master table at all: no load has succeeded, and the lookup says what it lacks.
+    await storage.deleteMasters();
     await expect(storage.getWorker('W1')).rejects.toThrow(/worker/);
   });
 

@@ -305,11 +305,16 @@ describe('storageService masters', () => {
     expect(await storage.getMaster('storeShelf')).toEqual([{ item: 'C', shelf: 'Y' }]);
   });
 
-  it('setItemStockInfo fails, changing nothing, when a table is not stored; two at once both land', async () => {
+  it('setItemStockInfo fails with no masters at all, starts a table the load did not bring; two at once both land', async () => {
     const storage = await loggedIn();
+    await expect(storage.setItemStockInfo('A', { entries: [] })).rejects.toThrow(/item/);
+    expect(await storage.getMaster('item')).toBeUndefined();
     await storage.setMaster('item', [{ item: 'A' }]);
-    await expect(storage.setItemStockInfo('A', { entries: [] })).rejects.toThrow(/storeShelf/);
-    expect(await storage.getMaster('item')).toEqual([{ item: 'A' }]);
+    await storage.setItemStockInfo('A', {
+      entries: [{ item: 'A', n: 0 }],
+      shelfs: [{ item: 'A', shelf: 'S1' }],
+    });
+    expect(await storage.getMaster('storeShelf')).toEqual([{ item: 'A', shelf: 'S1' }]);
     await storage.setMaster('storeShelf', []);
     await Promise.all([
       storage.setItemStockInfo('A', { entries: [{ item: 'A', n: 1 }] }),

@@ -372,11 +372,16 @@ export function createStorageService(): StorageService {
     return requireUser().getDataBase();
   }
 
-  /** An entry that a lookup needs: failing with no user database or when it is not stored. */
+  /**
+   * An entry that a lookup needs: failing with no user database, or when no master table is stored at all (no
+   * load has succeeded). A table that a load did not bring is one the server does not have: it holds no row.
+   */
   async function requireMaster(key: string): Promise<unknown> {
-    const value = await requireUser().selectDataItemsById(MASTER, key);
-    if (value === undefined) throw service('missingMastersService').notStored(key);
-    return value;
+    const repository = requireUser();
+    const value = await repository.selectDataItemsById(MASTER, key);
+    if (value !== undefined) return value;
+    if ((await repository.count(MASTER)) === 0) throw service('missingMastersService').notStored(key);
+    return [];
   }
 
   async function readMaster<T>(key: string): Promise<T | undefined> {
@@ -650,7 +655,11 @@ export function createStorageService(): StorageService {
       return readDate((await readMastersInfo()).date);
     },
     async setItemStockInfo(item, information) {
+      // A table the last load did not bring starts empty; with no load at all there is nothing to add to.
+      if ((await requireUser().count(MASTER)) === 0)
+        throw service('missingMastersService').notStored(userKeys.item);
       const replace = (rows: unknown, added: MasterRow[] | null | undefined, name: string) => {
+        if (rows === undefined) rows = [];
         if (!Array.isArray(rows)) throw service('missingMastersService').notStored(name);
         return [...rows.filter((row: MasterRow) => row?.item !== item), ...(added ?? [])];
       };

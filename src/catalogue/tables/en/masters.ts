@@ -5,4 +5,5 @@ export const masters = {
   label: 'Latest version of master data downloaded ',
   notStored:
     'This screen needs master data that this device does not hold. Update the master data (a connection is needed) to go on.',
+  notUpdated: 'The master data could not be updated: the data already on this device stays in use.',
 } satisfies NamespaceOf<'masters'>;

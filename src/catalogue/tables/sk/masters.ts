@@ -5,4 +5,6 @@ export const masters = {
   label: 'Posledná stiahnutá verzia kmeňových údajov ',
   notStored:
     'Táto obrazovka potrebuje kmeňové údaje, ktoré v tomto zariadení nie sú. Na pokračovanie aktualizujte kmeňové údaje (je potrebné pripojenie).',
+  notUpdated:
+    'Kmeňové dáta sa nepodarilo aktualizovať: naďalej sa používajú tie, ktoré už sú v tomto zariadení.',
 } satisfies NamespaceOf<'masters'>;
