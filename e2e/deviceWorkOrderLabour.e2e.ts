@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, signIn, startDemo, wireMinutesAgo } from './browser';
 import { answer } from './fieldDaySteps';
+import { restoreNetwork } from './network';
 import { goOffline, switchModeFromHeader, watchErrors } from './walk';
 
 const TEMPORARY_CODE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -129,7 +130,7 @@ describe('a running labour on a work order made on the device', () => {
     expect((await kept(page)).laborKeys).toEqual([temporary]);
 
     // Back in range: online from the header, sent from the synchronisation screen keeping the stored copies.
-    await context.setOffline(false);
+    await restoreNetwork(context);
     await page.waitForFunction(() => navigator.onLine);
     await switchModeFromHeader(page, 'online');
     await page.waitForURL(/#\/sync/, { timeout: 30_000 });
