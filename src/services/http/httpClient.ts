@@ -79,6 +79,17 @@ export class UnreadableAnswerError extends AlertedFailure {
   }
 }
 
+/** What a request fails with once its failure's alert is shown: the failed answer goes with it. */
+export class FailedRequestError extends AlertedFailure {
+  constructor(
+    url: string,
+    readonly answer: FailedAnswer,
+  ) {
+    super(`Request ${url}`, answer.status);
+    this.name = 'FailedRequestError';
+  }
+}
+
 /** No answer came at all (network failure, refused connection). */
 const NO_ANSWER = -1;
 const ECHO = 'Echo';
@@ -130,7 +141,7 @@ export function createHttpClient(): HttpClient {
     } catch {
       // the alert is shown; the caller gets no failure detail
     }
-    throw thrown ?? new AlertedFailure(`Request ${answer.config?.url ?? ''}`, answer.status);
+    throw thrown ?? new FailedRequestError(answer.config?.url ?? '', answer);
   }
 
   async function send<T>(method: HttpMethod, request: ApiRequest): Promise<ApiAnswer<T>> {

@@ -10,6 +10,7 @@ import {
 } from './objectStoreQueryExecutorService';
 import { service } from '../registry';
 import { commandRow } from '@/testing/commandRows';
+import { refuseWritesTo } from '@/testing/refusedWrites';
 
 const tables = { a: 'T', pendingCommands: 'PENDING_COMMANDS' };
 
@@ -176,6 +177,31 @@ describe('pending commands', () => {
     });
     expect(stored!.date).toMatch(/^\/Date\(\d+[+-]\d{4}\)\/$/);
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+
+  it('writes the rows given alongside a new command in its transaction: both land, or neither', async () => {
+    const store = service('objectStoreQueryExecutorService');
+    const db = await fresh();
+    await store.insert(db, 'T', 'old', 'gone with the command');
+    const id = await store.insertPendingCommand(db, commandRow(22, 5, [{}]), {
+      T: [
+        ['5', { running: true }],
+        ['old', REMOVE],
+      ],
+    });
+    expect(await store.selectIds(db, 'PENDING_COMMANDS')).toEqual([id]);
+    expect(await store.selectIds(db, 'T')).toEqual(['5']);
+
+    const lift = refuseWritesTo('T');
+    try {
+      await expect(
+        store.insertPendingCommand(db, commandRow(22, 6, [{}]), { T: [['6', { running: true }]] }),
+      ).rejects.toThrow();
+    } finally {
+      lift();
+    }
+    expect(await store.selectIds(db, 'PENDING_COMMANDS')).toEqual([id]);
+    expect(await store.selectIds(db, 'T')).toEqual(['5']);
   });
 
   it('gives commands queued in the same millisecond back in the order they were made', async () => {

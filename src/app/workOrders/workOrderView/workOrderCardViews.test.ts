@@ -26,6 +26,7 @@ beforeEach(async () => {
   favourites = new Set();
   provideService('userFavouriteWorkOrdersService', {
     isFavourite: (code: unknown) => favourites.has(code),
+    refresh: async () => undefined,
     toggle: (code: unknown) => (favourites.has(code) ? favourites.delete(code) : favourites.add(code)),
   } as unknown as UserFavouriteWorkOrdersService);
   service('downloadWorkOrderService');
