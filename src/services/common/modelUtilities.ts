@@ -141,10 +141,20 @@ export function serializeAnyDateFieldsItem(record: unknown): void {
 
 /** In place: each named field that is not empty is read by the wire-date rule. */
 export function parseDateFields(records: unknown, fields: readonly string[]): void {
-  for (const record of asList(records)) {
-    for (const field of fields) {
-      if (!isBlank(record[field])) record[field] = readWireDate(record[field]);
-    }
+  // Walked without building a list: the offline view reads every stored work order's lines this way.
+  if (Array.isArray(records)) {
+    for (const record of records) parseRecordDates(record, fields);
+  } else {
+    parseRecordDates(records, fields);
+  }
+}
+
+function parseRecordDates(record: unknown, fields: readonly string[]): void {
+  if (typeof record !== 'object' || record === null) return;
+  const fieldsOf = record as AnyRecord;
+  for (const field of fields) {
+    const value = fieldsOf[field];
+    if (!isBlank(value)) fieldsOf[field] = readWireDate(value);
   }
 }
 

@@ -147,6 +147,8 @@ export const workOrderListDateFields: Readonly<Record<string, readonly string[]>
   woUsedTool: constants.toolDateFields,
 });
 
+const listDateFields = Object.entries(workOrderListDateFields);
+
 /** In place: each of the sixteen lists becomes an empty list when it is not a list (missing, null, other). */
 export function initWorkOrderArrayFields(workOrder: Rec): void {
   for (const field of workOrderArrayFields) {
@@ -162,9 +164,7 @@ export function initWorkOrderBooleanFields(workOrder: Rec): void {
 /** In place: the work order's dates and its lines' dates become date values. */
 export function parseDateFieldsWorkOrder(workOrder: Rec): void {
   parseDateFields(workOrder, constants.workOrderDateFields);
-  for (const [list, fields] of Object.entries(workOrderListDateFields)) {
-    parseDateFields(workOrder[list], fields);
-  }
+  for (const [list, fields] of listDateFields) parseDateFields(workOrder[list], fields);
 }
 
 /**

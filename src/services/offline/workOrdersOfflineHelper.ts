@@ -163,6 +163,21 @@ function workOrderFromCommand(stored: Partial<WorkOrder>): WorkOrder {
   return copy as WorkOrder;
 }
 
+/** A row of the offline view: a work order, and whether its dates are read as date values yet. */
+interface ViewRow {
+  workOrder: Rec;
+  dated: boolean;
+}
+
+/** The row's work order with its dates read; a stored row is read fresh for each view, so in place. */
+function dated(entry: ViewRow): Rec {
+  if (!entry.dated) {
+    parseDateFieldsWorkOrder(entry.workOrder);
+    entry.dated = true;
+  }
+  return entry.workOrder;
+}
+
 function applyCommand(workOrder: Rec, command: PendingCommand): Rec {
   const descriptor = descriptorOf(command.commandType);
   if (!descriptor) return workOrder;
@@ -276,17 +291,24 @@ function byCode(list: WorkOrder[]): WorkOrder[] {
 export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
   const storage = () => service('storageService');
 
-  async function getWorkOrders(): Promise<WorkOrder[]> {
-    const commands = (await storage().getPendingCommands()) ?? [];
-    const stored = (await storage().getAllWorkOrders()) ?? [];
-    const view: Rec[] = [...stored];
+  /**
+   * The stored work orders with every queued command applied, read fresh on each call. A stored row's
+   * dates are read when a command touches it or a caller keeps it (`dated`), so a search that keeps few
+   * rows reads few dates; a row is never read twice.
+   */
+  async function readView(): Promise<ViewRow[]> {
+    const [commands, stored] = await Promise.all([
+      storage().getPendingCommands(),
+      storage().getAllWorkOrdersData(),
+    ]);
+    const view: ViewRow[] = (stored ?? []).map((row) => ({ workOrder: row, dated: false }));
     // By code text: a command naming 1234 as text applies to work order 1234.
     const positions = new Map<string, number>();
-    view.forEach((workOrder, index) => {
-      const key = String(workOrder.id);
+    view.forEach((entry, index) => {
+      const key = String(entry.workOrder.id);
       if (!positions.has(key)) positions.set(key, index);
     });
-    for (const command of commands) {
+    for (const command of commands ?? []) {
       const key = String(command.workOrderId);
       const at =
         command.workOrderId === undefined || command.workOrderId === null ? undefined : positions.get(key);
@@ -295,47 +317,58 @@ export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
           const created = recordOf(command.data);
           if (created) {
             positions.set(key, view.length);
-            view.push(workOrderFromCommand(created));
+            view.push({ workOrder: workOrderFromCommand(created), dated: true });
           }
         }
         continue;
       }
-      view[at] = applyCommand(view[at] as Rec, command);
+      const entry = view[at]!;
+      entry.workOrder = applyCommand(dated(entry), command);
     }
-    return view as WorkOrder[];
+    return view;
+  }
+
+  async function getWorkOrders(): Promise<WorkOrder[]> {
+    return (await readView()).map(dated) as WorkOrder[];
   }
 
   const helper: WorkOrdersOfflineHelper = {
     getWorkOrders,
     async getPendingWorkOrders(filter) {
-      const [view, identity] = await Promise.all([getWorkOrders(), storage().getIdentity()]);
-      const kept = view.filter((workOrder) => passes(workOrder, filter ?? {}));
+      const [view, identity] = await Promise.all([readView(), storage().getIdentity()]);
+      const kept = view
+        .filter((entry) => passes(entry.workOrder as WorkOrder, filter ?? {}))
+        .map(dated) as WorkOrder[];
       const order = identity === '' ? undefined : identity.woPendingOrder;
       return {
         data: typeof order === 'string' && order.trim() !== '' ? orderByFields(kept, order) : byCode(kept),
       };
     },
     async getWorkOrderInfo(code) {
-      const view = await getWorkOrders();
-      return { data: view.find((workOrder) => sameCode(workOrder.id, code)) };
+      const view = await readView();
+      const found = view.find((entry) => sameCode(entry.workOrder.id, code));
+      return { data: found ? (dated(found) as WorkOrder) : undefined };
     },
     async searchWorkOrders(search) {
       const text = search?.searchFilter;
       if (isBlank(text)) return { data: { workOrders: [] } };
       const wanted = String(text);
-      const view = await getWorkOrders();
-      const workOrders = view.filter(
-        (workOrder) =>
-          String(workOrder.id) === wanted ||
-          containsCaseAndAccentInsensitive(String(workOrder.id), wanted) ||
-          containsCaseAndAccentInsensitive(workOrder.workOrderName, wanted),
-      );
+      const view = await readView();
+      const workOrders = view
+        .filter(
+          ({ workOrder }) =>
+            String(workOrder.id) === wanted ||
+            containsCaseAndAccentInsensitive(String(workOrder.id), wanted) ||
+            containsCaseAndAccentInsensitive(workOrder.workOrderName as string | undefined, wanted),
+        )
+        .map(dated) as WorkOrder[];
       return { data: { workOrders } };
     },
     async getWorkOrdersInfo(codes) {
       const wanted = Array.isArray(codes) ? codes : [];
-      const view = await getWorkOrders();
-      return { data: { workOrders: view.filter((workOrder) => wanted.includes(workOrder.id)) } };
+      const view = await readView();
+      const kept = view.filter(({ workOrder }) => wanted.includes(workOrder.id)).map(dated);
+      return { data: { workOrders: kept as WorkOrder[] } };
     },
     async getPictures(workOrderCode) {
       const commands = (await storage().getPendingCommands()) ?? [];
