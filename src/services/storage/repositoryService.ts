@@ -138,7 +138,6 @@ export type LoginRepository = Repository<typeof loginTableNames, typeof loginKey
 export interface UserRepository extends Repository<typeof userTableNames, typeof userKeys> {
   insertCommand<N extends CommandTypeName>(command: NewCommandOf<N>): Promise<string>;
   updateFailedCommand(id: string): Promise<void>;
-  updateCommand(id: string, workOrderId: StoreKey | null, data: unknown): Promise<void>;
   getPendingCommands(): Promise<ReadPendingCommand[]>;
 }
 
@@ -218,8 +217,6 @@ export function createRepositoryService(): RepositoryService {
         ...base,
         insertCommand: async (command) => tables().insertPendingCommand(await base.getDataBase(), command),
         updateFailedCommand: async (id) => tables().updateFailedCommand(await base.getDataBase(), id),
-        updateCommand: async (id, workOrderId, data) =>
-          tables().updatePendingCommand(await base.getDataBase(), id, workOrderId, data),
         getPendingCommands: async () => store().getPendingCommands(await base.getDataBase()),
       };
     },

@@ -159,7 +159,6 @@ export interface StorageService {
 
   /** Queues the command, built by its type's descriptor (`newCommand`); answers its id. */
   storeCommand<N extends CommandTypeName>(command: NewCommandOf<N>): Promise<string>;
-  updateCommand(id: string, workOrderId: StoreKey | null, data: unknown): Promise<void>;
   setFailedCommand(id: string): Promise<void>;
   /** Removes the command, or each command of a list in one transaction. */
   deleteCommand(id: string | readonly string[]): Promise<void>;
@@ -726,7 +725,6 @@ export function createStorageService(): StorageService {
     },
 
     storeCommand: async (command) => requireUser().insertCommand(command),
-    updateCommand: async (id, workOrderId, data) => requireUser().updateCommand(id, workOrderId, data),
     setFailedCommand: async (id) => requireUser().updateFailedCommand(id),
     async deleteCommand(id) {
       await requireUser().deleteById(PENDING, id);
