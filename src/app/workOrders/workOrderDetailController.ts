@@ -628,5 +628,3 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
   };
   return controller;
 }
-
-export type WorkOrderDetailController = ReturnType<typeof workOrderDetailController>;

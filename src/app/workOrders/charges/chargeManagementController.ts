@@ -87,5 +87,3 @@ export function chargeManagementController() {
     },
   };
 }
-
-export type ChargeManagementController = ReturnType<typeof chargeManagementController>;

@@ -141,5 +141,3 @@ export function materialManagementController() {
     },
   };
 }
-
-export type MaterialManagementController = ReturnType<typeof materialManagementController>;
