@@ -1,5 +1,10 @@
 import { constants } from '../common/constants';
-import { parseDateFields, serializeDateFields, type DateValue } from '../common/modelUtilities';
+import {
+  parseDateFields,
+  parseDateFieldsWithLines,
+  serializeDateFields,
+  type DateValue,
+} from '../common/modelUtilities';
 import { asRecord, copyFields, isMissing, listOf, type Rec } from './records';
 
 /** A line of one of a work order's record lists, with the server's fields. */
@@ -163,8 +168,7 @@ export function initWorkOrderBooleanFields(workOrder: Rec): void {
 
 /** In place: the work order's dates and its lines' dates become date values. */
 export function parseDateFieldsWorkOrder(workOrder: Rec): void {
-  parseDateFields(workOrder, constants.workOrderDateFields);
-  for (const [list, fields] of listDateFields) parseDateFields(workOrder[list], fields);
+  parseDateFieldsWithLines(workOrder, constants.workOrderDateFields, listDateFields);
 }
 
 /**
