@@ -7,6 +7,7 @@ import { commandTypes as t } from '@/services/offline/commandTypes';
 import { WorkOrder } from '@/services/model/workOrder';
 import { formatMoment } from '@/services/common/modelUtilities';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { createWebHttpTransport } from '@/platform/web/httpTransport';
 import { compare } from './measure';
 import { commandRow } from '@/testing/commandRows';
 
@@ -69,6 +70,9 @@ it('replaying 1,000 commands against the demo server on loopback against a raw f
     globalThis.indexedDB = new IDBFactory();
     fakePlatform().config.serverUrl = url;
     fakePlatform().config.credentialsPassphrase = 'q2V3fdpBJ1kz9nLk0Xw4yTr8sMb=';
+    // Requests leave through the app's own web transport, as in the browser: the test fake's transport
+    // also records every request for tests to read, which is no part of the replay.
+    fakePlatform().http = createWebHttpTransport();
     await service('settings').ready();
     const storage = service('storageService');
     const credentials = { username: 'jgarcia', password: 'demo1234', companyId: '1', isOnline: true };
