@@ -5,7 +5,6 @@ import isoWeek from 'dayjs/plugin/isoWeek';
 import utc from 'dayjs/plugin/utc';
 import { platform } from '@/platform';
 import { registerService } from '../registry';
-import { isBlank } from './emptiness';
 
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);
@@ -202,7 +201,8 @@ function parseRecordDates(record: unknown, fields: readonly string[]): void {
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i]!;
     const value = fieldsOf[field];
-    if (!isBlank(value)) fieldsOf[field] = readWireDate(value);
+    // `isBlank` written out: this loop reads every date of every stored work order of the offline view.
+    if (value !== undefined && value !== null && value !== '') fieldsOf[field] = readWireDate(value);
   }
 }
 
