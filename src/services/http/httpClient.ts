@@ -96,7 +96,9 @@ const ECHO = 'Echo';
 
 const isOk = (status: number) => status >= 200 && status < 300;
 const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+// Without a dot or a "%" no segment can be one: most operation names are looked at no further.
 const hasDotSegment = (url: string) =>
+  (url.includes('.') || url.includes('%')) &&
   url
     .split(/[?#]/, 1)[0]!
     .split('/')

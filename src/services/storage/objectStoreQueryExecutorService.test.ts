@@ -258,20 +258,18 @@ describe('pending commands', () => {
     expect(read[1]!.date.valueOf()).toBe(at('2026-01-10T09:30:00'));
   });
 
-  it('marks a command failed and replaces its work order and data; an absent id fails', async () => {
+  it('marks a command failed, keeping the rest of it; an absent id fails', async () => {
     const store = service('objectStoreQueryExecutorService');
     const db = await fresh();
     const id = await store.insertPendingCommand(db, commandRow(3, 'GUID-1', ['old']));
     await store.updateFailedCommand(db, id);
-    await store.updatePendingCommand(db, id, 4321, ['new']);
     expect(await store.selectDataItemsById(db, 'PENDING_COMMANDS', id)).toMatchObject({
       isFailed: 1,
-      workOrderId: 4321,
-      data: ['new'],
+      workOrderId: 'GUID-1',
+      data: ['old'],
       commandType: 3,
     });
     await expect(store.updateFailedCommand(db, 'nobody')).rejects.toThrow(/nobody/);
-    await expect(store.updatePendingCommand(db, 'nobody', 1, [])).rejects.toThrow(/nobody/);
   });
 });
 

@@ -216,12 +216,6 @@ export interface ObjectStoreQueryExecutorService {
   ): Promise<string>;
   migratePendingCommand(handle: ObjectStoreHandle, command: PendingCommandRow): Promise<void>;
   updateFailedCommand(handle: ObjectStoreHandle, id: string): Promise<void>;
-  updatePendingCommand(
-    handle: ObjectStoreHandle,
-    id: string,
-    workOrderId: StoreKey | null,
-    data: unknown,
-  ): Promise<void>;
 }
 
 declare module '../registry' {
@@ -507,11 +501,6 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
     updateFailedCommand: (handle, id) =>
       changeCommand(handle, id, (command) => {
         command.isFailed = 1;
-      }),
-    updatePendingCommand: (handle, id, workOrderId, data) =>
-      changeCommand(handle, id, (command) => {
-        command.workOrderId = workOrderId ?? null;
-        command.data = data;
       }),
   };
 }

@@ -57,12 +57,6 @@ export interface QueryExecutor {
   ): Promise<string>;
   migratePendingCommand(handle: DatabaseHandle, command: PendingCommandRow): Promise<void>;
   updateFailedCommand(handle: DatabaseHandle, id: string): Promise<void>;
-  updatePendingCommand(
-    handle: DatabaseHandle,
-    id: string,
-    workOrderId: StoreKey | null,
-    data: unknown,
-  ): Promise<void>;
 }
 
 declare module '../registry' {
@@ -106,10 +100,6 @@ export function createQueryExecutor(): QueryExecutor {
       h.kind === 'sql' ? readOnly('migratePendingCommand') : objects().migratePendingCommand(h, command),
     updateFailedCommand: (h, id) =>
       h.kind === 'sql' ? readOnly('updateFailedCommand') : objects().updateFailedCommand(h, id),
-    updatePendingCommand: (h, id, workOrderId, data) =>
-      h.kind === 'sql'
-        ? readOnly('updatePendingCommand')
-        : objects().updatePendingCommand(h, id, workOrderId, data),
   };
 }
 

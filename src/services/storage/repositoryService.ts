@@ -101,7 +101,6 @@ export interface UserRepository extends Repository<typeof userTableNames, typeof
     alongside?: RowsAlongside,
   ): Promise<string>;
   updateFailedCommand(id: string): Promise<void>;
-  updateCommand(id: string, workOrderId: StoreKey | null, data: unknown): Promise<void>;
   getPendingCommands(): Promise<ReadPendingCommand[]>;
 }
 
@@ -182,8 +181,6 @@ export function createRepositoryService(): RepositoryService {
         insertCommand: async (command, alongside) =>
           tables().insertPendingCommand(await base.getDataBase(), command, alongside),
         updateFailedCommand: async (id) => tables().updateFailedCommand(await base.getDataBase(), id),
-        updateCommand: async (id, workOrderId, data) =>
-          tables().updatePendingCommand(await base.getDataBase(), id, workOrderId, data),
         getPendingCommands: async () => store().getPendingCommands(await base.getDataBase()),
       };
     },

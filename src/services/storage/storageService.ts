@@ -167,16 +167,15 @@ export interface StorageService {
   getAllWorkOrdersCount(): Promise<number>;
   deleteAllWorkOrders(): Promise<void>;
 
-  /** Queues the command, built by its type's descriptor (`newCommand`); answers its id. */
   /**
-   * Queues the command. With a running labour given, its entry is stored in the same transaction: the
-   * command and the running labour are both kept, or neither.
+   * Queues the command, built by its type's descriptor (`newCommand`); answers its id. With a running labour
+   * given, its entry is stored in the same transaction: the command and the running labour are both kept, or
+   * neither.
    */
   storeCommand<N extends CommandTypeName>(
     command: NewCommandOf<N>,
     running?: RunningLaborStart,
   ): Promise<string>;
-  updateCommand(id: string, workOrderId: StoreKey | null, data: unknown): Promise<void>;
   setFailedCommand(id: string): Promise<void>;
   /** Removes the command, or each command of a list in one transaction. */
   deleteCommand(id: string | readonly string[]): Promise<void>;
@@ -827,7 +826,6 @@ export function createStorageService(): StorageService {
       const rows = laborRecordKeys(key).map((form) => [form, form === key ? entry : REMOVE] as const);
       return requireUser().insertCommand(command, { [LABORRECORD]: rows });
     },
-    updateCommand: async (id, workOrderId, data) => requireUser().updateCommand(id, workOrderId, data),
     setFailedCommand: async (id) => requireUser().updateFailedCommand(id),
     async deleteCommand(id) {
       await requireUser().deleteById(PENDING, id);

@@ -8,7 +8,6 @@ import { mainState, resetMainState } from '@/services/session/sessionStore';
 import { mountInForm } from '../inputs/formTesting';
 import DocumentField from './DocumentField.vue';
 import Documents from './Documents.vue';
-import Download from './Download.vue';
 import UploadFile from './UploadFile.vue';
 import { uploadFileController, uploadLimit, type SelectedFile } from './uploadFileController';
 import { expectLogged } from '@/testing/expectLogged';
@@ -228,17 +227,5 @@ describe('the document field', () => {
     await flushPromises();
     expect(state.document).toBe(expected);
     expect(hooked).toEqual(hook ? ['DOC-9'] : []);
-  });
-});
-
-describe('the download arrow', () => {
-  it.each([
-    [true, '#666'],
-    [false, 'none'],
-  ])('filled %s is drawn with the fill %s and the outline #666', async (filled, fill) => {
-    const { wrapper } = await mountInForm(() => h(Download, { filled }));
-    const paths = wrapper.findAll('svg.download path');
-    expect(paths[0]!.attributes('stroke')).toBe('#666');
-    expect(paths[1]!.attributes('fill')).toBe(fill);
   });
 });

@@ -137,5 +137,3 @@ export function userFavouriteWorkOrdersListController(params: { previousStatePar
     showRoute,
   };
 }
-
-export type UserFavouriteWorkOrdersListController = ReturnType<typeof userFavouriteWorkOrdersListController>;
