@@ -1,4 +1,5 @@
 import { IonicVue } from '@ionic/vue';
+import dayjs from 'dayjs';
 import { flushPromises, mount } from '@vue/test-utils';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -63,6 +64,32 @@ describe('card actions drawn', () => {
     await star().trigger('click');
     await flushPromises();
     expect(star().attributes('title')).toBe(t('workOrderDetail.removeFromMyWorkOrders'));
+  });
+});
+
+describe("the card's labour button", () => {
+  it.each([
+    { running: false, button: '.labor-starter', key: 'common.ot-labor-record' },
+    { running: true, button: '.labor-finisher', key: 'common.ot-end-labor-record' },
+  ])('is named by a catalogue text while labour runs: $running', async ({ running, button, key }) => {
+    const storage = service('storageService');
+    await storage.setIdentity({
+      username: 'ana',
+      serverVersion: '15',
+      modeOnline: true,
+      isWorker: true,
+      useLaborRecord: 1,
+    });
+    await storage.setMaster('workerHourRate', []);
+    if (running) await storage.initLabor('7', dayjs(), { workOrder: 7 });
+    service('dataService').init(true);
+    const wrapper = mount(WorkOrderActions, { ...plugins, props: { workOrder: { id: 7, workOrder: 7 } } });
+    await expect.poll(async () => (await flushPromises(), wrapper.find(button).exists())).toBe(true);
+    const title = wrapper.find(button).attributes('title');
+    expect(title).toBe(t(key));
+    expect(title).not.toMatch(/^common\./);
+    // The card's button shows its icon only; the text is its name and tooltip.
+    expect(wrapper.find(button).text()).toBe('');
   });
 });
 
