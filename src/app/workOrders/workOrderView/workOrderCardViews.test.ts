@@ -116,6 +116,23 @@ describe('work-order card drawn', () => {
     expect(values[1]).toContain('1');
   });
 
+  it.each([
+    ['a broken wire date', '/Date(abc)/'],
+    ['a record', { name: 'Closed' }],
+    ['a list of records', [{ name: 'Closed' }]],
+  ])('shows a state name that is %s as empty, as a missing one', async (_name, stateName) => {
+    const wrapper = mount(WorkOrderInfo, {
+      ...plugins,
+      props: {
+        workOrder: { id: 1022, workOrderName: 'Pump', workOrderState: '4', workOrderStateName: stateName },
+        fields: ['workOrderState'],
+        modeOnline: true,
+      },
+    });
+    await flushPromises();
+    expect(wrapper.find('.info-field-formatted__value').text()).toBe('4 -');
+  });
+
   it('a work order made on the device shows the offline text in place of its code', async () => {
     const wrapper = mount(WorkOrderInfo, {
       ...plugins,
