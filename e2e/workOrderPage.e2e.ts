@@ -120,7 +120,7 @@ describe('the work-order page against the demo server', () => {
         };
       });
     const looks: Record<string, Awaited<ReturnType<typeof measured>>> = {};
-    for (const option of ['material', 'picture', 'documents', 'signature', 'text']) {
+    for (const option of ['material', 'ot-operation', 'picture', 'documents', 'signature', 'text']) {
       await open(option);
       looks[option] = await measured();
       await back();
