@@ -138,6 +138,16 @@ describe('the work-order page against the demo server', () => {
     }
   });
 
+  it("draws no footer bar on a requester's work-order page, which offers her no action", async () => {
+    await signInAt(page, demo.url, 'mlopez');
+    await page.evaluate(() => (location.hash = '#/WODetails/view/1001'));
+    await expect.poll(() => shownOption(page), { timeout: 15_000 }).toBe('detail');
+    await page.locator('.work-order-detailed-view [data-detail-field]').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator('.work-order-detail .footer-options__bar').isVisible()).toBe(false);
+    expect(await page.locator('.work-order-detail.with-footer').count()).toBe(0);
+  });
+
   it('generates a linked work order on the server and opens it from its row', async () => {
     await signInAt(page, `${demo.url}?workOrder=1002`);
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
