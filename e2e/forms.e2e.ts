@@ -66,7 +66,8 @@ describe('a form of the shared inputs in a real browser', () => {
     await form.waitFor();
     const when = () =>
       page.evaluate(() => (globalThis as unknown as { formsProbe: FormsProbe }).formsProbe.when());
-    const [day, time] = [0, 1].map((part) => form.locator('input.date-input-field__typed').nth(part));
+    const typed = form.locator('input.date-input-field__typed');
+    const [day, time] = [typed.nth(0), typed.nth(1)];
 
     await day.click();
     await day.press('Control+A');

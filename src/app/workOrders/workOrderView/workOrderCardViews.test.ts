@@ -124,7 +124,13 @@ describe('work-order card drawn', () => {
     const wrapper = mount(WorkOrderInfo, {
       ...plugins,
       props: {
-        workOrder: { id: 1022, workOrderName: 'Pump', workOrderState: '4', workOrderStateName: stateName },
+        // What a server sends where a text is due, whatever the model's type says.
+        workOrder: {
+          id: 1022,
+          workOrderName: 'Pump',
+          workOrderState: '4',
+          workOrderStateName: stateName as string,
+        },
         fields: ['workOrderState'],
         modeOnline: true,
       },
