@@ -178,9 +178,15 @@ describe('the documents list', () => {
     );
     expect(wrapper.find('.documents__count').text()).toBe('2 Resultados encontrados');
     const cards = wrapper.findAll('.document-info');
-    expect(cards.map((card) => card.text())).toEqual([
-      'ManualOrigen del Documento: ActivoDocumento principal: sí',
-      'PlanOrigen del Documento: Plan de SeguridadDocumento principal: no',
+    // Each row is the two-column card of the record lists: a title, then labels beside their values.
+    expect(
+      cards.map((card) => [
+        card.find('.record-info__title').text(),
+        ...card.findAll('.record-info__fields > *').map((cell) => cell.text()),
+      ]),
+    ).toEqual([
+      ['Manual', 'Origen del Documento:', 'Activo', 'Documento principal:', 'sí'],
+      ['Plan', 'Origen del Documento:', 'Plan de Seguridad', 'Documento principal:', 'no'],
     ]);
     await wrapper.findAll('.download-document')[1]!.trigger('click');
     await flushPromises();
