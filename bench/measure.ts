@@ -1,26 +1,3 @@
-export interface Timing {
-  /** Median milliseconds of one round. */
-  median: number;
-  rounds: number;
-}
-
-/** Runs the work for a number of rounds after a warm-up and gives the median time of a round. */
-export async function measure(
-  work: () => unknown | Promise<unknown>,
-  rounds = 15,
-  warmup = 3,
-): Promise<Timing> {
-  for (let i = 0; i < warmup; i++) await work();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const started = performance.now();
-    await work();
-    times.push(performance.now() - started);
-  }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)] ?? 0, rounds };
-}
-
 /**
  * Measures ours against the raw baseline, alternating the two so machine noise falls on both,
  * prints the ratio and the goal, and gives the ratio.

@@ -7,6 +7,7 @@ import { commandTypes as t } from '@/services/model/commandTypes';
 import { WorkOrder } from '@/services/model/workOrder';
 import { formatMoment } from '@/services/common/modelUtilities';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { createWebHttpTransport } from '@/platform/web/httpTransport';
 import { compare } from './measure';
 import { commandRow } from '@/testing/commandRows';
 
@@ -54,7 +55,7 @@ it('offline list of 2,000 stored work orders with 500 queued commands against a 
     'offline list of 2,000 work orders with 500 queued commands, view against raw getAll',
     () => helper.getPendingWorkOrders({}),
     () => Promise.all([db.db.getAll('WORKORDER'), db.db.getAll('PENDING_COMMANDS')]),
-    3,
+    1.5,
     9,
   );
 });
@@ -69,6 +70,9 @@ it('replaying 1,000 commands against the demo server on loopback against a raw f
     globalThis.indexedDB = new IDBFactory();
     fakePlatform().config.serverUrl = url;
     fakePlatform().config.credentialsPassphrase = 'q2V3fdpBJ1kz9nLk0Xw4yTr8sMb=';
+    // Requests leave through the app's own web transport, as in the browser: the test fake's transport
+    // also records every request for tests to read, which is no part of the replay.
+    fakePlatform().http = createWebHttpTransport();
     await service('settings').ready();
     const storage = service('storageService');
     const credentials = { username: 'jgarcia', password: 'demo1234', companyId: '1', isOnline: true };
@@ -145,9 +149,10 @@ it('replaying 1,000 commands against the demo server on loopback against a raw f
     // Each round's two runs lie next to each other in time: their ratio leaves out most of the machine's
     // changing load, and the median of those ratios is the figure.
     const ratio = median(ours.map((ms, i) => ms / Math.max(raw[i] ?? 0, 1e-9)));
+    const goal = 1.15;
     console.log(
-      `replay of 1,000 commands, ours against a raw fetch loop: ratio ${ratio.toFixed(2)} (goal <= 1.3; ours ` +
-        `${median(ours).toFixed(1)} ms, baseline ${median(raw).toFixed(1)} ms) ${ratio <= 1.3 ? 'within goal' : 'OVER GOAL'}`,
+      `replay of 1,000 commands, ours against a raw fetch loop: ratio ${ratio.toFixed(2)} (goal <= ${goal}; ours ` +
+        `${median(ours).toFixed(1)} ms, baseline ${median(raw).toFixed(1)} ms) ${ratio <= goal ? 'within goal' : 'OVER GOAL'}`,
     );
   } finally {
     thread.postMessage('close');

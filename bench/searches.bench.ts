@@ -43,7 +43,7 @@ it('offline pending search over 5,000 stored work orders with 500 queued command
     'offline pending search of 5,000 work orders with 500 queued commands, search against raw getAll',
     () => service('dataService').getPendingWorkOrders(filter),
     () => Promise.all([db.db.getAll('WORKORDER'), db.db.getAll('PENDING_COMMANDS')]),
-    3,
+    1.5,
     9,
   );
 });

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { common } from '../src/catalogue/tables/en/common';
 import { demoPagePerTest, signIn } from './browser';
+import { restoreNetwork } from './network';
 import { addDefect, answer, moveLabourHere, openWorkOrderPage, shownOption } from './fieldDaySteps';
 import { goOffline, switchModeFromHeader, watchErrors } from './walk';
 
@@ -48,7 +49,7 @@ async function makeWorkOrder(page: Page, name: string): Promise<string> {
 
 /** The connection back, as the page sees it. */
 async function backInRange(page: Page, context: BrowserContext): Promise<void> {
-  await context.setOffline(false);
+  await restoreNetwork(context);
   await page.waitForFunction(() => navigator.onLine);
 }
 

@@ -161,12 +161,6 @@ async function acceptEndForm(page: Page): Promise<void> {
   await form.waitFor({ state: 'detached', timeout: 15_000 });
 }
 
-/** The running labour of the open work order finished from its page's footer, the end form accepted. */
-export async function finishRunningLabour(page: Page): Promise<void> {
-  await tapLabourButton(page, '.footer-option.ot-end-labor-record .labor-finisher');
-  await acceptEndForm(page);
-}
-
 /**
  * A labour started on the open work order while one runs on another: the question to go on answered with
  * `yes`, the end form of the running one accepted; the page then offers to finish the new one.

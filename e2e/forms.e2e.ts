@@ -2,6 +2,7 @@ import vue from '@vitejs/plugin-vue';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, startDemo } from './browser';
+import type { FormsProbe } from './formsProbe';
 import { bundleProbe, runInPage } from './probe';
 
 // Bundled on its own for the page, so the app bundle carries no test entry.
@@ -53,6 +54,38 @@ describe('a form of the shared inputs in a real browser', () => {
     await form.locator('button.button-generic').click();
     await expect.poll(saved).toBe(1);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('takes a date typed from the keyboard in the shown day-month order, whatever the browser language', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.goto(demo.url);
+    await runInPage(page, probe);
+    const form = page.locator('#forms-probe form');
+    await form.waitFor();
+    const when = () =>
+      page.evaluate(() => (globalThis as unknown as { formsProbe: FormsProbe }).formsProbe.when());
+    const typed = form.locator('input.date-input-field__typed');
+    const [day, time] = [typed.nth(0), typed.nth(1)];
+
+    await day.click();
+    await day.press('Control+A');
+    await page.keyboard.type('03072027');
+    await time.click();
+    await time.press('Control+A');
+    await page.keyboard.type('0905');
+    await page.keyboard.press('Tab');
+    await expect.poll(when).toBe('2027-07-03 09:05');
+    expect(await day.inputValue()).toBe('03/07/2027');
+
+    // A half-typed day keeps the date the field holds, and shows it again once left.
+    await day.click();
+    await day.press('Control+A');
+    await page.keyboard.type('1208');
+    await page.keyboard.press('Tab');
+    expect(await when()).toBe('2027-07-03 09:05');
+    expect(await day.inputValue()).toBe('03/07/2027');
     await context.close();
   });
 });

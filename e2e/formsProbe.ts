@@ -5,15 +5,22 @@
 import { createApp, defineComponent, h, reactive } from 'vue';
 import { cataloguePlugin } from '@/catalogue/plugin';
 import FormContainer from '@/app/common/inputs/FormContainer.vue';
+import DateTimeInput from '@/app/common/inputs/DateTimeInput.vue';
 import NumberInput from '@/app/common/inputs/NumberInput.vue';
 import TextInput from '@/app/common/inputs/TextInput.vue';
 import ButtonGeneric from '@/app/common/footer/ButtonGeneric.vue';
+import type { DateValue } from '@/services/common/modelUtilities';
 import { installPlatform } from '@/platform';
 import { createWebPlatform } from '@/platform/web';
 
 installPlatform(createWebPlatform());
 
-const state = reactive({ description: '', quantity: null as number | null, saved: 0 });
+const state = reactive({
+  description: '',
+  quantity: null as number | null,
+  when: null as DateValue | null,
+  saved: 0,
+});
 
 const Probe = defineComponent({
   setup: () => () =>
@@ -31,6 +38,11 @@ const Probe = defineComponent({
         inputName: 'probe.quantity',
         avoidDecimals: true,
       }),
+      h(DateTimeInput, {
+        modelValue: state.when,
+        'onUpdate:modelValue': (value: DateValue | null) => (state.when = value),
+        inputName: 'probe.when',
+      }),
       h(ButtonGeneric, {
         textKey: 'common.ok',
         buttonType: 'ok',
@@ -47,4 +59,13 @@ host.style.cssText = 'position:fixed;inset:0;z-index:100000;background:#fff;over
 document.body.appendChild(host);
 createApp(Probe).use(cataloguePlugin).mount(host);
 
-(globalThis as unknown as { formsProbe: { saved(): number } }).formsProbe = { saved: () => state.saved };
+(globalThis as unknown as { formsProbe: FormsProbe }).formsProbe = {
+  saved: () => state.saved,
+  when: () => state.when?.format('YYYY-MM-DD HH:mm') ?? null,
+};
+
+export interface FormsProbe {
+  saved(): number;
+  /** The date and time field's model, "YYYY-MM-DD HH:mm". */
+  when(): string | null;
+}

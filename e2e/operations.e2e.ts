@@ -118,6 +118,34 @@ describe('operations of a work order against the demo server', () => {
       .toBe(1);
   });
 
+  it("draws every caption of the operation form's footer whole inside its button", async () => {
+    await openWorkOrder(page, demo, 1005);
+    await openOperations(page);
+    await page.locator('.operations-list__row[data-operation="1005/121"]').click();
+    await page.waitForURL(/operations\/manage/, { timeout: 10_000 });
+    const bar = page.locator('.footer-options__bar');
+    await bar.locator('.footer-option.save-and-continue').waitFor();
+    const misfits = await bar.evaluate((root) =>
+      [...root.querySelectorAll<HTMLElement>('.footer-button-generic')].flatMap((button) => {
+        const caption = button.querySelector<HTMLElement>('.footer-button-generic__caption');
+        if (!caption) return [];
+        const outer = button.getBoundingClientRect();
+        const inner = caption.getBoundingClientRect();
+        const barBox = root.getBoundingClientRect();
+        const inside =
+          inner.left >= outer.left - 0.5 &&
+          inner.right <= outer.right + 0.5 &&
+          inner.bottom <= barBox.bottom + 0.5 &&
+          outer.right <= barBox.right + 0.5;
+        // A caption cut to fewer lines than it needs hides the rest of its words.
+        const whole = caption.scrollHeight <= caption.clientHeight + 0.5;
+        return inside && whole ? [] : [caption.textContent];
+      }),
+    );
+    expect(await bar.locator('.footer-button-generic__caption').count()).toBeGreaterThanOrEqual(3);
+    expect(misfits).toEqual([]);
+  });
+
   /** Work order 1005 kept on the device, the user offline (the connection stays), its operation 121 open. */
   async function offlineOnOperation121() {
     await openWorkOrder(page, demo, 1005);

@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
-import { switchMode } from './steps';
+import { noConnection } from '../src/catalogue/tables/en/noConnection';
+import { shownMode, switchMode } from './steps';
 
 type Stored = { workOrderCode?: unknown; asset?: unknown; workOrderState?: unknown };
 
@@ -25,6 +26,22 @@ describe('work-order searches against the demo server', () => {
     await context?.close();
     context = await newPhoneContext(browser);
     page = await context.newPage();
+  });
+
+  it('tells once that the connection is cut when a search finds it so, and goes offline', async () => {
+    await signInAt(page, demo.url);
+    await page.evaluate(() => {
+      location.hash = '#/pendingWO';
+    });
+    const screen = page.locator('.work-orders-search-page');
+    await screen.waitFor();
+    await context.setOffline(true);
+    await screen.locator('.footer-button-generic').last().click();
+    const alerts = page.locator('ion-alert');
+    await alerts.first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => shownMode(page), { timeout: 10_000 }).toBe('offline');
+    expect(await alerts.count()).toBe(1);
+    expect(await alerts.first().textContent()).toContain(noConnection.header);
   });
 
   it('searches pending work orders of an asset, lists them, keeps the filter on the way back, and offline searches the device', async () => {

@@ -89,6 +89,65 @@ describe('the work-order page against the demo server', () => {
     await expect.poll(() => page.locator('.work-orders-list__tick').count(), { timeout: 10_000 }).toBe(0);
   });
 
+  it('draws the header of every section alike: the work order left, its action right, clear of the strip', async () => {
+    await signInAt(page, demo.url);
+    await page.evaluate(() => (location.hash = '#/WODetails/view/1001'));
+    await expect.poll(() => shownOption(page), { timeout: 15_000 }).toBe('detail');
+    const open = async (option: string) => {
+      if ((await page.locator(`.footer-options__bar .footer-option.${option} button`).count()) === 0)
+        await page.locator('.footer-options__bar .more-options button').click();
+      await page.locator(`.footer-option.${option} button`).first().click();
+      await expect.poll(() => shownOption(page), { timeout: 10_000 }).toBe(option);
+      await page.locator('.work-order-detail .work-order-item-list-header .work-order-id').waitFor();
+      // A picture the server cannot send is told of in an alert: out of the way first.
+      const alert = page.locator('ion-alert .alert-button');
+      if ((await alert.count()) > 0) await alert.last().click();
+    };
+    const back = async () => {
+      await page.locator('.work-order-detail > .back-button-container').click();
+      await expect.poll(() => shownOption(page), { timeout: 10_000 }).toBe('detail');
+    };
+    const measured = () =>
+      page.evaluate(() => {
+        const box = (selector: string) => document.querySelector(selector)?.getBoundingClientRect();
+        const id = box('.work-order-detail .work-order-item-list-header .work-order-id')!;
+        const action = box('.work-order-detail .work-order-item-list-header__action');
+        const strip = box('.work-order-detail .work-order-footer-options-navigator')!;
+        return {
+          idLeft: Math.round(id.left),
+          actionRight: action ? Math.round(action.right) : null,
+          gapBelowStrip: Math.round(id.top - strip.bottom),
+        };
+      });
+    const looks: Record<string, Awaited<ReturnType<typeof measured>>> = {};
+    for (const option of ['material', 'ot-operation', 'picture', 'documents', 'signature', 'text']) {
+      await open(option);
+      looks[option] = await measured();
+      await back();
+    }
+    const listLook = looks.material!;
+    expect(listLook.actionRight).toBe(375);
+    for (const [option, look] of Object.entries(looks)) {
+      expect({ option, idLeft: look.idLeft }).toEqual({ option, idLeft: listLook.idLeft });
+      // The texts offer no action of their own; every other section's sits at the right margin.
+      expect({ option, actionRight: look.actionRight }).toEqual({
+        option,
+        actionRight: option === 'text' ? null : 375,
+      });
+      expect(look.gapBelowStrip).toBeGreaterThanOrEqual(6);
+    }
+  });
+
+  it("draws no footer bar on a requester's work-order page, which offers her no action", async () => {
+    await signInAt(page, demo.url, 'mlopez');
+    await page.evaluate(() => (location.hash = '#/WODetails/view/1001'));
+    await expect.poll(() => shownOption(page), { timeout: 15_000 }).toBe('detail');
+    await page.locator('.work-order-detailed-view [data-detail-field]').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator('.work-order-detail .footer-options__bar').isVisible()).toBe(false);
+    expect(await page.locator('.work-order-detail.with-footer').count()).toBe(0);
+  });
+
   it('generates a linked work order on the server and opens it from its row', async () => {
     await signInAt(page, `${demo.url}?workOrder=1002`);
     await page.waitForURL(/workOrdersList/, { timeout: 20_000 });

@@ -5,8 +5,6 @@ import Login from './login/Login.vue';
 import type { RouteInfo } from './routeConfigurator';
 import { loginFile } from './screenPreload';
 
-export { preloadScreen } from './screenPreload';
-
 /** The file of a route's screen, relative to src/app. */
 export function screenFileOf(info: Pick<RouteInfo, 'properties'>): string | undefined {
   const { templateUrl, component } = info.properties;

@@ -42,9 +42,9 @@ const expectedCounts: Record<TableCode, number> = {
   'ca-ES': 553,
   cs: 535,
   de: 602,
-  en: 722,
+  en: 723,
   'es-MX': 550,
-  es: 734,
+  es: 735,
   'eu-ES': 730,
   fr: 730,
   it: 602,
@@ -167,7 +167,7 @@ describe('catalogue coverage', () => {
 
   it.skip.each(notYetWritten)('%s (table not written yet)', () => {});
 
-  it('counts: es 734 and en 722 keys, and the manifest accounts for every table', () => {
+  it('counts: es 735 and en 723 keys, and the manifest accounts for every table', () => {
     const entries = Object.values(coverage);
     const fromManifest = Object.fromEntries(
       tableCodes.map((code) => [

@@ -99,4 +99,3 @@ export type * from './scanner';
 export type * from './systemBrowser';
 export type * from './tempStorage';
 export type * from './toasts';
-export { nfcFailures } from './nfc';

@@ -3,5 +3,5 @@ import.meta.glob(['./**/*.ts', '!./**/*.test.ts', '!./index.ts', '!./registry.ts
   eager: true,
 });
 
-export { provideService, registerService, resetServices, service, servicesReady } from './registry';
-export type { ServiceMap, ServiceName } from './registry';
+export { provideService, resetServices, service } from './registry';
+export type { ServiceName } from './registry';

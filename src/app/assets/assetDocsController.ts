@@ -133,5 +133,3 @@ export function assetDocsController(transfer: unknown, mayRun: (operation: Runna
   controller.footerOptions = [{ type: 'remove', handler: () => controller.removeSelected() }];
   return controller;
 }
-
-export type AssetDocsController = ReturnType<typeof assetDocsController>;

@@ -196,5 +196,3 @@ export function assetFormController(assetCode?: string | null, transfer?: AssetF
   controller.ready = start();
   return controller;
 }
-
-export type AssetFormController = ReturnType<typeof assetFormController>;

@@ -68,5 +68,3 @@ export function assetLocationController(transfer: unknown, modeOnline: () => boo
     },
   };
 }
-
-export type AssetLocationController = ReturnType<typeof assetLocationController>;

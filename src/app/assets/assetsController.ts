@@ -346,5 +346,3 @@ export function assetsController(transfer?: AssetsTransfer | null) {
   controller.ready = start();
   return controller;
 }
-
-export type AssetsController = ReturnType<typeof assetsController>;

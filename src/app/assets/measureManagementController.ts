@@ -131,5 +131,3 @@ export function measureManagementController(transfer?: MeasureTransfer) {
   ];
   return controller;
 }
-
-export type MeasureManagementController = ReturnType<typeof measureManagementController>;

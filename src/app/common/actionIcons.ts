@@ -3,6 +3,7 @@ import {
   addOutline,
   archiveOutline,
   arrowBackOutline,
+  arrowForwardOutline,
   barcodeOutline,
   bookmarkOutline,
   brushOutline,
@@ -58,6 +59,8 @@ import {
 const icons: Record<string, string> = {
   add: addCircleOutline,
   'add-asset': addCircleOutline,
+  'arrow-left': arrowBackOutline,
+  'arrow-right': arrowForwardOutline,
   'asset-positioned-status': mapOutline,
   back: arrowBackOutline,
   camera: cameraOutline,

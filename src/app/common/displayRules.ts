@@ -1,15 +1,10 @@
 import dayjs from 'dayjs';
 import { isDateValue, readDate } from '@/services/common/modelUtilities';
-import { displayDateFormat } from '../filters/format';
+import { shownText } from '../filters/format';
 import { isBlank } from '@/services/common/emptiness';
 
-function valueText(value: unknown): string {
-  if (isBlank(value)) return '';
-  if (isDateValue(value)) return value.isValid() ? value.format(displayDateFormat) : '';
-  if (value instanceof Date)
-    return Number.isNaN(value.getTime()) ? '' : dayjs(value).format(displayDateFormat);
-  return String(value);
-}
+// A value that cannot be written (a record, a broken wire date) shows as a missing one does.
+const valueText = shownText;
 
 export interface InfoField {
   fieldName: string;

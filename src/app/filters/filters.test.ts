@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { service } from '@/services/registry';
 import CheckValidId from './CheckValidId.vue';
 import TrueFalse from './TrueFalse.vue';
-import { format } from './format';
+import { format, shownText } from './format';
 import { notNull } from './notNull';
 import { secondsFormatter } from './secondsFormatter';
 
@@ -33,11 +33,38 @@ describe('format', () => {
   ];
   it.each(cases)('%s', (_name, value, shown) => expect(format(value)).toEqual(shown));
 
-  it('hands records and lists back unchanged', () => {
-    expect(format(record)).toBe(record);
-    expect(format(list)).toBe(list);
-    expect(format(true)).toBe(true);
-  });
+  it('hands yes back unchanged', () => expect(format(true)).toBe(true));
+
+  it.each([
+    ['a record', record, '-'],
+    ['a list of texts', list, 'x'],
+    ['a list of records', [record], '-'],
+    ['a broken wire date', '/Date(abc)/', '-'],
+    ['a wire date', '/Date(1709280300000+0000)/', '01/03/2024 08:05'],
+  ])('writes %s as a screen can show it', (_name, value, shown) => expect(format(value)).toBe(shown));
+});
+
+describe('shownText', () => {
+  it.each([
+    ['text', 'Pump', 'Pump'],
+    ['number', 12.5, '12.5'],
+    ['zero', 0, '0'],
+    ['yes', true, 'true'],
+    ['absent', undefined, ''],
+    ['null', null, ''],
+    ['not a number', NaN, ''],
+    ['infinite', Infinity, ''],
+    ['a record', { text: 'hi' }, ''],
+    ['a list of records', [{ a: 1 }], ''],
+    ['a list of texts', ['a', 'b'], 'a, b'],
+    ['a function', () => 1, ''],
+    ['a broken wire date', '/Date(abc)/', ''],
+    ['a wire date with a tail', '/Date(1709280300000xyz)/', ''],
+    ['a wire date', '/Date(1709280300000+0000)/', '01/03/2024 08:05'],
+    ['an invalid date text', 'Invalid date', ''],
+    ['an invalid date', dayjs('nonsense'), ''],
+    ['a date value', dayjs(new Date(2024, 2, 1, 8, 5)), '01/03/2024 08:05'],
+  ])('%s', (_name, value, shown) => expect(shownText(value)).toBe(shown));
 });
 
 describe('notNull', () => {

@@ -1,4 +1,6 @@
-import { isDateValue } from '@/services/common/modelUtilities';
+import dayjs from 'dayjs';
+import { isBlank } from '@/services/common/emptiness';
+import { isDateValue, readWireDate } from '@/services/common/modelUtilities';
 
 /** How dates are shown on every screen. */
 export const displayDateFormat = 'DD/MM/YYYY HH:mm';
@@ -11,19 +13,49 @@ export function isNumeric(value: unknown): boolean {
 
 /**
  * A value for display: numbers and texts as they are, dates as "DD/MM/YYYY HH:mm", "-" for nothing (absent,
- * false, an empty text or list, an invalid date); other values unchanged.
+ * false, an empty text or list, an invalid date or anything else that cannot be written); yes stays yes.
  */
 export function format(value: unknown): unknown {
   if (isNumeric(value)) return value;
   if (value === undefined || value === null || value === false || value === '') return '-';
   if (typeof value === 'number') return '-';
-  if (Array.isArray(value)) return value.length === 0 ? '-' : value;
-  if (typeof value === 'string') return value === 'Invalid date' ? '-' : value;
-  if (isDateValue(value)) return value.isValid() ? value.format(displayDateFormat) : '-';
-  if (value instanceof Date) {
-    if (Number.isNaN(value.getTime())) return '-';
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${pad(value.getDate())}/${pad(value.getMonth() + 1)}/${value.getFullYear()} ${pad(value.getHours())}:${pad(value.getMinutes())}`;
+  if (typeof value === 'boolean') return value;
+  // A record where a value was expected, or a broken wire date, cannot be written: shown as nothing.
+  return shownText(value) || '-';
+}
+
+// A text in the wire form of a date, well formed or not.
+const WIRE_DATE_LIKE = /^\/Date\(.*\)\/$/i;
+const WIRE_DATE = /^\/Date\(-?\d+([+-]\d{4})?\)\/$/;
+
+/**
+ * A value as a screen writes it: texts and numbers as they are, dates (also wire texts) as "DD/MM/YYYY HH:mm",
+ * a list of texts or numbers joined by ", ". A value of a type the screen cannot write (a record where a text
+ * was expected, a broken wire date, an invalid date, a number that is no number) gives "", as a missing one.
+ */
+export function shownText(value: unknown): string {
+  if (isBlank(value)) return '';
+  switch (typeof value) {
+    case 'string':
+      if (value === 'Invalid date') return '';
+      if (!WIRE_DATE_LIKE.test(value)) return value;
+      return WIRE_DATE.test(value) ? (readWireDate(value)?.format(displayDateFormat) ?? '') : '';
+    case 'number':
+      return Number.isFinite(value) ? String(value) : '';
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    case 'object':
+      if (isDateValue(value)) return value.isValid() ? value.format(displayDateFormat) : '';
+      if (value instanceof Date)
+        return Number.isNaN(value.getTime()) ? '' : dayjs(value).format(displayDateFormat);
+      if (Array.isArray(value) && value.every((entry) => ['string', 'number'].includes(typeof entry)))
+        return value
+          .map(shownText)
+          .filter((entry) => entry !== '')
+          .join(', ');
+      return '';
+    default:
+      return '';
   }
-  return value;
 }

@@ -83,7 +83,7 @@ describe('editor of hidden menu entries', () => {
     expectLogged('error', 'The hidden menu entries could not be stored');
     await service('storageService').setIdentity({ username: 'ana', menuOption: [] });
     const controller = await editor();
-    service('storageService').setHiddenMenuOptions = () => Promise.reject(new Error('full'));
+    service('storageService').changeHiddenMenuOptions = () => Promise.reject(new Error('full'));
     await controller.save();
     expect(wentHome).toBe(0);
   });

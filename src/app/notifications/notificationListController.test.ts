@@ -219,6 +219,21 @@ describe('one notification', () => {
     expect((box.element as HTMLInputElement).checked).toBe(false);
   });
 
+  it.each([
+    { name: 'a record as its text', change: { text: { es: 'Hola' } }, shown: 'D - ' },
+    { name: 'a list of records as its data', change: { data: [{ a: 1 }] }, shown: '- Text 9' },
+    { name: 'a broken wire date as its subject', change: { subject: '/Date(abc)/' }, shown: 'D - Text 9' },
+  ])('shows $name as empty, as a missing value', ({ change, shown }) => {
+    fakeHandler();
+    const view = mount(NotificationView, {
+      props: { notification: note(9, change) },
+      global: { plugins: [IonicVue] },
+    });
+    expect(view.text()).not.toMatch(/object|Date\(|\{/i);
+    expect(view.find('.notification-view__subject').text()).toBe('subject' in change ? '' : 'Subject 9');
+    expect(view.text()).toContain(shown);
+  });
+
   it('formats the wire date as day, month, year and time', () => {
     fakeHandler();
     const view = notificationViewController(note(1, { notificationDate: '/Date(1700000000000+0100)/' }));

@@ -37,5 +37,3 @@ export function itemEntryController() {
   });
   return controller;
 }
-
-export type ItemEntryController = ReturnType<typeof itemEntryController>;

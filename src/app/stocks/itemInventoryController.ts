@@ -39,5 +39,3 @@ export function itemInventoryController() {
   });
   return controller;
 }
-
-export type ItemInventoryController = ReturnType<typeof itemInventoryController>;

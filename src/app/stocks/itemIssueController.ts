@@ -107,5 +107,3 @@ export function itemIssueController() {
   state.footerOptions = [{ type: 'ok', checkFormValid: true, handler: () => controller.save() }];
   return controller;
 }
-
-export type ItemIssueController = ReturnType<typeof itemIssueController>;

@@ -96,5 +96,3 @@ export function itemTransferController() {
   state.footerOptions = [{ type: 'ok', checkFormValid: true, handler: () => controller.save() }];
   return controller;
 }
-
-export type ItemTransferController = ReturnType<typeof itemTransferController>;

@@ -75,5 +75,3 @@ export function storeQueryController() {
   };
   return controller;
 }
-
-export type StoreQueryController = ReturnType<typeof storeQueryController>;

@@ -51,5 +51,3 @@ export function mastersController() {
     },
   };
 }
-
-export type MastersController = ReturnType<typeof mastersController>;

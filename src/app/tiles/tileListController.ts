@@ -84,5 +84,3 @@ export function tileListController() {
     },
   };
 }
-
-export type TileListController = ReturnType<typeof tileListController>;

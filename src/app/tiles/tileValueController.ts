@@ -152,5 +152,3 @@ export function tileValueController(transfer?: unknown, previousStateParams?: un
   };
   return controller;
 }
-
-export type TileValueController = ReturnType<typeof tileValueController>;

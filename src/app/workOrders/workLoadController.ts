@@ -100,5 +100,3 @@ export function workLoadController(previousStateParams?: unknown) {
     },
   };
 }
-
-export type WorkLoadController = ReturnType<typeof workLoadController>;

@@ -171,5 +171,3 @@ export function workLoadListController(params: { previousStateParams?: unknown }
     },
   };
 }
-
-export type WorkLoadListController = ReturnType<typeof workLoadListController>;

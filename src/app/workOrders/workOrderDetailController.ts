@@ -653,5 +653,3 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
   };
   return controller;
 }
-
-export type WorkOrderDetailController = ReturnType<typeof workOrderDetailController>;

@@ -108,5 +108,3 @@ export function workOrderItemListController(props: WorkOrderItemListProps) {
 
   return controller;
 }
-
-export type WorkOrderItemListController = ReturnType<typeof workOrderItemListController>;

@@ -194,5 +194,3 @@ export function workOrdersListController(params: {
   };
   return controller;
 }
-
-export type WorkOrdersListController = ReturnType<typeof workOrdersListController>;

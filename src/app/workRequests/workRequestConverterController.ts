@@ -108,5 +108,3 @@ export function workRequestConverterController(bindings: () => WorkRequestConver
     return true;
   }
 }
-
-export type WorkRequestConverterController = ReturnType<typeof workRequestConverterController>;

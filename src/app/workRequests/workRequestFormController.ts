@@ -345,5 +345,3 @@ export function workRequestFormController(bindings: WorkRequestFormBindings) {
     },
   };
 }
-
-export type WorkRequestFormController = ReturnType<typeof workRequestFormController>;

@@ -184,5 +184,3 @@ export function workRequestManageController(transfer?: unknown, previousStatePar
   };
   return controller;
 }
-
-export type WorkRequestManageController = ReturnType<typeof workRequestManageController>;

@@ -100,5 +100,3 @@ export function workRequestRejecterController(bindings: () => WorkRequestRejecte
     cancel: () => bindings().cancelHandle?.(),
   };
 }
-
-export type WorkRequestRejecterController = ReturnType<typeof workRequestRejecterController>;

@@ -43,6 +43,7 @@ export const common: NamespaceCoverage = {
     'common.predefinedDateRanges',
     'common.errorOpeningDocument',
     'common.errorGettingDocument',
+    'common.deviceWriteFailed',
     'common.source',
     'common.target',
     'common.currency',
@@ -73,6 +74,20 @@ export const common: NamespaceCoverage = {
   ],
   absentFrom: [],
   lacking: {
+    'common.deviceWriteFailed': [
+      'ca-ES',
+      'cs',
+      'de',
+      'es-MX',
+      'eu-ES',
+      'fr',
+      'it',
+      'nl',
+      'pt-BR',
+      'pt',
+      'sk',
+      'zh',
+    ],
     'common.autoChangeModeToOnlineConfirmation': [
       'ca-ES',
       'cs',

@@ -3,7 +3,7 @@ import type { Scanner } from '../scanner';
 import type { BarcodeDetectorConstructor } from './barcodeDetector';
 import './scanner.css';
 
-export type { BarcodeDetectorConstructor, BarcodeDetectorLike } from './barcodeDetector';
+export type { BarcodeDetectorConstructor } from './barcodeDetector';
 
 /** The browser's own reader, when it has one that reads at least one format. */
 async function nativeDetector(): Promise<BarcodeDetectorConstructor | undefined> {

@@ -1,8 +1,6 @@
-import { keyValueEntry, type KeyValueEntry } from './modelUtilities';
 import { registerService } from '../registry';
-import { isBlank } from './emptiness';
 
-export interface Group<K, T> {
+interface Group<K, T> {
   key: K;
   items: T[];
 }
@@ -14,11 +12,6 @@ function compare(a: unknown, b: unknown): number {
   if ((a as never) < (b as never)) return -1;
   if ((a as never) > (b as never)) return 1;
   return 0;
-}
-
-/** Ascending by key; equal keys keep their order (the sort is stable). */
-export function orderBy<T>(list: readonly T[], key: (item: T) => unknown): T[] {
-  return [...list].sort((a, b) => compare(key(a), key(b)));
 }
 
 /**
@@ -43,12 +36,8 @@ export function orderByFields<T>(list: readonly T[], order: string): T[] {
   });
 }
 
-export function entriesToKeyValueArray<V>(record: Record<string, V>): KeyValueEntry<string, V>[] {
-  return Object.entries(record).map((pair) => keyValueEntry<string, V>(pair));
-}
-
 /** Groups in the order each key first occurs; keys match only when identical in type and value. */
-export function groupBy<T, K>(list: readonly T[], key: (item: T) => K): Group<K, T>[] {
+function groupBy<T, K>(list: readonly T[], key: (item: T) => K): Group<K, T>[] {
   const groups = new Map<K, Group<K, T>>();
   for (const item of list) {
     const k = key(item);
@@ -63,28 +52,6 @@ export function removeDuplicates<T>(list: readonly T[], key: (item: T) => unknow
   return groupBy(list, key).map((group) => group.items[0] as T);
 }
 
-/** Items whose named fields contain the text; the text is used as given (callers lower-case it). */
-export function filterByFields<T>(list: readonly T[], text: string, fields: readonly string[]): T[] {
-  return list.filter((item) =>
-    fields.some((field) => {
-      const value = (item as Item)[field];
-      return !isBlank(value) && String(value).toLowerCase().includes(text);
-    }),
-  );
-}
-
-/** An exact code match alone, else the items whose code or name contains the text. */
-export function findOrFilter<T>(list: readonly T[], text: string, codeField: string, nameField: string): T[] {
-  if (isBlank(text)) return [...list];
-  const search = String(text).toLowerCase();
-  const exact = list.find((item) => {
-    const code = (item as Item)[codeField];
-    return !isBlank(code) && String(code).toLowerCase() === search;
-  });
-  if (exact !== undefined) return [exact];
-  return filterByFields(list, search, [codeField, nameField]);
-}
-
 /** Runs the action on each item in turn, each after the previous one has completed; stops at the first failure. */
 export async function forEachAsyncWaiting<T>(
   list: readonly T[],
@@ -96,13 +63,6 @@ export async function forEachAsyncWaiting<T>(
 }
 
 export interface ArrayUtilities {
-  orderBy: typeof orderBy;
-  orderByFields: typeof orderByFields;
-  entriesToKeyValueArray: typeof entriesToKeyValueArray;
-  groupBy: typeof groupBy;
-  removeDuplicates: typeof removeDuplicates;
-  filterByFields: typeof filterByFields;
-  findOrFilter: typeof findOrFilter;
   forEachAsyncWaiting: typeof forEachAsyncWaiting;
 }
 
@@ -113,16 +73,7 @@ declare module '../registry' {
 }
 
 export function createArrayUtilities(): ArrayUtilities {
-  return {
-    orderBy,
-    orderByFields,
-    entriesToKeyValueArray,
-    groupBy,
-    removeDuplicates,
-    filterByFields,
-    findOrFilter,
-    forEachAsyncWaiting,
-  };
+  return { forEachAsyncWaiting };
 }
 
 registerService('arrayUtilities', createArrayUtilities);

@@ -4,8 +4,21 @@
  *   nothing and only stops what it was doing.
  * - `ServerRefusal`: the server (or the offline form in its place) answered, but refused; the caller shows the
  *   refusal's message key the way its screen wants.
+ * - `NotStoredOnDevice`: the device's store refused a write; nothing of the change is kept there. The caller
+ *   tells the user ("common.deviceWriteFailed").
  * - anything else (a store failure, an `OperationUnavailableError`, a fault): nobody has been told yet.
  */
+
+/** The device's store refused a write: the change is not kept on the device. Nobody has been told yet. */
+export class NotStoredOnDevice extends Error {
+  constructor(
+    what: string,
+    override readonly cause: unknown,
+  ) {
+    super(`${what} could not be stored on the device`);
+    this.name = 'NotStoredOnDevice';
+  }
+}
 
 /** A failure the user has been told about; carries what failed for the debug console only. */
 export class AlertedFailure extends Error {

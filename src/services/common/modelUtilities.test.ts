@@ -76,6 +76,51 @@ describe('wire dates', () => {
     expect(written).toBe(`/Date(${ms}${offset === 0 ? '+0000' : expected})/`);
   });
 
+  it('keeps the offset of exactly the texts "/Date(digits+hhmm)/", whatever else a text holds', () => {
+    deviceZone(() => -180);
+    const plusOffset = /^\/Date\((\d+)\+(\d{2})(\d{2})\)\/$/;
+    const digits = (min: number, max: number) =>
+      fc.array(fc.constantFrom(...'0123456789'), { minLength: min, maxLength: max }).map((d) => d.join(''));
+    const piece = fc.oneof(
+      fc.constantFrom('/Date(', ')/', '+', '-', '/', '(', ')', 'Date', ' ', '\u0660', '1'),
+      digits(0, 20),
+      fc.string({ maxLength: 3 }),
+    );
+    const nearMiss = fc
+      .tuple(
+        fc.constantFrom('/Date(', '/Date', 'Date(', '/date('),
+        digits(0, 17),
+        fc.constantFrom('+', '-', ''),
+        fc.array(fc.constantFrom(...'0123456789a+- '), { minLength: 3, maxLength: 5 }),
+        fc.constantFrom(')/', ')', '/', ')/ '),
+      )
+      .map(([head, ms, sign, offset, tail]) => `${head}${ms}${sign}${offset.join('')}${tail}`);
+    const text = fc.oneof(
+      fc.tuple(digits(1, 20), digits(4, 4)).map(([ms, hhmm]) => `/Date(${ms}+${hhmm})/`),
+      nearMiss,
+      fc.array(piece, { maxLength: 6 }).map((parts) => parts.join('')),
+    );
+    fc.assert(
+      fc.property(text, (wire) => {
+        const record: Record<string, unknown> = { d: wire };
+        parseDateFields(record, ['d']);
+        const read = record.d as dayjs.Dayjs;
+        const plus = plusOffset.exec(wire);
+        if (!plus) {
+          // Read as any other text: in the device's zone, or not a date value at all.
+          if (isDateValue(read) && read.isValid()) expect(read.utcOffset()).toBe(-180);
+          return;
+        }
+        const ms = Number(plus[1]);
+        const offset = Number(plus[2]) * 60 + Number(plus[3]);
+        if (!dayjs(ms).isValid()) return;
+        expect(read.valueOf()).toBe(ms);
+        if (offset > 16) expect(read.utcOffset()).toBe(offset);
+      }),
+      { numRuns: 2_000 },
+    );
+  });
+
   it('writes a plus-offset wire date back as the same text', () => {
     deviceZone(() => -300);
     for (const text of ['/Date(86400000+0100)/', '/Date(1700000000000+0530)/', '/Date(0+1400)/']) {

@@ -5,7 +5,6 @@ import isoWeek from 'dayjs/plugin/isoWeek';
 import utc from 'dayjs/plugin/utc';
 import { platform } from '@/platform';
 import { registerService } from '../registry';
-import { isBlank } from './emptiness';
 
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);
@@ -38,8 +37,6 @@ export function deviceOffsetAt(ms: number): number {
   return -Math.round(new Date(ms).getTimezoneOffset());
 }
 
-// Only a plus offset is kept when read: the server writes the offset it means with "+".
-const PLUS_OFFSET_WIRE_DATE = /^\/Date\((\d+)\+(\d{2})(\d{2})\)\/$/;
 // Any other wire date is taken for its milliseconds alone, as the general reading does.
 const ANY_WIRE_DATE = /^\/?Date\((-?\d+)/i;
 
@@ -72,14 +69,45 @@ export function readDate(value: unknown): DateValue | undefined {
   return dayjs(value as never);
 }
 
+const ZERO = 48;
+
+function isDigitAt(text: string, at: number): boolean {
+  const code = text.charCodeAt(at);
+  return code >= ZERO && code <= ZERO + 9;
+}
+
+function digitAt(text: string, at: number): number {
+  return text.charCodeAt(at) - ZERO;
+}
+
+/**
+ * A "/Date(ms+hhmm)/" text at its own offset, else undefined. Only a plus offset is kept when read: the
+ * server writes the offset it means with "+". Read character by character, without a pattern match that
+ * would build its parts as texts first: whole lists of stored dates are read this way.
+ */
+function plusOffsetWireDate(text: string): DateValue | undefined {
+  const end = text.length;
+  // "/Date(" 6, at least one digit, "+" and four digits, ")/"
+  if (end < 14 || !text.startsWith('/Date(') || !text.endsWith(')/') || text.charCodeAt(end - 7) !== 43) {
+    return undefined;
+  }
+  for (let at = end - 6; at < end - 2; at++) if (!isDigitAt(text, at)) return undefined;
+  // Exact for every instant a date can hold (below 2^53); a longer number is no date either way.
+  let ms = 0;
+  for (let at = 6; at < end - 7; at++) {
+    if (!isDigitAt(text, at)) return undefined;
+    ms = ms * 10 + digitAt(text, at);
+  }
+  const hours = digitAt(text, end - 6) * 10 + digitAt(text, end - 5);
+  const offset = hours * 60 + digitAt(text, end - 4) * 10 + digitAt(text, end - 3);
+  return atFixedOffset(ms, offset);
+}
+
 /** Reads one value by the wire-date rule: only "+hhmm" keeps its offset, anything else is the device's zone. */
 export function readWireDate(value: unknown): DateValue | undefined {
   if (typeof value === 'string') {
-    const plus = PLUS_OFFSET_WIRE_DATE.exec(value);
-    if (plus) {
-      const offset = Number(plus[2]) * 60 + Number(plus[3]);
-      return atFixedOffset(Number(plus[1]), offset);
-    }
+    const plus = plusOffsetWireDate(value);
+    if (plus) return plus;
   }
   return readDate(value);
 }
@@ -141,10 +169,40 @@ export function serializeAnyDateFieldsItem(record: unknown): void {
 
 /** In place: each named field that is not empty is read by the wire-date rule. */
 export function parseDateFields(records: unknown, fields: readonly string[]): void {
-  for (const record of asList(records)) {
-    for (const field of fields) {
-      if (!isBlank(record[field])) record[field] = readWireDate(record[field]);
-    }
+  // Walked without building a list: the offline view reads every stored work order's lines this way.
+  if (Array.isArray(records)) {
+    for (const record of records) parseRecordDates(record, fields);
+  } else {
+    parseRecordDates(records, fields);
+  }
+}
+
+/**
+ * In place: the record's named date fields, then those of the lines of each named list, read as
+ * `parseDateFields` reads them. One call per record, as the offline view reads every stored work order.
+ */
+export function parseDateFieldsWithLines(
+  record: AnyRecord,
+  fields: readonly string[],
+  lines: readonly (readonly [list: string, fields: readonly string[]])[],
+): void {
+  parseRecordDates(record, fields);
+  for (let i = 0; i < lines.length; i++) {
+    const [list, listFields] = lines[i]!;
+    const lineRecords = record[list];
+    // Most lists of a stored work order are empty.
+    if (!Array.isArray(lineRecords) || lineRecords.length > 0) parseDateFields(lineRecords, listFields);
+  }
+}
+
+function parseRecordDates(record: unknown, fields: readonly string[]): void {
+  if (typeof record !== 'object' || record === null) return;
+  const fieldsOf = record as AnyRecord;
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i]!;
+    const value = fieldsOf[field];
+    // `isBlank` written out: this loop reads every date of every stored work order of the offline view.
+    if (value !== undefined && value !== null && value !== '') fieldsOf[field] = readWireDate(value);
   }
 }
 

@@ -115,4 +115,24 @@ describe('statusService requests', () => {
     expect(await service('statusService').checkConnection(address)).toBe(expected);
     expect(fake.shownDialogs).toHaveLength(alerts);
   });
+
+  it('tells of a cut once to requests that find it together, and again after that alert is closed', async () => {
+    const fake = fakePlatform();
+    fake.setConnection('none');
+    let close!: () => void;
+    fake.dialogs.alert = (title, message, buttonText) => {
+      fake.shownDialogs.push({ kind: 'alert', title, message, buttons: [buttonText] });
+      return new Promise<void>((resolve) => (close = resolve));
+    };
+    const status = service('statusService');
+    const address = 'https://server/api/GetWO';
+    expect(await Promise.all([status.checkConnection(address), status.checkConnection(address)])).toEqual([
+      false,
+      false,
+    ]);
+    expect(await status.checkConnection(address)).toBe(false);
+    expect(fake.shownDialogs).toHaveLength(1);
+    close();
+    await expect.poll(async () => (await status.checkConnection(address), fake.shownDialogs.length)).toBe(2);
+  });
 });

@@ -41,6 +41,8 @@ function requestErrorAlerts(): RequestErrorAlerts | undefined {
 export function createStatusService(): StatusService {
   // A count, not a flag: the overlay ends only when the last open claim (request, step, read) ends.
   let claims = 0;
+  // The "no connection" alert is on screen until its close is heard.
+  let noConnectionShown = false;
 
   function setIsBusy(busy: boolean): void {
     const messenger = service('messenger');
@@ -73,10 +75,18 @@ export function createStatusService(): StatusService {
     async checkConnection(address) {
       const device = service('deviceService');
       if (!isAbsoluteUrl(address) || device.isConnected()) return true;
-      await device.showAlert({
-        titleResourceKey: 'noConnection.header',
-        messageResourceKey: 'noConnection.info',
-      });
+      // Requests made together (a search and its counts) find the cut together: the user is told once.
+      if (noConnectionShown) return false;
+      noConnectionShown = true;
+      try {
+        await device.showAlert(
+          { titleResourceKey: 'noConnection.header', messageResourceKey: 'noConnection.info' },
+          () => (noConnectionShown = false),
+        );
+      } catch (error) {
+        noConnectionShown = false;
+        throw error;
+      }
       return false;
     },
     async doInBusyMode(action) {

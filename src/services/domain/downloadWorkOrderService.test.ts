@@ -74,14 +74,14 @@ describe('userFavouriteWorkOrdersService', () => {
   it('changes the list at once and writes it', async () => {
     const favourites = service('userFavouriteWorkOrdersService');
     await favourites.init();
-    favourites.toggle(5);
-    favourites.toggle(9);
+    void favourites.toggle(5);
+    void favourites.toggle(9);
     expect(favourites.isFavourite(5)).toBe(true);
     expect(favourites.isFavourite('5')).toBe(false);
-    favourites.toggle(5);
-    favourites.addWorkOrderId(9);
-    favourites.addWorkOrderId(3);
-    favourites.removeWorkOrderId(4);
+    void favourites.toggle(5);
+    void favourites.addWorkOrderId(9);
+    void favourites.addWorkOrderId(3);
+    void favourites.removeWorkOrderId(4);
     await expect.poll(() => service('storageService').getFavouriteWorkOrdersId()).toEqual([9, 3]);
   });
 
@@ -113,7 +113,8 @@ describe('userFavouriteWorkOrdersService', () => {
     const favourites = service('userFavouriteWorkOrdersService');
     await favourites.init();
     expect(await favourites.getWorkOrdersInfo()).toEqual([{ id: 2 }, { id: 1 }]);
-    favourites.setWorkOrdersId([]);
+    await favourites.removeWorkOrderId(2);
+    await favourites.removeWorkOrderId(1);
     expect(await favourites.getWorkOrdersInfo()).toEqual([]);
     expect(asks).toBe(1);
   });

@@ -2,20 +2,26 @@ import { lateBoundService } from '../lateBoundServices';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { registerService, service, type ServiceMap } from '../registry';
 import '../storage/storageService';
+import '../device/deviceService';
 
 type WorkOrderLike = { id?: unknown; [field: string]: unknown };
 
 export interface UserFavouriteWorkOrdersService {
   init(): Promise<void>;
+  /** Reads the stored list again (another page of the device may have changed it). Never fails. */
+  refresh(): Promise<void>;
   isFavourite(code: unknown): boolean;
   /** The favourite codes in the user's order. */
   getWorkOrdersId(): StoreKey[];
-  /** Adds or removes at once; the list is written afterwards, not waited for. */
-  toggle(code: StoreKey): void;
-  addWorkOrderId(code: StoreKey): void;
-  removeWorkOrderId(code: StoreKey): void;
-  /** The user's own order, after a drag. */
-  setWorkOrdersId(codes: StoreKey[]): void;
+  /**
+   * Adds or removes the code, as this page shows it: at once on the page, then in the stored list;
+   * completes once written (never fails: a refused write is told to the user and undone on the page).
+   */
+  toggle(code: StoreKey): Promise<void>;
+  addWorkOrderId(code: StoreKey): Promise<void>;
+  removeWorkOrderId(code: StoreKey): Promise<void>;
+  /** The user's own order, after a drag: the codes given go first, in that order. */
+  setWorkOrdersId(codes: StoreKey[]): Promise<void>;
   /** The favourite work orders in the favourites' order; codes the server no longer knows are dropped. */
   getWorkOrdersInfo(): Promise<WorkOrderLike[]>;
   /** A work order made on the device got its server code; the stored list has been changed already. */
@@ -48,42 +54,84 @@ export function orderByFavourites<T extends WorkOrderLike>(
 const dataFacade = () => lateBoundService<ServiceMap['dataService']>('dataService');
 
 export function createUserFavouriteWorkOrdersService(): UserFavouriteWorkOrdersService {
+  // What the stars of this page show: the stored list, with the changes still being written laid over it.
   let favourites: StoreKey[] = [];
+  let writing = 0;
 
-  function write(): void {
-    void service('storageService')
-      .setFavouriteWorkOrdersId([...favourites])
-      .catch((error: unknown) => console.error('The favourite work orders could not be written:', error));
+  /**
+   * Applies the change at once, for the star, and to the list as stored now, in one step, so that another
+   * page's changes (a replay that gave a favourite its server code, a star given there) are kept. Once the
+   * last write ends the page shows what is stored; a refused write is said, and its change undone.
+   */
+  async function write(change: (stored: StoreKey[]) => StoreKey[]): Promise<void> {
+    const storage = service('storageService');
+    favourites = change([...favourites]);
+    writing += 1;
+    let stored: StoreKey[] | undefined;
+    let refused = false;
+    try {
+      stored = await storage.changeFavouriteWorkOrdersId(change);
+    } catch (error) {
+      refused = true;
+      console.error('The favourite work orders could not be written:', error);
+      try {
+        const read = await storage.getFavouriteWorkOrdersId();
+        stored = Array.isArray(read) ? [...read] : [];
+      } catch {
+        // Nothing could be read either: the page keeps what it showed.
+      }
+    } finally {
+      writing -= 1;
+    }
+    // A later write still under way will show the list as it leaves it.
+    if (stored && writing === 0) favourites = stored;
+    if (!refused) return;
+    try {
+      await service('deviceService').showAlert({
+        titleResourceKey: 'common.error',
+        messageResourceKey: 'common.deviceWriteFailed',
+      });
+    } catch (alertError) {
+      console.error('The failure could not be shown:', alertError);
+    }
+  }
+
+  async function refresh(): Promise<void> {
+    try {
+      const stored = await service('storageService').getFavouriteWorkOrdersId();
+      favourites = Array.isArray(stored) ? [...stored] : [];
+    } catch (error) {
+      console.error('The favourite work orders could not be read:', error);
+    }
   }
 
   const isFavourite = (code: unknown) => favourites.includes(code as StoreKey);
+  const added = (code: StoreKey) => (stored: StoreKey[]) =>
+    stored.includes(code) ? stored : [...stored, code];
+  const removed = (code: StoreKey) => (stored: StoreKey[]) => stored.filter((c) => c !== code);
 
   return {
     async init() {
       const stored = await service('storageService').getFavouriteWorkOrdersId();
       favourites = Array.isArray(stored) ? [...stored] : [];
     },
+    refresh,
     isFavourite,
     getWorkOrdersId: () => [...favourites],
-    toggle(code) {
-      favourites = isFavourite(code) ? favourites.filter((c) => c !== code) : [...favourites, code];
-      write();
-    },
-    addWorkOrderId(code) {
-      if (isFavourite(code)) return;
-      favourites = [...favourites, code];
-      write();
-    },
-    removeWorkOrderId(code) {
-      if (!isFavourite(code)) return;
-      favourites = favourites.filter((c) => c !== code);
-      write();
-    },
+    // The tap means what the star showed: a star given meanwhile on another page is not taken away.
+    toggle: (code) => write(isFavourite(code) ? removed(code) : added(code)),
+    addWorkOrderId: (code) => write(added(code)),
+    removeWorkOrderId: (code) => write(removed(code)),
     setWorkOrdersId(codes) {
-      favourites = Array.isArray(codes) ? [...codes] : [];
-      write();
+      const order = Array.isArray(codes) ? [...codes] : [];
+      // Only codes still stored are placed: a code renamed or removed on another page does not come back.
+      return write((stored) => [
+        ...order.filter((code, i) => stored.includes(code) && order.indexOf(code) === i),
+        ...stored.filter((code) => !order.includes(code)),
+      ]);
     },
     async getWorkOrdersInfo() {
+      await refresh();
       if (favourites.length === 0) return [];
       const asked = [...favourites];
       const answer = (await dataFacade().getWorkOrdersInfo(asked)).data;
@@ -93,8 +141,8 @@ export function createUserFavouriteWorkOrdersService(): UserFavouriteWorkOrdersS
         // Only the asked codes the server no longer knows leave: a star given or taken while the answer
         // was on its way stays as the user left it.
         const known = new Set(found.map((workOrder) => workOrder.id));
-        favourites = favourites.filter((code) => !asked.includes(code) || known.has(code));
-        write();
+        const gone = asked.filter((code) => !known.has(code));
+        await write((stored) => stored.filter((code) => !gone.includes(code)));
       }
       return ordered;
     },

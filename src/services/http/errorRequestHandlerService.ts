@@ -2,6 +2,7 @@ import { constants } from '../common/constants';
 import { registerService, service } from '../registry';
 import type { RequestConfig } from './httpClientConfigService';
 import '../device/deviceService';
+import '../common/translatorHelper';
 import '../common/messenger';
 
 /** What a failed request hands to the alert: the status (-1 or 0 when no answer came) and the read body. */
@@ -14,6 +15,11 @@ export interface FailedAnswer {
 export interface ErrorRequestHandlerService {
   /** Shows the alert of a failed request; completes once it is shown. Never fails. */
   showRequestError(answer?: FailedAnswer | null): Promise<void>;
+  /**
+   * What the server said of an answered failure, as its alert words it (a refusal's own text, or the
+   * status's); nothing when no answer came or the status is not one the alerts name. Never fails.
+   */
+  describeRequestError(answer?: FailedAnswer | null): Promise<string | undefined>;
 }
 
 declare module '../registry' {
@@ -90,41 +96,58 @@ function foundNoNetwork(answer: FailedAnswer | null | undefined): boolean {
   return answer?.status === -1 && answer.data instanceof TypeError;
 }
 
+/** The alert a failed answer gets; `listed` false for a status the alerts do not name. */
+async function alertOf(
+  answer: FailedAnswer | null | undefined,
+): Promise<{ titleResourceKey: string; messageResourceKey?: string; message?: string; listed: boolean }> {
+  if (foundNoNetwork(answer))
+    return {
+      titleResourceKey: 'noConnection.header',
+      messageResourceKey: 'noConnection.noInternet',
+      listed: false,
+    };
+  const status = typeof answer?.status === 'number' ? answer.status : undefined;
+  if (status === undefined || !listedStatuses.includes(status))
+    return {
+      titleResourceKey: 'common.error',
+      messageResourceKey: 'errorMessages.errorDefault',
+      listed: false,
+    };
+  if (status === codes.FORBIDDEN && answer && hasBody(answer.data)) {
+    const { key, message } = await forbiddenMessage(answer);
+    return { titleResourceKey: 'common.attention', messageResourceKey: key, message, listed: true };
+  }
+  return {
+    titleResourceKey: 'common.attention',
+    messageResourceKey: `errorMessages.messageError${status}`,
+    listed: true,
+  };
+}
+
 export function createErrorRequestHandlerService(): ErrorRequestHandlerService {
   return {
     async showRequestError(answer) {
-      const status = typeof answer?.status === 'number' ? answer.status : undefined;
       const device = service('deviceService');
       try {
-        if (foundNoNetwork(answer)) {
-          await device.showAlert({
-            titleResourceKey: 'noConnection.header',
-            messageResourceKey: 'noConnection.noInternet',
-          });
-          return;
-        }
-        if (status === undefined || !listedStatuses.includes(status)) {
-          await device.showAlert({
-            titleResourceKey: 'common.error',
-            messageResourceKey: 'errorMessages.errorDefault',
-          });
-          return;
-        }
-        if (status === codes.FORBIDDEN && answer && hasBody(answer.data)) {
-          const { key, message } = await forbiddenMessage(answer);
-          await device.showAlert({ titleResourceKey: 'common.attention', messageResourceKey: key, message });
-          return;
-        }
-        await device.showAlert({
-          titleResourceKey: 'common.attention',
-          messageResourceKey: `errorMessages.messageError${status}`,
-        });
-        if (status === codes.BAD_REQUEST) {
+        const { listed: _listed, ...alert } = await alertOf(answer);
+        await device.showAlert(alert);
+        if (answer?.status === codes.BAD_REQUEST) {
           const messenger = service('messenger');
           messenger.send(messenger.messageTypes.badRequest);
         }
       } catch (error) {
         console.error('The error alert could not be shown:', error);
+      }
+    },
+    async describeRequestError(answer) {
+      try {
+        const alert = await alertOf(answer);
+        if (!alert.listed) return undefined;
+        if (isText(alert.message)) return alert.message;
+        const text = await service('translatorHelper').translate(alert.messageResourceKey);
+        return isText(text) ? text : undefined;
+      } catch {
+        return undefined;
       }
     },
   };

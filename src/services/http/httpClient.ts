@@ -79,13 +79,26 @@ export class UnreadableAnswerError extends AlertedFailure {
   }
 }
 
+/** What a request fails with once its failure's alert is shown: the failed answer goes with it. */
+export class FailedRequestError extends AlertedFailure {
+  constructor(
+    url: string,
+    readonly answer: FailedAnswer,
+  ) {
+    super(`Request ${url}`, answer.status);
+    this.name = 'FailedRequestError';
+  }
+}
+
 /** No answer came at all (network failure, refused connection). */
 const NO_ANSWER = -1;
 const ECHO = 'Echo';
 
 const isOk = (status: number) => status >= 200 && status < 300;
 const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+// Without a dot or a "%" no segment can be one: most operation names are looked at no further.
 const hasDotSegment = (url: string) =>
+  (url.includes('.') || url.includes('%')) &&
   url
     .split(/[?#]/, 1)[0]!
     .split('/')
@@ -130,7 +143,7 @@ export function createHttpClient(): HttpClient {
     } catch {
       // the alert is shown; the caller gets no failure detail
     }
-    throw thrown ?? new AlertedFailure(`Request ${answer.config?.url ?? ''}`, answer.status);
+    throw thrown ?? new FailedRequestError(answer.config?.url ?? '', answer);
   }
 
   async function send<T>(method: HttpMethod, request: ApiRequest): Promise<ApiAnswer<T>> {

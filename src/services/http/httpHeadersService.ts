@@ -78,8 +78,8 @@ export function createHttpHeadersService(): HttpHeadersService {
   const writePosition = positionWriter();
   return {
     async setApiCallHeaders(headers) {
-      await writeDeviceHeaders(headers);
-      const token = await storedToken();
+      // Read side by side: every request of a replay asks for both.
+      const [, token] = await Promise.all([writeDeviceHeaders(headers), storedToken()]);
       if (!token) return;
       headers.orvaneAuth = token;
       await writePosition(headers);

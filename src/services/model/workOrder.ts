@@ -1,5 +1,10 @@
 import { constants } from '../common/constants';
-import { parseDateFields, serializeDateFields, type DateValue } from '../common/modelUtilities';
+import {
+  parseDateFields,
+  parseDateFieldsWithLines,
+  serializeDateFields,
+  type DateValue,
+} from '../common/modelUtilities';
 import { asRecord, copyFields, isMissing, listOf, type Rec } from './records';
 
 /** A line of one of a work order's record lists, with the server's fields. */
@@ -147,6 +152,8 @@ export const workOrderListDateFields: Readonly<Record<string, readonly string[]>
   woUsedTool: constants.toolDateFields,
 });
 
+const listDateFields = Object.entries(workOrderListDateFields);
+
 /** In place: each of the sixteen lists becomes an empty list when it is not a list (missing, null, other). */
 export function initWorkOrderArrayFields(workOrder: Rec): void {
   for (const field of workOrderArrayFields) {
@@ -161,10 +168,7 @@ export function initWorkOrderBooleanFields(workOrder: Rec): void {
 
 /** In place: the work order's dates and its lines' dates become date values. */
 export function parseDateFieldsWorkOrder(workOrder: Rec): void {
-  parseDateFields(workOrder, constants.workOrderDateFields);
-  for (const [list, fields] of Object.entries(workOrderListDateFields)) {
-    parseDateFields(workOrder[list], fields);
-  }
+  parseDateFieldsWithLines(workOrder, constants.workOrderDateFields, listDateFields);
 }
 
 /**

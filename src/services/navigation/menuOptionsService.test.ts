@@ -140,7 +140,7 @@ describe('menuOptionsService entries', () => {
     ]);
   });
 
-  it('replaces the hidden list as a whole', async () => {
+  it('changes the entries listed, shown again or hidden', async () => {
     const menu = service('menuOptionsService');
     await menu.saveMenuOptionsSelected([{ path: '/assets', hidden: true }]);
     await menu.saveMenuOptionsSelected([
@@ -150,11 +150,35 @@ describe('menuOptionsService entries', () => {
     expect(await service('storageService').getHiddenMenuOptions()).toEqual(['/masters']);
   });
 
+  it('keeps hidden what the editor did not list: an online option saved offline, or one hidden on another page', async () => {
+    const menu = service('menuOptionsService');
+    const online = { menuOption: ['14'], modeOnline: true };
+    const offline = { ...online, modeOnline: false };
+    const offlinePaths = (await menu.generateMenuOptionsEvenHidden(offline)).map((entry) => entry.path);
+    const onlineOnly = (await menu.generateMenuOptionsEvenHidden(online))
+      .map((entry) => entry.path)
+      .find((path) => !offlinePaths.includes(path));
+    expect(onlineOnly).toBeDefined();
+    const shownOffline = offlinePaths.find((path) => path !== onlineOnly)!;
+    // Hidden online, and on another page of the device meanwhile.
+    await service('storageService').setHiddenMenuOptions([onlineOnly!, '/elsewhere']);
+    // The editor, offline, lists no online-only option.
+    const offlineEditor = await menu.generateMenuOptionsEvenHidden(offline);
+    await menu.saveMenuOptionsSelected(
+      offlineEditor.map((entry) => ({ ...entry, hidden: entry.path === shownOffline })),
+    );
+    expect(await service('storageService').getHiddenMenuOptions()).toEqual([
+      onlineOnly,
+      '/elsewhere',
+      shownOffline,
+    ]);
+  });
+
   it('sends no message when the hidden list cannot be stored', async () => {
     const sent: unknown[] = [];
     service('messenger').on(messageTypes.homeOptionsConfigured, (type) => sent.push(type));
     const storage = service('storageService');
-    storage.setHiddenMenuOptions = () => Promise.reject(new Error('disk full'));
+    storage.changeHiddenMenuOptions = () => Promise.reject(new Error('disk full'));
     await expect(
       service('menuOptionsService').saveMenuOptionsSelected([{ path: '/sync', hidden: true }]),
     ).rejects.toThrow('disk full');

@@ -88,8 +88,14 @@ export function createMenuOptionsService(): MenuOptionsService {
     generateMenuOptions: (holder) => buildEntries(holder, false),
     generateMenuOptionsEvenHidden: (holder) => buildEntries(holder, true),
     async saveMenuOptionsSelected(entries) {
-      const paths = (entries ?? []).filter((entry) => entry.hidden === true).map((entry) => entry.path);
-      await service('storageService').setHiddenMenuOptions(paths);
+      const listed = (entries ?? []).map((entry) => entry.path);
+      const hidden = (entries ?? []).filter((entry) => entry.hidden === true).map((entry) => entry.path);
+      // Only the entries the screen listed change: an option it did not list (online only, while offline;
+      // changed on another page of the device) keeps its place in the stored list.
+      await service('storageService').changeHiddenMenuOptions((stored) => [
+        ...stored.filter((path) => !listed.includes(path)),
+        ...hidden.filter((path, i) => hidden.indexOf(path) === i),
+      ]);
       const messenger = service('messenger');
       messenger.send(messenger.messageTypes.homeOptionsConfigured);
     },

@@ -20,6 +20,7 @@ import type { IssueArguments, LaborEndRecord, OfflineBoundOperations } from './d
 import type { WorkOrder } from '../model/workOrder';
 import { formatMoment, isDateValue, serializeAnyDateFieldsItem } from '../common/modelUtilities';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
+import type { RunningLaborStart } from '../storage/laborRecordService';
 import type { OfflineLine } from './offlineItemCreatorService';
 import './offlineItemCreatorService';
 import { registerService, service, type ServiceName } from '../registry';
@@ -267,12 +268,14 @@ export function createApiOfflineService(): ApiOfflineService {
     name: N,
     data: CommandData<N>,
     answer: (id: string) => T | Promise<T>,
+    running?: RunningLaborStart,
   ): Promise<T> {
     const named = workOrderIn(commandDescriptors[name], data);
     // A server code handed on as text ("1001", from an address) is the work order kept under the number 1001.
     const workOrderId = typeof named === 'string' && /^\d+$/.test(named) ? Number(named) : named;
     const id = await storage().storeCommand(
       newCommand(name, data, isBlank(workOrderId) ? null : (workOrderId as StoreKey)),
+      running,
     );
     try {
       return await answer(id);
@@ -424,10 +427,10 @@ export function createApiOfflineService(): ApiOfflineService {
       write(() => queueDisclaimer(workOrder, workOrderState, recordType, user)),
     addDownTime: addLine('addDownTime'),
     addWOMeasure: addLine('addWOMeasure'),
-    laborRecordInit: (record) =>
+    laborRecordInit: (record, running) =>
       write(() => {
         const copy = storable(record);
-        return queue('laborRecordInit', [copy], (): Rec => ({ ...copy }));
+        return queue('laborRecordInit', [copy], (): Rec => ({ ...copy }), running);
       }),
     laborRecordEnd: (record) =>
       write(async () => {

@@ -110,13 +110,51 @@ describe('the code a work order made offline gets', () => {
       expected: { workOrderId: 12, data: ['W001', 'a', 'b', 'N', 12] },
     },
     {
-      what: 'the id of a record that has one, not its work order',
+      what: 'the id of a line record that has one, not its work order',
+      command: {
+        commandType: commandTypes.addPicture,
+        workOrderId: GUID,
+        data: [{ id: GUID, workOrder: GUID }],
+      },
+      expected: { workOrderId: 12, data: [{ id: 12, workOrder: GUID }] },
+    },
+    {
+      what: 'every field of a whole work order that holds the old code, at any depth',
       command: {
         commandType: commandTypes.editWorkOrder,
-        workOrderId: GUID,
-        data: { id: GUID, workOrder: GUID },
+        workOrderId: 1001,
+        data: {
+          id: 1001,
+          sourceWorkOrder: 7,
+          operation: [
+            { operationLineCounter: 1, genWorkOrder: 1002 },
+            { operationLineCounter: 2, genWorkOrder: GUID, extra: { workOrders: [GUID, 5] } },
+          ],
+        },
       },
-      expected: { workOrderId: 12, data: { id: 12, workOrder: GUID } },
+      expected: {
+        workOrderId: 1001,
+        data: {
+          id: 1001,
+          sourceWorkOrder: 7,
+          operation: [
+            { operationLineCounter: 1, genWorkOrder: 1002 },
+            { operationLineCounter: 2, genWorkOrder: 12, extra: { workOrders: [12, 5] } },
+          ],
+        },
+      },
+    },
+    {
+      what: 'a work order generated offline from one made offline: the lines that name its source',
+      command: {
+        commandType: commandTypes.createWorkOrder,
+        workOrderId: 'other-guid',
+        data: [{ id: 'other-guid', sourceWorkOrder: GUID, labor: [{ workOrder: 'other-guid' }] }],
+      },
+      expected: {
+        workOrderId: 'other-guid',
+        data: [{ id: 'other-guid', sourceWorkOrder: 12, labor: [{ workOrder: 'other-guid' }] }],
+      },
     },
     {
       what: "a picture's work order",

@@ -1,4 +1,5 @@
 import { constants } from '../common/constants';
+import { replaceCode } from '../common/codeReplacement';
 import { readDate, type DateValue, type WireDate } from '../common/modelUtilities';
 import type { ServiceMap } from '../registry';
 import type { RecordCode } from '../model/answerRecords';
@@ -131,6 +132,11 @@ export interface CommandDescriptor<
   /** Sending it creates the work order: its record goes with `id` -1 and the answer holds the new code. */
   readonly createsWorkOrder?: true;
   /**
+   * The record is a whole work order: any field of it, at any depth (an operation's generated work order,
+   * a line's work order), may hold the code of a work order made offline, and takes the server's code.
+   */
+  readonly holdsWholeWorkOrder?: true;
+  /**
    * Date fields of the record that the online call leaves as date values, so that its body carries them
    * as ISO 8601 UTC text. The command keeps them as wire dates; they are sent as the online call sends them.
    */
@@ -164,6 +170,7 @@ interface Common<P extends string, S extends SenderName = SenderName> {
   recordWorkOrderIsNotItsOwn?: true;
   fillsEmptyWorkOrder?: true;
   createsWorkOrder?: true;
+  holdsWholeWorkOrder?: true;
 }
 
 function byArguments<
@@ -236,6 +243,7 @@ function flags(settings: Common<string>) {
     ...(settings.recordWorkOrderIsNotItsOwn ? { recordWorkOrderIsNotItsOwn: true as const } : {}),
     ...(settings.fillsEmptyWorkOrder ? { fillsEmptyWorkOrder: true as const } : {}),
     ...(settings.createsWorkOrder ? { createsWorkOrder: true as const } : {}),
+    ...(settings.holdsWholeWorkOrder ? { holdsWholeWorkOrder: true as const } : {}),
   };
 }
 
@@ -272,6 +280,7 @@ export const commandDescriptors = Object.freeze({
     // A work order generated from another one names it, which may have been made offline too.
     codeFields: [{ field: 'sourceWorkOrder' }],
     createsWorkOrder: true,
+    holdsWholeWorkOrder: true,
   }),
   editWorkOrder: byRecord('editWorkOrder', 'record', {
     sender: 'updateWorkOrder',
@@ -279,6 +288,7 @@ export const commandDescriptors = Object.freeze({
     view: { kind: 'replacesWorkOrder' },
     // The whole work order goes: its source, and the work order last generated from it on its page.
     codeFields: [{ field: 'sourceWorkOrder' }, { field: 'lastGeneratedWO' }],
+    holdsWholeWorkOrder: true,
   }),
   addLabor: byArguments('addLabor', {
     sender: 'addLabor',
@@ -940,6 +950,7 @@ export function replaceWorkOrderCode(
       record[field] = code;
       changed = true;
     }
+    if (descriptor.holdsWholeWorkOrder && replaceCode(record, old, code)) changed = true;
   }
   const place = descriptor?.workOrder;
   if (

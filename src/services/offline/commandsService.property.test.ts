@@ -6,7 +6,7 @@ import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fakes';
 import { provideService, resetServices, service } from '@/services';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { AlertedFailure } from '../common/failures';
+import { AlertedFailure, NotStoredOnDevice } from '../common/failures';
 import { UnreadableAnswerError, type ApiAnswer } from '../http/httpClient';
 import type { StorageService } from '../storage/storageService';
 import { requireDescriptor } from './commandDescriptors';
@@ -16,6 +16,9 @@ import type { OfflineLine } from './offlineItemCreatorService';
 import { keepLogsOut } from '@/testing/expectLogged';
 import { replaceCode } from '../common/codeReplacement';
 import { createReplacedWorkOrderCodes } from './replacedWorkOrderCodes';
+import { refuseWritesTo } from '@/testing/refusedWrites';
+import { createUserFavouriteWorkOrdersService } from '../domain/userFavouriteWorkOrdersService';
+import '../domain/laborHelper';
 
 // Reports this file's runs provoke on purpose stay out of the output.
 beforeEach(() =>
@@ -25,10 +28,13 @@ beforeEach(() =>
 type Action =
   /**
    * A work order made on the device: with a disclaimer accepted while it is made, starred (which keeps it on
-   * the device too), kept with the card's arrow, given a running labour record.
+   * the device too), kept with the card's arrow, given a running labour record (whose first start the
+   * device's store may refuse, so the worker starts it again).
    */
-  | { kind: 'create'; disclaimer: boolean; star: boolean; keep: boolean; labour: boolean }
+  | { kind: 'create'; disclaimer: boolean; star: boolean; keep: boolean; labour: boolean; refused: boolean }
   | { kind: 'labor'; workOrder: number }
+  /** A running labour started on a work order that has none. */
+  | { kind: 'start'; workOrder: number }
   | { kind: 'text'; workOrder: number }
   | { kind: 'delete'; line: number }
   | { kind: 'stock'; movement: StockKind }
@@ -39,9 +45,16 @@ type StockKind = 'itemEntry' | 'itemInventory' | 'itemTransfer';
 
 const action: fc.Arbitrary<Action> = fc.oneof(
   fc
-    .record({ disclaimer: fc.boolean(), star: fc.boolean(), keep: fc.boolean(), labour: fc.boolean() })
+    .record({
+      disclaimer: fc.boolean(),
+      star: fc.boolean(),
+      keep: fc.boolean(),
+      labour: fc.boolean(),
+      refused: fc.boolean(),
+    })
     .map<Action>((made) => ({ kind: 'create', ...made })),
   fc.nat(20).map<Action>((workOrder) => ({ kind: 'labor', workOrder })),
+  fc.nat(20).map<Action>((workOrder) => ({ kind: 'start', workOrder })),
   fc.nat(20).map<Action>((workOrder) => ({ kind: 'text', workOrder })),
   fc.nat(20).map<Action>((line) => ({ kind: 'delete', line })),
   fc
@@ -79,6 +92,9 @@ async function freshDevice() {
 interface Creation {
   key: string;
   guid: string;
+  starred: boolean;
+  /** The change that started its running labour. */
+  labour?: string;
 }
 
 /**
@@ -118,12 +134,27 @@ async function makeChanges(
         groupsOfTag.set(name, [`wo:${guid}`]);
         if (disclaimer) groupsOfTag.set(disclaimer, [`wo:${guid}`]);
         workOrders.push(guid);
-        creations.push({ key: `createWorkOrder:${name}`, guid });
+        const creation: Creation = { key: `createWorkOrder:${name}`, guid, starred: step.star };
+        creations.push(creation);
         const workOrder = (await service('dataService').getWorkOrderInfo(guid)).data!;
         // As the card does: a star keeps the work order on the device too.
-        if (step.star) service('userFavouriteWorkOrdersService').toggle(guid);
+        if (step.star) await service('userFavouriteWorkOrdersService').toggle(guid);
         if (step.star || step.keep) await service('downloadWorkOrderService').toggle(workOrder, true);
-        if (step.labour) await service('dataService').initLabor(guid, dayjs(), workOrder, tag(`wo:${guid}`));
+        if (step.labour) {
+          const worker = tag(`wo:${guid}`);
+          creation.labour = `laborRecordInit:${worker}`;
+          if (step.refused) {
+            // The store takes the queued start but not the running labour: neither is kept, and it is said.
+            const lift = refuseWritesTo('LABORRECORD');
+            const start = service('dataService').initLabor(guid, dayjs(), workOrder, worker);
+            await expect(start.finally(lift)).rejects.toBeInstanceOf(NotStoredOnDevice);
+            expect(await service('dataService').hasLabor(guid)).toBe(false);
+            const queued = await service('storageService').getPendingCommands();
+            expect(queued.filter((c) => keyOf('laborRecordInit', c.data) === creation.labour)).toEqual([]);
+          }
+          // The worker starts it (again): one start is queued, and the labour runs.
+          await service('dataService').initLabor(guid, dayjs(), workOrder, worker);
+        }
         // The list the work order was opened from keeps it in its state.
         const kept = service('navigationStateService').getPreviousStateSync<{ source: unknown[] }>(
           LIST_STATE,
@@ -149,6 +180,12 @@ async function makeChanges(
           tag(group),
         );
         lines.push({ line: data, group });
+        break;
+      }
+      case 'start': {
+        const wo = pick(workOrders, step.workOrder);
+        if (await service('dataService').hasLabor(String(wo))) break;
+        await service('dataService').initLabor(wo, dayjs(), { workOrder: wo }, tag(`wo:${wo}`));
         break;
       }
       case 'text': {
@@ -232,7 +269,8 @@ describe('replaying changes made offline', () => {
         fc.array(fc.nat(30), { maxLength: 2 }),
         fc.option(fc.nat(40), { nil: undefined }),
         fc.boolean(),
-        async (actions, faultTable, yesTable, alwaysFailing, reloadAtStep, twoPages) => {
+        fc.boolean(),
+        async (actions, faultTable, yesTable, alwaysFailing, reloadAtStep, twoPages, startsLoseAnswer) => {
           await freshDevice();
           const { groupsOfTag, creations } = await makeChanges(actions);
           const queue = (await service('commandsService').getPendingCommands()).reverse();
@@ -242,6 +280,9 @@ describe('replaying changes made offline', () => {
           const groupsOf = (key: string) => groupsOfTag.get(key.split(':')[1] ?? '') ?? [key];
           const share = (a: string, b: string) => groupsOf(a).some((group) => groupsOf(b).includes(group));
           const failsAlways = new Set(alwaysFailing.map((i) => keys[i % keys.length]!));
+          // A second page of the device, its favourites read before any replay.
+          const otherFavourites = createUserFavouriteWorkOrdersService();
+          await otherFavourites.init();
 
           const storage = service('storageService');
           const attempts = new Map<string, number>();
@@ -249,6 +290,9 @@ describe('replaying changes made offline', () => {
           const acknowledged = new Set<string>(); // answered so that the device knows it was carried out
           const lost = new Map<string, number>(); // applied without the device learning of it
           const userDeleted = new Set<string>();
+          const codeOfCreation = new Map<string, number>(); // the code the device learnt
+          // Starts the server refused as already there: a resend of one whose answer was lost.
+          const refusedAsDone = new Map<string, number>();
           const violations: string[] = [];
           let healing = false;
           let steps = 0;
@@ -321,8 +365,22 @@ describe('replaying changes made offline', () => {
                         ? 'refused'
                         : healing
                           ? 'ok'
-                          : faultTable[(p * 5 + attempt * 11) % faultTable.length]!;
+                          : // A labour start carried out whose answer is lost: its resend finds it there.
+                            startsLoseAnswer && operation === 'laborRecordInit' && attempt === 0
+                            ? 'lostAnswer'
+                            : faultTable[(p * 5 + attempt * 11) % faultTable.length]!;
                       const creation = operation === 'createWorkOrder';
+                      if (operation === 'laborRecordInit' && applied.includes(key)) {
+                        // The server holds that labour running already: it refuses the start, saying why.
+                        refusedAsDone.set(key, (refusedAsDone.get(key) ?? 0) + 1);
+                        const yes = !healing && yesTable[(p + attempt) % yesTable.length]!;
+                        fakePlatform().confirmAnswers.push(yes);
+                        if (yes) userDeleted.add(key);
+                        return answer(
+                          403,
+                          `"Labour is already running on work order ${String(args[0] && (args[0] as { workOrder?: unknown }).workOrder)}"`,
+                        );
+                      }
                       if (applies(fault)) applied.push(key);
                       // The device learns of the application unless the answer is lost or, for a creation,
                       // carries no code.
@@ -344,7 +402,9 @@ describe('replaying changes made offline', () => {
                       }
                       switch (fault) {
                         case 'ok':
-                          return creation ? answer(200, `"${++nextCode}"`) : answer(204, '');
+                          if (!creation) return answer(204, '');
+                          codeOfCreation.set(key, ++nextCode);
+                          return answer(200, `"${nextCode}"`);
                         case 'empty':
                           return answer(200, '');
                         case 'unreadable':
@@ -419,16 +479,36 @@ describe('replaying changes made offline', () => {
           const holding: string[] = [];
           for (const key of [...left].sort((a, b) => position.get(a)! - position.get(b)!)) {
             expect(acknowledged.has(key), `${key} stayed after it was acknowledged`).toBe(false);
-            const behind = failsAlways.has(key) || holding.some((earlier) => share(earlier, key));
+            const behind =
+              failsAlways.has(key) ||
+              refusedAsDone.has(key) ||
+              holding.some((earlier) => share(earlier, key));
             expect(behind, `${key} stays queued though nothing holds it`).toBe(true);
             holding.push(key);
           }
+          // The question about a start refused as already there says so, each time it is asked.
+          const saidRunning = fakePlatform().shownDialogs.filter(
+            (dialog) =>
+              dialog.kind === 'confirm' && /Labour is already running on work order/.test(dialog.message),
+          );
+          expect(saidRunning).toHaveLength([...refusedAsDone.values()].reduce((sum, n) => sum + n, 0));
+          // The second page stars a work order: what the replay moved stays moved.
+          await otherFavourites.toggle(100);
+          const stars = await storage.getFavouriteWorkOrdersId();
           // Once the server has answered a creation with its code, the device keeps its temporary one nowhere.
-          const kept = await keptOnDevice();
-          for (const { key, guid } of creations) {
+          const kept = (await keptOnDevice()) + JSON.stringify(otherFavourites.getWorkOrdersId());
+          for (const { key, guid, starred, labour } of creations) {
             if (!acknowledged.has(key)) continue;
             expect(kept.includes(guid), `${guid} is still kept after ${key} was answered`).toBe(false);
             expect(service('downloadWorkOrderService').isDownloaded(guid), `${guid} downloaded`).toBe(false);
+            const code = codeOfCreation.get(key)!;
+            if (starred) expect(stars, `${key} starred under ${code}`).toContain(code);
+            // Its running labour reads back under the server code, as the labour screens ask for it.
+            if (labour && !userDeleted.has(labour)) {
+              const read = await service('laborHelper').loadHasLabor(code);
+              expect(read.hasLabor, `the labour of ${key} runs on ${code}`).toBe(true);
+              expect(read.startDate, `the labour of ${key} has its start`).toBeDefined();
+            }
           }
         },
       ),

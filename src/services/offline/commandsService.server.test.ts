@@ -85,3 +85,39 @@ describe('answers of the server to a replayed command', () => {
     },
   );
 });
+
+describe('a command the server refuses at the replay', () => {
+  it('asks with the reason the server gave, and a kept start still holds back the end behind it', async () => {
+    answer = () => HttpResponse.json('Labour is already running on work order 1002', { status: 403 });
+    const start = { workOrder: 1002, workOrderName: 'Pump', worker: 'W1', startDate: formatMoment(0) };
+    await storage().storeCommand(commandRow(t.laborRecordInit, 1002, [start]));
+    await storage().storeCommand(
+      commandRow(t.laborRecordEnd, 1002, [
+        { ...start, lastWOCode: 1002, lastWoEndDate: formatMoment(60_000) },
+      ]),
+    );
+    fakePlatform().confirmAnswers = [false];
+    expect(await service('commandsService').executeCommands()).toEqual([]);
+    expect(requests).toEqual(['InitLabor']);
+    const [question, ...more] = fakePlatform().shownDialogs.filter((d) => d.kind === 'confirm');
+    expect(more).toEqual([]);
+    expect(question!.message).toMatch(/could not be synchronised|No se ha podido sincronizar/);
+    expect(question!.message).toContain('Labour is already running on work order 1002');
+    expect((await storage().getPendingCommands()).map((c) => [c.commandType, c.isFailed])).toEqual([
+      [t.laborRecordInit, 1],
+      [t.laborRecordEnd, 1],
+    ]);
+  });
+
+  it('asks without a reason when the status is none the alerts name', async () => {
+    answer = () => new HttpResponse('Bad gateway', { status: 502 });
+    await storage().storeCommand(
+      commandRow(t.laborRecordInit, 5, [{ workOrder: 5, worker: 'W1', startDate: formatMoment(0) }]),
+    );
+    fakePlatform().confirmAnswers = [false];
+    await service('commandsService').executeCommands();
+    const [question] = fakePlatform().shownDialogs.filter((d) => d.kind === 'confirm');
+    expect(question!.message).toMatch(/\?[^\n]*$/);
+    expect(question!.message).not.toContain('\n');
+  });
+});

@@ -531,6 +531,9 @@ describe('replay of the queue', () => {
     expect(await storage().getFavouriteWorkOrdersId()).toEqual([5, 1021]);
     expect((await storage().getLabors()).map((r) => [r.id, r.workOrder])).toEqual([[1021, 1021]]);
     expect(await storage().hasWOLabor(GUID)).toBe(false);
+    // Under the one key form the labour screens ask for.
+    expect(await storage().hasWOLabor('1021')).toBe(true);
+    expect(await storage().getLaborRecordStartDate('1021')).toBeDefined();
   });
 
   it('keeps a copy or a favourite already under the server code rather than the one made offline', async () => {
@@ -589,9 +592,9 @@ describe('replay of the queue', () => {
       total: 1,
     });
     expect(states.getPreviousStateSync('/WODetails/view', true)).toBe(1021);
-    // A later star writes the list from memory: the temporary code does not come back.
-    favourites.toggle(7);
-    await vi.waitFor(async () => expect(await storage().getFavouriteWorkOrdersId()).toEqual([1021, 7]));
+    // A later star changes the stored list: the temporary code does not come back.
+    await favourites.toggle(7);
+    expect(await storage().getFavouriteWorkOrdersId()).toEqual([1021, 7]);
   });
 
   it('sends the next command while a sent one is taken off the queue, unless it is of the same work order', async () => {
@@ -717,14 +720,32 @@ describe('replay of the queue', () => {
     expect(await storage().hasWOLabor(GUID)).toBe(false);
   });
 
-  it('replaces only the id of a single record that has one, not its work order', async () => {
+  it('sends a whole work order edited offline with the server code wherever it named the temporary one', async () => {
+    const generated = GUID2;
     await queue(t.createWorkOrder, GUID, [{ id: GUID }]);
+    await queue(t.createWorkOrder, generated, [{ id: generated, sourceWorkOrder: GUID }]);
+    await queue(t.editWorkOrder, 1001, {
+      id: 1001,
+      workOrderName: 'edited',
+      operation: [{ operationLineCounter: 1, genWorkOrder: generated, workOrder: 1001 }],
+    });
     await queue(t.editWorkOrder, GUID, { id: GUID, workOrder: GUID, workOrderName: 'edited' });
+    const codes = [7, 8];
     const sent = fakeServer((name) =>
-      name === 'createWorkOrder' ? { status: 200, data: '7' } : { status: 200 },
+      name === 'createWorkOrder' ? { status: 200, data: String(codes.shift()) } : { status: 200 },
     );
     await commands().executeCommands();
-    expect(sent[1]?.args[0]).toMatchObject({ id: 7, workOrder: GUID });
+    expect(sent.map((s) => s.name)).toEqual([
+      'createWorkOrder',
+      'createWorkOrder',
+      'updateWorkOrder',
+      'updateWorkOrder',
+    ]);
+    expect(sent[1]?.args[0]).toMatchObject({ sourceWorkOrder: 7 });
+    expect(sent[2]?.args[0]).toMatchObject({ id: 1001, operation: [{ genWorkOrder: 8, workOrder: 1001 }] });
+    expect(sent[3]?.args[0]).toMatchObject({ id: 7, workOrder: 7 });
+    // No temporary code travels, at any depth of what is sent.
+    expect(JSON.stringify(sent)).not.toMatch(new RegExp(`${GUID}|${GUID2}`));
   });
 });
 

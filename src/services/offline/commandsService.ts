@@ -18,7 +18,9 @@ import type { ReadPendingCommand, StoreKey } from '../storage/objectStoreQueryEx
 import { registerService, service } from '../registry';
 import type { CommandRewrite, StorageService } from '../storage/storageService';
 import '../storage/storageService';
-import { UnreadableAnswerError } from '../http/httpClient';
+import { FailedRequestError, UnreadableAnswerError } from '../http/httpClient';
+import type { FailedAnswer } from '../http/errorRequestHandlerService';
+import '../http/errorRequestHandlerService';
 import { deviceLock, type LockManagerLike } from './deviceLock';
 import '../common/translatorHelper';
 import './workOrderStorageRefresher';
@@ -168,8 +170,8 @@ const TEMPORARY_CODE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f
 const isTemporaryCode = (code: unknown): code is string =>
   typeof code === 'string' && TEMPORARY_CODE.test(code);
 
-/** How a sending ended: the server carried it out (with what it answered), or not. */
-type Outcome = { sent: true; data: unknown } | { sent: false };
+/** How a sending ended: the server carried it out (with what it answered), or not (with what it said). */
+type Outcome = { sent: true; data: unknown } | { sent: false; reason?: string };
 
 export interface CommandsServiceOptions {
   storage?: () => StorageService;
@@ -193,7 +195,7 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
   }
 
   /** Asks whether to delete the command that could not be sent; true only for yes. */
-  async function askToDelete(command: ReadPendingCommand, dependents = 0): Promise<boolean> {
+  async function askToDelete(command: ReadPendingCommand, dependents = 0, reason?: string): Promise<boolean> {
     const translator = service('translatorHelper');
     const name = commandTypeName(command.commandType) ?? String(command.commandType);
     // A stock movement or another command of no work order names none.
@@ -207,21 +209,30 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
         ? undefined
         : translator.translate('noConnection.idOfflineMessage').catch(() => undefined),
     ]);
+    // A creation's question says how many changes go with it.
+    const messageResourceKey =
+      dependents > 0
+        ? 'sync.deleteCreationFailed'
+        : ofWorkOrder
+          ? 'sync.deleteCommandFailed'
+          : 'sync.deleteCommandFailedNoWO';
+    const messageInterpolateValues = {
+      type: type ?? `commandNames.${name}`,
+      workOrderId: numeric ? command.workOrderId : (offlineCode ?? 'noConnection.idOfflineMessage'),
+      count: dependents,
+    };
+    // The server's own words follow the question: the user sees, say, that a start it refuses is already there.
+    const question =
+      reason === undefined
+        ? undefined
+        : await translator.translate(messageResourceKey, messageInterpolateValues).catch(() => undefined);
+    const message = question ? `${question}\n\n${reason}` : undefined;
     try {
       await service('deviceService').ifConfirm({
         titleResourceKey: 'common.attention',
-        // A creation's question says how many changes go with it.
-        messageResourceKey:
-          dependents > 0
-            ? 'sync.deleteCreationFailed'
-            : ofWorkOrder
-              ? 'sync.deleteCommandFailed'
-              : 'sync.deleteCommandFailedNoWO',
-        messageInterpolateValues: {
-          type: type ?? `commandNames.${name}`,
-          workOrderId: numeric ? command.workOrderId : (offlineCode ?? 'noConnection.idOfflineMessage'),
-          count: dependents,
-        },
+        messageResourceKey,
+        messageInterpolateValues,
+        ...(message === undefined ? {} : { message }),
       });
       return true;
     } catch {
@@ -266,9 +277,13 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       const workOrder = recordOf(command.data);
       if (workOrder) workOrder.id = -1;
     }
+    const refused = async (answer: FailedAnswer): Promise<Outcome> => ({
+      sent: false,
+      reason: await service('errorRequestHandlerService').describeRequestError(answer),
+    });
     try {
       const answer = await sendCommand(senders, command);
-      if (!isSuccess(answer)) return { sent: false };
+      if (!isSuccess(answer)) return refused(answer as FailedAnswer);
       learnServerState(states, command, answer.data, state);
       return { sent: true, data: answer.data };
     } catch (error) {
@@ -277,6 +292,8 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
         learnServerState(states, command, undefined, state);
         return { sent: true, data: error.body };
       }
+      // A refusal: the pipeline has shown its alert, and the question repeats what the server said.
+      if (error instanceof FailedRequestError) return refused(error.answer);
       // A request without an answer: the pipeline has shown its alert.
       return { sent: false };
     }
@@ -432,7 +449,7 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
         console.error(`The server gave no readable code for work order ${String(command.workOrderId)}`);
       }
       const dependents = isCreation && !isNoWorkOrder(command.workOrderId) ? dependentsOf(command) : [];
-      if (await askToDelete(command, dependents.length)) {
+      if (await askToDelete(command, dependents.length, outcome.sent ? undefined : outcome.reason)) {
         let removed = false;
         try {
           // A creation goes with every command that needs its code, all or none.

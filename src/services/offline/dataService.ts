@@ -20,7 +20,7 @@ import { AssetTree, SearchAssetList, SearchEquipmentAssetList } from '../model/a
 import type { WorkOrder } from '../model/workOrder';
 import type { Company } from '../model/userData';
 import type { DateInput } from '../common/modelUtilities';
-import { ServerRefusal } from '../common/failures';
+import { AlertedFailure, NotStoredOnDevice, ServerRefusal } from '../common/failures';
 import type {
   BoundOperations,
   DataAnswer,
@@ -409,6 +409,12 @@ const nothing = (): DataAnswer<undefined> => ({ data: undefined });
 const removal = (answer: OfflineDeleteAnswer): DataAnswer<string | CancelledLine> =>
   typeof answer === 'string' ? { data: answer } : answer;
 
+/** A failure no one has told the user of, and no refusal: offline, only the device's store can fail so. */
+const isStoreFailure = (error: unknown) =>
+  !(error instanceof AlertedFailure) &&
+  !(error instanceof ServerRefusal) &&
+  !(error instanceof OperationUnavailableError);
+
 /** A refusal carried in a success answer's `error` becomes a `ServerRefusal`. */
 const refusalIn = <T extends { error?: unknown }>(answer: DataAnswer<T>): DataAnswer<T> => {
   // A server may answer no record at all (null, a text): that carries no refusal.
@@ -740,15 +746,30 @@ export function createDataService(): DataService {
         worker,
         startDate,
       };
-      const answer = await bound.laborRecordInit(record);
+      const online = current?.online === true;
+      // Offline the running labour is stored with the queued start, in one transaction: a start queued
+      // without it could never be ended, and a second start would queue one the server refuses.
+      let answer: Awaited<ReturnType<typeof bound.laborRecordInit>>;
+      try {
+        answer = await bound.laborRecordInit(
+          record,
+          online ? undefined : { key: code, startDate, workOrder },
+        );
+      } catch (error) {
+        if (online || !isStoreFailure(error)) throw error;
+        throw new NotStoredOnDevice(`The labour start on ${String(code)}`, error);
+      }
       const data = answer.data;
       const kept = typeof data === 'object' && data !== null ? data : workOrder;
       // Written before the broadcast: the cards that hear it read the running labour from the device.
-      await storage()
-        .initLabor(code, startDate, kept)
-        .catch((error: unknown) =>
-          console.error(`The running labour of ${String(code)} could not be stored:`, error),
-        );
+      if (online) {
+        try {
+          await storage().initLabor(code, startDate, kept);
+        } catch (error) {
+          // The labour runs on the server, not on the device: the caller tells the user.
+          throw new NotStoredOnDevice(`The running labour of ${String(code)}`, error);
+        }
+      }
       messenger.send(messenger.messageTypes.workOrderStateChanged, { woCode: code });
       return kept;
     },

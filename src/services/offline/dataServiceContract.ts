@@ -71,6 +71,7 @@ import type { StoreShelfQuantity } from './itemStockCommandsApplier';
 import type { WorkOrderSearchFilter, WorkOrderTextSearch } from './workOrdersOfflineHelper';
 import type { MasterRow } from '../storage/masterLookups';
 import type { ReadPendingCommand } from '../storage/objectStoreQueryExecutorService';
+import type { RunningLaborStart } from '../storage/laborRecordService';
 
 export {
   AlertedFailure,
@@ -309,8 +310,11 @@ export interface OfflineBoundOperations {
   addPicture(picture: PictureRecord): Promise<PictureAnswer>;
   removePicture(picture: PictureRecord): Answer<ServerBody | undefined>;
   getItemStoreQuery(item: RecordCode): Answer<StoreShelfQuantity[]>;
-  /** Online, the work order as the server now holds it; offline nothing (the start is queued). */
-  laborRecordInit(record: LaborStartRecord): Answer<WorkOrder | undefined>;
+  /**
+   * Online, the work order as the server now holds it; offline nothing (the start is queued). Offline, the
+   * running labour given is stored with the queued start, in one transaction: both are kept, or neither.
+   */
+  laborRecordInit(record: LaborStartRecord, running?: RunningLaborStart): Answer<WorkOrder | undefined>;
   getWorkOrdersInfo(codes: readonly RecordCode[]): Answer<MyWorkOrders>;
   searchWorkOrders(search: WorkOrderTextSearch): Answer<{ workOrders: WorkOrder[] }>;
   itemInventory(movement: StockMovement): WriteAnswer;

@@ -286,6 +286,25 @@ describe('offline view of work orders', () => {
     expect(second.valueOf()).toBe(first.valueOf());
   });
 
+  it.each([
+    ['the whole view', async () => view().getWorkOrders()],
+    ['the pending list, filtered', async () => (await view().getPendingWorkOrders({ type: 'PR' })).data],
+    ['one work order', async () => [(await view().getWorkOrderInfo(5)).data!]],
+    ['the text search', async () => (await view().searchWorkOrders({ searchFilter: '5' })).data.workOrders],
+    ['several by code', async () => (await view().getWorkOrdersInfo([5])).data.workOrders],
+  ])('gives a stored work order no command touches with its dates read: %s', async (_read, read) => {
+    await storeWorkOrder({
+      workOrderCode: 5,
+      workType: 'PR',
+      labor: [{ worker: 'W1', laborInitDate: wire(T0), laborEndDate: wire(T0 + 60_000) }],
+    });
+    await storeWorkOrder({ workOrderCode: 6, workType: 'PR' });
+    await queue(t.addText, 6, ['note', 6, 2]);
+    const shown = (await read()).find((wo) => wo.id === 5)!;
+    expect((shown.workOrderDate as dayjs.Dayjs).valueOf()).toBe(T0);
+    expect((shown.labor[0]!.laborEndDate as dayjs.Dayjs).valueOf()).toBe(T0 + 60_000);
+  });
+
   it('finds work order 1234 by its text, but lists several only by the codes as the view holds them', async () => {
     await storeWorkOrder({ workOrderCode: 1234 });
     await storeWorkOrder({ workOrderCode: 55 });

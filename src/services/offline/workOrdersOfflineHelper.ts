@@ -32,7 +32,7 @@ import './offlineItemCreatorService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
 import { copyWorkOrder } from '../model/workOrderDates';
-import { isBlank, isBlankOrEmptyList } from '../common/emptiness';
+import { isBlank, isBlankOrEmptyList, isMissing } from '../common/emptiness';
 import { withoutStateMark } from './editedWorkOrderState';
 
 type Rec = Record<string, unknown>;
@@ -164,6 +164,44 @@ function workOrderFromCommand(stored: Partial<WorkOrder>): WorkOrder {
   return copy as WorkOrder;
 }
 
+/**
+ * The work orders of one reading of the offline view. A stored row is read fresh for each view, so its
+ * dates are read in place, and only when a command touches it or a caller keeps it (`at`): a search that
+ * keeps few rows reads few dates, and no row is read twice.
+ */
+class View {
+  private readonly dated: boolean[];
+
+  constructor(readonly rows: Rec[]) {
+    this.dated = rows.map(() => false);
+  }
+
+  /** The work order at that place, its dates read as date values. */
+  at(index: number): Rec {
+    const row = this.rows[index]!;
+    if (!this.dated[index]) {
+      parseDateFieldsWorkOrder(row);
+      this.dated[index] = true;
+    }
+    return row;
+  }
+
+  /** Sets the work order at that place (or adds it after the last), its dates read already. */
+  set(index: number, workOrder: Rec): void {
+    this.rows[index] = workOrder;
+    this.dated[index] = true;
+  }
+
+  /** The work orders that pass, in view order, their dates read. */
+  kept(passes: (workOrder: Rec) => boolean): WorkOrder[] {
+    const kept: WorkOrder[] = [];
+    for (let index = 0; index < this.rows.length; index++) {
+      if (passes(this.rows[index]!)) kept.push(this.at(index) as WorkOrder);
+    }
+    return kept;
+  }
+}
+
 /** A line the view added, with the list it went to. */
 type AddedLine = { list: string; line: Rec };
 
@@ -235,29 +273,41 @@ function dayOf(value: unknown) {
   return read && read.isValid() ? dayjs(read.valueOf()).startOf('day') : undefined;
 }
 
-function passes(workOrder: WorkOrder, filter: WorkOrderSearchFilter): boolean {
-  if (!isBlankOrEmptyList(filter.type) && !sameCode(workOrder.workType, filter.type)) return false;
-  if (!isBlankOrEmptyList(filter.state)) {
-    const state = workOrder.workOrderState;
-    if (Array.isArray(filter.state)) {
-      if (!filter.state.some((s) => sameCode(s, state))) return false;
-    } else if (isBlank(state) || !String(filter.state).includes(String(state))) {
-      return false;
-    }
+const codeFilters = [
+  ['requester', 'requester'],
+  ['customer', 'customer'],
+  ['preventivePlan', 'preventivePlan'],
+  ['businessUnit', 'businessUnit'],
+  ['workShop', 'workShop'],
+  ['asset', 'assetId'],
+] as const;
+
+/** The test of the search filter, its criteria read once for the whole list: only those set are applied. */
+function filterOf(filter: WorkOrderSearchFilter): (workOrder: WorkOrder) => boolean {
+  const tests: ((workOrder: WorkOrder) => boolean)[] = [];
+  const { type, state, date, toDate } = filter;
+  if (!isBlankOrEmptyList(type)) tests.push((workOrder) => sameCode(workOrder.workType, type));
+  if (Array.isArray(state) && state.length > 0) {
+    tests.push((workOrder) => state.some((s) => sameCode(s, workOrder.workOrderState)));
+  } else if (!isBlankOrEmptyList(state)) {
+    tests.push(
+      ({ workOrderState }) => !isBlank(workOrderState) && String(state).includes(String(workOrderState)),
+    );
   }
-  for (const field of ['requester', 'customer', 'preventivePlan', 'businessUnit', 'workShop'] as const) {
-    if (!isBlankOrEmptyList(filter[field]) && !sameCode(workOrder[field], filter[field])) return false;
+  for (const [field, criterion] of codeFilters) {
+    const wanted = filter[criterion];
+    if (!isBlankOrEmptyList(wanted)) tests.push((workOrder) => sameCode(workOrder[field], wanted));
   }
-  if (!isBlankOrEmptyList(filter.assetId) && !sameCode(workOrder.asset, filter.assetId)) return false;
-  if (!isBlankOrEmptyList(filter.date) || !isBlankOrEmptyList(filter.toDate)) {
-    const day = dayOf(workOrder.workOrderDate);
-    if (!day) return false;
-    const from = !isBlankOrEmptyList(filter.date) ? dayOf(filter.date) : undefined;
-    const to = !isBlankOrEmptyList(filter.toDate) ? dayOf(filter.toDate) : undefined;
-    if (from && day.isBefore(from)) return false;
-    if (to && day.isAfter(to)) return false;
+  if (!isBlankOrEmptyList(date) || !isBlankOrEmptyList(toDate)) {
+    const from = !isBlankOrEmptyList(date) ? dayOf(date) : undefined;
+    const to = !isBlankOrEmptyList(toDate) ? dayOf(toDate) : undefined;
+    tests.push((workOrder) => {
+      const day = dayOf(workOrder.workOrderDate);
+      if (!day) return false;
+      return !(from && day.isBefore(from)) && !(to && day.isAfter(to));
+    });
   }
-  return true;
+  return (workOrder) => tests.every((test) => test(workOrder));
 }
 
 function numericId(id: unknown): number | undefined {
@@ -268,6 +318,7 @@ function numericId(id: unknown): number | undefined {
 
 /** Ascending by code; work orders made on the device (GUID codes) follow, in the order they were made. */
 function byCode(list: WorkOrder[]): WorkOrder[] {
+  if (inCodeOrder(list)) return list;
   const indexed = list.map((workOrder, index) => ({ workOrder, index, n: numericId(workOrder.id) }));
   indexed.sort((a, b) => {
     if (a.n !== undefined && b.n !== undefined) return a.n - b.n || a.index - b.index;
@@ -278,71 +329,97 @@ function byCode(list: WorkOrder[]): WorkOrder[] {
   return indexed.map((entry) => entry.workOrder);
 }
 
+/** Whether the list is in `byCode` order already, as the store hands its rows over (by key). */
+function inCodeOrder(list: readonly WorkOrder[]): boolean {
+  let previous: number | undefined;
+  let madeOnDevice = false;
+  for (const workOrder of list) {
+    const n = numericId(workOrder.id);
+    if (n === undefined) madeOnDevice = true;
+    else if (madeOnDevice || (previous !== undefined && n < previous)) return false;
+    else previous = n;
+  }
+  return true;
+}
+
 export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
   const storage = () => service('storageService');
 
-  async function getWorkOrders(): Promise<WorkOrder[]> {
-    const commands = (await storage().getPendingCommands()) ?? [];
-    const stored = (await storage().getAllWorkOrders()) ?? [];
-    const view: Rec[] = [...stored];
-    // By code text: a command naming 1234 as text applies to work order 1234.
+  /** The stored work orders with every queued command applied in the order made, read fresh on each call. */
+  async function readView(): Promise<View> {
+    const [queued, stored] = await Promise.all([
+      storage().getPendingCommands(),
+      storage().getAllWorkOrdersData(),
+    ]);
+    const commands = queued ?? [];
+    const view = new View(stored ?? []);
+    // By code text: a command naming 1234 as text applies to work order 1234. Only the codes that
+    // commands name are looked up.
+    const named = new Set<string>();
+    for (const command of commands)
+      if (!isMissing(command.workOrderId)) named.add(String(command.workOrderId));
     const positions = new Map<string, number>();
-    view.forEach((workOrder, index) => {
-      const key = String(workOrder.id);
-      if (!positions.has(key)) positions.set(key, index);
+    view.rows.forEach((row, index) => {
+      const key = String(row.id);
+      if (named.has(key) && !positions.has(key)) positions.set(key, index);
     });
     const added: AddedLine[] = [];
     for (const command of commands) {
       const key = String(command.workOrderId);
-      const at =
-        command.workOrderId === undefined || command.workOrderId === null ? undefined : positions.get(key);
+      const at = isMissing(command.workOrderId) ? undefined : positions.get(key);
       if (at === undefined) {
         if (hasViewEffect(command, 'createsWorkOrder')) {
           const created = recordOf(command.data);
           if (created) {
-            positions.set(key, view.length);
-            view.push(workOrderFromCommand(created));
+            positions.set(key, view.rows.length);
+            view.set(view.rows.length, workOrderFromCommand(created));
           }
         }
         continue;
       }
-      view[at] = applyCommand(view[at] as Rec, command, added);
+      view.set(at, applyCommand(view.at(at), command, added));
     }
     await nameItems(added);
-    return view as WorkOrder[];
+    return view;
+  }
+
+  async function getWorkOrders(): Promise<WorkOrder[]> {
+    return (await readView()).kept(() => true);
   }
 
   const helper: WorkOrdersOfflineHelper = {
     getWorkOrders,
     async getPendingWorkOrders(filter) {
-      const [view, identity] = await Promise.all([getWorkOrders(), storage().getIdentity()]);
-      const kept = view.filter((workOrder) => passes(workOrder, filter ?? {}));
+      const [view, identity] = await Promise.all([readView(), storage().getIdentity()]);
+      const passes = filterOf(filter ?? {});
+      const kept = view.kept((workOrder) => passes(workOrder as WorkOrder));
       const order = identity === '' ? undefined : identity.woPendingOrder;
       return {
         data: typeof order === 'string' && order.trim() !== '' ? orderByFields(kept, order) : byCode(kept),
       };
     },
     async getWorkOrderInfo(code) {
-      const view = await getWorkOrders();
-      return { data: view.find((workOrder) => sameCode(workOrder.id, code)) };
+      const view = await readView();
+      const found = view.rows.findIndex((workOrder) => sameCode(workOrder.id, code));
+      return { data: found >= 0 ? (view.at(found) as WorkOrder) : undefined };
     },
     async searchWorkOrders(search) {
       const text = search?.searchFilter;
       if (isBlank(text)) return { data: { workOrders: [] } };
       const wanted = String(text);
-      const view = await getWorkOrders();
-      const workOrders = view.filter(
+      const view = await readView();
+      const workOrders = view.kept(
         (workOrder) =>
           String(workOrder.id) === wanted ||
           containsCaseAndAccentInsensitive(String(workOrder.id), wanted) ||
-          containsCaseAndAccentInsensitive(workOrder.workOrderName, wanted),
+          containsCaseAndAccentInsensitive(workOrder.workOrderName as string | undefined, wanted),
       );
       return { data: { workOrders } };
     },
     async getWorkOrdersInfo(codes) {
       const wanted = Array.isArray(codes) ? codes : [];
-      const view = await getWorkOrders();
-      return { data: { workOrders: view.filter((workOrder) => wanted.includes(workOrder.id)) } };
+      const view = await readView();
+      return { data: { workOrders: view.kept((workOrder) => wanted.includes(workOrder.id)) } };
     },
     async getPictures(workOrderCode) {
       const commands = (await storage().getPendingCommands()) ?? [];

@@ -28,7 +28,7 @@ describe('laborRecordService', () => {
       empty: undefined,
     });
     expect(await labor.hasWOLabor(db, '1234')).toBe(true);
-    expect(await labor.hasWOLabor(db, 1234)).toBe(false);
+    expect(await service('queryExecutor').selectIds(db, 'LABORRECORD')).toEqual(['1234']);
     const stored = await service('queryExecutor').selectDataItemsById<Record<string, unknown>>(
       db,
       'LABORRECORD',
@@ -53,7 +53,7 @@ describe('laborRecordService', () => {
       labor: [{ laborInitDate: dayjs('2026-01-02T08:00:00'), hours: 1 }],
     };
     await labor.initLabor(db, 55, started, workOrder);
-    const stored = await service('queryExecutor').selectDataItemsById<WithLabor>(db, 'LABORRECORD', 55);
+    const stored = await service('queryExecutor').selectDataItemsById<WithLabor>(db, 'LABORRECORD', '55');
     expect(stored!.labor[0]!.laborInitDate).toBe(formatMoment(dayjs('2026-01-02T08:00:00')));
     expect(isDateValue(workOrder.labor[0]!.laborInitDate)).toBe(true);
     const [read] = await labor.getLabors(db);
@@ -62,14 +62,70 @@ describe('laborRecordService', () => {
     expect((await labor.getLaborRecordStartDate(db, 55))!.valueOf()).toBe(started.valueOf());
   });
 
-  it('answers the first key in key order: numbers before texts', async () => {
+  it('answers the first key in key order: an entry of an older build under a number comes first', async () => {
     const labor = service('laborRecordService');
     const db = await userDb();
     await labor.initLabor(db, 12, started, { workOrder: 12 });
     await labor.initLabor(db, 'GUID-A', started, { workOrder: 'GUID-A' });
-    await labor.initLabor(db, 9, started, { workOrder: 9 });
+    expect(await labor.getInitLaborRecord(db)).toBe('12');
+    await service('queryExecutor').update(db, 'LABORRECORD', 9, { id: 9, workOrder: 9 });
     expect(await labor.getInitLaborRecord(db)).toBe(9);
     expect(await labor.countLabor(db)).toBe(3);
+  });
+
+  describe('one entry per work order, whether its code comes as a number or as text', () => {
+    const cases = [
+      { name: 'started under the number, asked as text', stored: 1043, asked: '1043' },
+      { name: 'started as text, asked under the number', stored: '1043', asked: 1043 },
+      {
+        name: 'stored by an older build under the number, asked as text',
+        stored: 1043,
+        asked: '1043',
+        legacy: true,
+      },
+    ] as const;
+
+    it.each(cases)('$name: found, its start read, ended', async ({ stored, asked, ...rest }) => {
+      const labor = service('laborRecordService');
+      const db = await userDb();
+      if ('legacy' in rest)
+        await service('queryExecutor').update(db, 'LABORRECORD', stored, {
+          id: stored,
+          workOrder: stored,
+          laborInitDate: formatMoment(started),
+        });
+      else await labor.initLabor(db, stored, started, { workOrder: stored });
+      expect(await labor.hasWOLabor(db, asked)).toBe(true);
+      expect((await labor.getLaborRecordStartDate(db, asked))!.valueOf()).toBe(started.valueOf());
+      await labor.endLabor(db, asked);
+      expect(await labor.countLabor(db)).toBe(0);
+    });
+
+    it.each(cases)(
+      '$name: started again, it stays one entry under the text',
+      async ({ stored, asked, ...rest }) => {
+        const labor = service('laborRecordService');
+        const db = await userDb();
+        if ('legacy' in rest)
+          await service('queryExecutor').update(db, 'LABORRECORD', stored, { id: stored });
+        else await labor.initLabor(db, stored, started, { workOrder: stored });
+        await labor.setLabor(db, { workOrder: asked, initDate: started.add(1, 'hour') });
+        await labor.initLabor(db, asked, started.add(2, 'hour'), { workOrder: asked });
+        expect(await service('queryExecutor').selectIds(db, 'LABORRECORD')).toEqual(['1043']);
+        expect((await labor.getLaborRecordStartDate(db, stored))!.valueOf()).toBe(
+          started.add(2, 'hour').valueOf(),
+        );
+      },
+    );
+
+    it('moves an entry from a GUID to the text of the server code given as a number', async () => {
+      const labor = service('laborRecordService');
+      const db = await userDb();
+      await labor.initLabor(db, 'GUID-B', started, { workOrder: 'GUID-B' });
+      await labor.changeLaborRecordId(db, 'GUID-B', 1043);
+      expect(await service('queryExecutor').selectIds(db, 'LABORRECORD')).toEqual(['1043']);
+      expect(await labor.hasWOLabor(db, '1043')).toBe(true);
+    });
   });
 
   it('answers nothing for the start of a key without an entry, and ends it without failing', async () => {

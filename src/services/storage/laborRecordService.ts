@@ -1,6 +1,6 @@
 import { constants } from '../common/constants';
 import { formatMoment, readWireDate, type DateInput, type DateValue } from '../common/modelUtilities';
-import { REMOVE, type StoreKey } from './objectStoreQueryExecutorService';
+import { isStoreKey, REMOVE, type StoreKey } from './objectStoreQueryExecutorService';
 import type { DatabaseHandle } from './queryExecutor';
 import './queryExecutor';
 import { registerService, service } from '../registry';
@@ -31,6 +31,13 @@ export interface ReadLaborRecordEntry extends AnyRecord {
 export interface RunningLabor {
   workOrder: StoreKey;
   initDate: DateInput;
+}
+
+/** The running labour a start leaves on the device: an entry for the work order under its code. */
+export interface RunningLaborStart {
+  key: StoreKey;
+  startDate: DateInput;
+  workOrder: object;
 }
 
 /** Reads a work order by its code; may answer the work order, a list of them, or an answer carrying `data`. */
@@ -155,27 +162,72 @@ function storedLabor(record: object): [string, LaborRecordEntry] {
   return [String(code), entry];
 }
 
+/** The one key of a work order's entry: its code as text, however the caller holds the code. */
+export function laborRecordKey(code: StoreKey): string {
+  if (!isStoreKey(code)) throw new TypeError(`Not a work-order code: ${String(code)}`);
+  return String(code);
+}
+
+/**
+ * The keys a work order's entry may be found under: its text form, and for a server code the number too,
+ * under which entries were once stored (a work order made on the device and then sent moved its entry to
+ * the number the server gave).
+ */
+export function laborRecordKeys(code: StoreKey): StoreKey[] {
+  const text = laborRecordKey(code);
+  const number = /^\d+$/.test(text) ? Number(text) : undefined;
+  return number !== undefined && Number.isSafeInteger(number) && String(number) === text
+    ? [text, number]
+    : [text];
+}
+
+/** The stored form of an entry started on the work order, under its key. */
+export function startedLaborEntry(
+  key: StoreKey,
+  startDate: DateInput,
+  workOrder: object,
+): [string, LaborRecordEntry] {
+  const source = workOrder as AnyRecord;
+  const entry = buildLaborRecordEntry(
+    source,
+    key,
+    startDate,
+    source.workOrderDate as DateInput,
+    source.orderDate as DateInput,
+  );
+  // The code inside the entry is the work order's own; the key is the caller's.
+  entry.id = (source.workOrder as StoreKey | undefined) ?? key;
+  entry.workOrder = entry.id;
+  return [laborRecordKey(key), entry];
+}
+
 export function createLaborRecordService(): LaborRecordService {
   const store = () => service('queryExecutor');
 
+  /** Stores the entry under its key's text form; a copy under the older number form goes. */
+  async function put(db: DatabaseHandle, key: StoreKey, entry: LaborRecordEntry): Promise<void> {
+    await store().modifyMany<AnyRecord>(db, table(), laborRecordKeys(key), (rows) =>
+      rows.map((row, i) => (i === 0 ? entry : row === undefined ? undefined : REMOVE)),
+    );
+  }
+
+  /** The entry of the work order, in whichever form its key was stored. */
+  async function find(db: DatabaseHandle, key: StoreKey): Promise<AnyRecord | undefined> {
+    for (const form of laborRecordKeys(key)) {
+      const entry = await store().selectDataItemsById<AnyRecord>(db, table(), form);
+      if (entry !== undefined) return entry;
+    }
+    return undefined;
+  }
+
   const self: LaborRecordService = {
     async initLabor(db, key, startDate, workOrder) {
-      const source = workOrder as AnyRecord;
-      const entry = buildLaborRecordEntry(
-        source,
-        key,
-        startDate,
-        source.workOrderDate as DateInput,
-        source.orderDate as DateInput,
-      );
-      // The code inside the entry is the work order's own; the key is the caller's.
-      entry.id = (source.workOrder as StoreKey | undefined) ?? key;
-      entry.workOrder = entry.id;
-      await store().update(db, table(), key, entry);
+      const [stored, entry] = startedLaborEntry(key, startDate, workOrder);
+      await put(db, stored, entry);
     },
     async setLabor(db, record) {
       const [key, entry] = storedLabor(record);
-      await store().update(db, table(), key, entry);
+      await put(db, key, entry);
     },
     async replaceLabors(db, records, queued = NOTHING_QUEUED) {
       // Every entry is built before the transaction: one that cannot be built leaves the table as it was.
@@ -205,15 +257,19 @@ export function createLaborRecordService(): LaborRecordService {
     },
     countLabor: (db) => store().count(db, table()),
     async hasWOLabor(db, key) {
-      return (await store().selectDataItemsById(db, table(), key)) !== undefined;
+      return (await find(db, key)) !== undefined;
     },
     async getLabors(db) {
       const rows = (await store().selectDataItems<AnyRecord>(db, table())) ?? [];
       return rows.filter((row) => row && typeof row === 'object').map(readEntry);
     },
-    endLabor: (db, key) => store().deleteById(db, table(), key),
+    async endLabor(db, key) {
+      await store().modifyMany<AnyRecord>(db, table(), laborRecordKeys(key), (rows) =>
+        rows.map((row) => (row === undefined ? undefined : REMOVE)),
+      );
+    },
     async getLaborRecordStartDate(db, key) {
-      const entry = await store().selectDataItemsById<AnyRecord>(db, table(), key);
+      const entry = await find(db, key);
       return entry ? readWireDate(entry.laborInitDate) : undefined;
     },
     async getInitLaborRecord(db) {
@@ -221,9 +277,19 @@ export function createLaborRecordService(): LaborRecordService {
     },
     async changeLaborRecordId(db, oldKey, newKey) {
       // One transaction: the entry is never under neither key, whatever fails.
-      await store().modifyMany<AnyRecord>(db, table(), [oldKey, newKey], ([entry]) =>
-        entry ? [REMOVE, { ...entry, id: newKey }] : undefined,
-      );
+      if (laborRecordKey(oldKey) === laborRecordKey(newKey)) return;
+      const from = laborRecordKeys(oldKey);
+      const to = laborRecordKeys(newKey);
+      await store().modifyMany<AnyRecord>(db, table(), [...from, ...to], (rows) => {
+        const entry = rows.slice(0, from.length).find((row) => row !== undefined);
+        if (!entry) return undefined;
+        return [
+          ...from.map((_, i) => (rows[i] === undefined ? undefined : REMOVE)),
+          ...to.map((_, i) =>
+            i === 0 ? { ...entry, id: newKey } : rows[from.length + i] ? REMOVE : undefined,
+          ),
+        ];
+      });
     },
     async initializeLaborRecord(db, running, readWorkOrder, queued = NOTHING_QUEUED) {
       if (!running?.length) return;

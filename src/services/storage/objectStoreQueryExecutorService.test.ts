@@ -10,6 +10,7 @@ import {
 } from './objectStoreQueryExecutorService';
 import { service } from '../registry';
 import { commandRow } from '@/testing/commandRows';
+import { refuseWritesTo } from '@/testing/refusedWrites';
 
 const tables = { a: 'T', pendingCommands: 'PENDING_COMMANDS' };
 
@@ -178,6 +179,31 @@ describe('pending commands', () => {
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 
+  it('writes the rows given alongside a new command in its transaction: both land, or neither', async () => {
+    const store = service('objectStoreQueryExecutorService');
+    const db = await fresh();
+    await store.insert(db, 'T', 'old', 'gone with the command');
+    const id = await store.insertPendingCommand(db, commandRow(22, 5, [{}]), {
+      T: [
+        ['5', { running: true }],
+        ['old', REMOVE],
+      ],
+    });
+    expect(await store.selectIds(db, 'PENDING_COMMANDS')).toEqual([id]);
+    expect(await store.selectIds(db, 'T')).toEqual(['5']);
+
+    const lift = refuseWritesTo('T');
+    try {
+      await expect(
+        store.insertPendingCommand(db, commandRow(22, 6, [{}]), { T: [['6', { running: true }]] }),
+      ).rejects.toThrow();
+    } finally {
+      lift();
+    }
+    expect(await store.selectIds(db, 'PENDING_COMMANDS')).toEqual([id]);
+    expect(await store.selectIds(db, 'T')).toEqual(['5']);
+  });
+
   it('gives commands queued in the same millisecond back in the order they were made', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-05-04T08:00:00Z'));
@@ -232,20 +258,18 @@ describe('pending commands', () => {
     expect(read[1]!.date.valueOf()).toBe(at('2026-01-10T09:30:00'));
   });
 
-  it('marks a command failed and replaces its work order and data; an absent id fails', async () => {
+  it('marks a command failed, keeping the rest of it; an absent id fails', async () => {
     const store = service('objectStoreQueryExecutorService');
     const db = await fresh();
     const id = await store.insertPendingCommand(db, commandRow(3, 'GUID-1', ['old']));
     await store.updateFailedCommand(db, id);
-    await store.updatePendingCommand(db, id, 4321, ['new']);
     expect(await store.selectDataItemsById(db, 'PENDING_COMMANDS', id)).toMatchObject({
       isFailed: 1,
-      workOrderId: 4321,
-      data: ['new'],
+      workOrderId: 'GUID-1',
+      data: ['old'],
       commandType: 3,
     });
     await expect(store.updateFailedCommand(db, 'nobody')).rejects.toThrow(/nobody/);
-    await expect(store.updatePendingCommand(db, 'nobody', 1, [])).rejects.toThrow(/nobody/);
   });
 });
 

@@ -91,6 +91,9 @@ export const EVERY_OTHER_ROW: unique symbol = Symbol('every other row');
 /** The keys of one table asked of `modifyTables`, possibly ending with `EVERY_OTHER_ROW`. */
 export type TableKeys = readonly (StoreKey | typeof EVERY_OTHER_ROW)[];
 
+/** Rows written with a queued command, per table: each key with its value, or `REMOVE`. */
+export type RowsAlongside = Readonly<Record<string, readonly (readonly [StoreKey, unknown])[]>>;
+
 export function isStoreKey(key: unknown): key is StoreKey {
   return (typeof key === 'string' && key !== '') || (typeof key === 'number' && Number.isFinite(key));
 }
@@ -202,19 +205,17 @@ export interface ObjectStoreQueryExecutorService {
     change: (current: RowsByTable) => Partial<ChangesByTable> | undefined,
   ): Promise<boolean>;
   getPendingCommands(handle: ObjectStoreHandle): Promise<ReadPendingCommand[]>;
-  /** Queues the command after every other one; answers its id. */
+  /**
+   * Queues the command after every other one; answers its id. The rows `alongside` (per table, key and
+   * value, or `REMOVE`) are written in the same transaction: the command and they land together, or none.
+   */
   insertPendingCommand<N extends CommandTypeName>(
     handle: ObjectStoreHandle,
     command: NewCommandOf<N>,
+    alongside?: RowsAlongside,
   ): Promise<string>;
   migratePendingCommand(handle: ObjectStoreHandle, command: PendingCommandRow): Promise<void>;
   updateFailedCommand(handle: ObjectStoreHandle, id: string): Promise<void>;
-  updatePendingCommand(
-    handle: ObjectStoreHandle,
-    id: string,
-    workOrderId: StoreKey | null,
-    data: unknown,
-  ): Promise<void>;
 }
 
 declare module '../registry' {
@@ -451,8 +452,14 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
     async insertPendingCommand<N extends CommandTypeName>(
       handle: ObjectStoreHandle,
       command: NewCommandOf<N>,
+      alongside: RowsAlongside = {},
     ) {
-      const row = await inWriteTransaction(handle.db, pendingTable(), async (store) => {
+      const others = Object.entries(alongside).map(
+        ([table, rows]) => [table, rows.map(([key, value]) => [checkKey(key), value] as const)] as const,
+      );
+      const tables = [pendingTable(), ...others.map(([table]) => table)];
+      const row = await inWriteTransactionOver(handle.db, tables, async (tx) => {
+        const store = tx.objectStore(pendingTable());
         if (handle.nextSequence === undefined) {
           let highest = 0;
           let cursor = await store.openCursor();
@@ -476,7 +483,14 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
           isCreatedOffline: 1,
           sequence,
         };
-        await store.put(stored, stored.id);
+        await allRequests((issue) => {
+          issue(store.put(stored, stored.id));
+          for (const [table, rows] of others) {
+            const other = tx.objectStore(table);
+            for (const [key, value] of rows)
+              issue(value === REMOVE ? other.delete(key) : other.put(value, key));
+          }
+        });
         return stored;
       });
       return row.id;
@@ -487,11 +501,6 @@ export function createObjectStoreQueryExecutorService(): ObjectStoreQueryExecuto
     updateFailedCommand: (handle, id) =>
       changeCommand(handle, id, (command) => {
         command.isFailed = 1;
-      }),
-    updatePendingCommand: (handle, id, workOrderId, data) =>
-      changeCommand(handle, id, (command) => {
-        command.workOrderId = workOrderId ?? null;
-        command.data = data;
       }),
   };
 }

@@ -3,6 +3,7 @@ import type {
   PendingCommandRow,
   Removal,
   ReadPendingCommand,
+  RowsAlongside,
   StoreKey,
   TableNames,
 } from './objectStoreQueryExecutorService';
@@ -52,15 +53,10 @@ export interface QueryExecutor {
   insertPendingCommand<N extends CommandTypeName>(
     handle: DatabaseHandle,
     command: NewCommandOf<N>,
+    alongside?: RowsAlongside,
   ): Promise<string>;
   migratePendingCommand(handle: DatabaseHandle, command: PendingCommandRow): Promise<void>;
   updateFailedCommand(handle: DatabaseHandle, id: string): Promise<void>;
-  updatePendingCommand(
-    handle: DatabaseHandle,
-    id: string,
-    workOrderId: StoreKey | null,
-    data: unknown,
-  ): Promise<void>;
 }
 
 declare module '../registry' {
@@ -96,16 +92,14 @@ export function createQueryExecutor(): QueryExecutor {
       h.kind === 'sql' ? sql().getPendingCommands(h) : objects().getPendingCommands(h),
     modifyMany: (h, t, keys, change) =>
       h.kind === 'sql' ? readOnly('modifyMany') : objects().modifyMany(h, t, keys, change),
-    insertPendingCommand: (h, command) =>
-      h.kind === 'sql' ? readOnly('insertPendingCommand') : objects().insertPendingCommand(h, command),
+    insertPendingCommand: (h, command, alongside) =>
+      h.kind === 'sql'
+        ? readOnly('insertPendingCommand')
+        : objects().insertPendingCommand(h, command, alongside),
     migratePendingCommand: (h, command) =>
       h.kind === 'sql' ? readOnly('migratePendingCommand') : objects().migratePendingCommand(h, command),
     updateFailedCommand: (h, id) =>
       h.kind === 'sql' ? readOnly('updateFailedCommand') : objects().updateFailedCommand(h, id),
-    updatePendingCommand: (h, id, workOrderId, data) =>
-      h.kind === 'sql'
-        ? readOnly('updatePendingCommand')
-        : objects().updatePendingCommand(h, id, workOrderId, data),
   };
 }
 

@@ -65,14 +65,13 @@ describe('repositoryService', () => {
   it('queues commands through the user repository', async () => {
     const user = service('repositoryService').getUserRepositoryInstance('ana');
     const id = await user.insertCommand(commandRow(5, 10, [{ defect: 'D1' }]));
-    await user.updateCommand(id, 11, [{ defect: 'D2' }]);
     await user.updateFailedCommand(id);
     const [command] = await user.getPendingCommands();
     expect(command).toMatchObject({
       id,
       commandType: 5,
-      workOrderId: 11,
-      data: [{ defect: 'D2' }],
+      workOrderId: 10,
+      data: [{ defect: 'D1' }],
       isFailed: 1,
     });
   });

@@ -4,6 +4,7 @@ import type {
   ObjectStoreHandle,
   ReadPendingCommand,
   Removal,
+  RowsAlongside,
   RowsByTable,
   TableKeys,
   StoreKey,
@@ -94,9 +95,12 @@ export interface Repository<Tables extends TableNames = TableNames, Keys = Reado
 export type LoginRepository = Repository<typeof loginTableNames, typeof loginKeys>;
 
 export interface UserRepository extends Repository<typeof userTableNames, typeof userKeys> {
-  insertCommand<N extends CommandTypeName>(command: NewCommandOf<N>): Promise<string>;
+  /** Queues the command; the rows `alongside` are written in the same transaction. */
+  insertCommand<N extends CommandTypeName>(
+    command: NewCommandOf<N>,
+    alongside?: RowsAlongside,
+  ): Promise<string>;
   updateFailedCommand(id: string): Promise<void>;
-  updateCommand(id: string, workOrderId: StoreKey | null, data: unknown): Promise<void>;
   getPendingCommands(): Promise<ReadPendingCommand[]>;
 }
 
@@ -174,10 +178,9 @@ export function createRepositoryService(): RepositoryService {
       const tables = () => service('queryExecutor');
       return {
         ...base,
-        insertCommand: async (command) => tables().insertPendingCommand(await base.getDataBase(), command),
+        insertCommand: async (command, alongside) =>
+          tables().insertPendingCommand(await base.getDataBase(), command, alongside),
         updateFailedCommand: async (id) => tables().updateFailedCommand(await base.getDataBase(), id),
-        updateCommand: async (id, workOrderId, data) =>
-          tables().updatePendingCommand(await base.getDataBase(), id, workOrderId, data),
         getPendingCommands: async () => store().getPendingCommands(await base.getDataBase()),
       };
     },

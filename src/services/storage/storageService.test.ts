@@ -447,8 +447,12 @@ describe('storageService pending commands and settings', () => {
 
   it('keeps both of two changes to one command that arrive together', async () => {
     const storage = await loggedIn();
+    const creation = await storage.storeCommand(commandRow(1, 'GUID', [{}]));
     const id = await storage.storeCommand(commandRow(2, 'GUID', ['a']));
-    await Promise.all([storage.setFailedCommand(id), storage.updateCommand(id, 900, ['b'])]);
+    await Promise.all([
+      storage.setFailedCommand(id),
+      storage.completeCreation(creation, [{ id, workOrderId: 900, data: ['b'] }]),
+    ]);
     expect(await storage.getPendingCommand(id)).toMatchObject({ isFailed: 1, workOrderId: 900, data: ['b'] });
   });
 

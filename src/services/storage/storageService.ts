@@ -4,9 +4,10 @@ import type {
   LaborRecordEntry,
   ReadLaborRecordEntry,
   RunningLabor,
+  RunningLaborStart,
   WorkOrderReader,
 } from './laborRecordService';
-import { queuedLabourOf } from './laborRecordService';
+import { laborRecordKeys, queuedLabourOf, startedLaborEntry } from './laborRecordService';
 import * as lookups from './masterLookups';
 import { masterKeys, masterTables, type MasterName, type MasterValue } from '../model/masterTables';
 import type { AssetNode, FlatAssetRow, ItemOrToolKind, MasterRow } from './masterLookups';
@@ -147,8 +148,15 @@ export interface StorageService {
 
   getHiddenMenuOptions(): Promise<string[] | undefined>;
   setHiddenMenuOptions(paths: string[]): Promise<void>;
+  /** Changes the stored hidden menu paths in one step (see `changeFavouriteWorkOrdersId`). */
+  changeHiddenMenuOptions(change: (stored: string[]) => string[]): Promise<string[]>;
   getFavouriteWorkOrdersId(): Promise<StoreKey[] | undefined>;
   setFavouriteWorkOrdersId(codes: StoreKey[]): Promise<void>;
+  /**
+   * Changes the stored favourites in one step: `change` is given the list as stored now (another page of
+   * the device may have changed it) and answers the new one. Completes with the list as stored after.
+   */
+  changeFavouriteWorkOrdersId(change: (stored: StoreKey[]) => StoreKey[]): Promise<StoreKey[]>;
 
   setWorkOrder(workOrder: WorkOrder): Promise<void>;
   updateWorkOrderOnStorage(workOrder: WorkOrder): Promise<void>;
@@ -159,9 +167,15 @@ export interface StorageService {
   getAllWorkOrdersCount(): Promise<number>;
   deleteAllWorkOrders(): Promise<void>;
 
-  /** Queues the command, built by its type's descriptor (`newCommand`); answers its id. */
-  storeCommand<N extends CommandTypeName>(command: NewCommandOf<N>): Promise<string>;
-  updateCommand(id: string, workOrderId: StoreKey | null, data: unknown): Promise<void>;
+  /**
+   * Queues the command, built by its type's descriptor (`newCommand`); answers its id. With a running labour
+   * given, its entry is stored in the same transaction: the command and the running labour are both kept, or
+   * neither.
+   */
+  storeCommand<N extends CommandTypeName>(
+    command: NewCommandOf<N>,
+    running?: RunningLaborStart,
+  ): Promise<string>;
   setFailedCommand(id: string): Promise<void>;
   /** Removes the command, or each command of a list in one transaction. */
   deleteCommand(id: string | readonly string[]): Promise<void>;
@@ -267,6 +281,38 @@ function moveAndRename(
   const moved = moveUnderCode([underOld, underNew], change);
   const renamed = others.map((row) => (replaceCode(row, change.from, change.to) ? row : undefined));
   return [moved[0], moved[1], ...renamed];
+}
+
+/**
+ * As `moveAndRename`, for the running labour: rows asked under every key form of the temporary code, then
+ * of the server code, then every other row. The moved entry lands under the server code's one key form
+ * (the text the labour screens ask for); a copy under another form of either code goes.
+ */
+function moveLabor(
+  rows: (unknown | undefined)[],
+  change: WorkOrderCodeChange,
+): (unknown | typeof REMOVE | undefined)[] {
+  const fromCount = laborRecordKeys(change.from).length;
+  const toCount = laborRecordKeys(change.to).length;
+  const underOld = rows.slice(0, fromCount);
+  const underNew = rows.slice(fromCount, fromCount + toCount);
+  const others = rows.slice(fromCount + toCount);
+  const old = underOld.find((row) => row !== undefined);
+  // A row already under the server code (read from the server meanwhile) is the newer one and stays.
+  const newer = underNew.find((row) => row !== undefined);
+  let kept = newer;
+  if (kept === undefined && old !== undefined) {
+    replaceCode(old, change.from, change.to);
+    kept = old;
+  }
+  const gone = (row: unknown) => (row === undefined ? undefined : REMOVE);
+  return [
+    ...underOld.map(gone),
+    // Written again only when it moves or when it lies under another form of the key.
+    underNew[0] === undefined && kept !== undefined ? kept : undefined,
+    ...underNew.slice(1).map(gone),
+    ...others.map((row) => (replaceCode(row, change.from, change.to) ? row : undefined)),
+  ];
 }
 
 function isFalsy(value: unknown): boolean {
@@ -496,6 +542,21 @@ export function createStorageService(): StorageService {
     const row = await byCode(name, field)(code);
     return row ? [row] : undefined;
   };
+
+  /**
+   * A list kept in `USERDATA`, changed in one transaction: `change` is given the list as stored now (another
+   * page of the device may have changed it) and answers the new one. Completes with the list as stored.
+   */
+  async function changeStoredList<T>(key: string, change: (stored: T[]) => T[]): Promise<T[]> {
+    let result: T[] = [];
+    await requireUser().modify<unknown>(USERDATA, key, (stored) => {
+      const current = Array.isArray(stored) ? (stored as T[]) : [];
+      result = change([...current]);
+      const same = result.length === current.length && result.every((value, i) => value === current[i]);
+      return same ? undefined : [...result];
+    });
+    return [...result];
+  }
 
   const storage: StorageService = {
     storageKeys,
@@ -731,11 +792,13 @@ export function createStorageService(): StorageService {
     async setHiddenMenuOptions(paths) {
       await requireUser().update(USERDATA, userKeys.hiddenMenuOptions, paths);
     },
+    changeHiddenMenuOptions: (change) => changeStoredList(userKeys.hiddenMenuOptions, change),
     getFavouriteWorkOrdersId: async () =>
       requireUser().selectDataItemsById(USERDATA, userKeys.userFavouriteWorkOrders),
     async setFavouriteWorkOrdersId(codes) {
       await requireUser().update(USERDATA, userKeys.userFavouriteWorkOrders, codes);
     },
+    changeFavouriteWorkOrdersId: (change) => changeStoredList(userKeys.userFavouriteWorkOrders, change),
 
     setWorkOrder: storeWorkOrder,
     updateWorkOrderOnStorage: storeWorkOrder,
@@ -756,8 +819,13 @@ export function createStorageService(): StorageService {
       messenger.send(messenger.messageTypes.deleteAllWorkOrderOnStorage);
     },
 
-    storeCommand: async (command) => requireUser().insertCommand(command),
-    updateCommand: async (id, workOrderId, data) => requireUser().updateCommand(id, workOrderId, data),
+    async storeCommand(command, running) {
+      if (!running) return requireUser().insertCommand(command);
+      const [key, entry] = startedLaborEntry(running.key, running.startDate, running.workOrder);
+      // A copy under an older form of the key goes, as when the labour is stored by itself.
+      const rows = laborRecordKeys(key).map((form) => [form, form === key ? entry : REMOVE] as const);
+      return requireUser().insertCommand(command, { [LABORRECORD]: rows });
+    },
     setFailedCommand: async (id) => requireUser().updateFailedCommand(id),
     async deleteCommand(id) {
       await requireUser().deleteById(PENDING, id);
@@ -783,7 +851,11 @@ export function createStorageService(): StorageService {
       if (codeChange) {
         keys[WORKORDER] = [codeChange.from, codeChange.to, EVERY_OTHER_ROW];
         keys[USERDATA] = [userKeys.userFavouriteWorkOrders, REPLACED_CODES];
-        keys[LABORRECORD] = [codeChange.from, codeChange.to, EVERY_OTHER_ROW];
+        keys[LABORRECORD] = [
+          ...laborRecordKeys(codeChange.from),
+          ...laborRecordKeys(codeChange.to),
+          EVERY_OTHER_ROW,
+        ];
       }
       await requireUser().modifyTables(keys, (current) => {
         const [creation, ...rows] = current[PENDING] as (StoredPendingCommand | undefined)[];
@@ -807,7 +879,7 @@ export function createStorageService(): StorageService {
           replaceCode(made, codeChange.from, codeChange.to);
           changes[WORKORDER][1] = { ...made, id: codeChange.to };
         }
-        changes[LABORRECORD] = moveAndRename(current[LABORRECORD]!, codeChange);
+        changes[LABORRECORD] = moveLabor(current[LABORRECORD]!, codeChange);
         const [favourites, replaced] = current[USERDATA]!;
         const userData: unknown[] = [undefined];
         if (Array.isArray(favourites) && favourites.includes(codeChange.from)) {

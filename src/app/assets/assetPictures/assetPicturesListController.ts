@@ -113,5 +113,3 @@ export function assetPicturesListController(
   ];
   return controller;
 }
-
-export type AssetPicturesListController = ReturnType<typeof assetPicturesListController>;

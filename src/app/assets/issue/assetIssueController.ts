@@ -94,5 +94,3 @@ export function assetIssueController(transfer?: AssetIssueTransfer | null) {
   ];
   return controller;
 }
-
-export type AssetIssueController = ReturnType<typeof assetIssueController>;

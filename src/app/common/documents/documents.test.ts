@@ -8,7 +8,6 @@ import { mainState, resetMainState } from '@/services/session/sessionStore';
 import { mountInForm } from '../inputs/formTesting';
 import DocumentField from './DocumentField.vue';
 import Documents from './Documents.vue';
-import Download from './Download.vue';
 import UploadFile from './UploadFile.vue';
 import { uploadFileController, uploadLimit, type SelectedFile } from './uploadFileController';
 import { expectLogged } from '@/testing/expectLogged';
@@ -179,9 +178,15 @@ describe('the documents list', () => {
     );
     expect(wrapper.find('.documents__count').text()).toBe('2 Resultados encontrados');
     const cards = wrapper.findAll('.document-info');
-    expect(cards.map((card) => card.text())).toEqual([
-      'ManualOrigen del Documento: ActivoDocumento principal: sí',
-      'PlanOrigen del Documento: Plan de SeguridadDocumento principal: no',
+    // Each row is the two-column card of the record lists: a title, then labels beside their values.
+    expect(
+      cards.map((card) => [
+        card.find('.record-info__title').text(),
+        ...card.findAll('.record-info__fields > *').map((cell) => cell.text()),
+      ]),
+    ).toEqual([
+      ['Manual', 'Origen del Documento:', 'Activo', 'Documento principal:', 'sí'],
+      ['Plan', 'Origen del Documento:', 'Plan de Seguridad', 'Documento principal:', 'no'],
     ]);
     await wrapper.findAll('.download-document')[1]!.trigger('click');
     await flushPromises();
@@ -228,17 +233,5 @@ describe('the document field', () => {
     await flushPromises();
     expect(state.document).toBe(expected);
     expect(hooked).toEqual(hook ? ['DOC-9'] : []);
-  });
-});
-
-describe('the download arrow', () => {
-  it.each([
-    [true, '#666'],
-    [false, 'none'],
-  ])('filled %s is drawn with the fill %s and the outline #666', async (filled, fill) => {
-    const { wrapper } = await mountInForm(() => h(Download, { filled }));
-    const paths = wrapper.findAll('svg.download path');
-    expect(paths[0]!.attributes('stroke')).toBe('#666');
-    expect(paths[1]!.attributes('fill')).toBe(fill);
   });
 });

@@ -103,7 +103,9 @@ describe('which options a bar shows, and where', () => {
     const wrapper = mount(
       {
         setup: () => () =>
-          h('div', { class: 'page-wrapper' }, [h(FooterOptions, { visible: visible.value, options: [] })]),
+          h('div', { class: 'page-wrapper' }, [
+            h(FooterOptions, { visible: visible.value, options: [{ type: 'save' }] }),
+          ]),
       },
       { global: { plugins: [IonicVue, cataloguePlugin] } },
     );
@@ -111,6 +113,18 @@ describe('which options a bar shows, and where', () => {
     expect(wrapper.find('.page-wrapper').classes()).toContain('with-footer');
     visible.value = false;
     await flushPromises();
+    expect(wrapper.find('.page-wrapper').classes()).not.toContain('with-footer');
+  });
+
+  it.each([
+    { name: 'no option', options: [], modeOnline: true },
+    { name: 'only hidden ones', options: [{ type: 'edit', isVisible: () => false }], modeOnline: true },
+    { name: 'only online ones, offline', options: [{ type: 'pdf', onlyOnline: true }], modeOnline: false },
+    { name: 'only ones not permitted', options: [{ type: 'close', cataloguedAs: 41 }], modeOnline: true },
+  ])('draws no bar and keeps no room for one with $name to offer', async ({ options, modeOnline }) => {
+    const wrapper = await mountBar({ options, modeOnline, hideBackdrop: false });
+    expect(wrapper.find('.footer-options').isVisible()).toBe(false);
+    expect(wrapper.find('.footer-options__backdrop').exists()).toBe(false);
     expect(wrapper.find('.page-wrapper').classes()).not.toContain('with-footer');
   });
 });

@@ -197,7 +197,7 @@ describe('a date and time input', () => {
       'labor_initDate_rangeValidationField',
       'labor_initDate_time',
     ]);
-    const [day, clock] = wrapper.findAll('input');
+    const [day, clock] = wrapper.findAll('input.date-input');
     expect((day!.element as HTMLInputElement).value).toBe('2024-03-05');
     expect((clock!.element as HTMLInputElement).value).toBe('18:20');
     await day!.setValue('2024-03-07');
@@ -209,24 +209,58 @@ describe('a date and time input', () => {
   it('shows its day and time as the app shows dates, whatever the browser would draw, and names each part', async () => {
     const model = ref<DateValue | null>(at('2027-01-31 18:53'));
     const { wrapper } = await mountDateTime(model);
-    expect(wrapper.findAll('.date-input-field__shown').map((node) => node.text())).toEqual([
-      '31/01/2027',
-      '18:53',
-    ]);
-    // Each native part is named by its own caption.
-    for (const input of wrapper.findAll('input')) {
+    const typed = () => wrapper.findAll<HTMLInputElement>('input.date-input-field__typed');
+    expect(typed().map((node) => node.element.value)).toEqual(['31/01/2027', '18:53']);
+    // Each part is named by its own caption.
+    for (const input of typed()) {
       expect(wrapper.find(`label[for="${input.attributes('id')}"]`).exists()).toBe(true);
     }
-    await wrapper.findAll('input')[1]!.setValue('07:05');
-    expect(wrapper.findAll('.date-input-field__shown')[1]!.text()).toBe('07:05');
+    await wrapper.findAll('input.date-input')[1]!.setValue('07:05');
+    expect(typed()[1]!.element.value).toBe('07:05');
+  });
+
+  it.each([
+    { typed: '07032024', part: 0, shows: '07/03/2024', model: '2024-03-07 18:20' },
+    { typed: '03/07/2024', part: 0, shows: '03/07/2024', model: '2024-07-03 18:20' },
+    { typed: '1/3/2024', part: 0, shows: '1/3/2024', model: '2024-03-01 18:20' },
+    { typed: '0705', part: 1, shows: '07:05', model: '2024-03-05 07:05' },
+    { typed: '0703', part: 0, shows: '07/03', model: '2024-03-05 18:20' },
+    { typed: '31022024', part: 0, shows: '31/02/2024', model: '2024-03-05 18:20' },
+    { typed: '25', part: 1, shows: '25', model: '2024-03-05 18:20' },
+  ])('typed "$typed" shows "$shows" and holds $model', async ({ typed, part, shows, model: held }) => {
+    const model = ref<DateValue | null>(at('2024-03-05 18:20'));
+    const { wrapper } = await mountDateTime(model);
+    const field = wrapper.findAll<HTMLInputElement>('input.date-input-field__typed')[part]!;
+    await field.trigger('focus');
+    field.element.value = typed;
+    await field.trigger('input');
+    expect(field.element.value).toBe(shows);
+    expect(model.value?.format('YYYY-MM-DD HH:mm')).toBe(held);
+    // Left half typed, the field shows the date it still holds.
+    await field.trigger('blur');
+    expect(field.element.value).toBe(model.value!.format(part === 0 ? 'DD/MM/YYYY' : 'HH:mm'));
+  });
+
+  it('empties the model only when the typed day is wholly deleted', async () => {
+    const model = ref<DateValue | null>(at('2024-03-05 18:20'));
+    const { wrapper } = await mountDateTime(model);
+    const day = wrapper.findAll<HTMLInputElement>('input.date-input-field__typed')[0]!;
+    await day.trigger('focus');
+    day.element.value = '05/03/';
+    await day.element.dispatchEvent(new InputEvent('input', { inputType: 'deleteContentBackward' }));
+    expect(day.element.value).toBe('05/03/');
+    expect(model.value?.format('YYYY-MM-DD HH:mm')).toBe('2024-03-05 18:20');
+    day.element.value = '';
+    await day.element.dispatchEvent(new InputEvent('input', { inputType: 'deleteContentBackward' }));
+    expect(model.value).toBeNull();
   });
 
   it('clears its time and the model together when the day is cleared', async () => {
     const model = ref<DateValue | null>(at('2024-03-05 18:20'));
     const { wrapper } = await mountDateTime(model);
-    await wrapper.findAll('input')[0]!.setValue('');
+    await wrapper.findAll('input.date-input')[0]!.setValue('');
     expect(model.value).toBeNull();
-    expect((wrapper.findAll('input')[1]!.element as HTMLInputElement).value).toBe('');
+    expect((wrapper.findAll('input.date-input')[1]!.element as HTMLInputElement).value).toBe('');
   });
 
   it.each([

@@ -18,8 +18,56 @@ export const timeText = (value: unknown): string => dateOf(value)?.format('HH:mm
  * language would make of a native field; empty for no date.
  */
 export function shownDateText(value: unknown, isTime = false): string {
+  return dateOf(value)?.format(shownFormat(isTime)) ?? '';
+}
+
+/** The shown format of a day or a time: the two halves of the format every screen shows dates in. */
+export function shownFormat(isTime = false): string {
   const [day = 'DD/MM/YYYY', time = 'HH:mm'] = displayDateFormat.split(' ');
-  return dateOf(value)?.format(isTime ? time : day) ?? '';
+  return isTime ? time : day;
+}
+
+// The format's parts in order: runs of one letter (its fields) and the separators between them.
+const formatParts = (format: string): string[] => format.match(/([A-Za-z])\1*|[^A-Za-z]+/g) ?? [];
+
+/**
+ * What the user typed, laid out as the shown format while typing: the digits fill its fields in order and its
+ * separators come in by themselves ("3103" becomes "31/03" for "DD/MM/YYYY"); a separator the user types ends
+ * its field early ("1/3" stays "1/3"). Anything past the format is dropped.
+ */
+export function typedDateText(typed: string, isTime = false): string {
+  let at = 0;
+  let text = '';
+  let ended = false;
+  for (const part of formatParts(shownFormat(isTime))) {
+    if (/^[A-Za-z]/.test(part)) {
+      const digits = /^\d*/.exec(typed.slice(at))![0].slice(0, part.length);
+      if (!digits) break;
+      text += digits;
+      at += digits.length;
+      // A separator typed by the user after a field is taken as the format's own.
+      ended = at < typed.length && /\D/.test(typed[at]!);
+      if (ended) at += 1;
+    } else if (ended || /\d/.test(typed.slice(at))) {
+      text += part;
+    } else break;
+  }
+  return text;
+}
+
+/**
+ * A typed day or time read in the shown format: null for an empty field, undefined while it is not a whole,
+ * real date yet ("31/0", "31/02/2027"), else that day's start (or that time on 1 January 1970). One-digit days,
+ * months and hours ("1/3/2027", "7:05") are read too.
+ */
+export function dateFromTyped(typed: string, isTime = false): DateValue | null | undefined {
+  const text = typed.trim();
+  if (!text) return null;
+  const format = shownFormat(isTime);
+  const short = format.replace(/DD/, 'D').replace(/MM/, 'M').replace(/HH/, 'H');
+  const read = dayjs(text, [format, short], true);
+  if (!read.isValid()) return undefined;
+  return isTime ? dayjs(new Date(1970, 0, 1, read.hour(), read.minute())) : read.startOf('day');
 }
 
 /** A day field's text as the start of that day in the device's zone. */

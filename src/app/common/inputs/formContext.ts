@@ -1,7 +1,7 @@
 import { computed, inject, provide, reactive, shallowReactive, type InjectionKey } from 'vue';
 import type { FormContext, FormFieldSource, FormFieldState } from '@/services/common/formContract';
 
-export type { FormContext, FormFieldSource, FormFieldState } from '@/services/common/formContract';
+export type { FormContext } from '@/services/common/formContract';
 
 export const formKey: InjectionKey<FormContext> = Symbol('form');
 

@@ -335,5 +335,3 @@ export function recordLocationController(target: LocationTarget) {
   ];
   return controller;
 }
-
-export type RecordLocationController = ReturnType<typeof recordLocationController>;

@@ -6,7 +6,10 @@ vi.mock('../../screens', async (original) => ({
   ...(await original<typeof import('../../screens')>()),
   screenLoader: () => () => Promise.resolve({ render: () => null }),
 }));
+import { IonicVue } from '@ionic/vue';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory } from 'vue-router';
+import { cataloguePlugin, t } from '@/catalogue/plugin';
 import { messageTypes } from '@/services/common/messenger';
 import { provideService, service } from '@/services/registry';
 import { createAppRouter } from '../../router';
@@ -21,6 +24,7 @@ import {
   logout,
 } from './frameControllers';
 import { expectLogged } from '@/testing/expectLogged';
+import HeaderApp from './HeaderApp.vue';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -102,6 +106,29 @@ describe('mode indicator', () => {
     expect(toggle).toHaveBeenLastCalledWith(false, false);
     indicator.dispose();
   });
+});
+
+describe('the header offline', () => {
+  it.each([true, false])(
+    'writes the mode out and marks the header only while offline (online: %s)',
+    async (online) => {
+      const router = createAppRouter(createMemoryHistory());
+      await router.push('/sync');
+      await service('translationService').ready();
+      userInfo.userLogged = true;
+      mainState.modeOnline = online;
+      const wrapper = mount(HeaderApp, { global: { plugins: [IonicVue, cataloguePlugin, router] } });
+      await flushPromises();
+      expect(wrapper.find('.header-app').classes().includes('header-app--offline')).toBe(!online);
+      expect(wrapper.find('.state__label').exists()).toBe(!online);
+      if (!online) expect(wrapper.find('.state__label').text()).toBe(t('common.offline'));
+      mainState.modeOnline = !online;
+      await flushPromises();
+      expect(wrapper.find('.state__label').exists()).toBe(online);
+      wrapper.unmount();
+      userInfo.userLogged = false;
+    },
+  );
 });
 
 describe('greeting', () => {

@@ -7,10 +7,6 @@ import '@/services/navigation/navigationService';
 import '@/services/session/identityService';
 import '@/services/session/loginService';
 
-export interface Disposable {
-  dispose(): void;
-}
-
 /** The header's title: the route's title key, replaced by the one a screen announces. */
 export function createHeaderAppController(router: Router) {
   // The first navigation may end before the header is made: start from the route already reached.

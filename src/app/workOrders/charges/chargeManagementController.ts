@@ -96,5 +96,3 @@ export function chargeManagementController() {
     },
   };
 }
-
-export type ChargeManagementController = ReturnType<typeof chargeManagementController>;

@@ -98,5 +98,3 @@ export function dcaManagementController() {
 
   return { ...frame, loaded };
 }
-
-export type DcaManagementController = ReturnType<typeof dcaManagementController>;

@@ -118,5 +118,3 @@ export function workOrderDocsController(props: WorkOrderDocsProps) {
   controller.setFooterOptions();
   return controller;
 }
-
-export type WorkOrderDocsController = ReturnType<typeof workOrderDocsController>;

@@ -54,5 +54,3 @@ export function downTimeManagementController() {
   );
   return frame;
 }
-
-export type DownTimeManagementController = ReturnType<typeof downTimeManagementController>;

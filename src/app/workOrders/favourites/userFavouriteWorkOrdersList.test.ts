@@ -24,8 +24,9 @@ beforeEach(async () => {
   provideFake('userFavouriteWorkOrdersService', {
     getWorkOrdersInfo: () => Promise.resolve(favourites),
     isFavourite: () => true,
+    refresh: () => Promise.resolve(),
     getWorkOrdersId: () => favourites.map((wo) => wo.id as number),
-    setWorkOrdersId: () => undefined,
+    setWorkOrdersId: () => Promise.resolve(),
   });
   provideFake('workOrdersService', { updateLaborRecordsIfItIsAllowed: () => Promise.resolve() });
 });

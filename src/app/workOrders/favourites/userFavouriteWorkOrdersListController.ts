@@ -54,7 +54,8 @@ export function userFavouriteWorkOrdersListController(params: { previousStatePar
     const favourites = service('userFavouriteWorkOrdersService');
     const shown = state.workOrders.map(codeOf).filter(isStoreKey);
     const hidden = favourites.getWorkOrdersId().filter((code) => !shown.some((s) => sameCode(s, code)));
-    favourites.setWorkOrdersId([...shown, ...hidden]);
+    // A refused write is said by the service.
+    void favourites.setWorkOrdersId([...shown, ...hidden]);
   }
 
   async function showRoute(): Promise<void> {
@@ -136,5 +137,3 @@ export function userFavouriteWorkOrdersListController(params: { previousStatePar
     showRoute,
   };
 }
-
-export type UserFavouriteWorkOrdersListController = ReturnType<typeof userFavouriteWorkOrdersListController>;

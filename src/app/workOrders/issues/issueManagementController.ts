@@ -87,5 +87,3 @@ export function issueManagementController() {
 
   return { ...frame, assetRead, prefilled };
 }
-
-export type IssueManagementController = ReturnType<typeof issueManagementController>;

@@ -183,5 +183,3 @@ export function endLaborController(bindings: EndLaborBindings) {
     failed: (error: unknown) => logUnlessAlerted('The end form could not be read:', error),
   };
 }
-
-export type EndLaborController = ReturnType<typeof endLaborController>;

@@ -17,9 +17,10 @@ import {
   type LaborUi,
 } from './laborActions';
 import { keepLogsOut } from '@/testing/expectLogged';
+import { refuseWritesTo } from '@/testing/refusedWrites';
 
 // Reports this file's runs provoke on purpose stay out of the output.
-beforeEach(() => keepLogsOut('error', /could not be ended|could not be checked/));
+beforeEach(() => keepLogsOut('error', /could not be ended|could not be checked|could not be started/));
 
 const STATES: MasterRow[] = [
   { workOrderState: '1', workOrderStateName: 'Pending', allRoles: true, canFeedLabor: true },
@@ -281,6 +282,41 @@ describe('finishing a labour', () => {
     failEnd = true;
     expect(await finish(A)).toBe(0);
     expect(await running()).toEqual(['1001']);
+  });
+
+  it('offline, a start whose running record the device refuses queues nothing and says so; a retry queues one', async () => {
+    await world(1, false);
+    const lift = refuseWritesTo('LABORRECORD');
+    expect(await start(A)).toBe(0);
+    lift();
+    expect(fakePlatform().shownDialogs).toEqual([
+      expect.objectContaining({
+        kind: 'alert',
+        message: 'No se ha podido guardar el cambio en este dispositivo. Inténtelo de nuevo.',
+      }),
+    ]);
+    expect(await service('storageService').getPendingCommands()).toEqual([]);
+    expect(await running()).toEqual([]);
+    expect(await start(A)).toBe(1);
+    expect((await service('storageService').getPendingCommands()).map((c) => c.commandType)).toEqual([22]);
+    expect(await running()).toEqual(['1001']);
+  });
+
+  it('online, a start the server took but the device cannot keep is said, and no host is told it started', async () => {
+    await world(1, true);
+    const lift = refuseWritesTo('LABORRECORD');
+    try {
+      expect(await start(A)).toBe(0);
+    } finally {
+      lift();
+    }
+    expect(sent.map((s) => s.operation)).toEqual(['InitLabor']);
+    expect(fakePlatform().shownDialogs).toEqual([
+      expect.objectContaining({
+        kind: 'alert',
+        message: 'No se ha podido guardar el cambio en este dispositivo. Inténtelo de nuevo.',
+      }),
+    ]);
   });
 
   it('offline, a start queues command 22 and writes the running record; the end queues 23 and removes it', async () => {

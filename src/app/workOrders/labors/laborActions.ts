@@ -1,5 +1,10 @@
 import dayjs from 'dayjs';
-import { DeclinedByUser, logUnlessAlerted, ServerRefusal } from '@/services/common/failures';
+import {
+  DeclinedByUser,
+  logUnlessAlerted,
+  NotStoredOnDevice,
+  ServerRefusal,
+} from '@/services/common/failures';
 import { readDate, type DateValue } from '@/services/common/modelUtilities';
 import '@/services/device/deviceService';
 import '@/services/domain/lastAssetCheckerService';
@@ -62,6 +67,14 @@ export const asksEndForm = (info: LaborInfo) =>
 async function tellFailure(what: string, error: unknown): Promise<void> {
   if (error instanceof ServerRefusal) {
     await device().showAlert({ titleResourceKey: 'common.attention', message: error.messageKey });
+    return;
+  }
+  if (error instanceof NotStoredOnDevice) {
+    console.error(what, error.cause);
+    await device().showAlert({
+      titleResourceKey: 'common.error',
+      messageResourceKey: 'common.deviceWriteFailed',
+    });
     return;
   }
   logUnlessAlerted(what, error);

@@ -8,6 +8,8 @@ export interface LaborButtonProps {
   workOrderCode?: string | number | null;
   laborData?: LaborData | null;
   displayTitle?: boolean;
+  /** The caption's key when it is not "common." + the type (the card's buttons have no key of their own). */
+  titleKey?: string;
   page?: { workOrder?: LaborWorkOrder; WOCode?: string; laborData?: Partial<LaborData> } | null;
 }
 

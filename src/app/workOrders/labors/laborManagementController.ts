@@ -235,5 +235,3 @@ export function laborManagementController(transfer: LaborManagementTransfer | un
   ];
   return controller;
 }
-
-export type LaborManagementController = ReturnType<typeof laborManagementController>;

@@ -148,5 +148,3 @@ export function materialManagementController() {
     },
   };
 }
-
-export type MaterialManagementController = ReturnType<typeof materialManagementController>;

@@ -18,13 +18,6 @@ export interface WorkOrderMeter extends MeterRecord {
   upperLimit?: unknown;
 }
 
-export interface WoMeasureFormState {
-  meters: WorkOrderMeter[];
-  selectedMeterId: string | null;
-  selectedMeter: WorkOrderMeter | null;
-  measureValue: number | null;
-}
-
 /** An absolute meter never goes back: a reading below its last one is refused. An equal one passes. */
 export function isBelowLastReading(meter: WorkOrderMeter | null | undefined, value: unknown): boolean {
   if (!meter) return false;
@@ -104,5 +97,3 @@ export function woMeasureManagementController() {
     },
   };
 }
-
-export type WoMeasureManagementController = ReturnType<typeof woMeasureManagementController>;

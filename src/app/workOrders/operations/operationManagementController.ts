@@ -400,5 +400,3 @@ export function operationManagementController(params: { previousStateParams?: un
   if (given) show(given);
   return controller;
 }
-
-export type OperationManagementController = ReturnType<typeof operationManagementController>;

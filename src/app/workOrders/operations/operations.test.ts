@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { ellipseOutline } from 'ionicons/icons';
 import { IonicVue } from '@ionic/vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -17,6 +18,7 @@ import { fakePlatform } from '@/testing/fakePlatform';
 import '@/services/offline/commandsService';
 import '@/services/device/statusService';
 import { json, quoted, recordingServer, signIn } from '../../workRequests/workRequestTestWorld';
+import { actionIcon } from '../../common/actionIcons';
 import type { FooterOption } from '../../common/footer/footerOption';
 import { checkAllOperationsButtonController } from './checkAllOperationsButtonController';
 import { operationManagementController } from './operationManagementController';
@@ -444,6 +446,16 @@ describe('the operation form', () => {
     expect(shown(options, 'ok')).toBe(true);
     expect(option(options, 'arrow-left')?.isDisabled?.()).toBe(true);
     expect(option(options, 'arrow-right')?.isDisabled?.()).toBe(true);
+  });
+
+  it('draws an icon of its own for every button of its footer but the counter', async () => {
+    await world();
+    const workOrder = threeOperations();
+    const { form } = openForm(workOrder, workOrder.operation[0]!);
+    await form.init();
+    const buttons = (form.state.footerOptions ?? []).filter((o) => o.type !== 'label');
+    expect(buttons.map((o) => o.type)).toContain('arrow-left');
+    expect(buttons.filter((o) => actionIcon(o.type) === ellipseOutline).map((o) => o.type)).toEqual([]);
   });
 
   it('save-and-continue steps on, and on the last operation goes back like ok', async () => {

@@ -127,5 +127,3 @@ export function operationsListController(props: OperationsListProps) {
   };
   return controller;
 }
-
-export type OperationsListController = ReturnType<typeof operationsListController>;

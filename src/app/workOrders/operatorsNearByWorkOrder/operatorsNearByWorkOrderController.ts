@@ -129,5 +129,3 @@ export function operatorsNearByWorkOrderController(props: OperatorsNearByProps, 
   };
   return controller;
 }
-
-export type OperatorsNearByWorkOrderController = ReturnType<typeof operatorsNearByWorkOrderController>;

@@ -117,5 +117,3 @@ export function picturesListController(props: PicturesListProps) {
     : [{ type: 'remove', handler: () => controller.removeSelected() }];
   return controller;
 }
-
-export type PicturesListController = ReturnType<typeof picturesListController>;

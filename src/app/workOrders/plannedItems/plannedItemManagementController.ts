@@ -133,5 +133,3 @@ export function plannedItemManagementController() {
     onScannedHandle: (text: string) => onScannedHandle(frame.state, text),
   };
 }
-
-export type PlannedItemManagementController = ReturnType<typeof plannedItemManagementController>;

@@ -72,5 +72,3 @@ export function plannedItemsListController(props: SelectableListProps) {
   };
   return controller;
 }
-
-export type PlannedItemsListController = ReturnType<typeof plannedItemsListController>;

@@ -130,5 +130,3 @@ export function plannedLaborManagementController() {
     },
   };
 }
-
-export type PlannedLaborManagementController = ReturnType<typeof plannedLaborManagementController>;

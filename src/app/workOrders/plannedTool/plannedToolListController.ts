@@ -72,5 +72,3 @@ export function plannedToolListController(props: SelectableListProps) {
   };
   return controller;
 }
-
-export type PlannedToolListController = ReturnType<typeof plannedToolListController>;

@@ -43,5 +43,3 @@ export function plannedToolManagementController() {
   keepTimesInStep(state.plannedTool, 'initDate', (text) => (state.timeFormatted = text));
   return frame;
 }
-
-export type PlannedToolManagementController = ReturnType<typeof plannedToolManagementController>;

@@ -99,5 +99,3 @@ export function selectableRecordList(
   };
   return frame;
 }
-
-export type SelectableRecordList = ReturnType<typeof selectableRecordList>;

@@ -57,5 +57,3 @@ export function reserveListController(props: SelectableListProps) {
   };
   return controller;
 }
-
-export type ReserveListController = ReturnType<typeof reserveListController>;

@@ -26,5 +26,3 @@ export function reserveManagementController() {
   );
   return { ...frame, onScannedHandle: (text: string) => onScannedHandle(frame.state, text) };
 }
-
-export type ReserveManagementController = ReturnType<typeof reserveManagementController>;

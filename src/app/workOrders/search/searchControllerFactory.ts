@@ -96,8 +96,6 @@ export function searchControllerFactory(options: {
   };
 }
 
-export type SearchScreen = ReturnType<typeof searchControllerFactory>;
-
 /** The work orders of a list answer, whatever form it takes. */
 export function workOrdersOf(answer: unknown): unknown[] {
   const data = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;

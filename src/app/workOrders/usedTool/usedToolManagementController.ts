@@ -107,5 +107,3 @@ export function usedToolManagementController() {
     },
   };
 }
-
-export type UsedToolManagementController = ReturnType<typeof usedToolManagementController>;

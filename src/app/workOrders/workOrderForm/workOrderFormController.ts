@@ -534,5 +534,3 @@ export function workOrderFormController(bindings: WorkOrderFormBindings) {
   buildFooter();
   return controller;
 }
-
-export type WorkOrderFormController = ReturnType<typeof workOrderFormController>;

@@ -49,6 +49,9 @@ export function workOrderActionsController(bindings: WorkOrderActionsBindings) {
 
   async function readFlags(): Promise<void> {
     readQuickFlags();
+    // Another page of the device may have changed the favourites meanwhile.
+    await service('userFavouriteWorkOrdersService').refresh();
+    readQuickFlags();
     const current = code();
     state.hasLabor = current === undefined ? false : await service('dataService').hasLabor(String(current));
   }
@@ -81,7 +84,8 @@ export function workOrderActionsController(bindings: WorkOrderActionsBindings) {
     async starTapped(): Promise<void> {
       const current = code();
       if (current === undefined) return;
-      service('userFavouriteWorkOrdersService').toggle(current);
+      // The star shows what is stored once the change is written (or refused, and said).
+      await service('userFavouriteWorkOrdersService').toggle(current);
       readQuickFlags();
       if (state.isUserFavourite && !state.isDownloaded) {
         await downloads().toggle(bindings.workOrder(), true);

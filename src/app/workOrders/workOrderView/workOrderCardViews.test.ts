@@ -1,4 +1,5 @@
 import { IonicVue } from '@ionic/vue';
+import dayjs from 'dayjs';
 import { flushPromises, mount } from '@vue/test-utils';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -26,6 +27,7 @@ beforeEach(async () => {
   favourites = new Set();
   provideService('userFavouriteWorkOrdersService', {
     isFavourite: (code: unknown) => favourites.has(code),
+    refresh: async () => undefined,
     toggle: (code: unknown) => (favourites.has(code) ? favourites.delete(code) : favourites.add(code)),
   } as unknown as UserFavouriteWorkOrdersService);
   service('downloadWorkOrderService');
@@ -66,6 +68,32 @@ describe('card actions drawn', () => {
   });
 });
 
+describe("the card's labour button", () => {
+  it.each([
+    { running: false, button: '.labor-starter', key: 'common.ot-labor-record' },
+    { running: true, button: '.labor-finisher', key: 'common.ot-end-labor-record' },
+  ])('is named by a catalogue text while labour runs: $running', async ({ running, button, key }) => {
+    const storage = service('storageService');
+    await storage.setIdentity({
+      username: 'ana',
+      serverVersion: '15',
+      modeOnline: true,
+      isWorker: true,
+      useLaborRecord: 1,
+    });
+    await storage.setMaster('workerHourRate', []);
+    if (running) await storage.initLabor('7', dayjs(), { workOrder: 7 });
+    service('dataService').init(true);
+    const wrapper = mount(WorkOrderActions, { ...plugins, props: { workOrder: { id: 7, workOrder: 7 } } });
+    await expect.poll(async () => (await flushPromises(), wrapper.find(button).exists())).toBe(true);
+    const title = wrapper.find(button).attributes('title');
+    expect(title).toBe(t(key));
+    expect(title).not.toMatch(/^common\./);
+    // The card's button shows its icon only; the text is its name and tooltip.
+    expect(wrapper.find(button).text()).toBe('');
+  });
+});
+
 describe('work-order card drawn', () => {
   it('shows code and name once, one field per name, and follows only the state when replaced', async () => {
     const wrapper = mount(WorkOrderInfo, {
@@ -87,6 +115,29 @@ describe('work-order card drawn', () => {
     const values = wrapper.findAll('.info-field-formatted__value').map((value) => value.text());
     expect(values[0]).toContain('5');
     expect(values[1]).toContain('1');
+  });
+
+  it.each([
+    ['a broken wire date', '/Date(abc)/'],
+    ['a record', { name: 'Closed' }],
+    ['a list of records', [{ name: 'Closed' }]],
+  ])('shows a state name that is %s as empty, as a missing one', async (_name, stateName) => {
+    const wrapper = mount(WorkOrderInfo, {
+      ...plugins,
+      props: {
+        // What a server sends where a text is due, whatever the model's type says.
+        workOrder: {
+          id: 1022,
+          workOrderName: 'Pump',
+          workOrderState: '4',
+          workOrderStateName: stateName as string,
+        },
+        fields: ['workOrderState'],
+        modeOnline: true,
+      },
+    });
+    await flushPromises();
+    expect(wrapper.find('.info-field-formatted__value').text()).toBe('4 -');
   });
 
   it('a work order made on the device shows the offline text in place of its code', async () => {

@@ -220,6 +220,7 @@ describe('card actions', () => {
     const favourites = new Set<unknown>();
     provideService('userFavouriteWorkOrdersService', {
       isFavourite: (code: unknown) => favourites.has(code),
+      refresh: async () => undefined,
       toggle: (code: unknown) => (favourites.has(code) ? favourites.delete(code) : favourites.add(code)),
     } as unknown as UserFavouriteWorkOrdersService);
     const { controller, removed } = actions({ id: 2002 });

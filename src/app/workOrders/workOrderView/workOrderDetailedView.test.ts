@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { IonicVue } from '@ionic/vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { t } from '@/catalogue/plugin';
 import { service } from '@/services/registry';
 import WorkOrderDetailedView from './WorkOrderDetailedView.vue';
 
@@ -50,6 +51,32 @@ describe('the detailed view', () => {
       'work-order-detailed-view__date',
     );
     expect(titles).toEqual(['menu.workOrderDetail']);
+  });
+
+  it('labels every field alike, ending in one colon, in a column beside its value', async () => {
+    await service('storageService').setIdentity({
+      username: 'ana',
+      woFieldDetail: ['workOrderDate', 'priority', 'workOrderState'],
+    });
+    vi.spyOn(service('dataService'), 'getAsset').mockResolvedValue(undefined);
+    const view = mount(WorkOrderDetailedView, {
+      global,
+      props: {
+        workOrder: { ...workOrder, workOrderState: '1', workOrderStateName: 'Pending' },
+        modeOnline: true,
+      },
+    });
+    await vi.waitFor(() => expect(shownFields(view)).toHaveLength(3));
+    const rows = view.findAll('[data-detail-field]');
+    expect(rows.map((row) => row.findAll('dt').length + row.findAll('dd').length)).toEqual([2, 2, 2]);
+    const labels = rows.map((row) => row.find('dt').text());
+    expect(labels.map((label) => label.replace(/:$/, ''))).toEqual(
+      ['workOrderDate', 'priority', 'workOrderState'].map((field) =>
+        t(`workOrderDetail.${field}`).replace(/:$/, ''),
+      ),
+    );
+    expect(labels.every((label) => /[^:]:$/.test(label))).toBe(true);
+    expect(rows.map((row) => row.find('dd').text())).toEqual(['-', '2', '1 - Pending']);
   });
 
   it('offline and not kept on the device: the heading only; a device code is named as such', async () => {

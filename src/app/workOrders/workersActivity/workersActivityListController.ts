@@ -84,5 +84,3 @@ export function workersActivityListController(params: { previousStateParams?: un
   };
   return controller;
 }
-
-export type WorkersActivityListController = ReturnType<typeof workersActivityListController>;

@@ -103,5 +103,3 @@ export function workersActivitySearchController(params: { previousStateParams?: 
     },
   };
 }
-
-export type WorkersActivitySearchController = ReturnType<typeof workersActivitySearchController>;

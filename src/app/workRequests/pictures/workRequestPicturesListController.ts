@@ -128,5 +128,3 @@ export function workRequestPicturesListController(bindings: () => WorkRequestPic
   controller.listOptions = [{ type: 'remove', handler: () => controller.removeSelected() }];
   return controller;
 }
-
-export type WorkRequestPicturesListController = ReturnType<typeof workRequestPicturesListController>;

@@ -45,6 +45,7 @@ export const common = {
   errorOpeningDocument:
     'Download complete. The file has been downloaded to {{filePath}}. The file cannot be opened.',
   errorGettingDocument: 'The document information could not be obtained',
+  deviceWriteFailed: 'The change could not be saved on this device. Try again.',
   source: 'Source',
   target: 'Target',
   currency: 'Currency',

@@ -45,6 +45,7 @@ export const common = {
   errorOpeningDocument:
     'Descarga completa. El archivo se ha descargado en {{filePath}}. No se puede abrir el archivo.',
   errorGettingDocument: 'No se ha podido obtener la información del documento',
+  deviceWriteFailed: 'No se ha podido guardar el cambio en este dispositivo. Inténtelo de nuevo.',
   source: 'Origen',
   target: 'Destino',
   currency: 'Moneda',
