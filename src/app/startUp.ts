@@ -4,7 +4,7 @@ import { attachNavigationRouter, setRoutePathLookup } from '@/services/navigatio
 import { service, servicesReady } from '@/services/registry';
 import { routeConfiguration } from './routeConfiguration';
 import '@/services/common/dateLocaleService';
-import '@/services/device/keyboardToggleWatcherService';
+import '@/app/common/keyboardToggleWatcherService';
 import '@/services/session/customUrlSchemeHelper';
 import '@/services/navigation/deviceBackButtonClickHandlerService';
 import '@/services/navigation/navigationService';

@@ -6,7 +6,7 @@ import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 import { service } from '@/services/registry';
 import { transferredAsset } from './assetDocsController';
 import '@/services/device/deviceService';
-import '@/services/device/mapService';
+import '@/app/common/location/mapService';
 import '@/services/domain/assetLocationService';
 
 /**

@@ -4,7 +4,7 @@ import { mainState, type PermissionFlag } from '@/services/session/sessionStore'
 import { mayRunNow, needsServer, type RunnableOperation } from '@/services/session/operationAvailability';
 import { constants } from '@/services/common/constants';
 import type { AssetTreeNode } from '@/services/model/assets';
-import { menuOptionsInfo, type PermissionName } from '@/services/navigation/menuOptionsInfo';
+import { menuOptionsInfo, type PermissionName } from '@/services/session/menuOptionsInfo';
 import { service } from '@/services/registry';
 import '@/services/device/deviceService';
 import '@/services/domain/assetsService';

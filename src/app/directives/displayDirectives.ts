@@ -3,7 +3,7 @@ import { service } from '@/services/registry';
 import { colorByLevel, priorityClasses } from '../common/displayRules';
 import { vGestures } from './gestures';
 import '@/services/common/messenger';
-import '@/services/common/selectorHelper';
+import '@/app/common/inputs/selectorHelper';
 import '@/services/navigation/navigationService';
 
 /** Colours a tree row by its depth, once. */

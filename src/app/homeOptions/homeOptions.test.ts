@@ -3,7 +3,7 @@ import { IonicVue } from '@ionic/vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { messageTypes } from '@/services/common/messenger';
-import type { MenuEntry } from '@/services/navigation/menuOptionsInfo';
+import type { MenuEntry } from '@/services/session/menuOptionsInfo';
 import { provideService, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { notificationBadgeText } from '../directives/countNotificationController';

@@ -1,10 +1,10 @@
 import { computed, reactive } from 'vue';
-import type { MenuEntry } from '@/services/navigation/menuOptionsInfo';
-import type { MenuHolder } from '@/services/navigation/menuOptionsService';
+import type { MenuEntry } from '@/services/session/menuOptionsInfo';
+import type { MenuHolder } from '@/services/session/menuOptionsService';
 import { service } from '@/services/registry';
 import type { FooterOption } from '../common/footer/footerOption';
 import '@/services/navigation/navigationService';
-import '@/services/navigation/menuOptionsService';
+import '@/services/session/menuOptionsService';
 import '@/services/session/identityService';
 import { formDeparture } from '../workOrders/records/formDeparture';
 

@@ -1,4 +1,4 @@
-import type { MenuEntry } from '@/services/navigation/menuOptionsInfo';
+import type { MenuEntry } from '@/services/session/menuOptionsInfo';
 import { service } from '@/services/registry';
 import '@/services/navigation/navigationService';
 

@@ -11,7 +11,7 @@ import {
 } from '@/services/session/sessionStore';
 import { DeclinedByUser } from '@/services/common/failures';
 import type { DialogRequest } from '@/services/device/deviceService';
-import { menuOptionsInfo } from '@/services/navigation/menuOptionsInfo';
+import { menuOptionsInfo } from '@/services/session/menuOptionsInfo';
 import type { NavigationService } from '@/services/navigation/navigationService';
 import { provideService, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';

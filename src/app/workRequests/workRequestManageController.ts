@@ -6,7 +6,7 @@ import type { RecordCode } from '@/services/model/answerRecords';
 import type { WorkRequest } from '@/services/model/workRequest';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 import type { WorkRequestActionResult } from '@/services/model/screenRecords';
-import { menuOptionsInfo } from '@/services/navigation/menuOptionsInfo';
+import { menuOptionsInfo } from '@/services/session/menuOptionsInfo';
 import { mayRunNow } from '@/services/session/operationAvailability';
 import { service } from '@/services/registry';
 import '@/services/device/deviceService';

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import '../common/messenger';
-import type { MenuEntry, PermissionName } from '../navigation/menuOptionsInfo';
+import type { MenuEntry, PermissionName } from './menuOptionsInfo';
 import type { UserData } from '../model/userData';
 import { registerService, service } from '../registry';
 

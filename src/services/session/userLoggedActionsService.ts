@@ -14,7 +14,7 @@ import '../device/deviceService';
 import '../domain/downloadWorkOrderService';
 import './identityService';
 import { answerData } from '../lateBoundServices';
-import '../navigation/menuOptionsService';
+import './menuOptionsService';
 import type { UserData } from '../model/userData';
 import type { WorkOrder } from '../model/workOrder';
 import '../navigation/navigationService';

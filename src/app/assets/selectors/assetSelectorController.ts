@@ -20,7 +20,7 @@ import {
   type Emit,
   type SelectorChange,
 } from './lookupSelectorCore';
-import '@/services/common/selectorHelper';
+import '@/app/common/inputs/selectorHelper';
 
 export interface AssetSelectorProps {
   modelValue?: string | null;

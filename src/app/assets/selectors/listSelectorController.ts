@@ -13,7 +13,7 @@ import {
   useSelectorForms,
   type Emit,
 } from './lookupSelectorCore';
-import '@/services/common/selectorHelper';
+import '@/app/common/inputs/selectorHelper';
 
 export type Row = Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, watch, ty
 import { t } from '@/catalogue/plugin';
 import type { ScanTypeCheck } from '@/services/domain/assetsService';
 import { service } from '@/services/registry';
-import '@/services/common/selectorHelper';
+import '@/app/common/inputs/selectorHelper';
 import '@/services/device/statusService';
 import { createForm, type FormContext } from '@/app/common/inputs/formContext';
 

@@ -1,7 +1,7 @@
 import type { Component } from 'vue';
 import { constants } from '@/services/common/constants';
 import { service } from '@/services/registry';
-import '@/services/navigation/menuOptionsService';
+import '@/services/session/menuOptionsService';
 import { mainState } from '@/services/session/sessionStore';
 
 /** One action of a footer bar. Every field is optional. */

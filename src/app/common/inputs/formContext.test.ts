@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FormElement } from '@/services/common/selectorHelper';
+import type { FormElement } from './selectorHelper';
+import './selectorHelper';
 import { service } from '@/services/registry';
 import { createForm } from './formContext';
 

@@ -1,6 +1,6 @@
 import { computed, getCurrentInstance, onBeforeUnmount, watch, type ComputedRef } from 'vue';
 import { service } from '@/services/registry';
-import '@/services/common/selectorHelper';
+import '@/app/common/inputs/selectorHelper';
 import { injectForm, type FormContext } from './formContext';
 
 export interface FormInputOptions {

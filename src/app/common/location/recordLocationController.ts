@@ -2,13 +2,13 @@ import { reactive, shallowRef } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import type { LatLng, MapMarker } from '@/platform';
 import { positionErrorKey, positionTimings } from '@/services/device/deviceLocationService';
-import type { AppMap, PositionRecord } from '@/services/device/mapService';
+import type { AppMap, PositionRecord } from '@/app/common/location/mapService';
 import { stopOnFailure } from '@/app/common/dataFailures';
 import { formDeparture } from '@/app/workOrders/records/formDeparture';
 import { service } from '@/services/registry';
 import '@/services/common/messenger';
 import '@/services/device/deviceService';
-import '@/services/device/mapService';
+import '@/app/common/location/mapService';
 import '@/services/device/statusService';
 
 /** A record whose stored position the section shows and keeps up to date after each saved change. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { service } from '@/services/registry';
-import '@/services/device/mapService';
+import '@/app/common/location/mapService';
 import { heldSend } from '@/testing/heldSend';
 import { waitFor } from '@/testing/waiting';
 import { recordLocationController, type LocationTarget } from './recordLocationController';

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { recordLocationController } from '@/app/common/location/recordLocationController';
 import { mainState } from '@/services/session/sessionStore';
 import { fakePlatform } from '@/testing/fakePlatform';
-import '@/services/device/mapService';
+import '@/app/common/location/mapService';
 import { recordingServer, signIn } from '../../workRequests/workRequestTestWorld';
 import type { CardWorkOrder } from '../workOrderView/workOrderCards';
 import { workOrderLocationTarget } from './workOrderLocationController';

@@ -2,7 +2,7 @@ import type { LocationTarget } from '@/app/common/location/recordLocationControl
 import { recordCode } from '@/app/common/dataFailures';
 import { service } from '@/services/registry';
 import { mayRunNow } from '@/services/session/operationAvailability';
-import '@/services/device/mapService';
+import '@/app/common/location/mapService';
 import '@/services/offline/dataService';
 import type { CardWorkOrder } from '../workOrderView/workOrderCards';
 

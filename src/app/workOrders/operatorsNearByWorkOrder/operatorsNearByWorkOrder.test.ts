@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { mainState } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
-import '@/services/device/mapService';
+import '@/app/common/location/mapService';
 import '@/services/storage/storageService';
 import { json, recordingServer, signIn } from '../../workRequests/workRequestTestWorld';
 import AssignToOperator from '../assignToOperator/AssignToOperator.vue';

@@ -1,6 +1,6 @@
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { service } from '@/services/registry';
-import '@/services/navigation/menuOptionsService';
+import '@/services/session/menuOptionsService';
 
 /** The sections a strip made now may lead to: visible, not an action, and online only while online. */
 export function candidateOptions(options: readonly FooterOption[], modeOnline: boolean): FooterOption[] {

@@ -7,7 +7,7 @@ import {
 import type { WorkRequest } from '@/services/model/workRequest';
 import { provideService, service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
-import '@/services/device/mapService';
+import '@/app/common/location/mapService';
 import '@/services/device/statusService';
 import { dialogs, recordingServer, signIn } from '../workRequestTestWorld';
 import { workRequestLocationTarget } from './workRequestLocationController';

@@ -1,7 +1,7 @@
 import type { LocationTarget } from '@/app/common/location/recordLocationController';
 import type { WorkRequest } from '@/services/model/workRequest';
 import { service } from '@/services/registry';
-import '@/services/device/mapService';
+import '@/app/common/location/mapService';
 import '@/services/offline/dataService';
 import { recordCode } from '@/app/common/dataFailures';
 

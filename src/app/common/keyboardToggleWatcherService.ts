@@ -1,6 +1,6 @@
 import { platform } from '@/platform';
-import { registerService, service } from '../registry';
-import './deviceService';
+import { registerService, service } from '@/services/registry';
+import '@/services/device/deviceService';
 
 export interface KeyboardToggleWatcherService {
   /** Starts watching, once per run; only Android moves the page for its keyboard. */
@@ -9,7 +9,7 @@ export interface KeyboardToggleWatcherService {
   stop(): void;
 }
 
-declare module '../registry' {
+declare module '@/services/registry' {
   interface ServiceMap {
     keyboardToggleWatcherService: KeyboardToggleWatcherService;
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { service } from '../registry';
+import { service } from '@/services/registry';
+import './keyboardToggleWatcherService';
 
 const keyboardOpens = (open: boolean) => fakePlatform().setKeyboardOpen(open);
 

@@ -1,9 +1,9 @@
 import { createApp, nextTick, type App, type Component } from 'vue';
 import { platform } from '@/platform';
 import type { LatLng, MapControls, MapMarker, MapView } from '@/platform';
-import './deviceService';
-import { registerService, service } from '../registry';
-import '../common/translatorHelper';
+import '@/services/device/deviceService';
+import { registerService, service } from '@/services/registry';
+import '@/services/common/translatorHelper';
 
 /** A position as the system's records give it, or as the map reports it. */
 export interface PositionRecord {
@@ -51,7 +51,7 @@ export interface MapService {
   refreshMapLayout(map: AppMap): Promise<void>;
 }
 
-declare module '../registry' {
+declare module '@/services/registry' {
   interface ServiceMap {
     mapService: MapService;
   }

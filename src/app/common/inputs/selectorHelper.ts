@@ -1,8 +1,8 @@
 import { platform } from '@/platform';
-import '../offline/dataService';
-import { registerService, service } from '../registry';
-import { isBlankZeroFalseOrEmptyList } from './emptiness';
-import type { FormContext } from './formContract';
+import '@/services/offline/dataService';
+import { registerService, service } from '@/services/registry';
+import { isBlankZeroFalseOrEmptyList } from '@/services/common/emptiness';
+import type { FormContext } from '@/services/common/formContract';
 
 /** A row of the "fields" master table: the server's length of one field of one table. */
 export interface FieldLengthRow {
@@ -33,7 +33,7 @@ export interface SelectorHelper {
   getMaxLength(name: string | null | undefined): Promise<number | undefined>;
 }
 
-declare module '../registry' {
+declare module '@/services/registry' {
   interface ServiceMap {
     selectorHelper: SelectorHelper;
   }

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, onUnmounted } from 'vue';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { service } from '../registry';
+import { service } from '@/services/registry';
 import { getPositionForMap } from './mapService';
 
 function mapArea(id = 'map-area') {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isInputEmpty, modelFieldName } from './selectorHelper';
-import { service } from '../registry';
+import { service } from '@/services/registry';
 
 describe('emptiness of an input value', () => {
   it.each([
