@@ -41,6 +41,102 @@ const storageAndHttpServices = ['storage', 'http'].flatMap((folder) =>
     .filter((name) => !screenReadableModules.includes(name)),
 );
 
+/**
+ * The folders of src/services, lowest first. A module imports, and looks up by name (`service('x')`), only what
+ * its own folder and the folders below it hold; the registry sits below them all. The facade's contract and the
+ * queued command's record are shared by layers on both sides of them and may be imported as types from any.
+ */
+const serviceLayers = [
+  'common',
+  'model',
+  'device',
+  'navigation',
+  'storage',
+  'http',
+  'offline',
+  'domain',
+  'session',
+];
+const sharedContracts = { offline: ['dataServiceContract', 'commandDescriptors'] };
+// Modules beside the folders that stand for a layer: the facade's accessor reaches the offline layer.
+const rootModulesOf = { offline: ['dataFacade'] };
+
+const servicesRoot = join(import.meta.dirname, 'src/services');
+/** Each registered service name with the folder whose module registers it. */
+const registeringFolder = new Map(
+  serviceLayers.flatMap((folder) =>
+    readdirSync(join(servicesRoot, folder))
+      .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+      .flatMap((name) => [
+        ...readFileSync(join(servicesRoot, folder, name), 'utf8').matchAll(/registerService\(\s*'(\w+)'/g),
+      ])
+      .map((match) => [match[1], folder]),
+  ),
+);
+const servicesOf = (folders) => [...registeringFolder].filter(([, f]) => folders.includes(f)).map(([n]) => n);
+
+const fromServices = String.raw`^(@/services/|(\.\./)+)`;
+const appImport = {
+  regex: '^(@/app|(\\.\\./)+app)(/|$)',
+  message: 'Services never import from src/app: hand screens results, messages or a service-side store.',
+};
+const appLazyImport = {
+  selector: String.raw`ImportExpression[source.value=/^(@\/app|(\.\.\/)+app)(\/|$)/]`,
+  message: 'Services never load from src/app, not even lazily.',
+};
+
+/** The rules that keep the modules of one services folder off the folders above it. */
+function serviceLayerRules(folder) {
+  const above = serviceLayers.slice(serviceLayers.indexOf(folder) + 1);
+  const below = serviceLayers.slice(0, serviceLayers.indexOf(folder)).join(', ') || 'none';
+  const message = `A module of services/${folder}/ uses only its own folder and those below it (${below}); see ARCHITECTURE.md.`;
+  const contractsAbove = above.flatMap((f) => (sharedContracts[f] ?? []).map((name) => `${f}/${name}`));
+  const folderPaths = above.map((f) =>
+    sharedContracts[f] ? `${f}/(?!(${sharedContracts[f].join('|')})$)` : `${f}/`,
+  );
+  const rootModules = above.flatMap((f) => rootModulesOf[f] ?? []);
+  const lookedUp = servicesOf(above);
+  const patterns = [
+    appImport,
+    ...(folderPaths.length > 0 ? [{ regex: `${fromServices}(${folderPaths.join('|')})`, message }] : []),
+    { regex: String.raw`^(@/services|(\.\./)+(index|serviceLoading))$`, message },
+  ];
+  if (contractsAbove.length > 0) {
+    patterns.push({
+      regex: `${fromServices}(${contractsAbove.join('|')})$`,
+      allowTypeImports: true,
+      message,
+    });
+  }
+  if (rootModules.length > 0) patterns.push({ regex: `${fromServices}(${rootModules.join('|')})$`, message });
+  const lazy =
+    above.length > 0
+      ? [
+          {
+            selector: String.raw`ImportExpression[source.value=/${fromServices.replaceAll('/', '\\/')}(${above.join('|')})\//]`,
+            message,
+          },
+        ]
+      : [];
+  const lookups =
+    lookedUp.length > 0
+      ? [
+          {
+            selector: `CallExpression[callee.name=/^(service|lateBoundService|hasLateBoundService)$/][arguments.0.value=/^(${lookedUp.join('|')})$/]`,
+            message: `${message} The service looked up is registered above it.`,
+          },
+        ]
+      : [];
+  return {
+    files: [`src/services/${folder}/**/*.ts`],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+      'no-restricted-syntax': ['error', appLazyImport, ...lazy, ...lookups],
+    },
+  };
+}
+
 const browserOnly = (name) => `${name} is reached through the platform layer (src/platform), never directly.`;
 const globalObjects = ['globalThis', 'window', 'self'];
 const restrictedGlobals = (names) => names.map((name) => ({ name, message: browserOnly(name) }));
@@ -137,6 +233,8 @@ export default tseslint.config(
       ],
     },
   },
+  // Layers inside the services: each folder stands on the folders below it.
+  ...serviceLayers.map(serviceLayerRules),
   {
     files: ['src/platform/**/*.{ts,vue}'],
     rules: {

@@ -8,7 +8,7 @@ import { pt } from '../src/catalogue/tables/pt';
 import { ptBR } from '../src/catalogue/tables/pt-BR';
 import type { TextTree } from '../src/catalogue/tableTypes';
 import { routeConfiguration } from '../src/app/routeConfiguration';
-import { menuOptionsInfo } from '../src/services/navigation/menuOptionsInfo';
+import { menuOptionsInfo } from '../src/services/session/menuOptionsInfo';
 import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
 
 const flat = (table: unknown): FlatTable => flattenTable(table as TextTree);

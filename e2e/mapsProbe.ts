@@ -6,9 +6,9 @@ import { installPlatform } from '@/platform';
 import { createWebPlatform } from '@/platform/web';
 import { createWebMaps } from '@/platform/web/maps';
 import type { LatLng } from '@/platform';
-import type { AppMap } from '@/services/device/mapService';
+import type { AppMap } from '@/app/common/location/mapService';
 import { service } from '@/services/registry';
-import '@/services/device/mapService';
+import '@/app/common/location/mapService';
 
 const tileUrl = 'https://tiles.test/{z}/{x}/{y}.png';
 installPlatform({

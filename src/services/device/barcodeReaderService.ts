@@ -1,5 +1,6 @@
 import { platform } from '@/platform';
 import './deviceService';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the scanner takes the back road while it is open; to be turned round.
 import '../navigation/navigationService';
 import { registerService, service } from '../registry';
 
@@ -34,6 +35,7 @@ export function createBarcodeReaderService(): BarcodeReaderService {
       // A back while the scanner is open (the browser's, a phone's back gesture) closes it as its cancel does,
       // and the screen that started it stays.
       const back = new AbortController();
+      // eslint-disable-next-line no-restricted-syntax -- as the import above.
       const release = service('navigationService').registerBackControl(() => back.abort());
       open++;
       const closed = () => {

@@ -61,6 +61,7 @@ import { registerService, service } from '../registry';
 import { mastersAnswerProblem } from './apiServiceHelper';
 import './apiServiceHelper';
 import '../device/deviceService';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the search's answer is stored from here; storing belongs above the HTTP layer.
 import '../domain/downloadWorkOrderService';
 import './errorRequestHandlerService';
 import './httpClient';
@@ -71,6 +72,7 @@ import type {
   LaborStartRecord,
   LoginRefusal,
 } from '../offline/dataServiceContract';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a model type kept beside its offline use.
 import type { StoreShelfQuantity } from '../offline/itemStockCommandsApplier';
 import {
   holdsList,
@@ -348,6 +350,7 @@ function operations() {
           await service('errorRequestHandlerService').showRequestError({ status: 0 });
           throw new AlertedFailure('Storing the work orders found', error);
         }
+        // eslint-disable-next-line no-restricted-syntax -- as the import of downloadWorkOrderService.
         service('downloadWorkOrderService').addStored(answer.data);
       }
       return answer;

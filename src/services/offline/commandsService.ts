@@ -24,7 +24,9 @@ import '../http/errorRequestHandlerService';
 import { deviceLock, type LockManagerLike } from './deviceLock';
 import '../common/translatorHelper';
 import './workOrderStorageRefresher';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the replay moves the in-memory favourites and downloads to a server code.
 import '../domain/downloadWorkOrderService';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- as the line above.
 import '../domain/userFavouriteWorkOrdersService';
 import '../navigation/navigationStateService';
 import { learnServerState, withServerState, type ServerStates } from './editedWorkOrderState';
@@ -252,7 +254,9 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
 
   /** What this page keeps in memory of a work order made on the device follows its stored rows. */
   function changeCodeInMemory(old: StoreKey, code: number): void {
+    // eslint-disable-next-line no-restricted-syntax -- as the imports of these two services.
     service('userFavouriteWorkOrdersService').changeWorkOrderId(old, code);
+    // eslint-disable-next-line no-restricted-syntax -- as the line above.
     service('downloadWorkOrderService').changeWorkOrderId(old, code);
     service('navigationStateService').changeWorkOrderId(old, code);
     // Last: a screen that follows reads the work order under its new code from the stores moved above.

@@ -36,6 +36,7 @@ import { registerService, service } from '../registry';
 import '../storage/storageService';
 import '../storage/missingMastersService';
 import { hasValue, isMissing } from '../common/emptiness';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the session's mode is made to follow each binding.
 import '../session/sessionStore';
 import { namesTemporaryCode, withServerCodes } from './serverCodesGuard';
 
@@ -504,6 +505,7 @@ export function createDataService(): DataService {
 
   const messenger = service('messenger');
   // The session's mode and the binding move together, whatever screen is shown when the mode changes.
+  // eslint-disable-next-line no-restricted-syntax -- as its import.
   service('sessionStore');
   messenger.on(messenger.messageTypes.userModeOnlineChanged, (_type, payload) => {
     const user = (payload as { user?: { modeOnline?: boolean | null } | null } | undefined)?.user;
