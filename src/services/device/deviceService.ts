@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import { nfcFailures } from '@/platform/nfc';
 import { registerService, service } from '../registry';
 import '../common/translatorHelper';
+import '../navigation/overlayService';
 
 /** What every part hands over to show an alert, a question or a toast. Every field may be missing. */
 export interface DialogRequest {
@@ -71,6 +72,23 @@ async function safeTexts(request: DialogRequest | null | undefined) {
   }
 }
 
+/**
+ * Runs `show` as an overlay over the shown screen: a back while it is open closes it as its cancel does, and
+ * a question (`closeOnLeave`) is closed as answered no once another screen shows, so that its answer never acts
+ * from there.
+ */
+function asOverlay<T>(show: (signal: AbortSignal) => Promise<T>, closeOnLeave: boolean): Promise<T> {
+  const back = new AbortController();
+  const release = service('overlayService').open(() => back.abort(), { closeOnLeave });
+  let shown: Promise<T>;
+  try {
+    shown = show(back.signal);
+  } catch (error) {
+    shown = Promise.reject(error);
+  }
+  return shown.finally(release);
+}
+
 function runQuietly(callback: () => void): void {
   try {
     callback();
@@ -103,12 +121,13 @@ export function createDeviceService(): DeviceService {
     ]);
     let answer: Promise<boolean>;
     try {
-      answer = platform()
-        .dialogs.confirm(title, message, [yes, no])
-        .then(
-          (pressed) => pressed === true,
-          () => false,
-        );
+      answer = asOverlay(
+        (signal) => platform().dialogs.confirm(title, message, [yes, no], { signal }),
+        true,
+      ).then(
+        (pressed) => pressed === true,
+        () => false,
+      );
     } catch {
       answer = Promise.resolve(false);
     }
@@ -119,12 +138,11 @@ export function createDeviceService(): DeviceService {
     async showAlert(request, onClose) {
       const { title, message } = await safeTexts(request);
       const button = await textOf('common.ok').catch(() => 'common.ok');
-      let closed: Promise<void>;
-      try {
-        closed = platform().dialogs.alert(title, message, button);
-      } catch (error) {
-        closed = Promise.reject(error);
-      }
+      // An alert stays over a screen shown after it: it tells what happened, and no answer of it acts.
+      const closed = asOverlay(
+        (signal) => platform().dialogs.alert(title, message, button, { signal }),
+        false,
+      );
       void closed.catch(() => undefined).then(() => onClose && runQuietly(onClose));
     },
     async showConfirm(request, onAnswer) {

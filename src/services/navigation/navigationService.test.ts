@@ -563,3 +563,106 @@ describe('back controls', () => {
     expect(router.currentRoute.value.path).toBe('/workOrdersList');
   });
 });
+
+describe('overlays over the screen', () => {
+  // The browser's history itself, as above: its steps back are the phone's back gesture.
+  let browserHistory: ReturnType<typeof createMemoryHistory>;
+
+  beforeEach(async () => {
+    browserHistory = createMemoryHistory();
+    const backs = () => service('deviceBackButtonClickHandlerService');
+    router = buildRouter(
+      historyWithAppBack(browserHistory, {
+        takes: () => backs().takesHistoryBack(),
+        run: () => void backs().handleHistoryBack(),
+      }),
+    );
+    attachNavigationRouter(router);
+    await router.push('/homeOptions');
+    await router.isReady();
+    fakePlatform().holdDialogs = true;
+  });
+
+  const dialogs = () => service('deviceService');
+  const openDialogs = () => fakePlatform().openDialogs;
+
+  /** Opens an alert or a question and gives what its callback was told, once it has been told. */
+  async function open(kind: 'alert' | 'question') {
+    const told: unknown[] = [];
+    if (kind === 'alert') await dialogs().showAlert({ message: 'Saved' }, () => told.push('closed'));
+    else await dialogs().showConfirm({ message: 'Switch?' }, (yes) => told.push(yes));
+    await waitFor(() => expect(openDialogs()).toBe(1));
+    return told;
+  }
+
+  it.each([
+    ['alert', 'closed'],
+    ['question', false],
+  ] as const)(
+    "an open %s is closed by the browser's back as by its cancel, on the home screen too, and the screen stays",
+    async (kind, cancelled) => {
+      const navigation = service('navigationService');
+      for (const path of ['/homeOptions', '/workOrdersList']) {
+        await navigation.navigateTo(path);
+        const told = await open(kind);
+        browserHistory.go(-1);
+        await waitFor(() => expect(told).toEqual([cancelled]));
+        expect(openDialogs()).toBe(0);
+        expect(router.currentRoute.value.path).toBe(path);
+        expect(browserHistory.location).toBe(path);
+        expect(fakePlatform().exited).toBe(false);
+      }
+      // That back was the dialog's: the next one is the screen's.
+      browserHistory.go(-1);
+      await backAt('/homeOptions');
+    },
+  );
+
+  it("closes the newest first, before the screen's back control, for the device's button too", async () => {
+    const navigation = service('navigationService');
+    const control = vi.fn();
+    navigation.registerBackControl(control);
+    const closed: string[] = [];
+    navigation.registerOverlay(() => closed.push('sheet'));
+    const told = await open('question');
+    const press = () => service('deviceBackButtonClickHandlerService').handleClickOnDeviceBackButton();
+
+    await press();
+    await waitFor(() => expect(told).toEqual([false]));
+    expect(closed).toEqual([]);
+    await press();
+    expect(closed).toEqual(['sheet']);
+    expect(navigation.hasOverlay()).toBe(false);
+    expect(control).not.toHaveBeenCalled();
+    expect(fakePlatform().exited).toBe(false);
+    await press();
+    expect(fakePlatform().exited).toBe(true);
+  });
+
+  it('a question is closed as no once another screen shows; an alert, and one opened during the move, stay', async () => {
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/workOrdersList');
+    const question = await open('question');
+    const alert: unknown[] = [];
+    await dialogs().showAlert({ message: 'No connection' }, () => alert.push('closed'));
+    await waitFor(() => expect(openDialogs()).toBe(2));
+
+    // A question asked while the move is under way belongs to the screen it ends on.
+    const asked: unknown[] = [];
+    router.beforeResolve(async (to) => {
+      if (to.path === '/WODetails/view/7')
+        await dialogs().showConfirm({ message: 'Go on?' }, (yes) => asked.push(yes));
+    });
+    await navigation.navigateTo('/WODetails/view/7');
+    await waitFor(() => expect(question).toEqual([false]));
+    expect(asked).toEqual([]);
+    expect(alert).toEqual([]);
+    await waitFor(() => expect(openDialogs()).toBe(2));
+
+    browserHistory.go(-1);
+    await waitFor(() => expect(asked).toEqual([false]));
+    browserHistory.go(-1);
+    await waitFor(() => expect(alert).toEqual(['closed']));
+    expect(router.currentRoute.value.path).toBe('/WODetails/view/7');
+  });
+});

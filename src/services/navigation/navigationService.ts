@@ -3,6 +3,7 @@ import './navigationServiceHelper';
 import type { PositionedAsset } from './navigationStateService';
 import './navigationStateService';
 import './navigationStatusAppService';
+import './overlayService';
 import type { RouteArguments, RouteDataOf, RouteKey } from './routes';
 import { registerService, service } from '../registry';
 
@@ -23,6 +24,10 @@ export interface NavigationService {
    * newest one holds. Every back (the device's button, the browser's or a back gesture) does what it does.
    */
   registerBackControl(action: () => unknown): () => void;
+  /** Puts an overlay over the shown screen (see `overlayService`): the next backs close it first. */
+  registerOverlay(close: () => unknown, options?: { closeOnLeave?: boolean }): () => void;
+  /** Whether an overlay is open over the shown screen: the next back is its. */
+  hasOverlay(): boolean;
   /** What the back control of the shown screen does: its own action when it has one, else `navigateBack`. */
   goBack(): Promise<void>;
   /** The data of the last navigation; reading does not clear it. */
@@ -57,6 +62,8 @@ export function createNavigationService(): NavigationService {
   const page = (key: RouteKey) => helper().getPagesRouted()[key] ?? `/${key}`;
 
   service('navigationStatusAppService').init();
+  // Made with the navigation, so that it follows every screen change from the first.
+  service('overlayService');
 
   return {
     get pages() {
@@ -122,7 +129,10 @@ export function createNavigationService(): NavigationService {
         if (at >= 0) backControls.splice(at, 1);
       };
     },
+    registerOverlay: (close, options) => service('overlayService').open(close, options),
+    hasOverlay: () => service('overlayService').isOpen(),
     async goBack() {
+      if (await service('overlayService').closeNewest()) return;
       const control = backControls.at(-1);
       if (control) await control();
       else await service('navigationService').navigateBack();
