@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { flattenTable } from '../src/catalogue/flatten';
 import { es } from '../src/catalogue/tables/es';
@@ -211,7 +211,15 @@ export const minimumTarget = 44;
  * pointer, touch or mouse down), so that the target check finds rows and blocks a script made tappable.
  */
 export function markTapHandlers(): void {
-  const taps = new Set(['click', 'pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup']);
+  const taps = new Set([
+    'click',
+    'pointerdown',
+    'pointerup',
+    'touchstart',
+    'touchend',
+    'mousedown',
+    'mouseup',
+  ]);
   const marked = new WeakSet<EventTarget>();
   (globalThis as unknown as { tapHandled: WeakSet<EventTarget> }).tapHandled = marked;
   const add = EventTarget.prototype.addEventListener;
@@ -316,6 +324,32 @@ export function smallTargets(page: Page): Promise<string[]> {
 
 /** The header's title. */
 export const headerTitle = (page: Page) => page.locator('.header-app .title').textContent();
+
+/** Waits until no animation runs on the page (an overlay's or a screen's): what is measured is where it stays. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+/**
+ * What an overlay open over a screen (a sheet, an alert, a question, a modal, the drawer) must hold to, as the
+ * screens do: no raw key, and the accessibility engine's and the finger's checks, once it has come in.
+ */
+export async function expectSoundOverlay(page: Page, where: string, overlay: Locator): Promise<void> {
+  await overlay.waitFor({ state: 'visible', timeout: 15_000 });
+  await animationsEnded(page);
+  expect({ where, rawKeys: await rawKeysShown(page) }).toEqual({ where, rawKeys: [] });
+  await expectAccessibleScreen(page, where);
+}
 
 /** Waits until one screen is in the view area: the one entered has replaced the one left. */
 export async function settled(page: Page): Promise<void> {

@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { menu } from '../src/catalogue/tables/en/menu';
 import {
   expectProgressWhile,
+  expectSoundOverlay,
   expectSoundScreen,
   goOffline,
   homePaths,
   openAddress,
   openFromHome,
-  rawKeysShown,
   settled,
   walkSetup,
 } from './walk';
@@ -190,8 +190,7 @@ describe('the work-order screens, walked at phone width', () => {
       filter.locator('.footer-option.download-ot .footer-button-generic').click(),
     );
     const done = page.locator('ion-alert');
-    await done.waitFor({ timeout: 15_000 });
-    expect(await rawKeysShown(page)).toEqual([]);
+    await expectSoundOverlay(page, 'the download alert', done);
     await done.locator('.alert-button').first().click();
     await done.waitFor({ state: 'detached', timeout: 15_000 });
     await expectSoundScreen(page, menu.pendingWorkOrders, errors);
