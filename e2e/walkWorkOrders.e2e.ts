@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { menu } from '../src/catalogue/tables/en/menu';
+import { wireMinutesAgo } from './browser';
 import {
   expectProgressWhile,
   expectSoundOverlay,
@@ -151,6 +152,32 @@ describe('the work-order screens, walked at phone width', () => {
     await levels.locator('.work-load-list__row[data-asset="PLANT"]').click();
     await levels.locator('.work-load-list__row[data-asset="AREA-PROD"]').waitFor({ timeout: 15_000 });
     await expectSoundScreen(page, menu.workLoad, errors);
+  });
+
+  it('the labour dialogs: the question before a second labour, the end form, the end date', async () => {
+    // The running labour on 1001 began long enough ago that its end asks for the date.
+    for (const entry of walk.demo.store.runningLabor as { initDate?: unknown }[])
+      entry.initDate = wireMinutesAgo(60 * 24 * 40);
+    const { page, errors } = await walk.signedIn();
+    await openFromHome(page, '/pendingWO');
+    await searchButton(page, '.work-orders-search-page').click();
+    await page.waitForURL(/#\/workOrdersList/, { timeout: 15_000 });
+    const starter = page.locator('.work-orders-list-page .work-order-info[data-code="1002"] .labor-starter');
+    await starter.waitFor({ timeout: 15_000 });
+    await expectSoundScreen(page, menu.workOrdersList, errors);
+    await starter.click();
+    const question = page.locator('ion-alert');
+    await expectSoundOverlay(page, 'the question before a second labour', question);
+    await question.locator('.alert-button-role-confirm').click();
+    await question.waitFor({ state: 'detached', timeout: 15_000 });
+    const endForm = page.locator('.generic-modal.end-labor');
+    await expectSoundOverlay(page, 'the end-labour form', endForm);
+    await endForm.locator('.generic-modal__ok').click();
+    const endDate = page.locator('.generic-modal:has(.end-labor-date__text)');
+    await expectSoundOverlay(page, 'the end-date form', endDate);
+    await endDate.locator('.generic-modal__cancel').click();
+    await endDate.waitFor({ state: 'detached', timeout: 15_000 });
+    expect(errors).toEqual([]);
   });
 
   it('a long result list keeps only the cards in view in the page', async () => {
