@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { asset } from '../src/catalogue/tables/en/asset';
 import { menu } from '../src/catalogue/tables/en/menu';
-import { expectSoundScreen, goOffline, homePaths, openAddress, openFromHome, walkSetup } from './walk';
+import {
+  expectSoundOverlay,
+  expectSoundScreen,
+  goOffline,
+  homePaths,
+  openAddress,
+  openFromHome,
+  walkSetup,
+} from './walk';
 
 // The demo user works in English: the texts after the login are the English table's.
 const tree = (page: Page) => page.locator('.assets-page');
@@ -52,6 +60,17 @@ const actions = [
   { type: 'issue', hash: /#\/assetIssue/, title: menu.assetIssue, shows: '.asset-item-selector input' },
 ] as const;
 
+/** A characteristic chosen and its editor opened, a modal, then cancelled. */
+async function walkTechCharEditor(page: Page) {
+  const screen = page.locator('.asset-tech-char-page');
+  await screen.locator('.item-list__row').first().click();
+  await screen.locator('.footer-option.edit button').click();
+  const editor = screen.locator('.generic-modal');
+  await expectSoundOverlay(page, 'the characteristic editor', editor);
+  await editor.locator('.generic-modal__cancel').click();
+  await editor.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
 describe('the asset screens, walked at phone width', () => {
   const walk = walkSetup();
 
@@ -76,6 +95,7 @@ describe('the asset screens, walked at phone width', () => {
       await page.waitForURL((url) => action.hash.test(url.hash), { timeout: 15_000 });
       await page.locator(`.main-content-view ${action.shows}`).first().waitFor({ timeout: 15_000 });
       await expectSoundScreen(page, action.title, errors);
+      if (action.type === 'tech-char') await walkTechCharEditor(page);
     }
   });
 
