@@ -87,6 +87,14 @@ describe('the asset screens, walked at phone width', () => {
     await page.locator('.measure-list-page .asset-selector input').first().waitFor({ timeout: 15_000 });
     expect(await page.locator('.measure-list-page .alert-mode-offline').count()).toBe(0);
     await expectSoundScreen(page, menu.measure, errors);
+    // A filter that several assets match offers them in a modal list.
+    const filter = page.locator('.measure-list-page .asset-selector input').first();
+    await filter.fill('PUMP');
+    await filter.press('Enter');
+    const choices = page.locator('.measure-list-page .generic-modal.assets-list-selection');
+    await expectSoundOverlay(page, 'the list of matching assets', choices);
+    await choices.locator('.generic-modal__cancel').click();
+    await choices.waitFor({ state: 'detached', timeout: 15_000 });
 
     for (const action of actions) {
       await chooseAsset(page, 'on' in action ? action.on : 'PUMP-101');
