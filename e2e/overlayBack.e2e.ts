@@ -16,13 +16,26 @@ const drawerOpen = (page: Page) =>
     return (await drawer?.isOpen?.()) ?? false;
   });
 
-/** The browser's back, once, with the page's address kept: what was open on top is gone, the screen stays. */
+/** Where the page stands in its history, as the router counts its entries. */
+const historyPosition = (page: Page) =>
+  page.evaluate(() => (history.state as { position?: number } | null)?.position);
+
+/**
+ * The browser's back, once: what was open on top is gone, and the screen stays, the very one drawn before, at
+ * its address and at its place in the history (a back the screen took would have moved it, or drawn it anew).
+ */
 async function backClosesOnTop(page: Page, closed: () => Promise<void>) {
   const at = page.url();
+  const position = await historyPosition(page);
+  await page.evaluate(() => {
+    document.querySelector<HTMLElement>('.main-content-view > .ion-page')!.dataset.before = 'yes';
+  });
   await page.goBack();
   await closed();
   await settled(page);
   expect(page.url()).toBe(at);
+  expect(await historyPosition(page)).toBe(position);
+  expect(await page.locator('.main-content-view > .ion-page[data-before="yes"]').count()).toBe(1);
 }
 
 describe("the browser's back with something open over the screen", () => {
