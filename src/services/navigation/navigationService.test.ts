@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router';
+import {
+  createMemoryHistory,
+  createRouter,
+  type RouteRecordRaw,
+  type Router,
+  type RouterHistory,
+} from 'vue-router';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { messageTypes } from '../common/messenger';
 import {
@@ -220,6 +226,40 @@ describe('navigationService moves', () => {
     await navigation.navigateToLogin();
     expect(navigation.getTransferedData()).toBeUndefined();
     expect(router.currentRoute.value.path).toBe('/login');
+  });
+
+  it('goes to the login at the first entry of the history, with no screen of the session before it', async () => {
+    // A browser's history numbers its entries, as the browser history the router makes does.
+    const memory = createMemoryHistory();
+    let position = 0;
+    const numbered: RouterHistory = {
+      ...memory,
+      get location() {
+        return memory.location;
+      },
+      get state() {
+        return { ...memory.state, position };
+      },
+      push: (to, data) => (position++, memory.push(to, data)),
+      replace: (to, data) => memory.replace(to, data),
+      go: (delta, trigger) => {
+        position = Math.max(0, position + delta);
+        memory.go(delta, trigger);
+      },
+    };
+    router = buildRouter(numbered);
+    attachNavigationRouter(router);
+    await router.push('/login');
+    await router.isReady();
+    position = 0;
+    const navigation = service('navigationService');
+    for (const path of ['/homeOptions', '/workOrdersList', '/WODetails/view/7'])
+      await navigation.navigateTo(path);
+
+    await navigation.navigateToLogin();
+    expect(router.currentRoute.value.path).toBe('/login');
+    // At the app's first entry: the session's screens are not a back away.
+    expect(position).toBe(0);
   });
 
   it('tells whether the current path starts with a prefix', async () => {

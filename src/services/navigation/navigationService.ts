@@ -16,6 +16,7 @@ export interface NavigationService {
   navigateToRoute<K extends RouteKey>(key: K, ...args: RouteArguments<K>): Promise<void>;
   /** Goes home, leaving the home screen as it is when it is shown and the handed data as they are. */
   navigateToHome(): Promise<void>;
+  /** Goes to the login, with no screen before it to go back to (none of a session ended). */
   navigateToLogin(): Promise<void>;
   /** One step back with `data` handed over; the screen returned to gets its stored state. */
   navigateBack(data?: unknown): Promise<void>;
@@ -83,7 +84,7 @@ export function createNavigationService(): NavigationService {
     },
     async navigateToLogin() {
       transfered = undefined;
-      await helper().navigateTo(page('login'));
+      await helper().navigateToFirstEntry(page('login'));
     },
     async navigateBack(data) {
       // A back asked for while one is under way (the device button or the header back while a form's ok is

@@ -61,6 +61,11 @@ export interface NavigationServiceHelper {
   canGoBack(): boolean;
   /** One step back in the history of the view. */
   navigateBack(): void;
+  /**
+   * Goes back to the first entry of the app's history and shows `path` there, so that no screen before it is
+   * left to go back to (a log-out: the session's screens are not a back away from the login).
+   */
+  navigateToFirstEntry(path: string): Promise<void>;
 }
 
 declare module '../registry' {
@@ -70,6 +75,8 @@ declare module '../registry' {
 }
 
 const NAVIGATION_DELAY_MS = 10;
+/** How long a move through the history may take to land before the app goes on without it. */
+const HISTORY_MOVE_LIMIT_MS = 1_000;
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -130,6 +137,26 @@ export function createNavigationServiceHelper(): NavigationServiceHelper {
     },
     navigateBack() {
       requireRouter().back();
+    },
+    async navigateToFirstEntry(path) {
+      const router = requireRouter();
+      // A browser history made by the router numbers its entries from the app's first one.
+      const state = router.options.history.state as { position?: unknown } | null;
+      const position = typeof state?.position === 'number' ? state.position : 0;
+      if (position > 0) {
+        await new Promise<void>((landed) => {
+          const done = () => {
+            stop();
+            clearTimeout(limit);
+            landed();
+          };
+          const stop = router.afterEach(done);
+          const limit = setTimeout(done, HISTORY_MOVE_LIMIT_MS);
+          router.go(-position);
+        });
+      }
+      if (router.currentRoute.value.path !== path) await router.replace(path);
+      scrollViewToTop();
     },
   };
 }
