@@ -155,7 +155,7 @@ describe('asset tree', () => {
     const view = assetsTreeViewController(kept);
     await view.ready;
     const open = (nodes: AssetTreeNode[] | undefined): string[] =>
-      (nodes ?? []).flatMap((entry) => [...(entry.open ? [entry.id] : []), ...open(entry.children)]);
+      (nodes ?? []).flatMap((entry) => [...(entry.open ? [String(entry.id)] : []), ...open(entry.children)]);
     expect(open(view.tree.value)).toEqual(['PLANT', 'LINE']);
     expect(view.tree.value?.[0]?.children[0]?.children.map((entry) => entry.id)).toEqual(['PUMP', 'NEW']);
     // The tree shown is the one kept for the next return.

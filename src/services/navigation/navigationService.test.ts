@@ -231,7 +231,8 @@ describe('navigationService moves', () => {
   it('goes to the login at the first entry of the history, with no screen of the session before it', async () => {
     // A browser's history numbers its entries, as the browser history the router makes does.
     const memory = createMemoryHistory();
-    let position = 0;
+    // The browser showed two pages before the app.
+    let position = 2;
     const numbered: RouterHistory = {
       ...memory,
       get location() {
@@ -249,17 +250,16 @@ describe('navigationService moves', () => {
     };
     router = buildRouter(numbered);
     attachNavigationRouter(router);
-    await router.push('/login');
+    await router.replace('/login');
     await router.isReady();
-    position = 0;
     const navigation = service('navigationService');
     for (const path of ['/homeOptions', '/workOrdersList', '/WODetails/view/7'])
       await navigation.navigateTo(path);
 
     await navigation.navigateToLogin();
     expect(router.currentRoute.value.path).toBe('/login');
-    // At the app's first entry: the session's screens are not a back away.
-    expect(position).toBe(0);
+    // At the app's first entry: the session's screens are not a back away, the pages before it are.
+    expect(position).toBe(2);
   });
 
   it('tells whether the current path starts with a prefix', async () => {

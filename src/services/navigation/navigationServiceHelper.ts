@@ -9,6 +9,14 @@ export type RoutePathTable = Readonly<Record<string, string>>;
 let routePaths: () => RoutePathTable = () => ({});
 let attachedRouter: Router | null = null;
 const routerListeners = new Set<(router: Router) => void>();
+// Where the app's history began in the browser's: the entries before it are other pages' (or none).
+let firstPosition = 0;
+
+/** The place of the shown entry in a browser history made by the router; 0 for any other history. */
+function historyPosition(router: Router | null): number {
+  const state = router?.options.history.state as { position?: unknown } | null | undefined;
+  return typeof state?.position === 'number' ? state.position : 0;
+}
 
 /**
  * The shell hands over its route table here; navigation only needs each route's path. Tests give their own.
@@ -21,6 +29,7 @@ export function setRoutePathLookup(lookup: (() => RoutePathTable) | null): void 
 /** The router the app runs on; navigation and the route-change hooks use it from then on. */
 export function attachNavigationRouter(router: Router | null): void {
   attachedRouter = router;
+  firstPosition = historyPosition(router);
   if (router) for (const listener of [...routerListeners]) listener(router);
 }
 
@@ -140,10 +149,9 @@ export function createNavigationServiceHelper(): NavigationServiceHelper {
     },
     async navigateToFirstEntry(path) {
       const router = requireRouter();
-      // A browser history made by the router numbers its entries from the app's first one.
-      const state = router.options.history.state as { position?: unknown } | null;
-      const position = typeof state?.position === 'number' ? state.position : 0;
-      if (position > 0) {
+      // Never further back than the app's first entry: before it lie the pages the browser showed earlier.
+      const steps = historyPosition(router) - firstPosition;
+      if (steps > 0) {
         await new Promise<void>((landed) => {
           const done = () => {
             stop();
@@ -152,7 +160,7 @@ export function createNavigationServiceHelper(): NavigationServiceHelper {
           };
           const stop = router.afterEach(done);
           const limit = setTimeout(done, HISTORY_MOVE_LIMIT_MS);
-          router.go(-position);
+          router.go(-steps);
         });
       }
       if (router.currentRoute.value.path !== path) await router.replace(path);
