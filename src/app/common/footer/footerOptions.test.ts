@@ -257,7 +257,7 @@ describe('the more-options panel', () => {
     }
   });
 
-  it('closes when the bar goes, and a back then is the screen\'s again', async () => {
+  it("closes when the bar goes, and a back then is the screen's again", async () => {
     const wrapper = await mountBar({ options: ['a', 'b', 'c', 'd', 'e'].map((type) => ({ type })) });
     await wrapper.find('.more-options button').trigger('click');
     wrapper.unmount();

@@ -179,7 +179,7 @@ describe('the modal frame', () => {
     wrapper.unmount();
   });
 
-  it('is closed by a back as by its cancel while it is open, and the back is the screen\'s again once it goes', async () => {
+  it("is closed by a back as by its cancel while it is open, and the back is the screen's again once it goes", async () => {
     const calls: string[] = [];
     const navigation = service('navigationService');
     const wrapper = await mountWith(GenericModal, {
