@@ -73,13 +73,12 @@ async function safeTexts(request: DialogRequest | null | undefined) {
 }
 
 /**
- * Runs `show` as an overlay over the shown screen: a back while it is open closes it as its cancel does, and
- * a question (`closeOnLeave`) is closed as answered no once another screen shows, so that its answer never acts
- * from there.
+ * Runs `show` as an overlay over the shown screen: a back while it is open closes it as its cancel does (an
+ * alert as dismissed, a question as answered no), and the screen stays.
  */
-function asOverlay<T>(show: (signal: AbortSignal) => Promise<T>, closeOnLeave: boolean): Promise<T> {
+function asOverlay<T>(show: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const back = new AbortController();
-  const release = service('overlayService').open(() => back.abort(), { closeOnLeave });
+  const release = service('overlayService').open(() => back.abort());
   let shown: Promise<T>;
   try {
     shown = show(back.signal);
@@ -121,10 +120,7 @@ export function createDeviceService(): DeviceService {
     ]);
     let answer: Promise<boolean>;
     try {
-      answer = asOverlay(
-        (signal) => platform().dialogs.confirm(title, message, [yes, no], { signal }),
-        true,
-      ).then(
+      answer = asOverlay((signal) => platform().dialogs.confirm(title, message, [yes, no], { signal })).then(
         (pressed) => pressed === true,
         () => false,
       );
@@ -138,11 +134,7 @@ export function createDeviceService(): DeviceService {
     async showAlert(request, onClose) {
       const { title, message } = await safeTexts(request);
       const button = await textOf('common.ok').catch(() => 'common.ok');
-      // An alert stays over a screen shown after it: it tells what happened, and no answer of it acts.
-      const closed = asOverlay(
-        (signal) => platform().dialogs.alert(title, message, button, { signal }),
-        false,
-      );
+      const closed = asOverlay((signal) => platform().dialogs.alert(title, message, button, { signal }));
       void closed.catch(() => undefined).then(() => onClose && runQuietly(onClose));
     },
     async showConfirm(request, onAnswer) {

@@ -679,30 +679,24 @@ describe('overlays over the screen', () => {
     expect(fakePlatform().exited).toBe(true);
   });
 
-  it('a question is closed as no once another screen shows; an alert, and one opened during the move, stay', async () => {
+  it('an alert and a question asked just before a move stay over the screen it ends on, for its backs to close', async () => {
+    // As the offer to go online, asked once a form's save has queued its write and the form is going back.
     const navigation = service('navigationService');
     await navigation.navigateTo('/workOrdersList');
     const question = await open('question');
     const alert: unknown[] = [];
     await dialogs().showAlert({ message: 'No connection' }, () => alert.push('closed'));
     await waitFor(() => expect(openDialogs()).toBe(2));
-
-    // A question asked while the move is under way belongs to the screen it ends on.
-    const asked: unknown[] = [];
-    router.beforeResolve(async (to) => {
-      if (to.path === '/WODetails/view/7')
-        await dialogs().showConfirm({ message: 'Go on?' }, (yes) => asked.push(yes));
-    });
     await navigation.navigateTo('/WODetails/view/7');
-    await waitFor(() => expect(question).toEqual([false]));
-    expect(asked).toEqual([]);
+    expect(question).toEqual([]);
     expect(alert).toEqual([]);
-    await waitFor(() => expect(openDialogs()).toBe(2));
 
-    browserHistory.go(-1);
-    await waitFor(() => expect(asked).toEqual([false]));
     browserHistory.go(-1);
     await waitFor(() => expect(alert).toEqual(['closed']));
+    browserHistory.go(-1);
+    await waitFor(() => expect(question).toEqual([false]));
     expect(router.currentRoute.value.path).toBe('/WODetails/view/7');
+    browserHistory.go(-1);
+    await backAt('/workOrdersList');
   });
 });

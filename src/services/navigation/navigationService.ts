@@ -26,7 +26,7 @@ export interface NavigationService {
    */
   registerBackControl(action: () => unknown): () => void;
   /** Puts an overlay over the shown screen (see `overlayService`): the next backs close it first. */
-  registerOverlay(close: () => unknown, options?: { closeOnLeave?: boolean }): () => void;
+  registerOverlay(close: () => unknown): () => void;
   /** Whether an overlay is open over the shown screen: the next back is its. */
   hasOverlay(): boolean;
   /** What the back control of the shown screen does: its own action when it has one, else `navigateBack`. */
@@ -63,8 +63,6 @@ export function createNavigationService(): NavigationService {
   const page = (key: RouteKey) => helper().getPagesRouted()[key] ?? `/${key}`;
 
   service('navigationStatusAppService').init();
-  // Made with the navigation, so that it follows every screen change from the first.
-  service('overlayService');
 
   return {
     get pages() {
@@ -130,7 +128,7 @@ export function createNavigationService(): NavigationService {
         if (at >= 0) backControls.splice(at, 1);
       };
     },
-    registerOverlay: (close, options) => service('overlayService').open(close, options),
+    registerOverlay: (close) => service('overlayService').open(close),
     hasOverlay: () => service('overlayService').isOpen(),
     async goBack() {
       if (await service('overlayService').closeNewest()) return;

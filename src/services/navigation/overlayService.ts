@@ -1,4 +1,3 @@
-import { onNavigationRouter } from './navigationServiceHelper';
 import { registerService } from '../registry';
 
 /**
@@ -6,11 +5,8 @@ import { registerService } from '../registry';
  * one is open every back closes the newest as its cancel does, before any screen's back control.
  */
 export interface OverlayService {
-  /**
-   * Puts an overlay over the shown screen until the returned function is called. With `closeOnLeave`, a move
-   * to another screen closes it too, so that it is never answered from a screen that did not ask.
-   */
-  open(close: () => unknown, options?: { closeOnLeave?: boolean }): () => void;
+  /** Puts an overlay over the shown screen until the returned function is called. */
+  open(close: () => unknown): () => void;
   /** Whether an overlay is open: the next back is its. */
   isOpen(): boolean;
   /** Closes the newest overlay; false when none is open. */
@@ -25,15 +21,11 @@ declare module '../registry' {
 
 interface Overlay {
   close: () => unknown;
-  /** The count of screens shown when it opened; none when it opened during a move, whose end it may be of. */
-  screen?: number;
 }
 
 export function createOverlayService(): OverlayService {
   // Newest last.
   const overlays: Overlay[] = [];
-  let screensShown = 0;
-  let moving = false;
 
   function close(overlay: Overlay): unknown {
     const at = overlays.indexOf(overlay);
@@ -48,28 +40,9 @@ export function createOverlayService(): OverlayService {
     }
   }
 
-  onNavigationRouter((router) => {
-    router.beforeEach(() => {
-      moving = true;
-    });
-    router.afterEach((_to, _from, failure) => {
-      moving = false;
-      if (failure) return;
-      screensShown++;
-      for (const overlay of [...overlays])
-        if (overlay.screen !== undefined && overlay.screen < screensShown) void close(overlay);
-    });
-    router.onError(() => {
-      moving = false;
-    });
-  });
-
   return {
-    open(closer, options) {
-      const overlay: Overlay = {
-        close: closer,
-        screen: options?.closeOnLeave && !moving ? screensShown : undefined,
-      };
+    open(closer) {
+      const overlay: Overlay = { close: closer };
       overlays.push(overlay);
       return () => {
         const at = overlays.indexOf(overlay);
