@@ -34,7 +34,7 @@ export function createBarcodeReaderService(): BarcodeReaderService {
       // A back while the scanner is open (the browser's, a phone's back gesture) closes it as its cancel does,
       // and the screen that started it stays.
       const back = new AbortController();
-      const release = service('navigationService').registerBackControl(() => back.abort());
+      const release = service('navigationService').registerOverlay(() => back.abort());
       open++;
       const closed = () => {
         open--;
