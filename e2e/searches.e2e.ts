@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
+import { cutNetwork } from './network';
 import { noConnection } from '../src/catalogue/tables/en/noConnection';
 import { shownMode, switchMode } from './steps';
 
@@ -35,7 +36,7 @@ describe('work-order searches against the demo server', () => {
     });
     const screen = page.locator('.work-orders-search-page');
     await screen.waitFor();
-    await context.setOffline(true);
+    await cutNetwork(context);
     await screen.locator('.footer-button-generic').last().click();
     const alerts = page.locator('ion-alert');
     await alerts.first().waitFor({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { flattenTable } from '../src/catalogue/flatten';
 import { es } from '../src/catalogue/tables/es';
@@ -208,22 +208,61 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
 export const minimumTarget = 44;
 
 /**
- * The visible elements a user taps that are smaller than a finger either way. An element counts with its hit
- * area: a control inside a label counts as that label, and a hit area drawn as an absolutely placed ::before
- * or ::after widens the element by how far the pseudo-element reaches out.
+ * Put into every walked page before its scripts: marks each element given a listener for a tap (click,
+ * pointer, touch or mouse down), so that the target check finds rows and blocks a script made tappable.
+ */
+export function markTapHandlers(): void {
+  const taps = new Set([
+    'click',
+    'pointerdown',
+    'pointerup',
+    'touchstart',
+    'touchend',
+    'mousedown',
+    'mouseup',
+  ]);
+  const marked = new WeakSet<EventTarget>();
+  (globalThis as unknown as { tapHandled: WeakSet<EventTarget> }).tapHandled = marked;
+  const add = EventTarget.prototype.addEventListener;
+  EventTarget.prototype.addEventListener = function (this: EventTarget, type, listener, options) {
+    if (taps.has(type) && this instanceof Element) marked.add(this);
+    return add.call(this, type, listener, options);
+  };
+}
+
+/**
+ * The visible elements a user taps that are smaller than a finger either way: controls (buttons, links, inputs,
+ * the roles of controls) and every element with a tap handler of its own. An element counts with its hit area:
+ * a control inside a label counts as that label, and a hit area drawn as an absolutely placed ::before or
+ * ::after widens the element by how far the pseudo-element reaches out.
  */
 export function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((minimum) => {
     const tappable = [
       'button',
       'a[href]',
-      '[role="button"]',
-      '[role="checkbox"]',
-      '[role="tab"]',
-      '[role="menuitem"]',
-      'input[type="checkbox"]',
-      'input[type="radio"]',
+      'input:not([type="hidden"])',
+      'textarea',
       'select',
+      'summary',
+      ...[
+        'button',
+        'link',
+        'checkbox',
+        'radio',
+        'switch',
+        'tab',
+        'menuitem',
+        'menuitemcheckbox',
+        'menuitemradio',
+        'option',
+        'treeitem',
+        'combobox',
+        'slider',
+        'spinbutton',
+        'searchbox',
+        'textbox',
+      ].map((role) => `[role="${role}"]`),
       'ion-button',
       'ion-item[button]',
       'ion-checkbox',
@@ -232,6 +271,13 @@ export function smallTargets(page: Page): Promise<string[]> {
       'ion-select',
       'ion-segment-button',
     ].join(',');
+    const handled = (globalThis as unknown as { tapHandled?: WeakSet<EventTarget> }).tapHandled;
+    // The toolkit's own elements listen on whole layers and titles, to close or pass taps on; the page's frame too.
+    const isTarget = (element: Element) =>
+      element.matches(tappable) ||
+      (handled?.has(element) === true &&
+        !element.tagName.startsWith('ION-') &&
+        !element.matches('html, body, .ion-page'));
     const describe = (element: Element) =>
       `${element.tagName.toLowerCase()}${[...element.classList].map((name) => `.${name}`).join('')}`;
     const px = (value: string) => (value.endsWith('px') ? parseFloat(value) : 0);
@@ -253,7 +299,7 @@ export function smallTargets(page: Page): Promise<string[]> {
     const visit = (root: Document | ShadowRoot) => {
       for (const element of root.querySelectorAll('*')) {
         if (element.shadowRoot) visit(element.shadowRoot);
-        if (!element.matches(tappable)) continue;
+        if (!isTarget(element)) continue;
         if (element.closest('[aria-hidden="true"], [inert]')) continue;
         if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
         const rect = element.getBoundingClientRect();
@@ -279,6 +325,32 @@ export function smallTargets(page: Page): Promise<string[]> {
 
 /** The header's title. */
 export const headerTitle = (page: Page) => page.locator('.header-app .title').textContent();
+
+/** Waits until no animation runs on the page (an overlay's or a screen's): what is measured is where it stays. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+/**
+ * What an overlay open over a screen (a sheet, an alert, a question, a modal, the drawer) must hold to, as the
+ * screens do: no raw key, and the accessibility engine's and the finger's checks, once it has come in.
+ */
+export async function expectSoundOverlay(page: Page, where: string, overlay: Locator): Promise<void> {
+  await overlay.waitFor({ state: 'visible', timeout: 15_000 });
+  await animationsEnded(page);
+  expect({ where, rawKeys: await rawKeysShown(page) }).toEqual({ where, rawKeys: [] });
+  await expectAccessibleScreen(page, where);
+}
 
 /** Waits until one screen is in the view area: the one entered has replaced the one left. */
 export async function settled(page: Page): Promise<void> {
@@ -420,6 +492,7 @@ export function walkSetup() {
     async atLogin(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
       await world.context?.close();
       const context = await newPhoneContext(world.browser);
+      await context.addInitScript(markTapHandlers);
       world.context = context;
       const page = await context.newPage();
       const errors = watchErrors(page);
@@ -433,6 +506,7 @@ export function walkSetup() {
     async signedIn(user = demoUser): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
       await world.context?.close();
       const context = await newPhoneContext(world.browser);
+      await context.addInitScript(markTapHandlers);
       world.context = context;
       const page = await context.newPage();
       const errors = watchErrors(page);

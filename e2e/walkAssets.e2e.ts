@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { asset } from '../src/catalogue/tables/en/asset';
 import { menu } from '../src/catalogue/tables/en/menu';
-import { expectSoundScreen, goOffline, homePaths, openAddress, openFromHome, walkSetup } from './walk';
+import {
+  expectSoundOverlay,
+  expectSoundScreen,
+  goOffline,
+  homePaths,
+  openAddress,
+  openFromHome,
+  walkSetup,
+} from './walk';
 
 // The demo user works in English: the texts after the login are the English table's.
 const tree = (page: Page) => page.locator('.assets-page');
@@ -52,6 +60,17 @@ const actions = [
   { type: 'issue', hash: /#\/assetIssue/, title: menu.assetIssue, shows: '.asset-item-selector input' },
 ] as const;
 
+/** A characteristic chosen and its editor opened, a modal, then cancelled. */
+async function walkTechCharEditor(page: Page) {
+  const screen = page.locator('.asset-tech-char-page');
+  await screen.locator('.item-list__row').first().click();
+  await screen.locator('.footer-option.edit button').click();
+  const editor = screen.locator('.generic-modal');
+  await expectSoundOverlay(page, 'the characteristic editor', editor);
+  await editor.locator('.generic-modal__cancel').click();
+  await editor.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
 describe('the asset screens, walked at phone width', () => {
   const walk = walkSetup();
 
@@ -68,6 +87,14 @@ describe('the asset screens, walked at phone width', () => {
     await page.locator('.measure-list-page .asset-selector input').first().waitFor({ timeout: 15_000 });
     expect(await page.locator('.measure-list-page .alert-mode-offline').count()).toBe(0);
     await expectSoundScreen(page, menu.measure, errors);
+    // A filter that several assets match offers them in a modal list.
+    const filter = page.locator('.measure-list-page .asset-selector input').first();
+    await filter.fill('PUMP');
+    await filter.press('Enter');
+    const choices = page.locator('.measure-list-page .generic-modal.assets-list-selection');
+    await expectSoundOverlay(page, 'the list of matching assets', choices);
+    await choices.locator('.generic-modal__cancel').click();
+    await choices.waitFor({ state: 'detached', timeout: 15_000 });
 
     for (const action of actions) {
       await chooseAsset(page, 'on' in action ? action.on : 'PUMP-101');
@@ -76,6 +103,7 @@ describe('the asset screens, walked at phone width', () => {
       await page.waitForURL((url) => action.hash.test(url.hash), { timeout: 15_000 });
       await page.locator(`.main-content-view ${action.shows}`).first().waitFor({ timeout: 15_000 });
       await expectSoundScreen(page, action.title, errors);
+      if (action.type === 'tech-char') await walkTechCharEditor(page);
     }
   });
 

@@ -5,11 +5,11 @@ import { picturesList } from '../src/catalogue/tables/en/picturesList';
 import { workOrderDetail } from '../src/catalogue/tables/en/workOrderDetail';
 import {
   expectProgressWhile,
+  expectSoundOverlay,
   expectSoundScreen,
   goOffline,
   headerTitle,
   openAddress,
-  rawKeysShown,
   settled,
   walkSetup,
 } from './walk';
@@ -81,8 +81,7 @@ const sections: Section[] = [
         .first()
         .click();
       const ask = page.locator('.generic-modal');
-      await ask.waitFor({ timeout: 15_000 });
-      expect(await rawKeysShown(page)).toEqual([]);
+      await expectSoundOverlay(page, 'the picture source', ask);
       await ask.locator('.generic-modal__cancel').click();
       await ask.waitFor({ state: 'detached', timeout: 15_000 });
     },
@@ -197,9 +196,8 @@ async function openSection(page: Page, option: string) {
  */
 async function acceptAlert(page: Page, message: string) {
   const alert = page.locator('ion-alert');
-  await alert.waitFor({ timeout: 15_000 });
+  await expectSoundOverlay(page, `the alert "${message}"`, alert);
   expect(await alert.textContent()).toContain(message);
-  expect(await rawKeysShown(page)).toEqual([]);
   await alert.locator('.alert-button').first().click();
   await alert.waitFor({ state: 'detached', timeout: 15_000 });
 }
@@ -247,6 +245,12 @@ describe('the work-order page and its records, walked at phone width', () => {
     const { page, errors } = await walk.signedIn();
     await openWorkOrder(page, 1001);
     await expectSoundScreen(page, menu.workOrderDetail, errors);
+    // The footer's sheet of further options, closed by its own button.
+    await page.locator('.footer-options__bar .more-options button').click();
+    const sheet = page.locator('.more-options-menu');
+    await expectSoundOverlay(page, 'the more-options sheet', sheet);
+    await sheet.locator('.more-options-menu-cancel').click();
+    await sheet.waitFor({ state: 'hidden', timeout: 15_000 });
     const options = await offered(page);
     const walked = sections.filter(
       (section) => section.option === 'detail' || options.includes(section.option),

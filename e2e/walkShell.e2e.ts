@@ -4,6 +4,7 @@ import { menu } from '../src/catalogue/tables/en/menu';
 import {
   expectAccessibleScreen,
   expectProgressWhile,
+  expectSoundOverlay,
   expectSoundScreen,
   goOffline,
   homePaths,
@@ -28,18 +29,9 @@ async function walkDrawer(page: Page, errors: string[]): Promise<string[]> {
   await page.locator('.header-app .home-action').click();
   await expect.poll(() => drawerOpen(page), { timeout: 15_000 }).toBe(true);
   await page.locator('ion-menu .menu-option').first().waitFor({ timeout: 15_000 });
-  // The drawer's slide has ended before it is measured.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
-  expect(await rawKeysShown(page)).toEqual([]);
+  // Measured once the drawer's slide has ended.
+  await expectSoundOverlay(page, 'drawer', page.locator('ion-menu'));
   expect(await tooWide(page)).toEqual([]);
-  await expectAccessibleScreen(page, 'drawer');
   // Scrolled to its end, the drawer's last entry is on the screen.
   const last = await page.evaluate(async () => {
     const content = document.querySelector<
@@ -83,6 +75,19 @@ describe('the frame and the shell screens, walked at phone width', () => {
     await chooseInDrawer(page, 'configuration-option', '#/configuration');
     await page.locator('.configuration-page .endpoints .item-list__row').first().waitFor({ timeout: 15_000 });
     await expectSoundScreen(page, menu.configuration, errors);
+    // The server editor, a modal.
+    await page.locator('.configuration-page .endpoints__add').click();
+    const editor = page.locator('.configuration-page .generic-modal');
+    await expectSoundOverlay(page, 'the server editor', editor);
+    await editor.locator('.generic-modal__cancel').click();
+    await editor.waitFor({ state: 'detached', timeout: 15_000 });
+
+    // The header's question to switch the mode, answered no.
+    await page.locator('.header-app [data-mode]').first().click();
+    const question = page.locator('ion-alert');
+    await expectSoundOverlay(page, 'the mode question', question);
+    await question.locator('.alert-button-role-cancel').click();
+    await question.waitFor({ state: 'detached', timeout: 15_000 });
 
     // Away from home the header's action goes back; the drawer opens from the home screen.
     await openAddress(page, '#/homeOptions');

@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { menu } from '../src/catalogue/tables/en/menu';
+import { wireMinutesAgo } from './browser';
 import {
   expectProgressWhile,
+  expectSoundOverlay,
   expectSoundScreen,
   goOffline,
   homePaths,
   openAddress,
   openFromHome,
-  rawKeysShown,
   settled,
   walkSetup,
 } from './walk';
@@ -153,6 +154,32 @@ describe('the work-order screens, walked at phone width', () => {
     await expectSoundScreen(page, menu.workLoad, errors);
   });
 
+  it('the labour dialogs: the question before a second labour, the end form, the end date', async () => {
+    // The running labour on 1001 began long enough ago that its end asks for the date.
+    for (const entry of walk.demo.store.runningLabor as { initDate?: unknown }[])
+      entry.initDate = wireMinutesAgo(60 * 24 * 40);
+    const { page, errors } = await walk.signedIn();
+    await openFromHome(page, '/pendingWO');
+    await searchButton(page, '.work-orders-search-page').click();
+    await page.waitForURL(/#\/workOrdersList/, { timeout: 15_000 });
+    const starter = page.locator('.work-orders-list-page .work-order-info[data-code="1002"] .labor-starter');
+    await starter.waitFor({ timeout: 15_000 });
+    await expectSoundScreen(page, menu.workOrdersList, errors);
+    await starter.click();
+    const question = page.locator('ion-alert');
+    await expectSoundOverlay(page, 'the question before a second labour', question);
+    await question.locator('.alert-button-role-confirm').click();
+    await question.waitFor({ state: 'detached', timeout: 15_000 });
+    const endForm = page.locator('.generic-modal.end-labor');
+    await expectSoundOverlay(page, 'the end-labour form', endForm);
+    await endForm.locator('.generic-modal__ok').click();
+    const endDate = page.locator('.generic-modal:has(.end-labor-date__text)');
+    await expectSoundOverlay(page, 'the end-date form', endDate);
+    await endDate.locator('.generic-modal__cancel').click();
+    await endDate.waitFor({ state: 'detached', timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+
   it('a long result list keeps only the cards in view in the page', async () => {
     const store = walk.demo.store.workOrders as unknown as StoredWorkOrder[];
     const model = store.find((wo) => wo.workOrderCode === 1002)!;
@@ -190,8 +217,7 @@ describe('the work-order screens, walked at phone width', () => {
       filter.locator('.footer-option.download-ot .footer-button-generic').click(),
     );
     const done = page.locator('ion-alert');
-    await done.waitFor({ timeout: 15_000 });
-    expect(await rawKeysShown(page)).toEqual([]);
+    await expectSoundOverlay(page, 'the download alert', done);
     await done.locator('.alert-button').first().click();
     await done.waitFor({ state: 'detached', timeout: 15_000 });
     await expectSoundScreen(page, menu.pendingWorkOrders, errors);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { menu } from '../src/catalogue/tables/en/menu';
 import {
   expectProgressWhile,
+  expectSoundOverlay,
   expectSoundScreen,
   goOffline,
   homePaths,
@@ -61,6 +62,19 @@ describe('the work-request screens, walked at phone width', () => {
     await settled(page);
     await expectSoundScreen(page, (await page.locator('.header-app .title').textContent()) ?? '', errors);
     expect(await page.locator('.header-app .title').textContent()).not.toBe('');
+    // Its conversion into a work order and its rejection, each a modal, cancelled.
+    for (const [option, modal] of [
+      ['new-ot', 'the conversion into a work order'],
+      ['reject', 'the rejection'],
+    ] as const) {
+      const tap = page.locator(`.work-request-manage-page .footer-option.${option} button`);
+      if (!(await tap.isVisible())) await page.locator('.footer-options__bar .more-options button').click();
+      await tap.click();
+      const shown = page.locator('.work-request-manage-page .generic-modal');
+      await expectSoundOverlay(page, modal, shown);
+      await shown.locator('.generic-modal__cancel').click();
+      await shown.waitFor({ state: 'detached', timeout: 15_000 });
+    }
 
     // The new request's form, with the user's requester chosen (his own, which he may not change).
     await openFromHome(page, '/generateWR');

@@ -143,6 +143,8 @@ const routes = {
     controller: 'assetsController',
     templateUrl: 'app/assets/assets',
     titleKey: 'menu.assets',
+    // On return the tree comes back as it was left, its branches open.
+    resolve: true,
   },
   workersActivityList: {
     path: '/workersActivityList',

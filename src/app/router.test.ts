@@ -34,10 +34,10 @@ function sampleAddress(path: string): string {
 describe('route table', () => {
   const { routes, loginPath } = getRoutesInfo();
 
-  it('holds 85 routes: 44 hand over stored state (4 always), 14 take parameters, 6 have no controller', () => {
+  it('holds 85 routes: 45 hand over stored state (4 always), 14 take parameters, 6 have no controller', () => {
     expect(routes).toHaveLength(85);
     expect(loginPath).toBe('/login');
-    expect(routes.filter((r) => r.resolveProperties.resolve)).toHaveLength(44);
+    expect(routes.filter((r) => r.resolveProperties.resolve)).toHaveLength(45);
     expect(
       routes
         .filter((r) => r.resolveProperties.resolveAlthoughNotMovingBack)

@@ -1,13 +1,15 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { nextTick, reactive } from 'vue';
+import { nextTick, reactive, toRaw } from 'vue';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { service } from '@/services';
+import { provideFake } from '@/testing/fakes';
 import type { AssetTreeNode } from '@/services/model/assets';
 import {
   assetController,
   assetIdTextBoxController,
   assetPositionedStatusController,
   assetsTreeShown,
+  assetsTreeViewController,
   levelDataEditorOf,
   levelDataEntries,
   type LevelDataEntry,
@@ -138,5 +140,31 @@ describe('asset tree', () => {
     const shown = assetsTreeShown(tree, filter);
     expect(shown.items.map((item) => item.id)).toEqual(ids);
     expect(shown.notFound).toBe(notFound);
+  });
+
+  it('read anew on a return, opens the branches the kept tree had open, and shows what was added since', async () => {
+    // Each read builds the tree afresh, as the stored master is read.
+    const read = (added: AssetTreeNode[] = []) => [
+      node('PLANT', { children: [node('LINE', { children: [node('PUMP'), ...added] }), node('AREA')] }),
+    ];
+    provideFake('dataService', { getAssets: () => Promise.resolve(read([node('NEW')])) });
+    const kept = read();
+    kept[0]!.open = true;
+    kept[0]!.children[0]!.open = true;
+
+    const view = assetsTreeViewController(kept);
+    await view.ready;
+    const open = (nodes: AssetTreeNode[] | undefined): string[] =>
+      (nodes ?? []).flatMap((entry) => [...(entry.open ? [String(entry.id)] : []), ...open(entry.children)]);
+    expect(open(view.tree.value)).toEqual(['PLANT', 'LINE']);
+    expect(view.tree.value?.[0]?.children[0]?.children.map((entry) => entry.id)).toEqual(['PUMP', 'NEW']);
+    // The tree shown is the one kept for the next return.
+    const navigation = service('navigationService');
+    expect(navigation.getPreviousStateSync('/assets', true)).toBe(toRaw(view.tree.value));
+
+    // A first visit opens nothing.
+    const fresh = assetsTreeViewController();
+    await fresh.ready;
+    expect(open(fresh.tree.value)).toEqual([]);
   });
 });

@@ -170,12 +170,36 @@ export function assetsTreeShown(
   return { items: [...(tree ?? [])], notFound: false };
 }
 
-/** Reads the whole tree once and keeps it as the stored state of the asset screen. */
-export function assetsTreeViewController() {
+/** The ids of the open nodes of a tree. */
+function openIds(nodes: unknown, into = new Set<unknown>()): Set<unknown> {
+  if (!Array.isArray(nodes)) return into;
+  for (const node of nodes as AssetTreeNode[]) {
+    if (!node || typeof node !== 'object') continue;
+    if ((node as { open?: unknown }).open === true) into.add(node.id);
+    openIds(node.children, into);
+  }
+  return into;
+}
+
+/** Opens the nodes of the tree whose ids are given. */
+function reopen(nodes: AssetTreeNode[] | undefined, ids: Set<unknown>): void {
+  for (const node of nodes ?? []) {
+    if (ids.has(node.id)) (node as { open?: boolean }).open = true;
+    reopen(node.children, ids);
+  }
+}
+
+/**
+ * Reads the whole tree once and keeps it as the stored state of the asset screen. On a return to the screen
+ * the tree kept then is handed back: the tree read anew opens the branches the user had opened in it.
+ */
+export function assetsTreeViewController(kept?: unknown) {
   const tree: Ref<AssetTree | undefined> = ref(undefined);
+  const wasOpen = openIds(kept);
   const ready = (async () => {
     try {
       const read = await service('dataService').getAssets();
+      reopen(read, wasOpen);
       tree.value = read;
       const navigation = service('navigationService');
       navigation.storeState(navigation.pages.assets ?? '/assets', read);

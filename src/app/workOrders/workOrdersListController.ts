@@ -23,6 +23,8 @@ export interface WorkOrderListData {
   firstUnreadId?: unknown;
   modeLaborRecord?: boolean;
   scrollPosition?: number;
+  /** The drawn heights of the rows, kept with the offset (`VirtualCardList`). */
+  scrollPositionRowHeights?: unknown;
 }
 
 export type ListScrollOptions = VirtualScrollOptions & { scrolledToBeginning: () => void };
@@ -36,6 +38,7 @@ export interface WorkOrdersListState {
   modeLaborRecord: boolean;
   initialized: boolean;
   scrollPosition: number;
+  scrollPositionRowHeights: unknown;
   lastOpenedCode: unknown;
   disableEditMode: boolean;
   vsOptions: ListScrollOptions | undefined;
@@ -73,6 +76,7 @@ export function workOrdersListController(params: {
     modeLaborRecord,
     initialized: false,
     scrollPosition: 0,
+    scrollPositionRowHeights: undefined,
     lastOpenedCode: undefined,
     disableEditMode: false,
     vsOptions: undefined,
@@ -146,6 +150,7 @@ export function workOrdersListController(params: {
       }
       state.lastOpenedCode = data.firstUnreadId;
       state.scrollPosition = typeof data.scrollPosition === 'number' ? data.scrollPosition : 0;
+      state.scrollPositionRowHeights = data.scrollPositionRowHeights;
       await refreshLastOpened();
       state.initialized = true;
     },
@@ -165,6 +170,7 @@ export function workOrdersListController(params: {
         firstUnreadId: state.lastOpenedCode,
         modeLaborRecord: state.modeLaborRecord,
         scrollPosition: state.scrollPosition,
+        scrollPositionRowHeights: state.scrollPositionRowHeights,
       };
       navigation.storeState(page, stored);
     },

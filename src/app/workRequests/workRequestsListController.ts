@@ -14,6 +14,8 @@ export interface WorkRequestListData {
   workRequests?: WorkRequest[];
   /** Stored state only: the list's scroll offset when a request was opened. */
   scrollPosition?: number;
+  /** Stored state only: the drawn heights of the rows, kept with the offset (`VirtualCardList`). */
+  scrollPositionRowHeights?: unknown;
 }
 
 type EnteringRecord = WorkRequestListData & WorkRequestActionResult;
@@ -21,6 +23,7 @@ type EnteringRecord = WorkRequestListData & WorkRequestActionResult;
 export interface WorkRequestsListState {
   workRequests: WorkRequest[];
   scrollPosition: number;
+  scrollPositionRowHeights: unknown;
   initialized: boolean;
   vsOptions: VirtualScrollOptions | undefined;
   fields: string[];
@@ -42,6 +45,7 @@ export function workRequestListController(
   const state: WorkRequestsListState = reactive({
     workRequests: [],
     scrollPosition: 0,
+    scrollPositionRowHeights: undefined,
     initialized: false,
     vsOptions: undefined,
     fields: [],
@@ -54,6 +58,7 @@ export function workRequestListController(
     const stored: WorkRequestListData = {
       workRequests: [...state.workRequests],
       scrollPosition: state.scrollPosition,
+      scrollPositionRowHeights: state.scrollPositionRowHeights,
     };
     navigation().storeState(pagePath(), stored);
   }
@@ -80,6 +85,7 @@ export function workRequestListController(
         return;
       }
       state.scrollPosition = typeof stored.scrollPosition === 'number' ? stored.scrollPosition : 0;
+      state.scrollPositionRowHeights = stored.scrollPositionRowHeights;
       const fields = service('workRequestFieldsService');
       state.fields =
         mainState.wrFieldList && mainState.wrFieldList.length > 0

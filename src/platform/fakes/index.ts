@@ -36,6 +36,10 @@ export interface FakePlatform extends Platform {
   /** Answers for the next questions, first in first out; when empty, questions are answered with `defaultAnswer`. */
   confirmAnswers: boolean[];
   defaultAnswer: boolean;
+  /** When set, alerts and questions stay open until their signal closes them (as cancelled). */
+  holdDialogs: boolean;
+  /** The alerts and questions shown and not yet closed. */
+  openDialogs: number;
   shownToasts: string[];
   openedUrls: string[];
   openedFiles: StoredFile[];
@@ -136,6 +140,19 @@ export function createFakePlatform(): FakePlatform {
   // The holder of each lock name: the tail of the work queued under it.
   const lockTails = new Map<string, Promise<unknown>>();
 
+  /** Settles once the signal ends, counted among the open dialogs until then. */
+  function heldUntil(signal: AbortSignal | undefined): Promise<void> {
+    fake.openDialogs++;
+    return new Promise((settle) => {
+      const close = () => {
+        fake.openDialogs--;
+        settle();
+      };
+      if (signal?.aborted) close();
+      else signal?.addEventListener('abort', close, { once: true });
+    });
+  }
+
   const fake: FakePlatform = {
     shownDialogs: [],
     debugLines: [],
@@ -155,6 +172,8 @@ export function createFakePlatform(): FakePlatform {
     pictureAnswer: 'iVBORw0KGgo=',
     scanAnswer: { text: '', cancelled: true },
     openScans: 0,
+    holdDialogs: false,
+    openDialogs: 0,
     nfcState: 'absent',
     nfcChecks: 0,
     pushToken: 'fake-push-token',
@@ -197,15 +216,16 @@ export function createFakePlatform(): FakePlatform {
         }),
     },
     dialogs: {
-      alert(title, message, buttonText) {
+      async alert(title, message, buttonText, options) {
         fake.shownDialogs.push({ kind: 'alert', title, message, buttons: [buttonText] });
-        return Promise.resolve();
+        if (fake.holdDialogs) await heldUntil(options?.signal);
       },
-      confirm(title, message, buttons) {
+      async confirm(title, message, buttons, options) {
         fake.shownDialogs.push({ kind: 'confirm', title, message, buttons: [...buttons] });
-        return Promise.resolve(
-          fake.confirmAnswers.length ? fake.confirmAnswers.shift()! : fake.defaultAnswer,
-        );
+        if (!fake.holdDialogs)
+          return fake.confirmAnswers.length ? fake.confirmAnswers.shift()! : fake.defaultAnswer;
+        await heldUntil(options?.signal);
+        return false;
       },
     },
     toasts: {

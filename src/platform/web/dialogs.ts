@@ -1,5 +1,5 @@
 import { alertController } from '@ionic/core/components';
-import type { Dialogs } from '../dialogs';
+import type { DialogOptions, Dialogs } from '../dialogs';
 import './dialogs.css';
 
 // Texts are set as plain text (Ionic renders them as text while its HTML templates stay off).
@@ -38,29 +38,44 @@ async function createAlert(options: AlertOptions) {
   return alert;
 }
 
+/** Shows the alert and completes with the role it was closed with; the signal closes it as cancelled. */
+async function showUntilClosed(
+  options: AlertOptions,
+  { signal }: DialogOptions = {},
+): Promise<string | undefined> {
+  if (signal?.aborted) return 'cancel';
+  const alert = await createAlert(options);
+  const cancel = () => void alert.dismiss(undefined, 'cancel');
+  signal?.addEventListener('abort', cancel, { once: true });
+  try {
+    await alert.present();
+    if (signal?.aborted) cancel();
+    return (await alert.onDidDismiss()).role;
+  } finally {
+    signal?.removeEventListener('abort', cancel);
+  }
+}
+
 export function createWebDialogs(): Dialogs {
   return {
-    async alert(title, message, buttonText) {
-      const alert = await createAlert({
-        header: title,
-        message,
-        buttons: [buttonText],
-        backdropDismiss: false,
-      });
-      await alert.present();
-      await alert.onDidDismiss();
+    async alert(title, message, buttonText, options) {
+      await showUntilClosed(
+        { header: title, message, buttons: [buttonText], backdropDismiss: false },
+        options,
+      );
     },
-    async confirm(title, message, [yes, no]) {
-      const alert = await createAlert({
-        header: title,
-        message,
-        buttons: [
-          { text: no, role: 'cancel' },
-          { text: yes, role: 'confirm' },
-        ],
-      });
-      await alert.present();
-      const { role } = await alert.onDidDismiss();
+    async confirm(title, message, [yes, no], options) {
+      const role = await showUntilClosed(
+        {
+          header: title,
+          message,
+          buttons: [
+            { text: no, role: 'cancel' },
+            { text: yes, role: 'confirm' },
+          ],
+        },
+        options,
+      );
       return role === 'confirm';
     },
   };

@@ -36,7 +36,7 @@ export function createBarcodeReaderService(): BarcodeReaderService {
       // and the screen that started it stays.
       const back = new AbortController();
       // eslint-disable-next-line no-restricted-syntax -- as the import above.
-      const release = service('navigationService').registerBackControl(() => back.abort());
+      const release = service('navigationService').registerOverlay(() => back.abort());
       open++;
       const closed = () => {
         open--;

@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import { nfcFailures } from '@/platform/nfc';
 import { registerService, service } from '../registry';
 import '../common/translatorHelper';
+import './overlayService';
 
 /** What every part hands over to show an alert, a question or a toast. Every field may be missing. */
 export interface DialogRequest {
@@ -71,6 +72,22 @@ async function safeTexts(request: DialogRequest | null | undefined) {
   }
 }
 
+/**
+ * Runs `show` as an overlay over the shown screen: a back while it is open closes it as its cancel does (an
+ * alert as dismissed, a question as answered no), and the screen stays.
+ */
+function asOverlay<T>(show: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const back = new AbortController();
+  const release = service('overlayService').open(() => back.abort());
+  let shown: Promise<T>;
+  try {
+    shown = show(back.signal);
+  } catch (error) {
+    shown = Promise.reject(error);
+  }
+  return shown.finally(release);
+}
+
 function runQuietly(callback: () => void): void {
   try {
     callback();
@@ -103,12 +120,10 @@ export function createDeviceService(): DeviceService {
     ]);
     let answer: Promise<boolean>;
     try {
-      answer = platform()
-        .dialogs.confirm(title, message, [yes, no])
-        .then(
-          (pressed) => pressed === true,
-          () => false,
-        );
+      answer = asOverlay((signal) => platform().dialogs.confirm(title, message, [yes, no], { signal })).then(
+        (pressed) => pressed === true,
+        () => false,
+      );
     } catch {
       answer = Promise.resolve(false);
     }
@@ -119,12 +134,7 @@ export function createDeviceService(): DeviceService {
     async showAlert(request, onClose) {
       const { title, message } = await safeTexts(request);
       const button = await textOf('common.ok').catch(() => 'common.ok');
-      let closed: Promise<void>;
-      try {
-        closed = platform().dialogs.alert(title, message, button);
-      } catch (error) {
-        closed = Promise.reject(error);
-      }
+      const closed = asOverlay((signal) => platform().dialogs.alert(title, message, button, { signal }));
       void closed.catch(() => undefined).then(() => onClose && runQuietly(onClose));
     },
     async showConfirm(request, onAnswer) {

@@ -8,8 +8,8 @@ export interface DeviceBackButtonClickHandlerService {
   handleClickOnDeviceBackButton(): Promise<void>;
   /**
    * Whether a step back in the browser's history (its back button, a phone's back gesture) is the app's to
-   * take: while the scanner is open, and everywhere but on the home and login screens, where the app would be
-   * left, as the browser does.
+   * take: while an overlay (the scanner, a sheet, a dialog, the drawer) is open, and everywhere but on the home
+   * and login screens, where the app would be left, as the browser does.
    */
   takesHistoryBack(): boolean;
   /** A step back the app has taken from the browser's history: what the shown screen's back control does. */
@@ -37,13 +37,19 @@ export function createDeviceBackButtonClickHandlerService(): DeviceBackButtonCli
         scanner.setIsCancelledFalse();
         return;
       }
+      const navigation = service('navigationService');
+      // What is open on top closes first, on the home screen too.
+      if (navigation.hasOverlay()) {
+        await navigation.goBack();
+        return;
+      }
       if (onFirstScreen()) {
         service('deviceService').closeApplication();
         return;
       }
-      await service('navigationService').goBack();
+      await navigation.goBack();
     },
-    takesHistoryBack: () => service('barcodeReaderService').isScanning() || !onFirstScreen(),
+    takesHistoryBack: () => service('navigationService').hasOverlay() || !onFirstScreen(),
     // The browser's back never reaches the scanner: a scan cancelled earlier does not hold this step.
     handleHistoryBack: () => service('navigationService').goBack(),
   };

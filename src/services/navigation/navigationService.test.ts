@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router';
+import {
+  createMemoryHistory,
+  createRouter,
+  type RouteRecordRaw,
+  type Router,
+  type RouterHistory,
+} from 'vue-router';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { messageTypes } from '../common/messenger';
 import {
@@ -220,6 +226,40 @@ describe('navigationService moves', () => {
     await navigation.navigateToLogin();
     expect(navigation.getTransferedData()).toBeUndefined();
     expect(router.currentRoute.value.path).toBe('/login');
+  });
+
+  it('goes to the login at the first entry of the history, with no screen of the session before it', async () => {
+    // A browser's history numbers its entries, as the browser history the router makes does.
+    const memory = createMemoryHistory();
+    // The browser showed two pages before the app.
+    let position = 2;
+    const numbered: RouterHistory = {
+      ...memory,
+      get location() {
+        return memory.location;
+      },
+      get state() {
+        return { ...memory.state, position };
+      },
+      push: (to, data) => (position++, memory.push(to, data)),
+      replace: (to, data) => memory.replace(to, data),
+      go: (delta, trigger) => {
+        position = Math.max(0, position + delta);
+        memory.go(delta, trigger);
+      },
+    };
+    router = buildRouter(numbered);
+    attachNavigationRouter(router);
+    await router.replace('/login');
+    await router.isReady();
+    const navigation = service('navigationService');
+    for (const path of ['/homeOptions', '/workOrdersList', '/WODetails/view/7'])
+      await navigation.navigateTo(path);
+
+    await navigation.navigateToLogin();
+    expect(router.currentRoute.value.path).toBe('/login');
+    // At the app's first entry: the session's screens are not a back away, the pages before it are.
+    expect(position).toBe(2);
   });
 
   it('tells whether the current path starts with a prefix', async () => {
@@ -561,5 +601,102 @@ describe('back controls', () => {
     await service('deviceBackButtonClickHandlerService').handleClickOnDeviceBackButton();
     expect(control).toHaveBeenCalledTimes(1);
     expect(router.currentRoute.value.path).toBe('/workOrdersList');
+  });
+});
+
+describe('overlays over the screen', () => {
+  // The browser's history itself, as above: its steps back are the phone's back gesture.
+  let browserHistory: ReturnType<typeof createMemoryHistory>;
+
+  beforeEach(async () => {
+    browserHistory = createMemoryHistory();
+    const backs = () => service('deviceBackButtonClickHandlerService');
+    router = buildRouter(
+      historyWithAppBack(browserHistory, {
+        takes: () => backs().takesHistoryBack(),
+        run: () => void backs().handleHistoryBack(),
+      }),
+    );
+    attachNavigationRouter(router);
+    await router.push('/homeOptions');
+    await router.isReady();
+    fakePlatform().holdDialogs = true;
+  });
+
+  const dialogs = () => service('deviceService');
+  const openDialogs = () => fakePlatform().openDialogs;
+
+  /** Opens an alert or a question and gives what its callback was told, once it has been told. */
+  async function open(kind: 'alert' | 'question') {
+    const told: unknown[] = [];
+    if (kind === 'alert') await dialogs().showAlert({ message: 'Saved' }, () => told.push('closed'));
+    else await dialogs().showConfirm({ message: 'Switch?' }, (yes) => told.push(yes));
+    await waitFor(() => expect(openDialogs()).toBe(1));
+    return told;
+  }
+
+  it.each([
+    ['alert', 'closed'],
+    ['question', false],
+  ] as const)(
+    "an open %s is closed by the browser's back as by its cancel, on the home screen too, and the screen stays",
+    async (kind, cancelled) => {
+      const navigation = service('navigationService');
+      for (const path of ['/homeOptions', '/workOrdersList']) {
+        await navigation.navigateTo(path);
+        const told = await open(kind);
+        browserHistory.go(-1);
+        await waitFor(() => expect(told).toEqual([cancelled]));
+        expect(openDialogs()).toBe(0);
+        expect(router.currentRoute.value.path).toBe(path);
+        expect(browserHistory.location).toBe(path);
+        expect(fakePlatform().exited).toBe(false);
+      }
+      // That back was the dialog's: the next one is the screen's.
+      browserHistory.go(-1);
+      await backAt('/homeOptions');
+    },
+  );
+
+  it("closes the newest first, before the screen's back control, for the device's button too", async () => {
+    const navigation = service('navigationService');
+    const control = vi.fn();
+    navigation.registerBackControl(control);
+    const closed: string[] = [];
+    navigation.registerOverlay(() => closed.push('sheet'));
+    const told = await open('question');
+    const press = () => service('deviceBackButtonClickHandlerService').handleClickOnDeviceBackButton();
+
+    await press();
+    await waitFor(() => expect(told).toEqual([false]));
+    expect(closed).toEqual([]);
+    await press();
+    expect(closed).toEqual(['sheet']);
+    expect(navigation.hasOverlay()).toBe(false);
+    expect(control).not.toHaveBeenCalled();
+    expect(fakePlatform().exited).toBe(false);
+    await press();
+    expect(fakePlatform().exited).toBe(true);
+  });
+
+  it('an alert and a question asked just before a move stay over the screen it ends on, for its backs to close', async () => {
+    // As the offer to go online, asked once a form's save has queued its write and the form is going back.
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/workOrdersList');
+    const question = await open('question');
+    const alert: unknown[] = [];
+    await dialogs().showAlert({ message: 'No connection' }, () => alert.push('closed'));
+    await waitFor(() => expect(openDialogs()).toBe(2));
+    await navigation.navigateTo('/WODetails/view/7');
+    expect(question).toEqual([]);
+    expect(alert).toEqual([]);
+
+    browserHistory.go(-1);
+    await waitFor(() => expect(alert).toEqual(['closed']));
+    browserHistory.go(-1);
+    await waitFor(() => expect(question).toEqual([false]));
+    expect(router.currentRoute.value.path).toBe('/WODetails/view/7');
+    browserHistory.go(-1);
+    await backAt('/workOrdersList');
   });
 });

@@ -3,6 +3,7 @@ import './navigationServiceHelper';
 import type { PositionedAsset } from './navigationStateService';
 import './navigationStateService';
 import './navigationStatusAppService';
+import '../device/overlayService';
 import type { RouteArguments, RouteDataOf, RouteKey } from './routes';
 import { registerService, service } from '../registry';
 
@@ -17,6 +18,7 @@ export interface NavigationService {
   navigateToRoute<K extends RouteKey>(key: K, ...args: RouteArguments<K>): Promise<void>;
   /** Goes home, leaving the home screen as it is when it is shown and the handed data as they are. */
   navigateToHome(): Promise<void>;
+  /** Goes to the login, with no screen before it to go back to (none of a session ended). */
   navigateToLogin(): Promise<void>;
   /** One step back with `data` handed over; the screen returned to gets its stored state. */
   navigateBack(data?: unknown): Promise<void>;
@@ -25,6 +27,10 @@ export interface NavigationService {
    * newest one holds. Every back (the device's button, the browser's or a back gesture) does what it does.
    */
   registerBackControl(action: () => unknown): () => void;
+  /** Puts an overlay over the shown screen (see `overlayService`): the next backs close it first. */
+  registerOverlay(close: () => unknown): () => void;
+  /** Whether an overlay is open over the shown screen: the next back is its. */
+  hasOverlay(): boolean;
   /** What the back control of the shown screen does: its own action when it has one, else `navigateBack`. */
   goBack(): Promise<void>;
   /** The data of the last navigation; reading does not clear it. */
@@ -82,7 +88,7 @@ export function createNavigationService(): NavigationService {
     },
     async navigateToLogin() {
       transfered = undefined;
-      await helper().navigateTo(page('login'));
+      await helper().navigateToFirstEntry(page('login'));
     },
     async navigateBack(data) {
       // A back asked for while one is under way (the device button or the header back while a form's ok is
@@ -128,7 +134,10 @@ export function createNavigationService(): NavigationService {
         if (at >= 0) backControls.splice(at, 1);
       };
     },
+    registerOverlay: (close) => service('overlayService').open(close),
+    hasOverlay: () => service('overlayService').isOpen(),
     async goBack() {
+      if (await service('overlayService').closeNewest()) return;
       const control = backControls.at(-1);
       if (control) await control();
       else await service('navigationService').navigateBack();

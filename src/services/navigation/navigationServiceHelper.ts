@@ -9,6 +9,14 @@ export type RoutePathTable = Readonly<Record<string, string>>;
 let routePaths: () => RoutePathTable = () => ({});
 let attachedRouter: Router | null = null;
 const routerListeners = new Set<(router: Router) => void>();
+// Where the app's history began in the browser's: the entries before it are other pages' (or none).
+let firstPosition = 0;
+
+/** The place of the shown entry in a browser history made by the router; 0 for any other history. */
+function historyPosition(router: Router | null): number {
+  const state = router?.options.history.state as { position?: unknown } | null | undefined;
+  return typeof state?.position === 'number' ? state.position : 0;
+}
 
 /**
  * The shell hands over its route table here; navigation only needs each route's path. Tests give their own.
@@ -21,6 +29,7 @@ export function setRoutePathLookup(lookup: (() => RoutePathTable) | null): void 
 /** The router the app runs on; navigation and the route-change hooks use it from then on. */
 export function attachNavigationRouter(router: Router | null): void {
   attachedRouter = router;
+  firstPosition = historyPosition(router);
   if (router) for (const listener of [...routerListeners]) listener(router);
 }
 
@@ -76,6 +85,11 @@ export interface NavigationServiceHelper {
   navigateBack(): void;
   /** Shows the path in place of the current entry of the history: a back step does not return to the old one. */
   replaceCurrent(path: string): Promise<void>;
+  /**
+   * Goes back to the first entry of the app's history and shows `path` there, so that no screen before it is
+   * left to go back to (a log-out: the session's screens are not a back away from the login).
+   */
+  navigateToFirstEntry(path: string): Promise<void>;
 }
 
 declare module '../registry' {
@@ -85,6 +99,8 @@ declare module '../registry' {
 }
 
 const NAVIGATION_DELAY_MS = 10;
+/** How long a move through the history may take to land before the app goes on without it. */
+const HISTORY_MOVE_LIMIT_MS = 1_000;
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -152,6 +168,25 @@ export function createNavigationServiceHelper(): NavigationServiceHelper {
       const router = requireRouter();
       movingTo = router.resolve(path).fullPath;
       await router.replace(path);
+    },
+    async navigateToFirstEntry(path) {
+      const router = requireRouter();
+      // Never further back than the app's first entry: before it lie the pages the browser showed earlier.
+      const steps = historyPosition(router) - firstPosition;
+      if (steps > 0) {
+        await new Promise<void>((landed) => {
+          const done = () => {
+            stop();
+            clearTimeout(limit);
+            landed();
+          };
+          const stop = router.afterEach(done);
+          const limit = setTimeout(done, HISTORY_MOVE_LIMIT_MS);
+          router.go(-steps);
+        });
+      }
+      if (router.currentRoute.value.path !== path) await router.replace(path);
+      scrollViewToTop();
     },
   };
 }

@@ -271,11 +271,30 @@ describe('the more-options panel', () => {
     }
   });
 
-  it('closes when the bar goes', async () => {
+  it("closes when the bar goes, and a back then is the screen's again", async () => {
     const wrapper = await mountBar({ options: ['a', 'b', 'c', 'd', 'e'].map((type) => ({ type })) });
     await wrapper.find('.more-options button').trigger('click');
     wrapper.unmount();
     expect(document.body.classList.contains('more-options-menu-st-opened')).toBe(false);
     expect(document.querySelector('.more-options-menu-modal')).toBeNull();
+    expect(service('navigationService').hasOverlay()).toBe(false);
+  });
+
+  it('is closed by a back as by its close button, and only while it is open', async () => {
+    const navigation = service('navigationService');
+    const wrapper = await mountBar({ options: ['a', 'b', 'c', 'd', 'e'].map((type) => ({ type })) });
+    expect(navigation.hasOverlay()).toBe(false);
+    for (let round = 0; round < 2; round++) {
+      await wrapper.find('.more-options button').trigger('click');
+      expect(navigation.hasOverlay()).toBe(true);
+      await navigation.goBack();
+      expect(document.body.classList.contains('more-options-menu-st-opened')).toBe(false);
+      expect(navigation.hasOverlay()).toBe(false);
+    }
+    // Closed by its own button, it leaves no back of its own behind.
+    await wrapper.find('.more-options button').trigger('click');
+    await wrapper.find('.more-options-menu-cancel').trigger('click');
+    expect(navigation.hasOverlay()).toBe(false);
+    wrapper.unmount();
   });
 });

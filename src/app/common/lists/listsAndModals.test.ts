@@ -166,4 +166,30 @@ describe('the modal frame', () => {
     expect(calls).toEqual(['ok', 'cancel']);
     wrapper.unmount();
   });
+
+  it.each([
+    ['a catalogue caption', { captionKey: 'common.attention' }, (): string => t('common.attention')],
+    ['a ready caption', { captionText: 'T1 - Voltage' }, (): string => 'T1 - Voltage'],
+  ])('is a dialog named by %s', async (_case, caption, name) => {
+    const wrapper = await mountWith(GenericModal, caption);
+    const dialog = wrapper.find('[role="dialog"]');
+    const label = dialog.attributes('aria-labelledby');
+    expect(label).toBeTruthy();
+    expect(document.getElementById(label!)?.textContent?.trim()).toBe(name());
+    wrapper.unmount();
+  });
+
+  it("is closed by a back as by its cancel while it is open, and the back is the screen's again once it goes", async () => {
+    const calls: string[] = [];
+    const navigation = service('navigationService');
+    const wrapper = await mountWith(GenericModal, {
+      captionKey: 'common.attention',
+      cancelHandle: () => calls.push('cancel'),
+    });
+    expect(navigation.hasOverlay()).toBe(true);
+    await navigation.goBack();
+    expect(calls).toEqual(['cancel']);
+    wrapper.unmount();
+    expect(navigation.hasOverlay()).toBe(false);
+  });
 });
