@@ -1,8 +1,8 @@
 import { constants } from '../common/constants';
 import { formatMoment, readWireDate, type DateInput, type DateValue } from '../common/modelUtilities';
 import { isStoreKey, REMOVE, type StoreKey } from './objectStoreQueryExecutorService';
-import type { DatabaseHandle } from './queryExecutor';
-import './queryExecutor';
+import type { DatabaseHandle } from './storeDispatcher';
+import './storeDispatcher';
 import { registerService, service } from '../registry';
 import { WorkOrder } from '../model/workOrder';
 import { copyWorkOrder, parseWorkOrderDates, serializeWorkOrderDates } from '../model/workOrderDates';

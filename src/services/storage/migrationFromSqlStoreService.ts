@@ -2,7 +2,7 @@ import { platform } from '@/platform';
 import { constants } from '../common/constants';
 import type { PendingCommandRow } from './objectStoreQueryExecutorService';
 import './laborRecordService';
-import './queryExecutor';
+import './storeDispatcher';
 import './objectStoreQueryExecutorService';
 import { registerService, service } from '../registry';
 import {

@@ -11,7 +11,7 @@ import type {
   TableNames,
 } from './objectStoreQueryExecutorService';
 import './objectStoreQueryExecutorService';
-import './queryExecutor';
+import './storeDispatcher';
 import { registerService, service } from '../registry';
 import { masterKeys } from '../model/masterTables';
 import type { NewCommandOf } from '../offline/commandDescriptors';

@@ -9,7 +9,7 @@ import { service } from '@/services/registry';
 import { mainState } from '@/services/session/sessionStore';
 import { fakePlatform } from '@/testing/fakePlatform';
 import '@/services/offline/commandsService';
-import '@/services/offline/workOrdersOfflineHelper';
+import '@/services/offline/offlineWorkOrderView';
 import { recordingServer, signIn } from '../../workRequests/workRequestTestWorld';
 import { cataloguePlugin, t } from '@/catalogue/plugin';
 import LaborsList from './LaborsList.vue';

@@ -7,7 +7,7 @@ import { provideService, service } from '@/services/registry';
 import { mainState } from '@/services/session/sessionStore';
 import { fakePlatform } from '@/testing/fakePlatform';
 import '@/services/offline/commandsService';
-import '@/services/offline/workOrdersOfflineHelper';
+import '@/services/offline/offlineWorkOrderView';
 import { json, recordingServer, signIn } from '../../workRequests/workRequestTestWorld';
 import { materialFields, materialManagementController } from './materialManagementController';
 import { materialsListController, workOrderMaterialController } from './materialsListController';

@@ -10,9 +10,9 @@ import type {
 import { registerService, service } from '../registry';
 import type { NewCommandOf } from '../offline/commandDescriptors';
 import type { CommandTypeName } from '../model/commandTypes';
-import type { SqlStoreHandle } from './standardQueryExecutorService';
+import type { SqlStoreHandle } from './sqlStoreReader';
 import './objectStoreQueryExecutorService';
-import './standardQueryExecutorService';
+import './sqlStoreReader';
 
 /** A database handle; it remembers which store opened it. */
 export type DatabaseHandle = ObjectStoreHandle | SqlStoreHandle;
