@@ -50,7 +50,7 @@ it('offline list of 2,000 stored work orders with 500 queued commands against a 
       );
   }
   const db = await (await storage.getCurrentUserRepository())!.getDataBase();
-  const helper = service('workOrdersOfflineHelper');
+  const helper = service('offlineWorkOrderView');
   await compare(
     'offline list of 2,000 work orders with 500 queued commands, view against raw getAll',
     () => helper.getPendingWorkOrders({}),

@@ -182,8 +182,8 @@ describe('offline writes', () => {
   });
 
   it('takes the command off the queue again when the line cannot be rebuilt, then fails', async () => {
-    const real = service('workOrdersOfflineHelper');
-    provideService('workOrdersOfflineHelper', {
+    const real = service('offlineWorkOrderView');
+    provideService('offlineWorkOrderView', {
       ...real,
       createItemFromCommandId: () => Promise.reject(new Error('read failed')),
     });
@@ -406,9 +406,9 @@ describe('offline skill check', () => {
 describe('offline reads', () => {
   it('turns the busy state on around the pending list, and off again when it fails', async () => {
     const status = service('statusService');
-    const real = service('workOrdersOfflineHelper');
+    const real = service('offlineWorkOrderView');
     let busyInside = false;
-    provideService('workOrdersOfflineHelper', {
+    provideService('offlineWorkOrderView', {
       ...real,
       getPendingWorkOrders: async () => {
         busyInside = status.isBusy();

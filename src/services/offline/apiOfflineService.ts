@@ -189,7 +189,7 @@ function storableWorkOrder<T extends object>(workOrder: T): T {
 
 export function createApiOfflineService(): ApiOfflineService {
   const storage = () => service('storageService');
-  const view = () => service('workOrdersOfflineHelper');
+  const view = () => service('offlineWorkOrderView');
 
   /** Roads open now; the offer waits until none is. */
   let openRoads = 0;

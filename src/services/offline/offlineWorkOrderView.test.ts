@@ -8,7 +8,7 @@ import { formatMoment, isDateValue } from '../common/modelUtilities';
 import { commandRow } from '@/testing/commandRows';
 
 const storage = () => service('storageService');
-const view = () => service('workOrdersOfflineHelper');
+const view = () => service('offlineWorkOrderView');
 
 const T0 = Date.parse('2025-03-10T09:00:00Z');
 const wire = (ms: number) => formatMoment(ms);

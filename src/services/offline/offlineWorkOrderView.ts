@@ -67,7 +67,7 @@ export interface WorkOrderTextSearch {
 /** A picture queued offline, named by the id of its command. */
 export type OfflinePicture = PictureRecord & { fileName: string };
 
-export interface WorkOrdersOfflineHelper {
+export interface OfflineWorkOrderView {
   /** The stored work orders with every queued command applied in the order made. */
   getWorkOrders(): Promise<WorkOrder[]>;
   getPendingWorkOrders(filter?: WorkOrderSearchFilter | null): Promise<OfflineAnswer<WorkOrder[]>>;
@@ -82,7 +82,7 @@ export interface WorkOrdersOfflineHelper {
 
 declare module '../registry' {
   interface ServiceMap {
-    workOrdersOfflineHelper: WorkOrdersOfflineHelper;
+    offlineWorkOrderView: OfflineWorkOrderView;
   }
 }
 
@@ -342,7 +342,7 @@ function inCodeOrder(list: readonly WorkOrder[]): boolean {
   return true;
 }
 
-export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
+export function createOfflineWorkOrderView(): OfflineWorkOrderView {
   const storage = () => service('storageService');
 
   /** The stored work orders with every queued command applied in the order made, read fresh on each call. */
@@ -387,7 +387,7 @@ export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
     return (await readView()).kept(() => true);
   }
 
-  const helper: WorkOrdersOfflineHelper = {
+  const helper: OfflineWorkOrderView = {
     getWorkOrders,
     async getPendingWorkOrders(filter) {
       const [view, identity] = await Promise.all([readView(), storage().getIdentity()]);
@@ -444,4 +444,4 @@ export function createWorkOrdersOfflineHelper(): WorkOrdersOfflineHelper {
   return helper;
 }
 
-registerService('workOrdersOfflineHelper', createWorkOrdersOfflineHelper);
+registerService('offlineWorkOrderView', createOfflineWorkOrderView);

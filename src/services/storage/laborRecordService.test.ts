@@ -28,8 +28,8 @@ describe('laborRecordService', () => {
       empty: undefined,
     });
     expect(await labor.hasWOLabor(db, '1234')).toBe(true);
-    expect(await service('queryExecutor').selectIds(db, 'LABORRECORD')).toEqual(['1234']);
-    const stored = await service('queryExecutor').selectDataItemsById<Record<string, unknown>>(
+    expect(await service('storeDispatcher').selectIds(db, 'LABORRECORD')).toEqual(['1234']);
+    const stored = await service('storeDispatcher').selectDataItemsById<Record<string, unknown>>(
       db,
       'LABORRECORD',
       '1234',
@@ -53,7 +53,7 @@ describe('laborRecordService', () => {
       labor: [{ laborInitDate: dayjs('2026-01-02T08:00:00'), hours: 1 }],
     };
     await labor.initLabor(db, 55, started, workOrder);
-    const stored = await service('queryExecutor').selectDataItemsById<WithLabor>(db, 'LABORRECORD', '55');
+    const stored = await service('storeDispatcher').selectDataItemsById<WithLabor>(db, 'LABORRECORD', '55');
     expect(stored!.labor[0]!.laborInitDate).toBe(formatMoment(dayjs('2026-01-02T08:00:00')));
     expect(isDateValue(workOrder.labor[0]!.laborInitDate)).toBe(true);
     const [read] = await labor.getLabors(db);
@@ -68,7 +68,7 @@ describe('laborRecordService', () => {
     await labor.initLabor(db, 12, started, { workOrder: 12 });
     await labor.initLabor(db, 'GUID-A', started, { workOrder: 'GUID-A' });
     expect(await labor.getInitLaborRecord(db)).toBe('12');
-    await service('queryExecutor').update(db, 'LABORRECORD', 9, { id: 9, workOrder: 9 });
+    await service('storeDispatcher').update(db, 'LABORRECORD', 9, { id: 9, workOrder: 9 });
     expect(await labor.getInitLaborRecord(db)).toBe(9);
     expect(await labor.countLabor(db)).toBe(3);
   });
@@ -89,7 +89,7 @@ describe('laborRecordService', () => {
       const labor = service('laborRecordService');
       const db = await userDb();
       if ('legacy' in rest)
-        await service('queryExecutor').update(db, 'LABORRECORD', stored, {
+        await service('storeDispatcher').update(db, 'LABORRECORD', stored, {
           id: stored,
           workOrder: stored,
           laborInitDate: formatMoment(started),
@@ -107,11 +107,11 @@ describe('laborRecordService', () => {
         const labor = service('laborRecordService');
         const db = await userDb();
         if ('legacy' in rest)
-          await service('queryExecutor').update(db, 'LABORRECORD', stored, { id: stored });
+          await service('storeDispatcher').update(db, 'LABORRECORD', stored, { id: stored });
         else await labor.initLabor(db, stored, started, { workOrder: stored });
         await labor.setLabor(db, { workOrder: asked, initDate: started.add(1, 'hour') });
         await labor.initLabor(db, asked, started.add(2, 'hour'), { workOrder: asked });
-        expect(await service('queryExecutor').selectIds(db, 'LABORRECORD')).toEqual(['1043']);
+        expect(await service('storeDispatcher').selectIds(db, 'LABORRECORD')).toEqual(['1043']);
         expect((await labor.getLaborRecordStartDate(db, stored))!.valueOf()).toBe(
           started.add(2, 'hour').valueOf(),
         );
@@ -123,7 +123,7 @@ describe('laborRecordService', () => {
       const db = await userDb();
       await labor.initLabor(db, 'GUID-B', started, { workOrder: 'GUID-B' });
       await labor.changeLaborRecordId(db, 'GUID-B', 1043);
-      expect(await service('queryExecutor').selectIds(db, 'LABORRECORD')).toEqual(['1043']);
+      expect(await service('storeDispatcher').selectIds(db, 'LABORRECORD')).toEqual(['1043']);
       expect(await labor.hasWOLabor(db, '1043')).toBe(true);
     });
   });
@@ -190,7 +190,7 @@ describe('laborRecordService', () => {
       reader,
     );
     expect(read).toEqual([2, 3]);
-    expect(await service('queryExecutor').selectIds(db, 'LABORRECORD')).toEqual(['2', '3']);
+    expect(await service('storeDispatcher').selectIds(db, 'LABORRECORD')).toEqual(['2', '3']);
     expect((await labor.getLaborRecordStartDate(db, '3'))!.valueOf()).toBe(started.valueOf());
   });
 

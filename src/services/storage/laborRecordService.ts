@@ -202,7 +202,7 @@ export function startedLaborEntry(
 }
 
 export function createLaborRecordService(): LaborRecordService {
-  const store = () => service('queryExecutor');
+  const store = () => service('storeDispatcher');
 
   /** Stores the entry under its key's text form; a copy under the older number form goes. */
   async function put(db: DatabaseHandle, key: StoreKey, entry: LaborRecordEntry): Promise<void> {

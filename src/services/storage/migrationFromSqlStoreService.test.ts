@@ -92,7 +92,7 @@ describe('moving the login data out of the older SQL store', () => {
     const fake = fakePlatform();
     fake.legacyTables = { OrvaneDB_Login: { METADATA: [{ id: 'apiUrl', data: json('https://old/') }] } };
     const repository = service('repositoryService').getLoginRepositoryInstance();
-    const executor = service('queryExecutor');
+    const executor = service('storeDispatcher');
     vi.spyOn(executor, 'update').mockRejectedValue(new Error('quota'));
     await service('migrationFromSqlStoreService').migrateLoginDataAndDropSource(repository);
     expect(fake.legacyTables.OrvaneDB_Login!.METADATA).toHaveLength(1);

@@ -48,7 +48,7 @@ function reason(error: unknown): string {
 const debugConsole = () => platform().debugConsole;
 
 export function createMigrationFromSqlStoreService(): MigrationFromSqlStoreService {
-  const executor = () => service('queryExecutor');
+  const executor = () => service('storeDispatcher');
 
   async function openSource(suffix: string) {
     if (!executor().isSqlStoreSupported()) {

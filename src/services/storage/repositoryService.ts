@@ -136,7 +136,7 @@ export function createRepositoryService(): RepositoryService {
   ): Repository<Tables, Keys> {
     const store = () => service('objectStoreQueryExecutorService');
     async function initializeDatabase(): Promise<ObjectStoreHandle> {
-      const opening = service('queryExecutor').open(true, databaseName(dbSufix), tableNames);
+      const opening = service('storeDispatcher').open(true, databaseName(dbSufix), tableNames);
       slot.handle = opening;
       try {
         return await opening;
@@ -175,7 +175,7 @@ export function createRepositoryService(): RepositoryService {
     getUserRepositoryInstance(userName) {
       const base = build(user, userTableNames, userKeys, userName);
       const store = () => service('objectStoreQueryExecutorService');
-      const tables = () => service('queryExecutor');
+      const tables = () => service('storeDispatcher');
       return {
         ...base,
         insertCommand: async (command, alongside) =>

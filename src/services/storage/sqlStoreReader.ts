@@ -10,7 +10,7 @@ export interface SqlStoreHandle {
   readonly db: LegacySqlDatabase;
 }
 
-export interface StandardQueryExecutorService {
+export interface SqlStoreReader {
   /** Opens the database of that name; fails when the device has no such store. */
   open(name: string): Promise<SqlStoreHandle>;
   isSqlStoreSupported(): boolean;
@@ -28,7 +28,7 @@ export interface StandardQueryExecutorService {
 
 declare module '../registry' {
   interface ServiceMap {
-    standardQueryExecutorService: StandardQueryExecutorService;
+    sqlStoreReader: SqlStoreReader;
   }
 }
 
@@ -49,7 +49,7 @@ function allRows(handle: SqlStoreHandle, table: string): Promise<SqlRow[]> {
   return handle.db.execute(`SELECT * FROM ${tableName(table)}`);
 }
 
-export function createStandardQueryExecutorService(): StandardQueryExecutorService {
+export function createSqlStoreReader(): SqlStoreReader {
   return {
     async open(name) {
       const db = platform().legacySqlStore.open(name);
@@ -93,4 +93,4 @@ export function createStandardQueryExecutorService(): StandardQueryExecutorServi
   };
 }
 
-registerService('standardQueryExecutorService', createStandardQueryExecutorService);
+registerService('sqlStoreReader', createSqlStoreReader);

@@ -18,7 +18,7 @@ import './sqlStoreReader';
 export type DatabaseHandle = ObjectStoreHandle | SqlStoreHandle;
 
 /** The table operations, passed to the store that opened the handle given. */
-export interface QueryExecutor {
+export interface StoreDispatcher {
   open(useObjectStore: true, name: string, tableNames: TableNames): Promise<ObjectStoreHandle>;
   open(useObjectStore: false, name: string): Promise<SqlStoreHandle>;
   isSqlStoreSupported(): boolean;
@@ -61,7 +61,7 @@ export interface QueryExecutor {
 
 declare module '../registry' {
   interface ServiceMap {
-    queryExecutor: QueryExecutor;
+    storeDispatcher: StoreDispatcher;
   }
 }
 
@@ -69,12 +69,12 @@ function readOnly(operation: string): Promise<never> {
   return Promise.reject(new Error(`The older SQL store is only read and emptied: ${operation} is refused`));
 }
 
-export function createQueryExecutor(): QueryExecutor {
+export function createStoreDispatcher(): StoreDispatcher {
   const objects = () => service('objectStoreQueryExecutorService');
-  const sql = () => service('standardQueryExecutorService');
+  const sql = () => service('sqlStoreReader');
   return {
     open: ((useObjectStore: boolean, name: string, tableNames?: TableNames) =>
-      useObjectStore ? objects().open(name, tableNames ?? {}) : sql().open(name)) as QueryExecutor['open'],
+      useObjectStore ? objects().open(name, tableNames ?? {}) : sql().open(name)) as StoreDispatcher['open'],
     isSqlStoreSupported: () => sql().isSqlStoreSupported(),
     insert: (h, t, k, v) => (h.kind === 'sql' ? readOnly('insert') : objects().insert(h, t, k, v)),
     update: (h, t, k, v) => (h.kind === 'sql' ? readOnly('update') : objects().update(h, t, k, v)),
@@ -103,4 +103,4 @@ export function createQueryExecutor(): QueryExecutor {
   };
 }
 
-registerService('queryExecutor', createQueryExecutor);
+registerService('storeDispatcher', createStoreDispatcher);

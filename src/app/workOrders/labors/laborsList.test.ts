@@ -71,7 +71,7 @@ describe('removing a labour line', () => {
     await service('storageService').setWorkOrder(
       WorkOrder({ workOrderCode: 1014, workOrderDate: formatMoment(start), labor: lines() }),
     );
-    const view = async () => (await service('workOrdersOfflineHelper').getWorkOrderInfo(1014)).data;
+    const view = async () => (await service('offlineWorkOrderView').getWorkOrderInfo(1014)).data;
     const shown = (await view())!;
     const line = (shown.labor as Line[]).find((row) => row.laborLineCounter === 136)!;
     await remove(shown, line);

@@ -180,7 +180,7 @@ describe('materials offline', () => {
         externalMaterial: serverLines(),
       }),
     );
-    const view = async () => (await service('workOrdersOfflineHelper').getWorkOrderInfo(1010)).data!;
+    const view = async () => (await service('offlineWorkOrderView').getWorkOrderInfo(1010)).data!;
     const workOrder = await view();
     const { form } = openForm(workOrder);
     form.typeChanged(types.EXT);
