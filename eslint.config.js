@@ -58,8 +58,6 @@ const serviceLayers = [
   'session',
 ];
 const sharedContracts = { offline: ['dataServiceContract', 'commandDescriptors'] };
-// Modules beside the folders that stand for a layer: the facade's accessor reaches the offline layer.
-const rootModulesOf = { offline: ['dataFacade'] };
 
 const servicesRoot = join(import.meta.dirname, 'src/services');
 /** Each registered service name with the folder whose module registers it. */
@@ -94,7 +92,6 @@ function serviceLayerRules(folder) {
   const folderPaths = above.map((f) =>
     sharedContracts[f] ? `${f}/(?!(${sharedContracts[f].join('|')})$)` : `${f}/`,
   );
-  const rootModules = above.flatMap((f) => rootModulesOf[f] ?? []);
   const lookedUp = servicesOf(above);
   const patterns = [
     appImport,
@@ -108,7 +105,6 @@ function serviceLayerRules(folder) {
       message,
     });
   }
-  if (rootModules.length > 0) patterns.push({ regex: `${fromServices}(${rootModules.join('|')})$`, message });
   const lazy =
     above.length > 0
       ? [

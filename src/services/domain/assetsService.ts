@@ -1,7 +1,7 @@
 import '../device/deviceService';
 import './assetCodeScannedHandler';
 import './assetScanTypeChecker';
-import { dataFacade } from '../dataFacade';
+import '../offline/dataService';
 import './lastAssetCheckerService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
@@ -51,10 +51,10 @@ export function createAssetsService(): AssetsService {
       service('assetScanTypeChecker').checkScanType(assetCode, scanSource),
     getScannedAssetCode: async (scan) => service('assetCodeScannedHandler').getScannedAssetCode(scan),
     async getMaxCompanyLevel() {
-      return (await dataFacade().getCompanyLevels())?.length ?? 0;
+      return (await service('dataService').getCompanyLevels())?.length ?? 0;
     },
-    getAsset: async (code) => dataFacade().getAsset(code),
-    getAssetList: async (text) => dataFacade().getAssetList(text),
+    getAsset: async (code) => service('dataService').getAsset(code),
+    getAssetList: async (text) => service('dataService').getAssetList(text),
     async checkMeterLimits(assetCode, meterCode, value) {
       // A meter code of 0 names no meter; a reading of 0 is a reading.
       if (isBlankOrZero(meterCode) || isBlank(value)) return;

@@ -1,6 +1,6 @@
 import { watch } from 'vue';
 import { answerData } from '../lateBoundServices';
-import { dataFacade } from '../dataFacade';
+import '../offline/dataService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
 import { isBlankOrEmptyList } from '../common/emptiness';
@@ -51,7 +51,7 @@ export function createCommonWorkerSelector(): CommonWorkerSelector {
 
     state.initWorkers = async () => {
       const identity = await service('storageService').getIdentity();
-      const rows = answerData(await dataFacade().getWorkers());
+      const rows = answerData(await service('dataService').getWorkers());
       all = Array.isArray(rows) ? (rows as WorkerRow[]) : [];
       state.workers = filtered();
       const own =

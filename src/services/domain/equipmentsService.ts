@@ -1,7 +1,7 @@
 import type { ScanMessage, ScanTypeCheck } from './assetsService';
 import './equipmentScanTypeChecker';
 import './equipmentCodeScannedHandler';
-import { dataFacade } from '../dataFacade';
+import '../offline/dataService';
 import { registerService, service } from '../registry';
 
 export interface EquipmentsService {
@@ -22,8 +22,8 @@ export function createEquipmentsService(): EquipmentsService {
     checkScanType: (code, source) => service('equipmentScanTypeChecker').checkScanType(code, source),
     getScannedEquipmentCode: async (scan) =>
       service('equipmentCodeScannedHandler').getScannedEquipmentCode(scan),
-    getEquipmentAsset: async (code) => dataFacade().getEquipmentAsset(code),
-    getEquipmentAssetList: async (text) => dataFacade().getEquipmentAssetList(text),
+    getEquipmentAsset: async (code) => service('dataService').getEquipmentAsset(code),
+    getEquipmentAssetList: async (text) => service('dataService').getEquipmentAssetList(text),
   };
 }
 

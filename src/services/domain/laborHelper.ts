@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import '../device/deviceService';
-import { dataFacade } from '../dataFacade';
+import '../offline/dataService';
 import { readDate, type DateValue } from '../common/modelUtilities';
 import type { MasterRow } from '../storage/masterLookups';
 import { registerService, service } from '../registry';
@@ -156,7 +156,7 @@ export function createLaborHelper(): LaborHelper {
       const stateRow = states.find((row) => sameState(row, state));
       const roleRow = roles.find((row) => sameState(row, state));
       // The rule fills defaults into the rows it is given: copies keep the master as it was read.
-      const allowed = dataFacade().getCanInitLaborOnState(
+      const allowed = service('dataService').getCanInitLaborOnState(
         stateRow ? { ...stateRow } : undefined,
         roleRow ? { ...roleRow } : null,
       );
@@ -167,7 +167,7 @@ export function createLaborHelper(): LaborHelper {
     async loadHasLabor(code) {
       const data = newLaborData();
       const key = String(code);
-      const facade = dataFacade();
+      const facade = service('dataService');
       data.hasLabor = await facade.hasLabor(key);
       if (data.hasLabor) data.startDate = await facade.getLaborRecordStartDate(key);
       data.totalLabor = await facade.countLabor();
@@ -182,7 +182,7 @@ export function createLaborHelper(): LaborHelper {
       if (isWorker) {
         data.workerId = text(user.workerCode);
         data.workerName = text(user.name);
-        const main = data.workerId ? await dataFacade().getMainHourType(data.workerId) : undefined;
+        const main = data.workerId ? await service('dataService').getMainHourType(data.workerId) : undefined;
         data.mainHourType = text(main?.hourType);
         data.mainHourTypeName = text(main?.hourTypeName);
       }

@@ -1,7 +1,7 @@
 import { constants } from '../common/constants';
 import { isBlank } from '../common/emptiness';
 import { answerData } from '../lateBoundServices';
-import { dataFacade } from '../dataFacade';
+import '../offline/dataService';
 import { registerService, service } from '../registry';
 import '../offline/dataService';
 import '../storage/storageService';
@@ -67,7 +67,7 @@ async function laborWorkers(workOrder: MailedWorkOrder): Promise<Row[]> {
       .map(String),
   );
   if (codes.size === 0) return [];
-  const workers = rows(answerData(await dataFacade().getWorkers()));
+  const workers = rows(answerData(await service('dataService').getWorkers()));
   return workers.filter((worker) => !isBlank(worker.worker) && codes.has(String(worker.worker)));
 }
 

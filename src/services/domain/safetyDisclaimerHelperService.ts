@@ -1,7 +1,7 @@
 import { constants } from '../common/constants';
 import '../device/deviceService';
 import '../http/serverVersionCheckerService';
-import { dataFacade } from '../dataFacade';
+import '../offline/dataService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';
 import { hasValue } from '../common/emptiness';
@@ -88,12 +88,12 @@ export function createSafetyDisclaimerHelperService(): SafetyDisclaimerHelperSer
       if (!hasSafetyData(workOrder) || !hasValue(workOrder.workOrderState)) return false;
       // The server's own flags are read only online on a server that answers the state's read.
       const askServer = await service('serverVersionCheckerService').isServerVersionOrHigher('14', false);
-      const row = await dataFacade().getWorkOrderState(workOrder.workOrderState, askServer);
+      const row = await service('dataService').getWorkOrderState(workOrder.workOrderState, askServer);
       return flag(row, 'safetyDisclaimerLoading');
     },
     async shouldShowDisclaimerSaving(workOrder, stateCode) {
       if (!hasSafetyData(workOrder) || !hasValue(stateCode)) return false;
-      return flag(await dataFacade().getWorkOrderState(stateCode, false), 'safetyDisclaimerSaving');
+      return flag(await service('dataService').getWorkOrderState(stateCode, false), 'safetyDisclaimerSaving');
     },
     refusesUnopenedDocuments,
     async saveDisclaimer(workOrder, hasPendingDisplayDocuments, recordType, savingState) {
@@ -102,7 +102,7 @@ export function createSafetyDisclaimerHelperService(): SafetyDisclaimerHelperSer
       const saving = recordType === constants.safetyDisclaimerRecordType.saving;
       const state = saving && hasValue(savingState) ? savingState : workOrder.workOrderState;
       const user = identity ? identity.username : undefined;
-      await dataFacade().saveDisclaimer(
+      await service('dataService').saveDisclaimer(
         asRecordCode(workOrder.id ?? workOrder.workOrder),
         asRecordCode(state),
         recordType,

@@ -1,7 +1,7 @@
 import type { RecordCode } from '../model/answerRecords';
 import '../device/deviceService';
 import './downloadWorkOrderService';
-import { dataFacade } from '../dataFacade';
+import '../offline/dataService';
 import '../navigation/navigationService';
 import { registerService, service } from '../registry';
 import '../http/serverVersionCheckerService';
@@ -55,7 +55,7 @@ export function createWorkOrdersService(): WorkOrdersService {
 
   async function reloadLaborRecords(): Promise<void> {
     if (!(await service('serverVersionCheckerService').isServerVersionOrHigher('15'))) return;
-    const records = (await dataFacade().loadLaborRecords()).data;
+    const records = (await service('dataService').loadLaborRecords()).data;
     const downloads = service('downloadWorkOrderService');
     // The answer lists the work orders that hold a running labour record.
     for (const workOrder of records) {
@@ -77,7 +77,7 @@ export function createWorkOrdersService(): WorkOrdersService {
         return false;
       };
       if (!isRecordCode(code)) return notFound();
-      const workOrder = (await dataFacade().getWorkOrderInfo(code)).data;
+      const workOrder = (await service('dataService').getWorkOrderInfo(code)).data;
       if (!workOrder) return notFound();
       const navigation = service('navigationService');
       const data: WorkOrderListData = { source: [workOrder] };

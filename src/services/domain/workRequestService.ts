@@ -1,5 +1,5 @@
 import '../device/deviceService';
-import { dataFacade } from '../dataFacade';
+import '../offline/dataService';
 import '../navigation/navigationService';
 import { registerService, service } from '../registry';
 import { isRecordCode } from './workOrdersService';
@@ -27,7 +27,7 @@ export function createWorkRequestService(): WorkRequestService {
         return false;
       };
       if (!isRecordCode(code)) return notFound();
-      const workRequest = (await dataFacade().getWorkRequestInfo(code)).data;
+      const workRequest = (await service('dataService').getWorkRequestInfo(code)).data;
       if (!workRequest) return notFound();
       const navigation = service('navigationService');
       await navigation.navigateToRoute('workRequestManage', { workRequest });
