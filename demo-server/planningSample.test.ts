@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServerWorkersActivityFilter } from '../src/services/model/serverTypes';
+import { ServerWorkersActivityFilter } from '../src/services/model/requestBodies';
 import { startDemo, type DemoClient } from './demoClient';
 import { sampleFavourites } from './planningSample.mjs';
 

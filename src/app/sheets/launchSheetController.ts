@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { logUnlessAlerted } from '@/services/common/failures';
-import type { Sheet } from '@/services/model/smallRecords';
+import type { Sheet } from '@/services/model/displayRecords';
 import { mainState } from '@/services/session/sessionStore';
 import { mayRunNow } from '@/services/session/operationAvailability';
 import { service } from '@/services/registry';

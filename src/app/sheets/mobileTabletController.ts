@@ -3,7 +3,7 @@ import type { FooterOption } from '@/app/common/footer/footerOption';
 import { createForm } from '@/app/common/inputs/formContext';
 import { logUnlessAlerted } from '@/services/common/failures';
 import type { AssetTreeNode } from '@/services/model/assets';
-import type { Sheet } from '@/services/model/smallRecords';
+import type { Sheet } from '@/services/model/displayRecords';
 import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';
 import '@/services/device/deviceService';

@@ -6,7 +6,7 @@ import { createDemoServer, servicePath, type DemoServer } from '../../../demo-se
 import { mainState, userInfo } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import type { UserData } from '@/services/model/model';
-import type { Sheet } from '@/services/model/smallRecords';
+import type { Sheet } from '@/services/model/displayRecords';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { launchSheetController } from './launchSheetController';
 import { mobileTabletController } from './mobileTabletController';

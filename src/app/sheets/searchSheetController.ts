@@ -1,4 +1,4 @@
-import type { Sheet } from '@/services/model/smallRecords';
+import type { Sheet } from '@/services/model/displayRecords';
 import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';

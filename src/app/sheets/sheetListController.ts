@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { logUnlessAlerted } from '@/services/common/failures';
-import type { Sheet } from '@/services/model/smallRecords';
+import type { Sheet } from '@/services/model/displayRecords';
 import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';
 import '@/services/device/deviceService';

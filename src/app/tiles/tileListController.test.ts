@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mainState, userInfo } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
 import type { ApiService } from '@/services/http/apiService';
-import type { ScreenTile } from '@/services/model/smallRecords';
+import type { ScreenTile } from '@/services/model/displayRecords';
 import { tileBadge, tileLabel, tileListController } from './tileListController';
 
 const translate = (key: string, values?: Record<string, unknown>) => `${key}(${String(values?.count)})`;

@@ -1,7 +1,7 @@
 import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive } from 'vue';
 import { mainState } from '@/services/session/sessionStore';
-import type { ScreenTile } from '@/services/model/smallRecords';
+import type { ScreenTile } from '@/services/model/displayRecords';
 import { mayRunNow } from '@/services/session/operationAvailability';
 import { service } from '@/services/registry';
 import '@/services/navigation/navigationService';

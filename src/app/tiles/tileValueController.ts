@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { logUnlessAlerted } from '@/services/common/failures';
-import type { ScreenTileValue } from '@/services/model/smallRecords';
+import type { ScreenTileValue } from '@/services/model/displayRecords';
 import type { WorkRequestActionResult } from '@/services/model/screenRecords';
 import { mainState } from '@/services/session/sessionStore';
 import { mayRunNow } from '@/services/session/operationAvailability';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { WorkLoadQuery } from '@/services/model/screenRecords';
-import type { WorkLoad } from '@/services/model/smallRecords';
+import type { WorkLoad } from '@/services/model/displayRecords';
 import { mainState, resetMainState, userInfo } from '@/services/session/sessionStore';
 import { provideFake } from '@/testing/fakes';
 import { expectLogged } from '@/testing/expectLogged';

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue';
 import { hasValue } from '@/services/common/emptiness';
 import { logUnlessAlerted } from '@/services/common/failures';
-import type { WorkLoad } from '@/services/model/smallRecords';
+import type { WorkLoad } from '@/services/model/displayRecords';
 import type { WorkLoadQuery } from '@/services/model/screenRecords';
 import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';

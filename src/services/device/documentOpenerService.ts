@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { BlobFile } from '../model/smallRecords';
+import { BlobFile } from '../model/displayRecords';
 import { isAbsoluteUrl } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
 import type { DownloadedDocument } from './documentWriterService';

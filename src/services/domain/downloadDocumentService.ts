@@ -1,5 +1,5 @@
 import { isAlerted } from '../common/failures';
-import { BlobFile } from '../model/smallRecords';
+import { BlobFile } from '../model/displayRecords';
 import { isAbsoluteUrl, toSafeFileName } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
 import type { DownloadedDocument } from '../device/documentWriterService';

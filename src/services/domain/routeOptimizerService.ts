@@ -2,7 +2,7 @@ import { platform } from '@/platform';
 import { constants } from '../common/constants';
 import { AlertedFailure } from '../common/failures';
 import { removeDuplicates } from '../common/arrayUtilities';
-import type { RouteOptimized } from '../model/smallRecords';
+import type { RouteOptimized } from '../model/displayRecords';
 import { registerService, service } from '../registry';
 import '../device/deviceLocationService';
 import '../device/deviceService';

@@ -53,8 +53,8 @@ import {
   type WorkRequestConversion,
   type WorkRequestRejection,
 } from '../model/model';
-import { asRecord, fieldOf, isMissing, type Rec } from '../model/records';
-import type { CredentialFields } from '../model/serverTypes';
+import { asRecord, fieldOf, isMissing, type Rec } from '../model/recordReading';
+import type { CredentialFields } from '../model/requestBodies';
 import type { DocumentUrlText, EntityText, FileNameText } from '../model/labelledTexts';
 import { formatDate, readDate, type DateInput } from '../common/modelUtilities';
 import { registerService, service } from '../registry';

@@ -10,7 +10,7 @@ import { platform } from '@/platform';
 import { isAbsoluteUrl } from '../common/modelUtilities';
 import { AlertedFailure } from '../common/failures';
 import type { FailedAnswer } from './errorRequestHandlerService';
-import type { ServerCredential } from '../model/serverTypes';
+import type { ServerCredential } from '../model/requestBodies';
 import { registerService, service } from '../registry';
 import './errorRequestHandlerService';
 import './httpClientConfigService';

@@ -1,7 +1,7 @@
 import { constants } from '../common/constants';
 import { isBlank } from '../common/emptiness';
 import { parseDateFields } from '../common/modelUtilities';
-import { asRecord, copyFields, listOf, type Rec } from './records';
+import { asRecord, copyFields, listOf, type Rec } from './recordReading';
 
 /** One asset of the hierarchy built from the stored asset master table. */
 export interface AssetTreeNode {

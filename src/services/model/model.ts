@@ -1,5 +1,5 @@
 import { createOfflineLineCounter, createOfflineRecords } from './offlineRecords';
-import * as serverTypes from './serverTypes';
+import * as serverTypes from './requestBodies';
 import { AssetTree, AssetTreeNode, SearchAssetList, SearchEquipmentAssetList, TechChar } from './assets';
 import {
   BlobFile,
@@ -12,7 +12,7 @@ import {
   Sheet,
   WorkLoad,
   WorkProcedure,
-} from './smallRecords';
+} from './displayRecords';
 import { Company, UserData, UserData_Companies } from './userData';
 import {
   initWorkOrderArrayFields,
@@ -29,8 +29,8 @@ export * from './masterRecords';
 export * from './offlineRecords';
 export * from './pendingCommand';
 export type * from './screenRecords';
-export * from './serverTypes';
-export * from './smallRecords';
+export * from './requestBodies';
+export * from './displayRecords';
 export * from './userData';
 export * from './workOrder';
 export * from './workRequest';

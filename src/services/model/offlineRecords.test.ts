@@ -10,7 +10,7 @@ import type {
   MaterialFields,
   PlannedItemFields,
   ReserveFields,
-} from './serverTypes';
+} from './requestBodies';
 import type { OfflineLaborFields, StockIssueFields } from './offlineRecords';
 
 // A fresh set of builders for each test, as a new run of the app would have.

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { readDate, type DateInput, type DateValue } from '../common/modelUtilities';
 import { isBlankZeroFalseOrEmptyList } from '../common/emptiness';
 import type { RecordCode } from './answerRecords';
-import { fieldOf, isMissing, type Rec } from './records';
+import { fieldOf, isMissing, type Rec } from './recordReading';
 import type {
   ChargeFields,
   DCAFields,
@@ -13,7 +13,7 @@ import type {
   PlannedLaborFields,
   ReserveFields,
   WOMeasureFields,
-} from './serverTypes';
+} from './requestBodies';
 
 type Code = RecordCode | null | undefined;
 type Text = string | null | undefined;

@@ -1,5 +1,5 @@
 import { constants } from '../common/constants';
-import { asRecord, isMissing, listOf, type Rec } from './records';
+import { asRecord, isMissing, listOf, type Rec } from './recordReading';
 
 export interface RunningLaborRecord {
   workOrder?: string | number;

@@ -5,7 +5,7 @@ import {
   serializeDateFields,
   type DateValue,
 } from '../common/modelUtilities';
-import { asRecord, copyFields, isMissing, listOf, type Rec } from './records';
+import { asRecord, copyFields, isMissing, listOf, type Rec } from './recordReading';
 
 /** A line of one of a work order's record lists, with the server's fields. */
 export type WorkOrderLine = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { formatMoment, readDate, type DateValue, type WireDate } from '../common/modelUtilities';
-import { asRecord, copyFields, isMissing, listOf, type Rec } from './records';
+import { asRecord, copyFields, isMissing, listOf, type Rec } from './recordReading';
 
 /** A work request as the screens use it. */
 export interface WorkRequest {

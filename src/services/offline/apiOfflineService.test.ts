@@ -6,7 +6,7 @@ import { fakePlatform } from '@/testing/fakePlatform';
 import type { GoOnlineOffer } from './apiOfflineService';
 import { commandTypes as t } from '../model/commandTypes';
 import { WorkOrder } from '../model/workOrder';
-import { ServerDCA } from '../model/serverTypes';
+import { ServerDCA } from '../model/requestBodies';
 import { formatMoment, isDateValue } from '../common/modelUtilities';
 import { waitFor } from '@/testing/waiting';
 import { expectLogged } from '@/testing/expectLogged';

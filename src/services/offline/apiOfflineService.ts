@@ -14,7 +14,7 @@ import { sameCode, type CommandTypeName } from '../model/commandTypes';
 import './commandsService';
 import type { OfflineDeleteAnswer } from './commandsService';
 import '../device/deviceService';
-import { ServerSafetyDisclaimer } from '../model/serverTypes';
+import { ServerSafetyDisclaimer } from '../model/requestBodies';
 import type { UserData } from '../model/userData';
 import type { IssueArguments, LaborEndRecord, OfflineBoundOperations } from './dataServiceContract';
 import type { WorkOrder } from '../model/workOrder';

@@ -52,7 +52,7 @@ import type {
   WorkRequestConversion,
   WorkRequestRejection,
 } from '../model/screenRecords';
-import type { ServerSafetyDisclaimer } from '../model/serverTypes';
+import type { ServerSafetyDisclaimer } from '../model/requestBodies';
 import type {
   GenericMasterBasicInfo,
   HorGroupElement,
@@ -63,7 +63,7 @@ import type {
   Sheet,
   WorkLoad,
   WorkProcedure,
-} from '../model/smallRecords';
+} from '../model/displayRecords';
 import type { Company, UserData, UserData_Companies } from '../model/userData';
 import type { MyWorkOrders, WorkOrder, WorkOrderLine, WorkOrderOperation } from '../model/workOrder';
 import type { Notification, WorkRequest } from '../model/workRequest';

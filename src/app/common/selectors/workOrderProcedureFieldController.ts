@@ -1,7 +1,7 @@
 import { logUnlessAlerted } from '@/services/common/failures';
 import { reactive, watch } from 'vue';
 import { asRecordCode } from '@/services/model/answerRecords';
-import type { WorkProcedure } from '@/services/model/smallRecords';
+import type { WorkProcedure } from '@/services/model/displayRecords';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import { hasValue } from '@/services/common/emptiness';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createModel } from './model';
 import { companyNameText, conceptText, documentText } from './labelledTexts';
-import type { ChargeFields, IssueFields, SheetBox } from './serverTypes';
+import type { ChargeFields, IssueFields, SheetBox } from './requestBodies';
 import type { WorkOrder } from './workOrder';
 import type { WorkRequest } from './workRequest';
 

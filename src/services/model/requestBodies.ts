@@ -7,7 +7,7 @@ import type { AssetTreeNode, TechChar } from './assets';
 import type { ActionRecord, CauseRecord, DefectRecord, MeterRecord } from './masterRecords';
 import type { WorkOrder, WorkOrderOperation } from './workOrder';
 import type { WorkRequest } from './workRequest';
-import { asRecord, fieldOf, isMissing, listOf, type Rec } from './records';
+import { asRecord, fieldOf, isMissing, listOf, type Rec } from './recordReading';
 
 /**
  * Records posted to the server. Field order is part of the contract (the server and stored commands see

@@ -1,4 +1,4 @@
-import { asRecord, copyFields, listOf, type Rec } from './records';
+import { asRecord, copyFields, listOf, type Rec } from './recordReading';
 
 function asSentRecord<T>(record: unknown, fields: readonly string[]): T {
   const target: Rec = {};
