@@ -60,6 +60,7 @@ import { formatDate, readDate, type DateInput } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
 import { mastersAnswerProblem } from './apiServiceHelper';
 import './apiServiceHelper';
+import { requestLineLimit } from './lineLimitRule';
 import '../device/deviceService';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the search's answer is stored from here; storing belongs above the HTTP layer.
 import '../domain/downloadWorkOrderService';
@@ -173,7 +174,7 @@ interface WorkOrderSearchFilter {
 }
 
 async function workOrderSearchQuery(filter: unknown, joinStates: boolean): Promise<Rec> {
-  const maxLines = await helper().getMaxElements();
+  const maxLines = await requestLineLimit();
   const f = asRecord(filter) as WorkOrderSearchFilter;
   const state = joinStates && Array.isArray(f.state) ? f.state.join(',') : f.state;
   return {
@@ -361,7 +362,7 @@ function operations() {
       });
     },
     async searchWorkOrders(search) {
-      const maxLines = await helper().getMaxElements();
+      const maxLines = await requestLineLimit();
       const answer = await post<Listing<WorkOrder>>(
         'SearchWorkOrders',
         { ...asRecord(search), maxLines },
@@ -423,7 +424,7 @@ function operations() {
     },
     getWorkersActivity: (filter) => post('GetWorkersActivity', ServerWorkersActivityFilter(filter)),
     async getWorkerActivityDetail(filter) {
-      const maxLines = await helper().getMaxElements();
+      const maxLines = await requestLineLimit();
       const answer = await post('GetWorkerActivityDetail', {
         ...ServerWorkerActivityDetailFilter(filter),
         maxLines,

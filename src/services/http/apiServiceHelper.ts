@@ -1,4 +1,3 @@
-import type { ApiAnswer } from './httpClient';
 import type { WorkOrder } from '../model/workOrder';
 import type { ItemStockInfo } from '../storage/storageService';
 import { registerService, service } from '../registry';
@@ -6,17 +5,19 @@ import '../common/messenger';
 import '../storage/storageService';
 import { userKeys } from '../storage/repositoryService';
 import { serverMasterKeys, singleValueMasterKeys } from '../model/masterTables';
-import { lineLimitOf } from './lineLimitRule';
+
+/** A server's answer, of which only the body is stored. */
+interface ServerAnswer {
+  data: unknown;
+}
 
 export interface ApiServiceHelper {
   /** Stores the answer's companies (not waited for) and returns the answer. */
-  storageCompanies<T extends ApiAnswer>(answer: T): T;
+  storageCompanies<T extends ServerAnswer>(answer: T): T;
   /** Stores every master table of a "GetAll" answer, records the load and announces it. */
-  updateMasters(answer: ApiAnswer): Promise<void>;
+  updateMasters(answer: ServerAnswer): Promise<void>;
   /** Replaces the stored asset list with the one given; the tree built from the old one is dropped. */
   updateMasterAssets(assets: unknown): Promise<void>;
-  /** The most lines a list search asks for. */
-  getMaxElements(): Promise<number>;
   storeWorkOrders(workOrders: WorkOrder[] | null | undefined): Promise<void>;
   setItemStockInfo(item: string, information: ItemStockInfo | null | undefined): Promise<void>;
 }
@@ -95,17 +96,6 @@ export function createApiServiceHelper(): ApiServiceHelper {
       // The new list replaces the old one in one write, so the device is never without assets;
       // the tree is rebuilt from it on its next read.
       await storage().replaceAssetHierarchy(assets);
-    },
-    async getMaxElements() {
-      let identity;
-      try {
-        identity = await storage().getIdentityFields(['serverVersion', 'downloadMaxElements']);
-      } catch {
-        identity = '' as const;
-      }
-      return identity === ''
-        ? lineLimitOf(undefined, undefined)
-        : lineLimitOf(identity.serverVersion, identity.downloadMaxElements);
     },
     async storeWorkOrders(workOrders) {
       if (!Array.isArray(workOrders) || workOrders.length === 0) return;

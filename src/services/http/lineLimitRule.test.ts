@@ -1,8 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { service } from '../registry';
-import './apiServiceHelper';
-import { lineLimitOf } from './lineLimitRule';
+import { lineLimitOf, requestLineLimit } from './lineLimitRule';
 import { listLineLimit } from '../session/listLineLimit';
 import { mainState, resetMainState } from '../session/sessionStore';
 import { maxElements } from './settings';
@@ -37,18 +36,12 @@ describe('the list line limit', () => {
     async (version, own, expected) => {
       await service('storageService').setIdentity({ serverVersion: version, downloadMaxElements: own });
       mainState.downloadMaxElements = own as number | undefined;
-      expect([await service('apiServiceHelper').getMaxElements(), await listLineLimit()]).toEqual([
-        expected,
-        expected,
-      ]);
+      expect([await requestLineLimit(), await listLineLimit()]).toEqual([expected, expected]);
     },
   );
 
   it('is the default before any identity is stored', async () => {
     mainState.downloadMaxElements = 50;
-    expect([await service('apiServiceHelper').getMaxElements(), await listLineLimit()]).toEqual([
-      maxElements,
-      maxElements,
-    ]);
+    expect([await requestLineLimit(), await listLineLimit()]).toEqual([maxElements, maxElements]);
   });
 });

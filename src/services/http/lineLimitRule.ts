@@ -1,3 +1,5 @@
+import { service } from '../registry';
+import '../storage/storageService';
 import { versionReaches } from './serverVersionCheckerService';
 import { maxElements } from './settings';
 
@@ -10,4 +12,17 @@ export function lineLimitOf(serverVersion: unknown, ownMaximum: unknown): number
   if (versionReaches(serverVersion, '15') && typeof ownMaximum === 'number' && ownMaximum > 0)
     return ownMaximum;
   return maxElements;
+}
+
+/** The most lines a list search asks the server for: the rule above, read from the stored identity. */
+export async function requestLineLimit(): Promise<number> {
+  let identity;
+  try {
+    identity = await service('storageService').getIdentityFields(['serverVersion', 'downloadMaxElements']);
+  } catch {
+    identity = '' as const;
+  }
+  return identity === ''
+    ? lineLimitOf(undefined, undefined)
+    : lineLimitOf(identity.serverVersion, identity.downloadMaxElements);
 }
