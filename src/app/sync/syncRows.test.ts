@@ -7,7 +7,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { KNOWN_MASTERS } from '@/services/http/apiServiceHelper';
+import { KNOWN_MASTERS } from '@/services/storage/serverAnswerStore';
 import { masterKeys } from '@/services/model/masterTables';
 import { mainState } from '@/services/session/sessionStore';
 import { t } from '@/catalogue/plugin';

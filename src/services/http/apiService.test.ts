@@ -11,7 +11,7 @@ import { formatMoment } from '../common/modelUtilities';
 import { pathSegment, searchDate, type ApiService } from './apiService';
 import './apiService';
 import type { WorkRequest } from '../model/workRequest';
-import { KNOWN_MASTERS } from './apiServiceHelper';
+import { KNOWN_MASTERS } from '../storage/serverAnswerStore';
 import { expectLogged } from '@/testing/expectLogged';
 import {
   companyNameText,

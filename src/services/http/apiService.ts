@@ -58,8 +58,8 @@ import type { CredentialFields } from '../model/requestBodies';
 import type { DocumentUrlText, EntityText, FileNameText } from '../model/labelledTexts';
 import { formatDate, readDate, type DateInput } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
-import { mastersAnswerProblem } from './apiServiceHelper';
-import './apiServiceHelper';
+import { mastersAnswerProblem } from '../storage/serverAnswerStore';
+import '../storage/serverAnswerStore';
 import { requestLineLimit } from './lineLimitRule';
 import '../device/deviceService';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the search's answer is stored from here; storing belongs above the HTTP layer.

@@ -1,9 +1,9 @@
 import type { WorkOrder } from '../model/workOrder';
-import type { ItemStockInfo } from '../storage/storageService';
+import type { ItemStockInfo } from './storageService';
 import { registerService, service } from '../registry';
 import '../common/messenger';
-import '../storage/storageService';
-import { userKeys } from '../storage/repositoryService';
+import './storageService';
+import { userKeys } from './repositoryService';
 import { serverMasterKeys, singleValueMasterKeys } from '../model/masterTables';
 
 /** A server's answer, of which only the body is stored. */
