@@ -141,7 +141,7 @@ const codeOf = (value: unknown, field: string): unknown =>
   typeof value === 'object' && value !== null ? (value as Rec)[field] : value;
 
 const http = () => service('httpClient');
-const helper = () => service('apiServiceHelper');
+const helper = () => service('serverAnswerStore');
 
 function get<T = ServerBody>(
   url: string,

@@ -11,7 +11,7 @@ interface ServerAnswer {
   data: unknown;
 }
 
-export interface ApiServiceHelper {
+export interface ServerAnswerStore {
   /** Stores the answer's companies (not waited for) and returns the answer. */
   storageCompanies<T extends ServerAnswer>(answer: T): T;
   /** Stores every master table of a "GetAll" answer, records the load and announces it. */
@@ -24,7 +24,7 @@ export interface ApiServiceHelper {
 
 declare module '../registry' {
   interface ServiceMap {
-    apiServiceHelper: ApiServiceHelper;
+    serverAnswerStore: ServerAnswerStore;
   }
 }
 
@@ -64,7 +64,7 @@ export function mastersAnswerProblem(tables: unknown): string | undefined {
   return misshapen === undefined ? undefined : `its table "${misshapen}" is not a list of records`;
 }
 
-export function createApiServiceHelper(): ApiServiceHelper {
+export function createServerAnswerStore(): ServerAnswerStore {
   const storage = () => service('storageService');
   const key = (name: string) => storage().storageKeys[name] ?? name;
 
@@ -105,4 +105,4 @@ export function createApiServiceHelper(): ApiServiceHelper {
   };
 }
 
-registerService('apiServiceHelper', createApiServiceHelper);
+registerService('serverAnswerStore', createServerAnswerStore);

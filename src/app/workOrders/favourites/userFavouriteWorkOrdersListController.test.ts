@@ -103,7 +103,7 @@ describe('userFavouriteWorkOrdersListController', () => {
   it('offline, a drag keeps the favourites not stored on the device', async () => {
     await start({ online: false });
     await keepFavourites([5, 6, 7]);
-    await service('apiServiceHelper').storeWorkOrders([
+    await service('serverAnswerStore').storeWorkOrders([
       { ...known[5], id: 5 },
       { ...known[7], id: 7 },
     ] as never);
