@@ -256,10 +256,51 @@ describe('navigationService moves', () => {
     for (const path of ['/homeOptions', '/workOrdersList', '/WODetails/view/7'])
       await navigation.navigateTo(path);
 
+    const entered: string[] = [];
+    router.afterEach((to) => void entered.push(to.path));
     await navigation.navigateToLogin();
     expect(router.currentRoute.value.path).toBe('/login');
     // At the app's first entry: the session's screens are not a back away, the pages before it are.
     expect(position).toBe(2);
+    // No screen of the session is opened again on the way out.
+    expect(entered.every((path) => path === '/login')).toBe(true);
+  });
+
+  it('opens no screen of the session on the way out, even when an entry was numbered short', async () => {
+    const memory = createMemoryHistory();
+    let position = 0;
+    let numbering = true;
+    const numbered: RouterHistory = {
+      ...memory,
+      get location() {
+        return memory.location;
+      },
+      get state() {
+        return { ...memory.state, position };
+      },
+      push: (to, data) => (numbering && position++, memory.push(to, data)),
+      replace: (to, data) => memory.replace(to, data),
+      go: (delta, trigger) => {
+        position = Math.max(0, position + delta);
+        memory.go(delta, trigger);
+      },
+    };
+    router = buildRouter(numbered);
+    attachNavigationRouter(router);
+    await router.replace('/login');
+    await router.isReady();
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/homeOptions');
+    await navigation.navigateTo('/WODetails/view/7');
+    // An address typed into the browser's bar: its entry is numbered as the one before it.
+    numbering = false;
+    await navigation.navigateTo('/homeOptions');
+
+    const entered: string[] = [];
+    router.afterEach((to) => void entered.push(to.path));
+    await navigation.navigateToLogin();
+    expect(router.currentRoute.value.path).toBe('/login');
+    expect(entered.filter((path) => path !== '/login')).toEqual([]);
   });
 
   it('tells whether the current path starts with a prefix', async () => {
