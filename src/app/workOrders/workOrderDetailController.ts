@@ -261,6 +261,8 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
     });
     if (!yes) return;
     await service('dataService').closeWO(state.WOCode);
+    // Told over the screen the back lands on: an alert of this page would close as the page is left.
+    await navigation().navigateBack();
     void device()
       .showAlert({
         titleResourceKey: 'workOrderDetail.closeWO',
@@ -268,7 +270,6 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
         messageInterpolateValues: values,
       })
       .catch((error: unknown) => console.error('The closing could not be announced:', error));
-    await navigation().navigateBack();
   }
 
   async function generate(kind: 'workOrder' | 'workRequest'): Promise<void> {

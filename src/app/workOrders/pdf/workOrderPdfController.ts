@@ -123,11 +123,12 @@ export function workOrderPdfController(props: WorkOrderPdfProps) {
         await stopOnFailure('The report could not be mailed', error);
         return;
       }
+      // Told over the screen the back lands on: an alert of this page would close as the page is left.
+      await service('navigationService').navigateBack();
       await service('deviceService').showAlert({
         titleResourceKey: 'common.attention',
         messageResourceKey: 'workOrderPdf.report',
       });
-      await service('navigationService').navigateBack();
     },
   };
   controller.setFooterOptions();
