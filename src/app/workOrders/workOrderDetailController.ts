@@ -261,7 +261,7 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
     });
     if (!yes) return;
     await service('dataService').closeWO(state.WOCode);
-    // Told over the screen the back lands on: an alert of this page would close as the page is left.
+    // Told once the back has landed, over the screen it lands on.
     await navigation().navigateBack();
     void device()
       .showAlert({

@@ -53,7 +53,7 @@ export function workRequestRejecterController(bindings: () => WorkRequestRejecte
   async function start(): Promise<void> {
     if (request.isWRRejectedState === true) {
       state.open = false;
-      // Told over the screen the back lands on: an alert of this page would close as the page is left.
+      // Told once the back has landed, over the screen it lands on.
       await service('navigationService').navigateBack();
       void device().showAlert({
         titleResourceKey: 'common.attention',

@@ -14,8 +14,8 @@ export interface DialogRequest {
   message?: string | null;
   /**
    * Asked by the app itself, not by the shown screen (the mode switch, the offer to go online): it stays over
-   * whatever screen shows. Without it the dialog is the screen's and closes, as its cancel, once the screen
-   * is left.
+   * whatever screen shows. Without it a question is the screen's and closes, as its no, once the screen is
+   * left.
    */
   appWide?: boolean;
 }
@@ -80,12 +80,12 @@ async function safeTexts(request: DialogRequest | null | undefined) {
 
 /**
  * Runs `show` as an overlay over the shown screen: a back while it is open closes it as its cancel does (an
- * alert as dismissed, a question as answered no), and the screen stays. A screen's dialog is closed so too
+ * alert as dismissed, a question as answered no), and the screen stays. A screen's question is closed so too
  * once its screen is left.
  */
-function asOverlay<T>(show: (signal: AbortSignal) => Promise<T>, request: DialogRequest): Promise<T> {
+function asOverlay<T>(show: (signal: AbortSignal) => Promise<T>, ofScreen: boolean): Promise<T> {
   const back = new AbortController();
-  const release = service('overlayService').open(() => back.abort(), { ofScreen: request.appWide !== true });
+  const release = service('overlayService').open(() => back.abort(), { ofScreen });
   let shown: Promise<T>;
   try {
     shown = show(back.signal);
@@ -129,7 +129,7 @@ export function createDeviceService(): DeviceService {
     try {
       answer = asOverlay(
         (signal) => platform().dialogs.confirm(title, message, [yes, no], { signal }),
-        request ?? {},
+        request?.appWide !== true,
       ).then(
         (pressed) => pressed === true,
         () => false,
@@ -145,8 +145,9 @@ export function createDeviceService(): DeviceService {
       const { title, message } = await safeTexts(request);
       const button = await textOf('common.ok').catch(() => 'common.ok');
       const closed = asOverlay(
+        // An alert only tells: it stays over a screen shown after it, where flows that tell and move on put it.
         (signal) => platform().dialogs.alert(title, message, button, { signal }),
-        request ?? {},
+        false,
       );
       void closed.catch(() => undefined).then(() => onClose && runQuietly(onClose));
     },

@@ -679,23 +679,30 @@ describe('overlays over the screen', () => {
     expect(fakePlatform().exited).toBe(true);
   });
 
-  it.each([
-    ['alert', 'closed'],
-    ['question', false],
-  ] as const)(
-    "a screen's %s is closed as by its cancel once the app moves to another screen, and backs are the screens'",
-    async (kind, cancelled) => {
-      const navigation = service('navigationService');
-      await navigation.navigateTo('/workOrdersList');
-      const told = await open(kind);
-      await navigation.navigateTo('/WODetails/view/7');
-      await waitFor(() => expect(told).toEqual([cancelled]));
-      expect(openDialogs()).toBe(0);
-      expect(navigation.hasOverlay()).toBe(false);
-      browserHistory.go(-1);
-      await backAt('/workOrdersList');
-    },
-  );
+  it("a screen's question is closed as its no once the app moves to another screen, and backs are the screens'", async () => {
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/workOrdersList');
+    const told = await open('question');
+    await navigation.navigateTo('/WODetails/view/7');
+    await waitFor(() => expect(told).toEqual([false]));
+    expect(openDialogs()).toBe(0);
+    expect(navigation.hasOverlay()).toBe(false);
+    browserHistory.go(-1);
+    await backAt('/workOrdersList');
+  });
+
+  it('an alert only tells: it stays over the screen a move ends on, for its back to close', async () => {
+    // As the closing of a work order, told as its page goes back to the list.
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/workOrdersList');
+    const told = await open('alert');
+    await navigation.navigateTo('/WODetails/view/7');
+    await Promise.resolve();
+    expect(openDialogs()).toBe(1);
+    browserHistory.go(-1);
+    await waitFor(() => expect(told).toEqual(['closed']));
+    expect(router.currentRoute.value.path).toBe('/WODetails/view/7');
+  });
 
   it("the app's own alert and question stay over the screen a move ends on, for its backs to close", async () => {
     // As the offer to go online, asked as a form goes back after its save.
@@ -717,22 +724,6 @@ describe('overlays over the screen', () => {
     expect(router.currentRoute.value.path).toBe('/WODetails/view/7');
     browserHistory.go(-1);
     await backAt('/workOrdersList');
-  });
-
-  it("an alert shown once the app's own back is asked for is the screen's it lands on", async () => {
-    // As the closing of a work order told over the list its page goes back to.
-    const navigation = service('navigationService');
-    await navigation.navigateTo('/workOrdersList');
-    await navigation.navigateTo('/WODetails/view/7');
-    await navigation.navigateBack();
-    const told: unknown[] = [];
-    await dialogs().showAlert({ message: 'Closed' }, () => told.push('closed'));
-    await backAt('/workOrdersList');
-    await waitFor(() => expect(openDialogs()).toBe(1));
-    await Promise.resolve();
-    expect(told).toEqual([]);
-    await navigation.navigateTo('/homeOptions');
-    await waitFor(() => expect(told).toEqual(['closed']));
   });
 
   it("a screen's question asked while a move is under way is the screen's it ends on", async () => {

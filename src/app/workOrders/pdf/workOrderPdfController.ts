@@ -123,7 +123,7 @@ export function workOrderPdfController(props: WorkOrderPdfProps) {
         await stopOnFailure('The report could not be mailed', error);
         return;
       }
-      // Told over the screen the back lands on: an alert of this page would close as the page is left.
+      // Told once the back has landed, over the screen it lands on.
       await service('navigationService').navigateBack();
       await service('deviceService').showAlert({
         titleResourceKey: 'common.attention',
