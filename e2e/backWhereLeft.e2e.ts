@@ -107,6 +107,7 @@ describe("the browser's back brings the user to where they were", () => {
       await list.evaluate((element) => element.scrollBy(0, 400));
     await card.scrollIntoViewIfNeeded();
     const before = await card.boundingBox();
+    const viewBefore = await list.boundingBox();
     await card.locator('.work-order-info__body').click();
     await page.waitForURL(/#\/WODetails\/view\/9040/, { timeout: 15_000 });
     await settled(page);
@@ -115,12 +116,10 @@ describe("the browser's back brings the user to where they were", () => {
     await page.waitForURL(/#\/workOrdersList$/);
     await card.waitFor({ timeout: 15_000 });
     await settled(page);
-    // Wholly in the list's view, near where it was.
+    // At the same place in the list's view, to a pixel or two.
     const after = (await card.boundingBox())!;
     const view = (await list.boundingBox())!;
-    expect(after.y).toBeGreaterThanOrEqual(view.y);
-    expect(after.y + after.height).toBeLessThanOrEqual(view.y + view.height);
-    expect(Math.abs(after.y - before!.y)).toBeLessThan(80);
+    expect(Math.abs(after.y - view.y - (before!.y - viewBefore!.y))).toBeLessThan(2.5);
     expect(errors).toEqual([]);
   });
 });

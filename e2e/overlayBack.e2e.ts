@@ -121,3 +121,37 @@ describe("the browser's back with something open over the screen", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('a dialog and the screen that opened it', () => {
+  const session = demoPagePerTest();
+
+  it("a screen's question closes as its no when the app moves to another screen; the app's own mode question stays", async () => {
+    const { demo, page } = session;
+    const errors = watchErrors(page);
+    const running = () =>
+      (demo.store.runningLabor as Row[]).filter((entry) => entry.worker === 'W001').map((e) => e.workOrder);
+    await signInAt(page, `${demo.url}?workOrder=1002`);
+    await page.waitForURL(/workOrdersList/, { timeout: 20_000 });
+    await settled(page);
+
+    // The list's question before a second labour: the move takes it away, unanswered, and its yes never acts.
+    await page.locator('.work-order-info[data-code="1002"] .labor-starter').click();
+    await alert(page).locator('.alert-button-role-confirm').waitFor();
+    await page.evaluate(() => (location.hash = '#/sync'));
+    await page.waitForURL(/#\/sync$/);
+    await alert(page).waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await page.locator('.generic-modal').count()).toBe(0);
+    expect(running()).toEqual([1001]);
+
+    // The header's mode question is the app's: it stays over the screen the move ends on, and works there.
+    await page.locator('.header-app [data-mode]').first().click();
+    await alert(page).locator('.alert-button-role-confirm').waitFor();
+    await page.evaluate(() => (location.hash = '#/homeOptions'));
+    await page.waitForURL(/#\/homeOptions$/);
+    await settled(page);
+    await alert(page).locator('.alert-button-role-confirm').click();
+    await expect.poll(() => mode(page), { timeout: 15_000 }).toBe('offline');
+    expect(errors).toEqual([]);
+  });
+});

@@ -503,10 +503,15 @@ export function walkSetup() {
       return { page, context, errors };
     },
     /** A new page signed in as `user`, at its first screen, with the list its errors go to. */
-    async signedIn(user = demoUser): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+    /** `prepare` readies the context before the first page (a device stand-in, say). */
+    async signedIn(
+      user = demoUser,
+      prepare?: (context: BrowserContext) => Promise<unknown>,
+    ): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
       await world.context?.close();
       const context = await newPhoneContext(world.browser);
       await context.addInitScript(markTapHandlers);
+      await prepare?.(context);
       world.context = context;
       const page = await context.newPage();
       const errors = watchErrors(page);

@@ -11,6 +11,7 @@ import {
   openFromHome,
   walkSetup,
 } from './walk';
+import { installNfcStandIn } from './nfcStandIn';
 
 // The demo user works in English: the texts after the login are the English table's.
 const tree = (page: Page) => page.locator('.assets-page');
@@ -75,13 +76,22 @@ describe('the asset screens, walked at phone width', () => {
   const walk = walkSetup();
 
   it('online: the tree, the meter readings entry, and every screen an asset opens', async () => {
-    const { page, errors } = await walk.signedIn();
+    // A phone with an NFC reader: the filter offers its tag reading.
+    const { page, errors } = await walk.signedIn(undefined, installNfcStandIn);
     const offered = await homePaths(page);
     expect(offered).toEqual(expect.arrayContaining(['/assets', '/measureList']));
 
     await openFromHome(page, '/assets');
     await node(page, 'PLANT').waitFor({ timeout: 15_000 });
     await expectSoundScreen(page, menu.assets, errors);
+    // The tag reading the filter's NFC button waits for, cancelled.
+    const nfcButton = tree(page).locator('.asset-selector .button-generic--nfc-button');
+    await expect.poll(() => nfcButton.count(), { timeout: 10_000 }).toBe(1);
+    await nfcButton.click();
+    const reading = page.locator('.generic-modal.nfc-waiting-reading');
+    await expectSoundOverlay(page, 'the NFC reading', reading);
+    await reading.locator('.generic-modal__cancel').click();
+    await reading.waitFor({ state: 'detached', timeout: 15_000 });
 
     await openFromHome(page, '/measureList');
     await page.locator('.measure-list-page .asset-selector input').first().waitFor({ timeout: 15_000 });
@@ -126,6 +136,14 @@ describe('the asset screens, walked at phone width', () => {
     await page.waitForURL(/#\/assetIssue/, { timeout: 15_000 });
     await page.locator('.asset-issue-page .asset-item-selector input').first().waitFor({ timeout: 15_000 });
     await expectSoundScreen(page, menu.assetIssue, errors);
+    // An item code that several items match offers them in a pick list.
+    const item = page.locator('.asset-issue-page .asset-item-selector input').first();
+    await item.fill('I00');
+    await item.press('Enter');
+    const pick = page.locator('.asset-issue-page .asset-item-selector .generic-modal');
+    await expectSoundOverlay(page, 'the pick list of matching items', pick);
+    await pick.locator('.generic-modal__cancel').click();
+    await pick.waitFor({ state: 'detached', timeout: 15_000 });
 
     await openAddress(page, '#/measureList');
     await page.locator('.measure-list-page .alert-mode-offline').waitFor({ timeout: 15_000 });

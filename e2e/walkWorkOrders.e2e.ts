@@ -180,6 +180,25 @@ describe('the work-order screens, walked at phone width', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the safety disclaimer a hazardous work order asks for before its page opens', async () => {
+    const { page, errors } = await walk.signedIn();
+    await openFromHome(page, '/pendingWO');
+    await searchButton(page, '.work-orders-search-page').click();
+    await page.waitForURL(/#\/workOrdersList/, { timeout: 15_000 });
+    const card = page.locator('.work-orders-list-page .work-order-info[data-code="1021"]');
+    for (let step = 0; step < 40 && (await card.count()) === 0; step++)
+      await page
+        .locator('.work-orders-list-page .virtual-card-list')
+        .evaluate((list) => list.scrollBy(0, 400));
+    await card.locator('.work-order-info__body').click();
+    const disclaimer = page.locator('.generic-modal.safety-disclaimer');
+    await expectSoundOverlay(page, 'the safety disclaimer', disclaimer);
+    await disclaimer.locator('.generic-modal__cancel').click();
+    await disclaimer.waitFor({ state: 'detached', timeout: 15_000 });
+    expect(walk.demo.store.disclaimers).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it('a long result list keeps only the cards in view in the page', async () => {
     const store = walk.demo.store.workOrders as unknown as StoredWorkOrder[];
     const model = store.find((wo) => wo.workOrderCode === 1002)!;

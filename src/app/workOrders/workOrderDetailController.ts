@@ -261,6 +261,8 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
     });
     if (!yes) return;
     await service('dataService').closeWO(state.WOCode);
+    // Told once the back has landed, over the screen it lands on.
+    await navigation().navigateBack();
     void device()
       .showAlert({
         titleResourceKey: 'workOrderDetail.closeWO',
@@ -268,7 +270,6 @@ export function workOrderDetailController(params: { WOCode?: unknown; previousSt
         messageInterpolateValues: values,
       })
       .catch((error: unknown) => console.error('The closing could not be announced:', error));
-    await navigation().navigateBack();
   }
 
   async function generate(kind: 'workOrder' | 'workRequest'): Promise<void> {

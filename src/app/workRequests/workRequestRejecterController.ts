@@ -53,11 +53,12 @@ export function workRequestRejecterController(bindings: () => WorkRequestRejecte
   async function start(): Promise<void> {
     if (request.isWRRejectedState === true) {
       state.open = false;
+      // Told once the back has landed, over the screen it lands on.
+      await service('navigationService').navigateBack();
       void device().showAlert({
         titleResourceKey: 'common.attention',
         messageResourceKey: 'workRequest.workRequestAlreadyRejected',
       });
-      await service('navigationService').navigateBack();
       return;
     }
     Object.assign(state, rejectionRequirements(mainState.workRequestRejectionRule));

@@ -12,6 +12,12 @@ export interface DialogRequest {
   messageInterpolateValues?: Record<string, unknown> | null;
   /** A ready text: shown as it is, and `messageResourceKey` is then not looked up. */
   message?: string | null;
+  /**
+   * Asked by the app itself, not by the shown screen (the mode switch, the offer to go online): it stays over
+   * whatever screen shows. Without it a question is the screen's and closes, as its no, once the screen is
+   * left.
+   */
+  appWide?: boolean;
 }
 
 export interface DeviceService {
@@ -74,11 +80,12 @@ async function safeTexts(request: DialogRequest | null | undefined) {
 
 /**
  * Runs `show` as an overlay over the shown screen: a back while it is open closes it as its cancel does (an
- * alert as dismissed, a question as answered no), and the screen stays.
+ * alert as dismissed, a question as answered no), and the screen stays. A screen's question is closed so too
+ * once its screen is left.
  */
-function asOverlay<T>(show: (signal: AbortSignal) => Promise<T>): Promise<T> {
+function asOverlay<T>(show: (signal: AbortSignal) => Promise<T>, ofScreen: boolean): Promise<T> {
   const back = new AbortController();
-  const release = service('overlayService').open(() => back.abort());
+  const release = service('overlayService').open(() => back.abort(), { ofScreen });
   let shown: Promise<T>;
   try {
     shown = show(back.signal);
@@ -120,7 +127,10 @@ export function createDeviceService(): DeviceService {
     ]);
     let answer: Promise<boolean>;
     try {
-      answer = asOverlay((signal) => platform().dialogs.confirm(title, message, [yes, no], { signal })).then(
+      answer = asOverlay(
+        (signal) => platform().dialogs.confirm(title, message, [yes, no], { signal }),
+        request?.appWide !== true,
+      ).then(
         (pressed) => pressed === true,
         () => false,
       );
@@ -134,7 +144,11 @@ export function createDeviceService(): DeviceService {
     async showAlert(request, onClose) {
       const { title, message } = await safeTexts(request);
       const button = await textOf('common.ok').catch(() => 'common.ok');
-      const closed = asOverlay((signal) => platform().dialogs.alert(title, message, button, { signal }));
+      const closed = asOverlay(
+        // An alert only tells: it stays over a screen shown after it, where flows that tell and move on put it.
+        (signal) => platform().dialogs.alert(title, message, button, { signal }),
+        false,
+      );
       void closed.catch(() => undefined).then(() => onClose && runQuietly(onClose));
     },
     async showConfirm(request, onAnswer) {

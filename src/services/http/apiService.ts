@@ -304,7 +304,11 @@ function operations() {
       // Nothing is replaced then: the device works on with its old tables, and the user is told so.
       const keptOldMasters = async (failure: unknown): Promise<never> => {
         await service('deviceService')
-          .showAlert({ titleResourceKey: 'common.attention', messageResourceKey: 'masters.notUpdated' })
+          .showAlert({
+            appWide: true,
+            titleResourceKey: 'common.attention',
+            messageResourceKey: 'masters.notUpdated',
+          })
           .catch((error: unknown) => console.error('The alert could not be shown:', error));
         throw new AlertedFailure('GetAll', failure);
       };

@@ -256,10 +256,51 @@ describe('navigationService moves', () => {
     for (const path of ['/homeOptions', '/workOrdersList', '/WODetails/view/7'])
       await navigation.navigateTo(path);
 
+    const entered: string[] = [];
+    router.afterEach((to) => void entered.push(to.path));
     await navigation.navigateToLogin();
     expect(router.currentRoute.value.path).toBe('/login');
     // At the app's first entry: the session's screens are not a back away, the pages before it are.
     expect(position).toBe(2);
+    // No screen of the session is opened again on the way out.
+    expect(entered.every((path) => path === '/login')).toBe(true);
+  });
+
+  it('opens no screen of the session on the way out, even when an entry was numbered short', async () => {
+    const memory = createMemoryHistory();
+    let position = 0;
+    let numbering = true;
+    const numbered: RouterHistory = {
+      ...memory,
+      get location() {
+        return memory.location;
+      },
+      get state() {
+        return { ...memory.state, position };
+      },
+      push: (to, data) => (numbering && position++, memory.push(to, data)),
+      replace: (to, data) => memory.replace(to, data),
+      go: (delta, trigger) => {
+        position = Math.max(0, position + delta);
+        memory.go(delta, trigger);
+      },
+    };
+    router = buildRouter(numbered);
+    attachNavigationRouter(router);
+    await router.replace('/login');
+    await router.isReady();
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/homeOptions');
+    await navigation.navigateTo('/WODetails/view/7');
+    // An address typed into the browser's bar: its entry is numbered as the one before it.
+    numbering = false;
+    await navigation.navigateTo('/homeOptions');
+
+    const entered: string[] = [];
+    router.afterEach((to) => void entered.push(to.path));
+    await navigation.navigateToLogin();
+    expect(router.currentRoute.value.path).toBe('/login');
+    expect(entered.filter((path) => path !== '/login')).toEqual([]);
   });
 
   it('tells whether the current path starts with a prefix', async () => {
@@ -679,17 +720,43 @@ describe('overlays over the screen', () => {
     expect(fakePlatform().exited).toBe(true);
   });
 
-  it('an alert and a question asked just before a move stay over the screen it ends on, for its backs to close', async () => {
-    // As the offer to go online, asked once a form's save has queued its write and the form is going back.
+  it("a screen's question is closed as its no once the app moves to another screen, and backs are the screens'", async () => {
     const navigation = service('navigationService');
     await navigation.navigateTo('/workOrdersList');
-    const question = await open('question');
+    const told = await open('question');
+    await navigation.navigateTo('/WODetails/view/7');
+    await waitFor(() => expect(told).toEqual([false]));
+    expect(openDialogs()).toBe(0);
+    expect(navigation.hasOverlay()).toBe(false);
+    browserHistory.go(-1);
+    await backAt('/workOrdersList');
+  });
+
+  it('an alert only tells: it stays over the screen a move ends on, for its back to close', async () => {
+    // As the closing of a work order, told as its page goes back to the list.
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/workOrdersList');
+    const told = await open('alert');
+    await navigation.navigateTo('/WODetails/view/7');
+    await Promise.resolve();
+    expect(openDialogs()).toBe(1);
+    browserHistory.go(-1);
+    await waitFor(() => expect(told).toEqual(['closed']));
+    expect(router.currentRoute.value.path).toBe('/WODetails/view/7');
+  });
+
+  it("the app's own alert and question stay over the screen a move ends on, for its backs to close", async () => {
+    // As the offer to go online, asked as a form goes back after its save.
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/workOrdersList');
+    const question: unknown[] = [];
+    await dialogs().showConfirm({ message: 'Go online?', appWide: true }, (yes) => question.push(yes));
     const alert: unknown[] = [];
-    await dialogs().showAlert({ message: 'No connection' }, () => alert.push('closed'));
+    await dialogs().showAlert({ message: 'Switched', appWide: true }, () => alert.push('closed'));
     await waitFor(() => expect(openDialogs()).toBe(2));
     await navigation.navigateTo('/WODetails/view/7');
-    expect(question).toEqual([]);
-    expect(alert).toEqual([]);
+    await Promise.resolve();
+    expect(openDialogs()).toBe(2);
 
     browserHistory.go(-1);
     await waitFor(() => expect(alert).toEqual(['closed']));
@@ -698,5 +765,23 @@ describe('overlays over the screen', () => {
     expect(router.currentRoute.value.path).toBe('/WODetails/view/7');
     browserHistory.go(-1);
     await backAt('/workOrdersList');
+  });
+
+  it("a screen's question asked while a move is under way is the screen's it ends on", async () => {
+    const navigation = service('navigationService');
+    await navigation.navigateTo('/workOrdersList');
+    const asked: unknown[] = [];
+    const stop = router.beforeResolve(async (to) => {
+      if (to.path === '/WODetails/view/7')
+        await dialogs().showConfirm({ message: 'Go on?' }, (yes) => asked.push(yes));
+    });
+    await navigation.navigateTo('/WODetails/view/7');
+    stop();
+    await waitFor(() => expect(openDialogs()).toBe(1));
+    expect(asked).toEqual([]);
+    // Left by the app's own move: closed as no.
+    await navigation.navigateTo('/homeOptions');
+    await waitFor(() => expect(asked).toEqual([false]));
+    expect(openDialogs()).toBe(0);
   });
 });

@@ -65,6 +65,8 @@ export function createNavigationService(): NavigationService {
   const page = (key: RouteKey) => helper().getPagesRouted()[key] ?? `/${key}`;
 
   service('navigationStatusAppService').init();
+  // Made with the navigation, so that it follows every screen change from the first.
+  service('overlayService');
 
   return {
     get pages() {
@@ -109,6 +111,7 @@ export function createNavigationService(): NavigationService {
           }
           helper().navigateBack();
           landed = status.expectRouteChange();
+          service('overlayService').moveUnderWay(landed);
         } catch (error) {
           status.releaseHold();
           state().setIsMovingBack(false);

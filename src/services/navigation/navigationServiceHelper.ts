@@ -174,16 +174,22 @@ export function createNavigationServiceHelper(): NavigationServiceHelper {
       // Never further back than the app's first entry: before it lie the pages the browser showed earlier.
       const steps = historyPosition(router) - firstPosition;
       if (steps > 0) {
-        await new Promise<void>((landed) => {
-          const done = () => {
-            stop();
-            clearTimeout(limit);
-            landed();
-          };
-          const stop = router.afterEach(done);
-          const limit = setTimeout(done, HISTORY_MOVE_LIMIT_MS);
-          router.go(-steps);
-        });
+        // The entry the walk lands on shows `path`: a session screen is never opened again on the way out.
+        const hold = router.beforeEach((to) => (to.path === path ? true : path));
+        try {
+          await new Promise<void>((landed) => {
+            const done = () => {
+              stop();
+              clearTimeout(limit);
+              landed();
+            };
+            const stop = router.afterEach(done);
+            const limit = setTimeout(done, HISTORY_MOVE_LIMIT_MS);
+            router.go(-steps);
+          });
+        } finally {
+          hold();
+        }
       }
       if (router.currentRoute.value.path !== path) await router.replace(path);
       scrollViewToTop();

@@ -52,7 +52,7 @@ export function createIdentityService(): IdentityService {
 
   async function confirm(messageResourceKey: string): Promise<boolean> {
     try {
-      await device().ifConfirm({ titleResourceKey: ATTENTION, messageResourceKey });
+      await device().ifConfirm({ titleResourceKey: ATTENTION, messageResourceKey, appWide: true });
       return true;
     } catch {
       return false;
@@ -76,7 +76,11 @@ export function createIdentityService(): IdentityService {
       const codes = Array.isArray(touched) ? touched : [];
       await queue.refreshWorkOrders(codes);
       if (codes.length > 0) {
-        await device().showAlert({ titleResourceKey: ATTENTION, messageResourceKey: 'sync.success' });
+        await device().showAlert({
+          titleResourceKey: ATTENTION,
+          messageResourceKey: 'sync.success',
+          appWide: true,
+        });
       }
     } finally {
       status.setIsBusy(false);
@@ -128,6 +132,7 @@ export function createIdentityService(): IdentityService {
     // No answer at all has been alerted by the probe; an answer that is no server's has not.
     if (answered === false) {
       await device().showAlert({
+        appWide: true,
         titleResourceKey: ATTENTION,
         messageResourceKey: 'errorMessages.messageError-3',
       });
@@ -151,6 +156,7 @@ export function createIdentityService(): IdentityService {
 
     if (!device().isConnected()) {
       await device().showAlert({
+        appWide: true,
         titleResourceKey: ATTENTION,
         messageResourceKey: 'noConnection.noInternet',
       });

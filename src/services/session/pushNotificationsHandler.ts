@@ -66,7 +66,9 @@ export function createPushNotificationsHandler(): PushNotificationsHandler {
     if (!message.tapped) {
       const question = await service('translatorHelper').translate('pushNotification.goToDetailQuestion');
       try {
+        // A message comes whatever screen shows: its question is the app's.
         await service('deviceService').ifConfirm({
+          appWide: true,
           titleResourceKey: `pushNotification.${entityName}`,
           // A ready text: the sender's words are shown as they are, never looked up or interpolated.
           message: `${textOf(textBody)} (${textOf(entityKey)})\n${question ?? ''}`,
@@ -98,6 +100,7 @@ export function createPushNotificationsHandler(): PushNotificationsHandler {
     } catch (error) {
       console.error('The push token could not be registered:', error);
       await service('deviceService').showAlert({
+        appWide: true,
         titleResourceKey: 'common.attention',
         messageResourceKey: 'pushNotification.getTokenError',
       });

@@ -172,8 +172,10 @@ async function askAboutExpiry(identity: UserData): Promise<void> {
   const navigation = service('navigationService');
   const changePassword = navigation.pages.changePassword ?? '/changePassword';
   const days = { RemainingDays: identity.remainingDays };
+  // Asked as the login moves on to the home screen: the app's, not the login screen's.
   if (identity.authenticationType !== 0 || identity.userManagedPassword !== true) {
     await device.showAlert({
+      appWide: true,
       titleResourceKey: 'common.attention',
       messageResourceKey: 'warningMessages.expirationPeriod',
       messageInterpolateValues: days,
@@ -200,7 +202,7 @@ async function askAboutExpiry(identity: UserData): Promise<void> {
 function answerOf(request: DialogRequest): Promise<boolean> {
   return new Promise<boolean>((resolve, reject) => {
     service('deviceService')
-      .showConfirm(request, (yes) => resolve(yes))
+      .showConfirm({ ...request, appWide: true }, (yes) => resolve(yes))
       .catch(reject);
   });
 }

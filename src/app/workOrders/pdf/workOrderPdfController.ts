@@ -123,11 +123,12 @@ export function workOrderPdfController(props: WorkOrderPdfProps) {
         await stopOnFailure('The report could not be mailed', error);
         return;
       }
+      // Told once the back has landed, over the screen it lands on.
+      await service('navigationService').navigateBack();
       await service('deviceService').showAlert({
         titleResourceKey: 'common.attention',
         messageResourceKey: 'workOrderPdf.report',
       });
-      await service('navigationService').navigateBack();
     },
   };
   controller.setFooterOptions();
