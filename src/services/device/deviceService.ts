@@ -3,7 +3,8 @@ import { platform } from '@/platform';
 import { nfcFailures } from '@/platform/nfc';
 import { registerService, service } from '../registry';
 import '../common/translatorHelper';
-import './overlayService';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a dialog is an overlay the back closes; to be turned round.
+import '../navigation/overlayService';
 
 /** What every part hands over to show an alert, a question or a toast. Every field may be missing. */
 export interface DialogRequest {
@@ -85,6 +86,7 @@ async function safeTexts(request: DialogRequest | null | undefined) {
  */
 function asOverlay<T>(show: (signal: AbortSignal) => Promise<T>, ofScreen: boolean): Promise<T> {
   const back = new AbortController();
+  // eslint-disable-next-line no-restricted-syntax -- as the import of overlayService.
   const release = service('overlayService').open(() => back.abort(), { ofScreen });
   let shown: Promise<T>;
   try {

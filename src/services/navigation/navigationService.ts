@@ -3,7 +3,7 @@ import './navigationServiceHelper';
 import type { PositionedAsset } from './navigationStateService';
 import './navigationStateService';
 import './navigationStatusAppService';
-import '../device/overlayService';
+import './overlayService';
 import type { RouteArguments, RouteDataOf, RouteKey } from './routes';
 import { registerService, service } from '../registry';
 
