@@ -2,7 +2,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, signIn, startDemo } from './browser';
 import { restoreNetwork } from './network';
-import { answer } from './fieldDaySteps';
+import { rowUnder, storedTables } from './deviceStore';
+import { makeWorkOrderOnPump } from './fieldDaySteps';
 import { goOffline, switchModeFromHeader, watchErrors } from './walk';
 
 const TEMPORARY_CODE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -16,28 +17,14 @@ interface Kept {
 }
 
 /** Read straight from the browser's IndexedDB, as the app left it. */
-function kept(page: Page, user = 'jgarcia'): Promise<Kept> {
-  return page.evaluate(async (name) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open(`OrvaneDB_${name}`);
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error ?? new Error('not opened'));
-    });
-    const read = <T>(table: string, ask: (store: IDBObjectStore) => IDBRequest) =>
-      new Promise<T>((resolve, reject) => {
-        const request = ask(db.transaction(table).objectStore(table));
-        request.onsuccess = () => resolve(request.result as T);
-        request.onerror = () => reject(request.error ?? new Error(`${table} not read`));
-      });
-    const found = {
-      favourites: await read('USERDATA', (store) => store.get('userFavouriteWorkOrders')),
-      workOrderKeys: await read<unknown[]>('WORKORDER', (store) => store.getAllKeys()),
-      workOrders: await read<Kept['workOrders']>('WORKORDER', (store) => store.getAll()),
-      commands: await read<Kept['commands']>('PENDING_COMMANDS', (store) => store.getAll()),
-    };
-    db.close();
-    return found;
-  }, user);
+async function kept(page: Page): Promise<Kept> {
+  const tables = await storedTables(page, ['USERDATA', 'WORKORDER', 'PENDING_COMMANDS']);
+  return {
+    favourites: rowUnder(tables.USERDATA, 'userFavouriteWorkOrders'),
+    workOrderKeys: tables.WORKORDER.keys,
+    workOrders: tables.WORKORDER.rows as Kept['workOrders'],
+    commands: tables.PENDING_COMMANDS.rows as Kept['commands'],
+  };
 }
 
 describe('a work order made on the device', () => {
@@ -67,15 +54,7 @@ describe('a work order made on the device', () => {
 
     // Made on the pump, offline.
     const name = `Device-made ${String(demo.store.workOrders.length)}`;
-    await page.evaluate(() => (location.hash = '#/generateWO/PUMP-101/WO'));
-    const form = page.locator('.work-order-form');
-    await form.waitFor({ timeout: 15_000 });
-    await expect.poll(() => form.locator('input.number-input').first().inputValue()).not.toBe('');
-    await form.locator('input[name="WorkOrder_workOrderName"]').fill(name);
-    await form.locator('select[name="WorkOrder_workType"]').selectOption('CORR');
-    await page.locator('.work-order-form-view-page .footer-button-generic').click();
-    await answer(page, /./);
-    await expect.poll(() => form.locator('input[name="WorkOrder_workOrderName"]').inputValue()).toBe('');
+    await makeWorkOrderOnPump(page, name);
     const temporary = (await kept(page)).commands.find((command) => command.commandType === 1)?.workOrderId;
     expect(String(temporary)).toMatch(TEMPORARY_CODE);
 

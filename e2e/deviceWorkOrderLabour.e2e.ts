@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, signIn, startDemo, wireMinutesAgo } from './browser';
-import { answer } from './fieldDaySteps';
+import { storedTables } from './deviceStore';
+import { makeWorkOrderOnPump } from './fieldDaySteps';
 import { restoreNetwork } from './network';
 import { goOffline, switchModeFromHeader, watchErrors } from './walk';
 
@@ -10,26 +11,9 @@ const TEMPORARY_CODE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f
 type Row = Record<string, unknown>;
 
 /** The running labour and the queue, read straight from the browser's IndexedDB as the app left them. */
-function kept(page: Page, user = 'jgarcia'): Promise<{ laborKeys: unknown[]; commands: Row[] }> {
-  return page.evaluate(async (name) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open(`OrvaneDB_${name}`);
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error ?? new Error('not opened'));
-    });
-    const read = <T>(table: string, ask: (store: IDBObjectStore) => IDBRequest) =>
-      new Promise<T>((resolve, reject) => {
-        const request = ask(db.transaction(table).objectStore(table));
-        request.onsuccess = () => resolve(request.result as T);
-        request.onerror = () => reject(request.error ?? new Error(`${table} not read`));
-      });
-    const found = {
-      laborKeys: await read<unknown[]>('LABORRECORD', (store) => store.getAllKeys()),
-      commands: await read<Row[]>('PENDING_COMMANDS', (store) => store.getAll()),
-    };
-    db.close();
-    return found;
-  }, user);
+async function kept(page: Page): Promise<{ laborKeys: unknown[]; commands: Row[] }> {
+  const tables = await storedTables(page, ['LABORRECORD', 'PENDING_COMMANDS']);
+  return { laborKeys: tables.LABORRECORD.keys, commands: tables.PENDING_COMMANDS.rows as Row[] };
 }
 
 /** Makes every running labour on the device older, as if it had started `minutes` ago. */
@@ -101,15 +85,7 @@ describe('a running labour on a work order made on the device', () => {
 
     // Made on the pump, offline, and its labour started from its card.
     const name = `Device labour ${String(demo.store.workOrders.length)}`;
-    await page.evaluate(() => (location.hash = '#/generateWO/PUMP-101/WO'));
-    const form = page.locator('.work-order-form');
-    await form.waitFor({ timeout: 15_000 });
-    await expect.poll(() => form.locator('input.number-input').first().inputValue()).not.toBe('');
-    await form.locator('input[name="WorkOrder_workOrderName"]').fill(name);
-    await form.locator('select[name="WorkOrder_workType"]').selectOption('CORR');
-    await page.locator('.work-order-form-view-page .footer-button-generic').click();
-    await answer(page, /./);
-    await expect.poll(() => form.locator('input[name="WorkOrder_workOrderName"]').inputValue()).toBe('');
+    await makeWorkOrderOnPump(page, name);
     const temporary = (await kept(page)).commands.find((command) => command.commandType === 1)?.workOrderId;
     expect(String(temporary)).toMatch(TEMPORARY_CODE);
     await page.evaluate((code) => {

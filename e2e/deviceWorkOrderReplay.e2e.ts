@@ -2,46 +2,32 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { common } from '../src/catalogue/tables/en/common';
 import { demoPagePerTest, signIn } from './browser';
+import { storedTables } from './deviceStore';
 import { restoreNetwork } from './network';
-import { addDefect, answer, moveLabourHere, openWorkOrderPage, shownOption } from './fieldDaySteps';
+import {
+  addDefect,
+  answer,
+  makeWorkOrderOnPump,
+  moveLabourHere,
+  openWorkOrderPage,
+  shownOption,
+} from './fieldDaySteps';
 import { goOffline, switchModeFromHeader, watchErrors } from './walk';
 
 const TEMPORARY_CODE = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/i;
 
 /** What the user's database keeps of the queue and of the running labour, read straight from IndexedDB. */
-function kept(page: Page, user = 'jgarcia') {
-  return page.evaluate(async (name) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open(`OrvaneDB_${name}`);
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error ?? new Error('not opened'));
-    });
-    const all = <T>(table: string) =>
-      new Promise<T[]>((resolve, reject) => {
-        const request = db.transaction(table).objectStore(table).getAll();
-        request.onsuccess = () => resolve(request.result as T[]);
-        request.onerror = () => reject(request.error ?? new Error(`${table} not read`));
-      });
-    const found = {
-      commands: await all<{ commandType?: unknown; workOrderId?: unknown }>('PENDING_COMMANDS'),
-      running: (await all<{ workOrder?: unknown }>('LABORRECORD')).map((entry) => String(entry.workOrder)),
-    };
-    db.close();
-    return found;
-  }, user);
+async function kept(page: Page) {
+  const tables = await storedTables(page, ['PENDING_COMMANDS', 'LABORRECORD']);
+  return {
+    commands: tables.PENDING_COMMANDS.rows as { commandType?: unknown; workOrderId?: unknown }[],
+    running: (tables.LABORRECORD.rows as { workOrder?: unknown }[]).map((entry) => String(entry.workOrder)),
+  };
 }
 
 /** A work order made with the form on the pump, offline; answers the code the device gave it. */
 async function makeWorkOrder(page: Page, name: string): Promise<string> {
-  await page.evaluate(() => (location.hash = '#/generateWO/PUMP-101/WO'));
-  const form = page.locator('.work-order-form');
-  await form.waitFor({ timeout: 15_000 });
-  await expect.poll(() => form.locator('input.number-input').first().inputValue()).not.toBe('');
-  await form.locator('input[name="WorkOrder_workOrderName"]').fill(name);
-  await form.locator('select[name="WorkOrder_workType"]').selectOption('CORR');
-  await page.locator('.work-order-form-view-page .footer-button-generic').click();
-  await answer(page, /./);
-  await expect.poll(() => form.locator('input[name="WorkOrder_workOrderName"]').inputValue()).toBe('');
+  await makeWorkOrderOnPump(page, name);
   const temporary = (await kept(page)).commands.find((command) => command.commandType === 1)?.workOrderId;
   expect(String(temporary)).toMatch(TEMPORARY_CODE);
   return String(temporary);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { common } from '../src/catalogue/tables/en/common';
 import { itemEntry } from '../src/catalogue/tables/en/itemEntry';
 import { demoPagePerTest, signIn } from './browser';
-import { answer } from './fieldDaySteps';
+import { answer, makeWorkOrderOnPump } from './fieldDaySteps';
 import { goOffline, openAddress, settled, watchErrors } from './walk';
 
 /** What a server of a company without tools, projects, currencies, customers and the like sends. */
@@ -31,22 +31,6 @@ const sentTables = [
   'workRequestType',
   'requester',
 ];
-
-/** A new work order on the pump, saved from the form; the form is emptied for the next one. */
-async function makeWorkOrder(page: Page, name: string): Promise<void> {
-  await openAddress(page, '#/generateWO/PUMP-101/WO');
-  const form = page.locator('.work-order-form');
-  await form.waitFor({ timeout: 15_000 });
-  await expect
-    .poll(() => form.locator('select[name="WorkOrder_workType"] option').count())
-    .toBeGreaterThan(1);
-  await form.locator('input[name="WorkOrder_workOrderName"]').fill(name);
-  await form.locator('select[name="WorkOrder_workType"]').selectOption('CORR');
-  // The plain save, which keeps the form for the next work order (online there is also save and open).
-  await page.locator('.work-order-form-view-page .footer-button-generic').last().click();
-  await answer(page, /./);
-  await expect.poll(() => form.locator('input[name="WorkOrder_workOrderName"]').inputValue()).toBe('');
-}
 
 /** The asset tree, from its top, down to the pump. */
 async function findPumpInTree(page: Page): Promise<void> {
@@ -105,7 +89,7 @@ describe('a server that sends only the master tables its company has', () => {
     expect(await page.locator('.missing-masters-notice').count()).toBe(0);
 
     const before = demo.received.length;
-    await makeWorkOrder(page, 'Seal leaking, fewer tables');
+    await makeWorkOrderOnPump(page, 'Seal leaking, fewer tables');
     await findPumpInTree(page);
     await enterStock(page);
     expect(
@@ -117,7 +101,7 @@ describe('a server that sends only the master tables its company has', () => {
 
     await goOffline(page, context);
     const offlineFrom = demo.received.length;
-    await makeWorkOrder(page, 'Seal leaking again, offline');
+    await makeWorkOrderOnPump(page, 'Seal leaking again, offline');
     await findPumpInTree(page);
     await enterStock(page);
     expect(await page.locator('.missing-masters-notice').count()).toBe(0);

@@ -14,6 +14,7 @@ import {
   addSignature,
   addStockIssue,
   answer,
+  makeWorkOrderOnPump,
   downloadFromCard,
   moveLabourHere,
   listWorkOrder,
@@ -134,15 +135,7 @@ describe("a field worker's day against the demo server", () => {
       await addSignature(page);
 
       // A new work order on the pump, and a defect on it under the code the device gave it.
-      await page.evaluate(() => (location.hash = '#/generateWO/PUMP-101/WO'));
-      const form = page.locator('.work-order-form');
-      await form.waitFor({ timeout: 15_000 });
-      await expect.poll(() => form.locator('input.number-input').first().inputValue()).not.toBe('');
-      await form.locator('input[name="WorkOrder_workOrderName"]').fill(newName);
-      await form.locator('select[name="WorkOrder_workType"]').selectOption('CORR');
-      await page.locator('.work-order-form-view-page .footer-button-generic').click();
-      await answer(page, /./);
-      await expect.poll(() => form.locator('input[name="WorkOrder_workOrderName"]').inputValue()).toBe('');
+      await makeWorkOrderOnPump(page, newName);
       const temporary = (await queued(page)).find((command) => command[0] === 1)?.[1];
       expect(String(temporary)).toMatch(TEMPORARY_CODE);
       await openWorkOrderPage(page, String(temporary));

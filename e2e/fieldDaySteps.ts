@@ -38,6 +38,22 @@ export async function listWorkOrder(page: Page, code: number): Promise<void> {
   }, code);
 }
 
+/**
+ * A corrective work order on the pump, saved from the work-order form with its plain save (online the form also
+ * offers save and open); the form is emptied for the next one.
+ */
+export async function makeWorkOrderOnPump(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => (location.hash = '#/generateWO/PUMP-101/WO'));
+  const form = page.locator('.work-order-form');
+  await form.waitFor({ timeout: 15_000 });
+  await expect.poll(() => form.locator('input.number-input').first().inputValue()).not.toBe('');
+  await form.locator('input[name="WorkOrder_workOrderName"]').fill(name);
+  await form.locator('select[name="WorkOrder_workType"]').selectOption('CORR');
+  await page.locator('.work-order-form-view-page .footer-button-generic').last().click();
+  await answer(page, /./);
+  await expect.poll(() => form.locator('input[name="WorkOrder_workOrderName"]').inputValue()).toBe('');
+}
+
 export const shownOption = (page: Page) => page.locator('.work-order-detail').getAttribute('data-option');
 export const recordRows = (page: Page) => page.locator('.work-order-item-list .item-list__row');
 
