@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext, signIn, startDemo, wireMinutesAgo } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoPagePerTest, signIn, wireMinutesAgo } from './browser';
 import { storedTables } from './deviceStore';
 import { makeWorkOrderOnPump } from './fieldDaySteps';
 import { restoreNetwork } from './network';
@@ -57,27 +57,12 @@ async function footerOption(page: Page, option: string) {
 }
 
 describe('a running labour on a work order made on the device', () => {
-  let demo: Awaited<ReturnType<typeof startDemo>>;
-  let browser: Browser;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    demo = await startDemo();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await demo?.close();
-  });
+  const session = demoPagePerTest();
 
   it('sent with it, still runs on its page offline under the server code, and is ended there', async () => {
-    demo.reset();
-    demo.faults.clear();
+    const { demo, context, page } = session;
     // The worker has no labour running anywhere to begin with.
     demo.store.runningLabor = [];
-    context = await newPhoneContext(browser);
-    const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(demo.url);
     await signIn(page);

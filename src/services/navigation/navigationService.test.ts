@@ -85,6 +85,33 @@ afterEach(() => {
 /** A back step lands a moment after it is asked for: waits until the router shows `path`. */
 const backAt = (path: string) => waitFor(() => expect(router.currentRoute.value.path).toBe(path));
 
+/**
+ * A history that numbers its entries as a browser history made by the router does, from `start` (the pages the
+ * browser showed before the app). `stopNumbering` makes the next entries take the number of the one before, as
+ * an address typed into the browser's bar does.
+ */
+function numberedHistory(start: number) {
+  const memory = createMemoryHistory();
+  let position = start;
+  let numbering = true;
+  const history: RouterHistory = {
+    ...memory,
+    get location() {
+      return memory.location;
+    },
+    get state() {
+      return { ...memory.state, position };
+    },
+    push: (to, data) => (numbering && position++, memory.push(to, data)),
+    replace: (to, data) => memory.replace(to, data),
+    go: (delta, trigger) => {
+      position = Math.max(0, position + delta);
+      memory.go(delta, trigger);
+    },
+  };
+  return { history, position: () => position, stopNumbering: () => (numbering = false) };
+}
+
 describe('navigationService pages', () => {
   it('gives each route key its path up to the first parameter', () => {
     expect(service('navigationService').pages).toEqual({
@@ -229,26 +256,9 @@ describe('navigationService moves', () => {
   });
 
   it('goes to the login at the first entry of the history, with no screen of the session before it', async () => {
-    // A browser's history numbers its entries, as the browser history the router makes does.
-    const memory = createMemoryHistory();
     // The browser showed two pages before the app.
-    let position = 2;
-    const numbered: RouterHistory = {
-      ...memory,
-      get location() {
-        return memory.location;
-      },
-      get state() {
-        return { ...memory.state, position };
-      },
-      push: (to, data) => (position++, memory.push(to, data)),
-      replace: (to, data) => memory.replace(to, data),
-      go: (delta, trigger) => {
-        position = Math.max(0, position + delta);
-        memory.go(delta, trigger);
-      },
-    };
-    router = buildRouter(numbered);
+    const numbered = numberedHistory(2);
+    router = buildRouter(numbered.history);
     attachNavigationRouter(router);
     await router.replace('/login');
     await router.isReady();
@@ -261,31 +271,14 @@ describe('navigationService moves', () => {
     await navigation.navigateToLogin();
     expect(router.currentRoute.value.path).toBe('/login');
     // At the app's first entry: the session's screens are not a back away, the pages before it are.
-    expect(position).toBe(2);
+    expect(numbered.position()).toBe(2);
     // No screen of the session is opened again on the way out.
     expect(entered.every((path) => path === '/login')).toBe(true);
   });
 
   it('opens no screen of the session on the way out, even when an entry was numbered short', async () => {
-    const memory = createMemoryHistory();
-    let position = 0;
-    let numbering = true;
-    const numbered: RouterHistory = {
-      ...memory,
-      get location() {
-        return memory.location;
-      },
-      get state() {
-        return { ...memory.state, position };
-      },
-      push: (to, data) => (numbering && position++, memory.push(to, data)),
-      replace: (to, data) => memory.replace(to, data),
-      go: (delta, trigger) => {
-        position = Math.max(0, position + delta);
-        memory.go(delta, trigger);
-      },
-    };
-    router = buildRouter(numbered);
+    const numbered = numberedHistory(0);
+    router = buildRouter(numbered.history);
     attachNavigationRouter(router);
     await router.replace('/login');
     await router.isReady();
@@ -293,7 +286,7 @@ describe('navigationService moves', () => {
     await navigation.navigateTo('/homeOptions');
     await navigation.navigateTo('/WODetails/view/7');
     // An address typed into the browser's bar: its entry is numbered as the one before it.
-    numbering = false;
+    numbered.stopNumbering();
     await navigation.navigateTo('/homeOptions');
 
     const entered: string[] = [];
