@@ -1,58 +1,16 @@
-import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { writeAppConfig } from '../demo-server/appConfig.mjs';
-import { createDemoServer } from '../demo-server/server.mjs';
-import { distDir, launchBrowser, newPhoneContext, signIn, testNow } from './browser';
+import { launchBrowser, newPhoneContext, signIn } from './browser';
+import { appVersion, buildNextVersion, deploy } from './deployments';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const appVersion = (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string })
-  .version;
 const nextVersion = `${appVersion}-next`;
 
 /** The app as it is deployed today (the test build) and as the next deployment puts it in its place. */
 let work: string;
 let nextBuild: string;
-
-/** This process's environment without what marks it as a test run, which would make a test build of the app. */
-function buildEnvironment(): NodeJS.ProcessEnv {
-  return Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV' && !name.startsWith('VITEST')),
-  );
-}
-
-/** Builds the app again, stamped with another version: what a deployment would bring. */
-async function buildNext(outDir: string): Promise<void> {
-  await promisify(execFile)(
-    join(root, 'node_modules/.bin/vite'),
-    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    { cwd: root, env: { ...buildEnvironment(), ORVANE_APP_VERSION: nextVersion } },
-  );
-}
-
-/** A deployment in a folder of its own, served by a demo server, which can be replaced by the next one. */
-async function deploy() {
-  const folder = mkdtempSync(join(work, 'site-'));
-  cpSync(distDir, folder, { recursive: true });
-  const demo = createDemoServer({ control: true, clock: testNow, distDir: folder });
-  const { url } = await demo.listen(0, '127.0.0.1');
-  writeAppConfig(folder, url);
-  return {
-    url,
-    close: () => demo.close(),
-    /** Puts the next build where the current one was, as a deployment does. */
-    replaceWithNext() {
-      for (const name of readdirSync(folder)) rmSync(join(folder, name), { recursive: true, force: true });
-      cpSync(nextBuild, folder, { recursive: true });
-      writeAppConfig(folder, url);
-    },
-  };
-}
 
 const versionShown = (page: Page) => page.locator('.orvane-version').textContent();
 const notice = (page: Page) => page.locator('.app-update-notice');
@@ -125,7 +83,7 @@ describe('a new version of the app reaching the device', () => {
     work = mkdtempSync(join(tmpdir(), 'orvane-update-'));
     nextBuild = join(work, 'next');
     browser = await launchBrowser();
-    await buildNext(nextBuild);
+    await buildNextVersion(nextBuild, nextVersion);
   }, 120_000);
 
   afterEach(async () => {
@@ -149,7 +107,7 @@ describe('a new version of the app reaching the device', () => {
   }
 
   it('is announced to a signed-in user, who stays where they are until they tap "update"', async () => {
-    current = await deploy();
+    current = await deploy(work, nextBuild);
     const { context, page } = await installedApp();
     await signIn(page);
     const signedInAt = page.url();
@@ -183,7 +141,7 @@ describe('a new version of the app reaching the device', () => {
   });
 
   it('is only announced while the login form is being filled in, and applied when tapped there', async () => {
-    current = await deploy();
+    current = await deploy(work, nextBuild);
     const { context, page } = await installedApp();
     await page.locator('input[name="credentials_username"]').fill('someone');
 
@@ -215,7 +173,7 @@ describe('a new version of the app reaching the device', () => {
   ] as const)(
     'deployed while the app was closed is shown by itself at the next start: $name',
     async ({ registerAt, foundWhileOpen }) => {
-      current = await deploy();
+      current = await deploy(work, nextBuild);
       const { context, first } = await installedThenClosed(async (page) => {
         if (!foundWhileOpen) return;
         // Signed in, the new version is only announced.
@@ -239,7 +197,7 @@ describe('a new version of the app reaching the device', () => {
   );
 
   it('deployed while the app was closed waits for the user who began to fill in the form at the next start', async () => {
-    current = await deploy();
+    current = await deploy(work, nextBuild);
     const { context, first } = await installedThenClosed();
     current.replaceWithNext();
     await first.close();

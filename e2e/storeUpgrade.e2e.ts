@@ -1,65 +1,17 @@
-import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { writeAppConfig } from '../demo-server/appConfig.mjs';
-import { createDemoServer } from '../demo-server/server.mjs';
-import { distDir, launchBrowser, newPhoneContext, signIn, testNow } from './browser';
+import { distDir, launchBrowser, newPhoneContext, signIn } from './browser';
+import { appVersion, buildNextVersion, deploy } from './deployments';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const appVersion = (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string })
-  .version;
 const nextVersion = `${appVersion}-layout`;
 
 let work: string;
 let nextBuild: string;
-
-/** This process's environment without what marks it as a test run, which would make a test build of the app. */
-function buildEnvironment(): NodeJS.ProcessEnv {
-  return Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV' && !name.startsWith('VITEST')),
-  );
-}
-
-/** The next version of the app, which opens the device's databases one layout version higher. */
-async function buildNext(outDir: string): Promise<void> {
-  await promisify(execFile)(
-    join(root, 'node_modules/.bin/vite'),
-    [
-      'build',
-      '--config',
-      join(root, 'e2e/nextStoreLayout.vite.config.ts'),
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    { cwd: root, env: { ...buildEnvironment(), ORVANE_APP_VERSION: nextVersion } },
-  );
-}
-
-/** Today's build in a folder of its own, served by a demo server, which the next version can replace. */
-async function deploy() {
-  const folder = mkdtempSync(join(work, 'site-'));
-  cpSync(distDir, folder, { recursive: true });
-  const demo = createDemoServer({ control: true, clock: testNow, distDir: folder });
-  const { url } = await demo.listen(0, '127.0.0.1');
-  writeAppConfig(folder, url);
-  return {
-    url,
-    close: () => demo.close(),
-    replaceWithNext() {
-      for (const name of readdirSync(folder)) rmSync(join(folder, name), { recursive: true, force: true });
-      cpSync(nextBuild, folder, { recursive: true });
-      writeAppConfig(folder, url);
-    },
-  };
-}
 
 const versionShown = (page: Page) => page.locator('.orvane-version').textContent();
 /** The entry script of a build's page: which build a page runs, signed in or not. */
@@ -84,7 +36,10 @@ describe('a new version that changes the stored layout, while a page of the old 
     work = mkdtempSync(join(tmpdir(), 'orvane-layout-'));
     nextBuild = join(work, 'next');
     browser = await launchBrowser();
-    await buildNext(nextBuild);
+    await buildNextVersion(nextBuild, nextVersion, [
+      '--config',
+      join(root, 'e2e/nextStoreLayout.vite.config.ts'),
+    ]);
     todayEntry = entryOf(readFileSync(join(distDir, 'index.html'), 'utf8'));
     nextEntry = entryOf(readFileSync(join(nextBuild, 'index.html'), 'utf8'));
     expect(todayEntry).toBeDefined();
@@ -124,7 +79,7 @@ describe('a new version that changes the stored layout, while a page of the old 
   }
 
   it('opens in a second page: the old page lets go of its data and asks to be reloaded', async () => {
-    current = await deploy();
+    current = await deploy(work, nextBuild);
     const { context, old } = await installed();
     await signIn(old);
     expect(await buildOf(old)).toBe(todayEntry);
@@ -152,7 +107,7 @@ describe('a new version that changes the stored layout, while a page of the old 
   });
 
   it('waits for a page of an earlier version that keeps the data open, says so, and goes on once it is closed', async () => {
-    current = await deploy();
+    current = await deploy(work, nextBuild);
     const { context, old } = await installed();
     await signIn(old);
     // An earlier version that does not let go when asked: a connection of its own to the login database.
