@@ -187,11 +187,12 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
  * What the accessibility engine finds on the page as it stands, of impact "serious" or "critical", as the rule
  * with the elements it found (at most five of them each).
  */
-export async function accessibilityViolations(page: Page): Promise<string[]> {
+export async function accessibilityViolations(page: Page, within?: string): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  return page.evaluate(async () => {
+  return page.evaluate(async (selector) => {
     const engine = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const { violations } = await engine.run(document, { resultTypes: ['violations'] });
+    const context = selector ? { include: [selector] } : document;
+    const { violations } = await engine.run(context, { resultTypes: ['violations'] });
     return violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map(
@@ -201,7 +202,7 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
             .map((node) => node.target.join(' '))
             .join(' | ')}`,
       );
-  });
+  }, within);
 }
 
 /** The smallest box a finger can tap with confidence, in CSS pixels either way. */
@@ -420,6 +421,8 @@ export async function expectProgressWhile(
   demo.faults.set(operation, { mode: 'delay', ms: 3_000, times: 1 });
   await start();
   await page.locator('.loading-content .loading-spinner').waitFor({ state: 'visible', timeout: 15_000 });
+  // A screen reader meets the overlay too: it must say what it is.
+  expect({ overlay: await accessibilityViolations(page, '.loading-content') }).toEqual({ overlay: [] });
   await page.locator('.loading-content').waitFor({ state: 'detached', timeout: 30_000 });
 }
 

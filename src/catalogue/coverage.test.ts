@@ -39,20 +39,20 @@ const written: Partial<Record<TableCode, TextTree>> = {
 const notYetWritten = tableCodes.filter((code) => !written[code]);
 
 const expectedCounts: Record<TableCode, number> = {
-  'ca-ES': 553,
-  cs: 535,
-  de: 602,
-  en: 723,
-  'es-MX': 550,
-  es: 735,
-  'eu-ES': 730,
-  fr: 730,
-  it: 602,
-  nl: 578,
-  'pt-BR': 532,
-  pt: 575,
-  sk: 646,
-  zh: 581,
+  'ca-ES': 554,
+  cs: 536,
+  de: 603,
+  en: 724,
+  'es-MX': 551,
+  es: 736,
+  'eu-ES': 731,
+  fr: 731,
+  it: 603,
+  nl: 579,
+  'pt-BR': 533,
+  pt: 576,
+  sk: 647,
+  zh: 582,
 };
 
 const flat = Object.fromEntries(

@@ -3,6 +3,7 @@ import type { NamespaceCoverage } from '../coverageTypes';
 export const common: NamespaceCoverage = {
   keys: [
     'common.applicationName',
+    'common.loading',
     'common.online',
     'common.offline',
     'common.error',

@@ -2,6 +2,7 @@ import type { NamespaceOf } from '../../tableTypes';
 
 export const common = {
   applicationName: 'Orvane Mobile',
+  loading: 'S’està carregant',
   online: 'en línia',
   offline: 'fora de línia',
   error: 'error',

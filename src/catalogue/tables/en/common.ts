@@ -2,6 +2,7 @@ import type { NamespaceOf } from '../../tableTypes';
 
 export const common = {
   applicationName: 'ORVANE Mobile',
+  loading: 'Loading',
   online: 'online',
   offline: 'offline',
   error: 'error',

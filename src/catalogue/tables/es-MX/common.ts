@@ -2,6 +2,7 @@ import type { NamespaceOf } from '../../tableTypes';
 
 export const common = {
   applicationName: 'Orvane Mobile',
+  loading: 'Cargando',
   online: 'online',
   offline: 'offline',
   error: 'error',

@@ -1,5 +1,6 @@
 export const common = {
   applicationName: 'Orvane Mobile',
+  loading: 'Cargando',
   online: 'online',
   offline: 'offline',
   error: 'error',

@@ -2,6 +2,7 @@ import type { NamespaceOf } from '../../tableTypes';
 
 export const common = {
   applicationName: 'Orvane Mobile',
+  loading: 'Kargatzen',
   online: 'linean',
   offline: 'lineaz kanpo',
   error: 'errorea',

@@ -2,6 +2,7 @@ import type { NamespaceOf } from '../../tableTypes';
 
 export const common = {
   applicationName: 'Orvane Mobile',
+  loading: 'Chargement',
   online: 'en ligne',
   offline: 'hors ligne',
   error: 'erreur',

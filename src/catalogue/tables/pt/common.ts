@@ -2,6 +2,7 @@ import type { NamespaceOf } from '../../tableTypes';
 
 export const common = {
   applicationName: 'Orvane Mobile',
+  loading: 'A carregar',
   online: 'online',
   offline: 'offline',
   error: 'erro',

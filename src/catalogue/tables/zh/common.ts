@@ -2,6 +2,7 @@ import type { NamespaceOf } from '../../tableTypes';
 
 export const common = {
   applicationName: 'Orvane Mobile',
+  loading: '正在加载',
   online: '在线',
   offline: '离线',
   error: '错误',
