@@ -118,7 +118,7 @@ function serviceLayerRules(folder) {
     lookedUp.length > 0
       ? [
           {
-            selector: `CallExpression[callee.name=/^(service|lateBoundService|hasLateBoundService)$/][arguments.0.value=/^(${lookedUp.join('|')})$/]`,
+            selector: `CallExpression[callee.name="service"][arguments.0.value=/^(${lookedUp.join('|')})$/]`,
             message: `${message} The service looked up is registered above it.`,
           },
         ]

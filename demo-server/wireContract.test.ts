@@ -9,7 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { constants } from '../src/services/common/constants';
 import { userKeys } from '../src/services/storage/repositoryService';
 import type { DocumentRecord } from '../src/services/domain/downloadDocumentService';
-import type { StoreShelfQuantity } from '../src/services/offline/itemStockCommandsApplier';
+import type { StoreShelfQuantity } from '../src/services/model/answerRecords';
 import {
   Company,
   createOfflineLineCounter,

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { SelectedFile } from '@/app/common/documents/uploadFileController';
 import type { FooterOption } from '@/app/common/footer/footerOption';
-import { answerData } from '@/services/lateBoundServices';
+import { answerData } from '@/services/model/answerRecords';
 import type { DocumentRecord } from '@/services/domain/downloadDocumentService';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 import type { RunnableOperation } from '@/services/session/operationAvailability';

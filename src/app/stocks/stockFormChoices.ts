@@ -1,7 +1,7 @@
 import { logUnlessAlerted } from '@/services/common/failures';
 import { sameStockCode } from '@/services/common/stockCodes';
 import { watch } from 'vue';
-import type { StoreShelfQuantity } from '@/services/offline/itemStockCommandsApplier';
+import type { StoreShelfQuantity } from '@/services/model/answerRecords';
 import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 

@@ -1,4 +1,4 @@
-import type { StoreShelfQuantity } from '@/services/offline/itemStockCommandsApplier';
+import type { StoreShelfQuantity } from '@/services/model/answerRecords';
 
 /** The stock rows of one item, as the store query shows them. */
 export function stockItemController(items: () => readonly StoreShelfQuantity[] | null | undefined) {

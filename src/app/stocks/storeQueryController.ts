@@ -1,7 +1,7 @@
 import { logUnlessAlerted } from '@/services/common/failures';
 import { nextTick, reactive } from 'vue';
 import type { SelectorChange } from '@/app/assets/selectors/lookupSelectorCore';
-import type { StoreShelfQuantity } from '@/services/offline/itemStockCommandsApplier';
+import type { StoreShelfQuantity } from '@/services/model/answerRecords';
 import { service } from '@/services/registry';
 import '@/services/navigation/navigationService';
 import '@/services/offline/dataService';

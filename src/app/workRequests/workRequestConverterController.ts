@@ -1,6 +1,6 @@
 import { reactive, watch } from 'vue';
 import { createForm } from '@/app/common/inputs/formContext';
-import { answerData } from '@/services/lateBoundServices';
+import { answerData } from '@/services/model/answerRecords';
 import type { WorkRequest } from '@/services/model/workRequest';
 import type { WorkRequestActionResult, WorkRequestConversion } from '@/services/model/screenRecords';
 import { service } from '@/services/registry';

@@ -1,7 +1,7 @@
 import { nextTick, reactive } from 'vue';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { mainState } from '@/services/session/sessionStore';
-import { answerData } from '@/services/lateBoundServices';
+import { answerData } from '@/services/model/answerRecords';
 import type { RecordCode } from '@/services/model/answerRecords';
 import type { WorkRequest } from '@/services/model/workRequest';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';

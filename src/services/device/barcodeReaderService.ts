@@ -1,7 +1,6 @@
 import { platform } from '@/platform';
 import './deviceService';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the scanner takes the back road while it is open; to be turned round.
-import '../navigation/navigationService';
+import './overlayService';
 import { registerService, service } from '../registry';
 
 /** What a camera scan completes with: the text read, or the user's cancellation. */
@@ -35,8 +34,7 @@ export function createBarcodeReaderService(): BarcodeReaderService {
       // A back while the scanner is open (the browser's, a phone's back gesture) closes it as its cancel does,
       // and the screen that started it stays.
       const back = new AbortController();
-      // eslint-disable-next-line no-restricted-syntax -- as the import above.
-      const release = service('navigationService').registerOverlay(() => back.abort());
+      const release = service('overlayService').open(() => back.abort());
       open++;
       const closed = () => {
         open--;

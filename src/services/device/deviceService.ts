@@ -3,8 +3,7 @@ import { platform } from '@/platform';
 import { nfcFailures } from '@/platform/nfc';
 import { registerService, service } from '../registry';
 import '../common/translatorHelper';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a dialog is an overlay the back closes; to be turned round.
-import '../navigation/overlayService';
+import './overlayService';
 
 /** What every part hands over to show an alert, a question or a toast. Every field may be missing. */
 export interface DialogRequest {
@@ -86,7 +85,6 @@ async function safeTexts(request: DialogRequest | null | undefined) {
  */
 function asOverlay<T>(show: (signal: AbortSignal) => Promise<T>, ofScreen: boolean): Promise<T> {
   const back = new AbortController();
-  // eslint-disable-next-line no-restricted-syntax -- as the import of overlayService.
   const release = service('overlayService').open(() => back.abort(), { ofScreen });
   let shown: Promise<T>;
   try {

@@ -1,9 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb';
+import { provideFake } from '@/testing/fakes';
 import { reactive } from 'vue';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
 import type { WorkerSelectorState } from './commonWorkerSelector';
-import { provideLateBoundService } from '../lateBoundServices';
 import { service } from '../registry';
 import { expectLogged } from '@/testing/expectLogged';
 
@@ -90,7 +90,7 @@ describe('commonWorkerSelector', () => {
 
   beforeEach(async () => {
     await service('storageService').setIdentity({ username: 'ana', workerCode: 'ANA' });
-    provideLateBoundService('dataService', { getWorkers: async () => workers });
+    provideFake('dataService', { getWorkers: async () => workers });
   });
 
   async function selector(initial: WorkerSelectorState) {

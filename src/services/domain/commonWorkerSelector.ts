@@ -1,5 +1,5 @@
 import { watch } from 'vue';
-import { answerData } from '../lateBoundServices';
+import { answerData } from '../model/answerRecords';
 import '../offline/dataService';
 import { registerService, service } from '../registry';
 import '../storage/storageService';

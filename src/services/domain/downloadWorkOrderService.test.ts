@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
+import { provideFake } from '@/testing/fakes';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { provideLateBoundService } from '../lateBoundServices';
 import type { WorkOrder } from '../model/workOrder';
 import { service } from '../registry';
 
@@ -11,11 +11,14 @@ beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
   reads = [];
   await service('storageService').initializeStorage('ana');
-  provideLateBoundService('dataService', {
+  provideFake('dataService', {
     async getWorkOrderInfo(code: unknown) {
       reads.push(code);
       return {
-        data: code === 404 ? '' : { id: code, workOrderCode: code, description: `WO ${String(code)}` },
+        data:
+          code === 404
+            ? undefined
+            : ({ id: code, workOrderCode: code, description: `WO ${String(code)}` } as unknown as WorkOrder),
       };
     },
   });
@@ -88,10 +91,12 @@ describe('userFavouriteWorkOrdersService', () => {
   it('orders by the favourites and drops codes the server no longer knows', async () => {
     await service('storageService').setFavouriteWorkOrdersId([5, 9, 7]);
     const asked: unknown[] = [];
-    provideLateBoundService('dataService', {
+    provideFake('dataService', {
       async getWorkOrdersInfo(codes: unknown) {
         asked.push(codes);
-        return { data: { workOrders: [{ id: 7 }, { id: 5 }], notFoundWorkOrders: [9] } };
+        return {
+          data: { workOrders: [{ id: 7 }, { id: 5 }] as unknown as WorkOrder[], notFoundWorkOrders: [9] },
+        };
       },
     });
     const favourites = service('userFavouriteWorkOrdersService');
@@ -104,10 +109,12 @@ describe('userFavouriteWorkOrdersService', () => {
   it('keeps the list when the server found every favourite, and asks nothing for none', async () => {
     await service('storageService').setFavouriteWorkOrdersId([2, 1]);
     let asks = 0;
-    provideLateBoundService('dataService', {
+    provideFake('dataService', {
       async getWorkOrdersInfo() {
         asks++;
-        return { data: { workOrders: [{ id: 1 }, { id: 2 }], notFoundWorkOrders: [] } };
+        return {
+          data: { workOrders: [{ id: 1 }, { id: 2 }] as unknown as WorkOrder[], notFoundWorkOrders: [] },
+        };
       },
     });
     const favourites = service('userFavouriteWorkOrdersService');

@@ -1,6 +1,6 @@
 import { constants } from '../common/constants';
 import { isBlank } from '../common/emptiness';
-import { answerData } from '../lateBoundServices';
+import { answerData } from '../model/answerRecords';
 import '../offline/dataService';
 import { registerService, service } from '../registry';
 import '../offline/dataService';

@@ -1,6 +1,7 @@
-import { lateBoundService } from '../lateBoundServices';
+import '../offline/dataService';
+import '../offline/replacedWorkOrderCodes';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
-import { registerService, service, type ServiceMap } from '../registry';
+import { registerService, service } from '../registry';
 import '../storage/storageService';
 import '../device/deviceService';
 
@@ -24,8 +25,6 @@ export interface UserFavouriteWorkOrdersService {
   setWorkOrdersId(codes: StoreKey[]): Promise<void>;
   /** The favourite work orders in the favourites' order; codes the server no longer knows are dropped. */
   getWorkOrdersInfo(): Promise<WorkOrderLike[]>;
-  /** A work order made on the device got its server code; the stored list has been changed already. */
-  changeWorkOrderId(from: StoreKey, to: StoreKey): void;
 }
 
 declare module '../registry' {
@@ -49,14 +48,12 @@ export function orderByFavourites<T extends WorkOrderLike>(
     .map(({ workOrder }) => workOrder);
 }
 
-// The facade reaches this service through the command queue and the server operations, so it is looked up
-// by name rather than imported (an import would close a loop); the start-up imports it.
-const dataFacade = () => lateBoundService<ServiceMap['dataService']>('dataService');
-
 export function createUserFavouriteWorkOrdersService(): UserFavouriteWorkOrdersService {
   // What the stars of this page show: the stored list, with the changes still being written laid over it.
   let favourites: StoreKey[] = [];
   let writing = 0;
+  // A replay on this page gave a favourite made on the device its server code: the star follows it.
+  service('replacedWorkOrderCodes').onMoved((from, to) => changeWorkOrderId(from, to), { keeper: true });
 
   /**
    * Applies the change at once, for the star, and to the list as stored now, in one step, so that another
@@ -106,6 +103,12 @@ export function createUserFavouriteWorkOrdersService(): UserFavouriteWorkOrdersS
   }
 
   const isFavourite = (code: unknown) => favourites.includes(code as StoreKey);
+  /** The stored list has been changed already; this page's copy follows. */
+  function changeWorkOrderId(from: StoreKey, to: StoreKey): void {
+    if (!isFavourite(from)) return;
+    const renamed = favourites.map((code) => (code === from ? to : code));
+    favourites = renamed.filter((code, i) => renamed.indexOf(code) === i);
+  }
   const added = (code: StoreKey) => (stored: StoreKey[]) =>
     stored.includes(code) ? stored : [...stored, code];
   const removed = (code: StoreKey) => (stored: StoreKey[]) => stored.filter((c) => c !== code);
@@ -134,7 +137,7 @@ export function createUserFavouriteWorkOrdersService(): UserFavouriteWorkOrdersS
       await refresh();
       if (favourites.length === 0) return [];
       const asked = [...favourites];
-      const answer = (await dataFacade().getWorkOrdersInfo(asked)).data;
+      const answer = (await service('dataService').getWorkOrdersInfo(asked)).data;
       const found: WorkOrderLike[] = Array.isArray(answer?.workOrders) ? answer.workOrders : [];
       const ordered = orderByFavourites(found, asked);
       if (Array.isArray(answer?.notFoundWorkOrders) && answer.notFoundWorkOrders.length > 0) {
@@ -145,11 +148,6 @@ export function createUserFavouriteWorkOrdersService(): UserFavouriteWorkOrdersS
         await write((stored) => stored.filter((code) => !gone.includes(code)));
       }
       return ordered;
-    },
-    changeWorkOrderId(from, to) {
-      if (!isFavourite(from)) return;
-      const renamed = favourites.map((code) => (code === from ? to : code));
-      favourites = renamed.filter((code, i) => renamed.indexOf(code) === i);
     },
   };
 }

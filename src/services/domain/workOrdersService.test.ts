@@ -2,10 +2,11 @@ import { AlertedFailure } from '../common/failures';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { provideLateBoundService } from '../lateBoundServices';
 import { service } from '../registry';
 import { isCreatedOffline, isRecordCode } from './workOrdersService';
 import { provideFake } from '@/testing/fakes';
+import type { WorkRequest } from '../model/workRequest';
+import type { WorkOrder } from '../model/workOrder';
 
 let navigations: { path: string; data: unknown }[];
 let reads: unknown[];
@@ -21,14 +22,16 @@ beforeEach(() => {
     pages: { workOrdersList: '/workOrdersList', workRequestManage: '/workRequestManage' },
     navigateTo: async (path: string, data: unknown) => void navigations.push({ path, data }),
   });
-  provideLateBoundService('dataService', {
+  provideFake('dataService', {
     async getWorkOrderInfo(code: unknown) {
       reads.push(code);
-      return { data: workOrders[String(code)] ?? '' };
+      return { data: workOrders[String(code)] as unknown as WorkOrder | undefined };
     },
     async getWorkRequestInfo(code: unknown) {
       reads.push(code);
-      return { data: String(code) === '501' ? { workRequestCode: 501 } : null };
+      return {
+        data: String(code) === '501' ? ({ workRequestCode: 501 } as unknown as WorkRequest) : undefined,
+      };
     },
   });
 });
@@ -87,7 +90,7 @@ describe('workOrdersService goToWorkOrder', () => {
   });
 
   it('fails when the read fails', async () => {
-    provideLateBoundService('dataService', {
+    provideFake('dataService', {
       getWorkOrderInfo: () => Promise.reject(new AlertedFailure('test')),
     });
     await expect(service('workOrdersService').goToWorkOrder(1001)).rejects.toBeInstanceOf(AlertedFailure);
@@ -120,12 +123,14 @@ describe('workOrdersService updateLaborRecordsIfItIsAllowed', () => {
   it('on a server from "15" online, reloads the labour records and keeps their work orders', async () => {
     await identity('15.1', true);
     let loads = 0;
-    provideLateBoundService('dataService', {
+    provideFake('dataService', {
       loadLaborRecords: async () => {
         loads++;
-        return { data: [{ id: 1001, workOrderCode: 1001 }] };
+        return { data: [{ id: 1001, workOrderCode: 1001 }] as unknown as WorkOrder[] };
       },
-      getWorkOrderInfo: async () => ({ data: { id: 1001, workOrderCode: 1001, description: 'kept' } }),
+      getWorkOrderInfo: async () => ({
+        data: { id: 1001, workOrderCode: 1001, description: 'kept' } as unknown as WorkOrder,
+      }),
     });
     await service('workOrdersService').updateLaborRecordsIfItIsAllowed();
     expect(loads).toBe(1);
@@ -139,7 +144,12 @@ describe('workOrdersService updateLaborRecordsIfItIsAllowed', () => {
   ])('on server %s with online %s it loads nothing', async (version, online) => {
     await identity(version, online);
     let loads = 0;
-    provideLateBoundService('dataService', { loadLaborRecords: async () => void loads++ });
+    provideFake('dataService', {
+      loadLaborRecords: async () => {
+        loads++;
+        return { data: [] };
+      },
+    });
     await service('workOrdersService').updateLaborRecordsIfItIsAllowed();
     expect(loads).toBe(0);
   });
@@ -148,7 +158,7 @@ describe('workOrdersService updateLaborRecordsIfItIsAllowed', () => {
     await identity('15', true);
     let loads = 0;
     let answer: () => void = () => undefined;
-    provideLateBoundService('dataService', {
+    provideFake('dataService', {
       loadLaborRecords: () => {
         loads++;
         return new Promise((resolve) => (answer = () => resolve({ data: [] })));

@@ -62,8 +62,7 @@ import { mastersAnswerProblem } from '../storage/serverAnswerStore';
 import '../storage/serverAnswerStore';
 import { requestLineLimit } from './lineLimitRule';
 import '../device/deviceService';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the search's answer is stored from here; storing belongs above the HTTP layer.
-import '../domain/downloadWorkOrderService';
+import '../storage/downloadIndex';
 import './errorRequestHandlerService';
 import './httpClient';
 import type {
@@ -73,8 +72,7 @@ import type {
   LaborStartRecord,
   LoginRefusal,
 } from '../offline/dataServiceContract';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a model type kept beside its offline use.
-import type { StoreShelfQuantity } from '../offline/itemStockCommandsApplier';
+import type { StoreShelfQuantity } from '../model/answerRecords';
 import {
   holdsList,
   type AssetSpare,
@@ -355,8 +353,7 @@ function operations() {
           await service('errorRequestHandlerService').showRequestError({ status: 0 });
           throw new AlertedFailure('Storing the work orders found', error);
         }
-        // eslint-disable-next-line no-restricted-syntax -- as the import of downloadWorkOrderService.
-        service('downloadWorkOrderService').addStored(answer.data);
+        service('downloadIndex').addStored(answer.data);
       }
       return answer;
     },

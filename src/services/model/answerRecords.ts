@@ -141,3 +141,20 @@ export function asRecordCode(value: unknown): RecordCode | undefined {
   if (typeof value === 'string') return value.trim() === '' ? undefined : value;
   return undefined;
 }
+
+/** One stock row of the store query: how much of an item lies on one shelf of one store. */
+export interface StoreShelfQuantity {
+  item?: unknown;
+  itemName?: unknown;
+  store?: unknown;
+  storeName?: unknown;
+  shelf?: unknown;
+  itemQuantity: number;
+  [field: string]: unknown;
+}
+
+/** The body of a server or facade answer (`{ data }`), or the value itself. */
+export function answerData<T = unknown>(answer: unknown): T | undefined {
+  if (typeof answer === 'object' && answer !== null && 'data' in answer) return (answer as { data: T }).data;
+  return answer as T | undefined;
+}

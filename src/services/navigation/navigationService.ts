@@ -1,9 +1,9 @@
-import { wait } from './navigationServiceHelper';
+import { onNavigationRouter, wait } from './navigationServiceHelper';
 import './navigationServiceHelper';
 import type { PositionedAsset } from './navigationStateService';
 import './navigationStateService';
 import './navigationStatusAppService';
-import './overlayService';
+import '../device/overlayService';
 import type { RouteArguments, RouteDataOf, RouteKey } from './routes';
 import { registerService, service } from '../registry';
 
@@ -65,8 +65,14 @@ export function createNavigationService(): NavigationService {
   const page = (key: RouteKey) => helper().getPagesRouted()[key] ?? `/${key}`;
 
   service('navigationStatusAppService').init();
-  // Made with the navigation, so that it follows every screen change from the first.
-  service('overlayService');
+  // What is open over a screen follows every screen change from the first: a screen's overlay closes once
+  // its screen is left.
+  const overlays = () => service('overlayService');
+  onNavigationRouter((router) => {
+    router.beforeEach(() => overlays().moveStarted());
+    router.afterEach((_to, _from, failure) => overlays().moveEnded(!failure));
+    router.onError(() => overlays().moveEnded(false));
+  });
 
   return {
     get pages() {

@@ -31,7 +31,7 @@ import '../common/translatorHelper';
 import { copyWorkOrder, serializeWorkOrderDates } from '../model/workOrderDates';
 import './offlineWorkOrderView';
 import type { OfflinePicture } from './offlineWorkOrderView';
-import type { StoreShelfQuantity } from './itemStockCommandsApplier';
+import type { StoreShelfQuantity } from '../model/answerRecords';
 import { isBlank } from '../common/emptiness';
 import { markStateAsShown } from './editedWorkOrderState';
 

@@ -597,6 +597,25 @@ describe('replay of the queue', () => {
     expect(await storage().getFavouriteWorkOrdersId()).toEqual([1021, 7]);
   });
 
+  it('a screen told of the new code reads the moved star and download, whichever listened first', async () => {
+    await storage().setWorkOrder({ id: GUID } as never);
+    await storage().setFavouriteWorkOrdersId([GUID]);
+    const seen: unknown[] = [];
+    // The screen listens before the favourites are made: they are told first all the same.
+    service('replacedWorkOrderCodes').onMoved((_from, to) =>
+      seen.push([
+        service('userFavouriteWorkOrdersService').isFavourite(to),
+        service('downloadWorkOrderService').isDownloaded(to),
+      ]),
+    );
+    await service('userFavouriteWorkOrdersService').init();
+    await service('downloadWorkOrderService').init();
+    await queue(t.createWorkOrder, GUID, [{ id: GUID }]);
+    fakeServer(() => ({ status: 200, data: '"1021"' }));
+    await commands().executeCommands();
+    expect(seen).toEqual([[true, true]]);
+  });
+
   it('sends the next command while a sent one is taken off the queue, unless it is of the same work order', async () => {
     await queue(t.addText, 5, ['a', 5, 1]);
     await queue(t.addText, 6, ['c', 6, 1]);

@@ -24,10 +24,7 @@ import '../http/errorRequestHandlerService';
 import { deviceLock, type LockManagerLike } from './deviceLock';
 import '../common/translatorHelper';
 import './workOrderStorageRefresher';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the replay moves the in-memory favourites and downloads to a server code.
-import '../domain/downloadWorkOrderService';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- as the line above.
-import '../domain/userFavouriteWorkOrdersService';
+import '../storage/downloadIndex';
 import '../navigation/navigationStateService';
 import { learnServerState, withServerState, type ServerStates } from './editedWorkOrderState';
 import './replacedWorkOrderCodes';
@@ -254,12 +251,10 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
 
   /** What this page keeps in memory of a work order made on the device follows its stored rows. */
   function changeCodeInMemory(old: StoreKey, code: number): void {
-    // eslint-disable-next-line no-restricted-syntax -- as the imports of these two services.
-    service('userFavouriteWorkOrdersService').changeWorkOrderId(old, code);
-    // eslint-disable-next-line no-restricted-syntax -- as the line above.
-    service('downloadWorkOrderService').changeWorkOrderId(old, code);
+    service('downloadIndex').changeWorkOrderId(old, code);
     service('navigationStateService').changeWorkOrderId(old, code);
-    // Last: a screen that follows reads the work order under its new code from the stores moved above.
+    // Last: the services above this layer that keep a copy (the favourites) are told first, then the screens,
+    // which read the work order under its new code from the stores moved above.
     service('replacedWorkOrderCodes').moved(old, code);
   }
 

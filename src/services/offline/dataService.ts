@@ -36,8 +36,6 @@ import { registerService, service } from '../registry';
 import '../storage/storageService';
 import '../storage/missingMastersService';
 import { hasValue, isMissing } from '../common/emptiness';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the session's mode is made to follow each binding.
-import '../session/sessionStore';
 import { namesTemporaryCode, withServerCodes } from './serverCodesGuard';
 
 /** Bound to the server or to its offline form, by the mode. */
@@ -504,9 +502,7 @@ export function createDataService(): DataService {
   let mastersReloaded = false;
 
   const messenger = service('messenger');
-  // The session's mode and the binding move together, whatever screen is shown when the mode changes.
-  // eslint-disable-next-line no-restricted-syntax -- as its import.
-  service('sessionStore');
+  // The binding follows the mode whatever screen is shown; the session store follows the same message.
   messenger.on(messenger.messageTypes.userModeOnlineChanged, (_type, payload) => {
     const user = (payload as { user?: { modeOnline?: boolean | null } | null } | undefined)?.user;
     if (user) own.init(user.modeOnline === true);

@@ -2,17 +2,7 @@ import { registerService } from '../registry';
 import { isBlank } from '../common/emptiness';
 import { sameStockCode } from '../common/stockCodes';
 import type { CommandData } from './commandDescriptors';
-
-/** One stock row of the store query: how much of an item lies on one shelf of one store. */
-export interface StoreShelfQuantity {
-  item?: unknown;
-  itemName?: unknown;
-  store?: unknown;
-  storeName?: unknown;
-  shelf?: unknown;
-  itemQuantity: number;
-  [field: string]: unknown;
-}
+import type { StoreShelfQuantity } from '../model/answerRecords';
 
 /** A queued stock movement: what the command of each stock type keeps, as its descriptor says. */
 export type QueuedStockMovement = CommandData<'itemInventory' | 'itemTransfer' | 'itemEntry'>;

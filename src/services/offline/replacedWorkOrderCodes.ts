@@ -12,8 +12,11 @@ export type CodeMoveListener = (from: StoreKey, to: StoreKey) => void;
 export interface ReplacedWorkOrderCodes {
   /** A replay gave a work order made on the device its server code: this page's screens are told. */
   moved(from: StoreKey, to: StoreKey): void;
-  /** Called for every move from now on, until the returned function is called. */
-  onMoved(listener: CodeMoveListener): () => void;
+  /**
+   * Called for every move from now on, until the returned function is called. A `keeper` (what a service
+   * keeps in memory of the stores) is told before any screen, so that a screen reads the moved copy.
+   */
+  onMoved(listener: CodeMoveListener, options?: { keeper?: boolean }): () => void;
   /** The server's code of a replaced temporary code, as this page or the device's store knows it. */
   serverCodeOf(code: StoreKey): Promise<StoreKey | undefined>;
 }
@@ -26,11 +29,12 @@ declare module '../registry' {
 
 export function createReplacedWorkOrderCodes(): ReplacedWorkOrderCodes {
   const known = new Map<StoreKey, StoreKey>();
+  const keepers = new Set<CodeMoveListener>();
   const listeners = new Set<CodeMoveListener>();
   return {
     moved(from, to) {
       known.set(from, to);
-      for (const listener of [...listeners]) {
+      for (const listener of [...keepers, ...listeners]) {
         try {
           listener(from, to);
         } catch (error) {
@@ -39,11 +43,12 @@ export function createReplacedWorkOrderCodes(): ReplacedWorkOrderCodes {
         }
       }
     },
-    onMoved(listener) {
+    onMoved(listener, options) {
       // Its own identity, so that the same function listening twice ends separately.
       const own: CodeMoveListener = (from, to) => listener(from, to);
-      listeners.add(own);
-      return () => void listeners.delete(own);
+      const set = options?.keeper ? keepers : listeners;
+      set.add(own);
+      return () => void set.delete(own);
     },
     async serverCodeOf(code) {
       const here = known.get(code);

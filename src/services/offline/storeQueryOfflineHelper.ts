@@ -1,5 +1,5 @@
 import { isCommandOf } from './commandDescriptors';
-import type { StoreShelfQuantity } from './itemStockCommandsApplier';
+import type { StoreShelfQuantity } from '../model/answerRecords';
 import './itemStockCommandsApplier';
 import { registerService, service } from '../registry';
 import '../storage/storageService';

@@ -1,7 +1,7 @@
+import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { provideLateBoundService } from '../lateBoundServices';
 import { messageTypes } from '../common/messenger';
 import { service } from '../registry';
 import { apiAnswer, provideFake } from '@/testing/fakes';
@@ -9,7 +9,7 @@ import { apiAnswer, provideFake } from '@/testing/fakes';
 type Probe = 'answers' | 'fails' | 'notServer';
 let probe: Probe;
 let timeline: string[];
-let touched: unknown[];
+let touched: StoreKey[];
 let pushTokens: unknown[];
 
 async function storeIdentity(fields: Record<string, unknown>) {
@@ -53,7 +53,7 @@ beforeEach(() => {
       return apiAnswer(true);
     },
   });
-  provideLateBoundService('commandsService', {
+  provideFake('commandsService', {
     async executeCommands() {
       timeline.push('send queue');
       return touched;

@@ -13,7 +13,7 @@ import type { DialogRequest } from '../device/deviceService';
 import '../device/deviceService';
 import '../domain/downloadWorkOrderService';
 import './identityService';
-import { answerData } from '../lateBoundServices';
+import { answerData } from '../model/answerRecords';
 import './menuOptionsService';
 import type { UserData } from '../model/userData';
 import type { WorkOrder } from '../model/workOrder';

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { SelectedFile } from '@/app/common/documents/uploadFileController';
 import type { FooterOption } from '@/app/common/footer/footerOption';
-import { answerData } from '@/services/lateBoundServices';
+import { answerData } from '@/services/model/answerRecords';
 import type { PictureRecord } from '@/services/model/answerRecords';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 import { pictureNameCut } from '@/app/common/pictures/pictureNameCut';

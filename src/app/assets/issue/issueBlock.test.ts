@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import type { StoreShelfQuantity } from '@/services/offline/itemStockCommandsApplier';
+import type { StoreShelfQuantity } from '@/services/model/answerRecords';
 import { flushPromises } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { nextTick, reactive, ref } from 'vue';

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { SelectedFile } from '@/app/common/documents/uploadFileController';
 import type { FooterOption } from '@/app/common/footer/footerOption';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
-import { answerData } from '@/services/lateBoundServices';
+import { answerData } from '@/services/model/answerRecords';
 import type { DocumentRecord } from '@/services/domain/downloadDocumentService';
 import { service } from '@/services/registry';
 import { mayRunNow } from '@/services/session/operationAvailability';

@@ -4,7 +4,7 @@ import { storedPosition } from '@/app/common/location/recordLocationController';
 import { stopOnFailure } from '@/app/common/dataFailures';
 import type { LatLng } from '@/platform';
 import type { AppMap } from '@/app/common/location/mapService';
-import { answerData } from '@/services/lateBoundServices';
+import { answerData } from '@/services/model/answerRecords';
 import { service } from '@/services/registry';
 import '@/services/common/messenger';
 import '@/app/common/location/mapService';

@@ -4,7 +4,7 @@ import type { FooterOption } from '@/app/common/footer/footerOption';
 import { pictureNameCut } from '@/app/common/pictures/pictureNameCut';
 import { recordCode, stopOnFailure } from '@/app/common/dataFailures';
 import { pictureRows } from '@/app/workRequests/pictures/workRequestPicturesListController';
-import { answerData } from '@/services/lateBoundServices';
+import { answerData } from '@/services/model/answerRecords';
 import type { PictureRecord } from '@/services/model/answerRecords';
 import { service } from '@/services/registry';
 import '@/services/common/arrayUtilities';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { AlertedFailure } from '@/services/common/failures';
-import { answerData } from '@/services/lateBoundServices';
+import { answerData } from '@/services/model/answerRecords';
 import type { DateValue } from '@/services/common/modelUtilities';
 import type { DataAnswer } from '@/services/offline/dataServiceContract';
 import { service } from '@/services/registry';

@@ -1,4 +1,3 @@
-import { onNavigationRouter } from './navigationServiceHelper';
 import { registerService } from '../registry';
 
 /**
@@ -22,6 +21,10 @@ export interface OverlayService {
   isOpen(): boolean;
   /** Closes the newest overlay; false when none is open. */
   closeNewest(): Promise<boolean>;
+  /** The router began a move (told by navigation, which knows the router). */
+  moveStarted(): void;
+  /** The move ended: `shown` when a screen was shown by it, false when it failed or was refused. */
+  moveEnded(shown: boolean): void;
 }
 
 declare module '../registry' {
@@ -65,15 +68,6 @@ export function createOverlayService(): OverlayService {
     }
   }
 
-  onNavigationRouter((router) => {
-    router.beforeEach(() => {
-      moving = true;
-      moves++;
-    });
-    router.afterEach((_to, _from, failure) => moveEnded(!failure));
-    router.onError(() => moveEnded(false));
-  });
-
   return {
     open(closer, options) {
       const overlay: Overlay = { close: closer };
@@ -98,6 +92,11 @@ export function createOverlayService(): OverlayService {
       await close(overlay);
       return true;
     },
+    moveStarted() {
+      moving = true;
+      moves++;
+    },
+    moveEnded,
   };
 }
 
