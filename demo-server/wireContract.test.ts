@@ -10,29 +10,26 @@ import { constants } from '../src/services/common/constants';
 import { userKeys } from '../src/services/storage/repositoryService';
 import type { DocumentRecord } from '../src/services/domain/downloadDocumentService';
 import type { StoreShelfQuantity } from '../src/services/model/answerRecords';
+import { TechChar } from '../src/services/model/assets';
 import {
-  Company,
-  createOfflineLineCounter,
-  createOfflineRecords,
   GenericMasterBasicInfo,
   HorGroupElement,
-  MyWorkOrders,
-  Notification,
   Report,
   RouteOptimized,
-  ServerWorkerActivityDetailFilter,
-  ServerWorkersActivityFilter,
   ScreenTile,
   ScreenTileValue,
   Sheet,
-  TechChar,
-  UserData,
-  UserData_Companies,
   WorkLoad,
-  WorkOrder,
   WorkProcedure,
-  WorkRequest,
-} from '../src/services/model/model';
+} from '../src/services/model/displayRecords';
+import { createOfflineLineCounter, createOfflineRecords } from '../src/services/model/offlineRecords';
+import {
+  ServerWorkerActivityDetailFilter,
+  ServerWorkersActivityFilter,
+} from '../src/services/model/requestBodies';
+import { Company, UserData, UserData_Companies } from '../src/services/model/userData';
+import { MyWorkOrders, WorkOrder } from '../src/services/model/workOrder';
+import { Notification, WorkRequest } from '../src/services/model/workRequest';
 import type {
   AssetSpare,
   FavouriteSearch,

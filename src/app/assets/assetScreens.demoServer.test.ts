@@ -8,7 +8,7 @@ import { mainState } from '@/services/session/sessionStore';
 import { itemIssue } from '@/catalogue/tables/es/itemIssue';
 import { provideService, service } from '@/services';
 import type { AssetTreeNode } from '@/services/model/assets';
-import type { UserData } from '@/services/model/model';
+import type { UserData } from '@/services/model/userData';
 import { commandDescriptors, namedValues } from '@/services/offline/commandDescriptors';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { assetFormController } from './assetFormController';

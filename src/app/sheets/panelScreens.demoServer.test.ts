@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, 
 import { createDemoServer, servicePath, type DemoServer } from '../../../demo-server/server.mjs';
 import { mainState, userInfo } from '@/services/session/sessionStore';
 import { provideService, service } from '@/services';
-import type { UserData } from '@/services/model/model';
+import type { UserData } from '@/services/model/userData';
 import type { Sheet } from '@/services/model/displayRecords';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { launchSheetController } from './launchSheetController';

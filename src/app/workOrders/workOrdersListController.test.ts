@@ -4,7 +4,7 @@ import { mainState, resetMainState, userInfo } from '@/services/session/sessionS
 import type { ApiService } from '@/services/http/apiService';
 import type { NavigationService } from '@/services/navigation/navigationService';
 import { provideService, service } from '@/services/registry';
-import { byCode, workOrdersListController, type WorkOrderListData } from './workOrdersListController';
+import { byCode, workOrdersListController, type WorkOrderListState } from './workOrdersListController';
 import { expectLogged } from '@/testing/expectLogged';
 import { waitFor } from '@/testing/waiting';
 
@@ -85,7 +85,7 @@ describe('workOrdersListController limit warning', () => {
     ['at the maximum, offline', false, 100, false],
   ])('%s', async (_case, online, count, warned) => {
     await start({ online });
-    transferred = { source: many(count) } satisfies WorkOrderListData;
+    transferred = { source: many(count) } satisfies WorkOrderListState;
     const list = workOrdersListController({});
     await list.enter();
     expect(list.state.initialized).toBe(true);
@@ -178,7 +178,7 @@ describe('workOrdersListController closing', () => {
 });
 
 describe('workOrdersListController return', () => {
-  const kept: WorkOrderListData = {
+  const kept: WorkOrderListState = {
     source: [wo(12), wo(77, { workOrderName: 'stored' }), wo(90)],
     firstUnreadId: '77',
     scrollPosition: 420,

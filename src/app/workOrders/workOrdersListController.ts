@@ -16,7 +16,7 @@ import type { RecordCode } from '@/services/model/answerRecords';
 const isCode = (code: RecordCode | undefined): code is RecordCode => code !== undefined;
 
 /** What a search hands the result list, and what the list stores for its return. */
-export interface WorkOrderListData {
+export interface WorkOrderListState {
   source?: CardWorkOrder[];
   disableEditMode?: boolean;
   /** The work order whose card was last opened from the list. */
@@ -86,7 +86,7 @@ export function workOrdersListController(params: {
   const canClose = computed(() => mayRunNow('closeWOList') && mainState.canCloseWO === true);
   const selectedCount = computed(() => Object.values(state.workOrdersSelected).filter(Boolean).length);
 
-  function handedData(): WorkOrderListData {
+  function handedData(): WorkOrderListState {
     const transferred = service('navigationService').getTransferedData();
     if (isRecord(transferred)) return transferred;
     if (isRecord(params.previousStateParams)) return params.previousStateParams;
@@ -164,7 +164,7 @@ export function workOrdersListController(params: {
       const page = state.modeLaborRecord
         ? (navigation.pages.executionWorkOrders ?? '/execWO/')
         : (navigation.pages.workOrdersList ?? '/workOrdersList');
-      const stored: WorkOrderListData = {
+      const stored: WorkOrderListState = {
         source: [...state.workOrders],
         disableEditMode: state.disableEditMode,
         firstUnreadId: state.lastOpenedCode,

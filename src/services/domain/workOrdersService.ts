@@ -5,9 +5,7 @@ import '../offline/dataService';
 import '../navigation/navigationService';
 import { registerService, service } from '../registry';
 import '../http/serverVersionCheckerService';
-import type { WorkOrderListData } from '../model/workOrderListData';
-
-export type { WorkOrderListData } from '../model/workOrderListData';
+import type { WorkOrderListData } from '../model/screenRecords';
 
 export interface WorkOrdersService {
   /** Shows the work-order list holding only that work order; no after an alert when there is none. */

@@ -6,7 +6,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from '../../../demo-server/server.mjs';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { service } from '../registry';
-import type { UserData, WorkOrder } from '../model/model';
+import type { UserData } from '../model/userData';
+import type { WorkOrder } from '../model/workOrder';
 import './apiService';
 
 let demo: DemoServer;

@@ -3,18 +3,20 @@ import { constants } from '../common/constants';
 import { AlertedFailure, logUnlessAlerted } from '../common/failures';
 import { formatEndpointUrl } from './endpointUrlFormatter';
 import type { ApiAnswer, ApiRequest } from './httpClient';
+import { TechChar } from '../model/assets';
 import {
   BlobFile,
-  Company,
   GenericMasterBasicInfo,
   HorGroupElement,
-  MyWorkOrders,
-  Notification,
-  parseDateFieldsWorkOrder,
   Report,
   RouteOptimized,
   ScreenTile,
   ScreenTileValue,
+  Sheet,
+  WorkLoad,
+  WorkProcedure,
+} from '../model/displayRecords';
+import {
   ServerAsset,
   ServerCharge,
   ServerCredential,
@@ -40,20 +42,18 @@ import {
   ServerWorkOrder,
   ServerWorkOrderOperation,
   ServerWorkRequest,
-  Sheet,
-  TechChar,
-  UserData,
-  UserData_Companies,
-  WorkLoad,
-  WorkOrder,
-  WorkProcedure,
-  WorkRequest,
-  type StockMovement,
-  type WorkLoadQuery,
-  type WorkRequestConversion,
-  type WorkRequestRejection,
-} from '../model/model';
-import { asRecord, fieldOf, isMissing, type Rec } from '../model/recordReading';
+} from '../model/requestBodies';
+import type {
+  StockMovement,
+  WorkLoadQuery,
+  WorkRequestConversion,
+  WorkRequestRejection,
+} from '../model/screenRecords';
+import { Company, UserData, UserData_Companies } from '../model/userData';
+import { MyWorkOrders, parseDateFieldsWorkOrder, WorkOrder } from '../model/workOrder';
+import { Notification, WorkRequest } from '../model/workRequest';
+import { asRecord, fieldOf, type Rec } from '../model/recordReading';
+import { isMissing } from '../common/emptiness';
 import type { CredentialFields } from '../model/requestBodies';
 import type { DocumentUrlText, EntityText, FileNameText } from '../model/labelledTexts';
 import { formatDate, readDate, type DateInput } from '../common/modelUtilities';

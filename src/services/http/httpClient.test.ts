@@ -8,7 +8,8 @@ import { provideService, resetServices, service } from '../registry';
 import type { Settings } from './settings';
 import { messageTypes } from '../common/messenger';
 import { timeZoneHeader } from './httpHeadersService';
-import { Company, UserData, WorkOrder } from '../model/model';
+import { Company, UserData } from '../model/userData';
+import { WorkOrder } from '../model/workOrder';
 import './httpClient';
 import { expectLogged } from '@/testing/expectLogged';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createModel } from './model';
+import { createModel } from '@/testing/modelBuilders';
 
 // A fresh set of builders for each test, as a new run of the app would have.
 let built = createModel();

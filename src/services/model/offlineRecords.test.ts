@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatMoment, isDateValue } from '../common/modelUtilities';
 import { createOfflineLineCounter } from './offlineRecords';
-import { createModel } from './model';
+import { createModel } from '@/testing/modelBuilders';
 import { companyNameText, conceptText, documentText } from './labelledTexts';
 import type {
   ChargeFields,

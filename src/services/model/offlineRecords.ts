@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { readDate, type DateInput, type DateValue } from '../common/modelUtilities';
-import { isBlankZeroFalseOrEmptyList } from '../common/emptiness';
+import { isBlankZeroFalseOrEmptyList, isMissing } from '../common/emptiness';
 import type { RecordCode } from './answerRecords';
-import { fieldOf, isMissing, type Rec } from './recordReading';
+import { fieldOf, type Rec } from './recordReading';
 import type {
   ChargeFields,
   DCAFields,

@@ -19,8 +19,6 @@ export function copyFields(target: Rec, source: Rec, fields: readonly string[]):
   }
 }
 
-export { isMissing } from '../common/emptiness';
-
 export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createModel } from './model';
+import { createModel } from '@/testing/modelBuilders';
 import { companyNameText, conceptText, documentText } from './labelledTexts';
 import type { ChargeFields, IssueFields, SheetBox } from './requestBodies';
 import type { WorkOrder } from './workOrder';

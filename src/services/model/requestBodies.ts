@@ -1,13 +1,13 @@
 import { constants } from '../common/constants';
 import { formatDate, formatMoment, type DateInput, type WireDate } from '../common/modelUtilities';
-import { isBlank, isBlankZeroFalseOrEmptyList } from '../common/emptiness';
+import { isBlank, isBlankZeroFalseOrEmptyList, isMissing } from '../common/emptiness';
 import type { PlannedLaborRecord, RecordCode, ToolRecord } from './answerRecords';
 import type { CompanyNameText, ConceptText, DocumentText } from './labelledTexts';
 import type { AssetTreeNode, TechChar } from './assets';
 import type { ActionRecord, CauseRecord, DefectRecord, MeterRecord } from './masterRecords';
 import type { WorkOrder, WorkOrderOperation } from './workOrder';
 import type { WorkRequest } from './workRequest';
-import { asRecord, fieldOf, isMissing, listOf, type Rec } from './recordReading';
+import { asRecord, fieldOf, listOf, type Rec } from './recordReading';
 
 /**
  * Records posted to the server. Field order is part of the contract (the server and stored commands see

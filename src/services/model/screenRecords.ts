@@ -1,7 +1,14 @@
+import type { WorkOrder } from './workOrder';
+
 /**
- * Records the screens fill and hand whole to a server operation. They are plain records: every field may be
- * missing, and the operations send them as they are unless they say otherwise.
+ * Records the screens fill and hand whole to a server operation or to another screen. They are plain records:
+ * every field may be missing, and the operations send them as they are unless they say otherwise.
  */
+
+/** What the work-order list is handed when it shows given work orders only. */
+export interface WorkOrderListData {
+  source: WorkOrder[];
+}
 
 /** The query of the workload screen; its dates are sent as search dates. */
 export interface WorkLoadQuery {

@@ -1,5 +1,6 @@
 import { constants } from '../common/constants';
-import { asRecord, isMissing, listOf, type Rec } from './recordReading';
+import { asRecord, listOf, type Rec } from './recordReading';
+import { isMissing } from '../common/emptiness';
 
 export interface RunningLaborRecord {
   workOrder?: string | number;

@@ -5,7 +5,8 @@ import {
   serializeDateFields,
   type DateValue,
 } from '../common/modelUtilities';
-import { asRecord, copyFields, isMissing, listOf, type Rec } from './recordReading';
+import { asRecord, copyFields, listOf, type Rec } from './recordReading';
+import { isMissing } from '../common/emptiness';
 
 /** A line of one of a work order's record lists, with the server's fields. */
 export type WorkOrderLine = Record<string, unknown>;

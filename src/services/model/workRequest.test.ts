@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatMoment, isDateValue } from '../common/modelUtilities';
-import { createModel } from './model';
+import { createModel } from '@/testing/modelBuilders';
 
 // A fresh set of builders for each test, as a new run of the app would have.
 let built = createModel();

@@ -1,5 +1,6 @@
 import { formatMoment, readDate, type DateValue, type WireDate } from '../common/modelUtilities';
-import { asRecord, copyFields, isMissing, listOf, type Rec } from './recordReading';
+import { asRecord, copyFields, listOf, type Rec } from './recordReading';
+import { isMissing } from '../common/emptiness';
 
 /** A work request as the screens use it. */
 export interface WorkRequest {

@@ -1,4 +1,4 @@
-import type { WorkOrderListData } from '../model/workOrderListData';
+import type { WorkOrderListData } from '../model/screenRecords';
 import type { WorkRequest } from '../model/workRequest';
 
 /**

@@ -5,7 +5,7 @@ import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, servicePath, type DemoServer } from '../../../demo-server/server.mjs';
 import { fakePlatform } from '@/testing/fakePlatform';
-import type { UserData } from '../model/model';
+import type { UserData } from '../model/userData';
 import { service } from '../registry';
 import '../http/apiService';
 import './dataService';

@@ -8,6 +8,7 @@ import {
   recordOf,
   valueOf,
   type LineMatcher,
+  type QueuedCommand,
   type ViewEffect,
 } from './commandDescriptors';
 import { sameCode } from '../model/commandTypes';
@@ -18,7 +19,6 @@ import {
   parseDateFieldsWorkOrder,
   type WorkOrder,
 } from '../model/workOrder';
-import type { PendingCommand } from '../model/pendingCommand';
 import type { PictureRecord } from '../model/answerRecords';
 import {
   containsCaseAndAccentInsensitive,
@@ -205,7 +205,7 @@ class View {
 /** A line the view added, with the list it went to. */
 type AddedLine = { list: string; line: Rec };
 
-function applyCommand(workOrder: Rec, command: PendingCommand, added: AddedLine[]): Rec {
+function applyCommand(workOrder: Rec, command: QueuedCommand, added: AddedLine[]): Rec {
   const descriptor = descriptorOf(command.commandType);
   if (!descriptor) return workOrder;
   const effect = descriptor.view;

@@ -2,8 +2,7 @@ import dayjs from 'dayjs';
 import { openDB, unwrap, type IDBPDatabase, type IDBPObjectStore, type IDBPTransaction } from 'idb';
 import { constants } from '../common/constants';
 import { createGuid, formatMoment, readDate, type DateValue } from '../common/modelUtilities';
-import type { PendingCommand } from '../model/pendingCommand';
-import type { CommandData, NewCommandOf } from '../offline/commandDescriptors';
+import type { CommandData, NewCommandOf, QueuedCommand } from '../offline/commandDescriptors';
 import type { CommandTypeName, CommandTypes } from '../model/commandTypes';
 import { registerService, service } from '../registry';
 import { DATABASE_VERSION, upgradeDatabase } from './storeUpgrades';
@@ -27,7 +26,8 @@ type Stored<C> = C extends unknown
   : never;
 
 /** A pending command as it lies in `PENDING_COMMANDS`, its `data` as its type's descriptor lays it out. */
-export type StoredPendingCommand = Stored<PendingCommand>;
+/** One change made offline, as PENDING_COMMANDS keeps it until it is sent. */
+export type StoredPendingCommand = Stored<QueuedCommand>;
 
 /** A row of `PENDING_COMMANDS` of the named type as this version writes it. */
 interface StoredCommandOf<N extends CommandTypeName> {

@@ -4,7 +4,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from '../../../../demo-server/server.mjs';
 import { provideService, service } from '@/services';
-import type { UserData } from '@/services/model/model';
+import type { UserData } from '@/services/model/userData';
 import { mainState } from '@/services/session/sessionStore';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { waitFor } from '@/testing/waiting';

@@ -1,6 +1,12 @@
-import { createOfflineLineCounter, createOfflineRecords } from './offlineRecords';
-import * as serverTypes from './requestBodies';
-import { AssetTree, AssetTreeNode, SearchAssetList, SearchEquipmentAssetList, TechChar } from './assets';
+import { createOfflineLineCounter, createOfflineRecords } from '@/services/model/offlineRecords';
+import * as serverTypes from '@/services/model/requestBodies';
+import {
+  AssetTree,
+  AssetTreeNode,
+  SearchAssetList,
+  SearchEquipmentAssetList,
+  TechChar,
+} from '@/services/model/assets';
 import {
   BlobFile,
   GenericMasterBasicInfo,
@@ -12,8 +18,8 @@ import {
   Sheet,
   WorkLoad,
   WorkProcedure,
-} from './displayRecords';
-import { Company, UserData, UserData_Companies } from './userData';
+} from '@/services/model/displayRecords';
+import { Company, UserData, UserData_Companies } from '@/services/model/userData';
 import {
   initWorkOrderArrayFields,
   initWorkOrderBooleanFields,
@@ -21,19 +27,8 @@ import {
   parseDateFieldsWorkOrder,
   serializeDateFieldsWorkOrder,
   WorkOrder,
-} from './workOrder';
-import { Notification, WorkRequest } from './workRequest';
-
-export * from './assets';
-export * from './masterRecords';
-export * from './offlineRecords';
-export * from './pendingCommand';
-export type * from './screenRecords';
-export * from './requestBodies';
-export * from './displayRecords';
-export * from './userData';
-export * from './workOrder';
-export * from './workRequest';
+} from '@/services/model/workOrder';
+import { Notification, WorkRequest } from '@/services/model/workRequest';
 
 function createClientTypes() {
   return {
@@ -66,16 +61,16 @@ function createClientTypes() {
   };
 }
 
-/** Builds the app's records from the server's, and the server's from the app's. */
-export type Model = ReturnType<typeof createModel>;
-
 function transferTypes() {
   // The module's type aliases are compile-time only; its values are the builders.
   const { ...builders } = serverTypes;
   return builders;
 }
 
-/** One offline line counter per model, so per run of the app. */
+/**
+ * Every builder of the app's records from the server's, and of the server's from the app's, by name; one
+ * offline line counter per model, as in one run of the app.
+ */
 export function createModel() {
   return { ...createClientTypes(), ...transferTypes(), ...createOfflineRecords(createOfflineLineCounter()) };
 }
