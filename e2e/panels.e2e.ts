@@ -141,6 +141,13 @@ describe('visual panels made, listed, launched and deleted against the demo serv
     await open('#/mobileTablet');
     await choosePicture();
     await pickFromTree('LINE-1');
+    // Placed near the picture's top, its touch areas do not reach over the form above the picture.
+    const near = (await box('LINE-1').boundingBox())!;
+    const above = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.contentEditorBox') === null,
+      { x: near.x + near.width / 2, y: near.y - 20 },
+    );
+    expect(above).toBe(true);
     // Away from the area's edges, so that the touch areas around the box lie on the screen.
     await mouseDrag(box('LINE-1').locator('.draggable'), 100, 60);
     expect(await smallTargets(page)).toEqual([]);
