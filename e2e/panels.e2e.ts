@@ -4,6 +4,7 @@ import { common } from '../src/catalogue/tables/en/common';
 import { sheet } from '../src/catalogue/tables/en/sheet';
 import { launchBrowser, newPhoneContext, signInAt, startDemo } from './browser';
 import { answerAlert } from './steps';
+import { markTapHandlers, smallTargets } from './walk';
 
 type Frame = { x0: number; y0: number; width: number; height: number };
 type BoxStyle = { left: number; top: number; width: number; height: number };
@@ -71,23 +72,53 @@ describe('visual panels made, listed, launched and deleted against the demo serv
     }));
   }
 
-  /** Drags with the mouse from the centre of `locator` by (dx, dy), in several moves. */
-  async function mouseDrag(locator: ReturnType<Page['locator']>, dx: number, dy: number) {
+  /** Chooses the panel's picture from the photo album. */
+  async function choosePicture() {
+    const chooser = page.waitForEvent('filechooser');
+    await editor().locator('.mobile-tablet__gallery button').click();
+    await (await chooser).setFiles(await pictureFile());
+    await editor().locator('.mobile-tablet__picture').waitFor({ timeout: 10_000 });
+  }
+
+  /** Opens the asset tree as the picker, picks `code` there and waits for its box in the editor. */
+  async function pickFromTree(code: string) {
+    await editor().locator('.mobile-tablet__tree button').click();
+    await page.waitForURL((url) => url.hash.startsWith('#/assets'));
+    const tree = page.locator('.assets-page');
+    const filter = tree.locator('.asset-selector input').first();
+    await filter.fill(code);
+    await filter.press('Enter');
+    const node = tree
+      .locator('.qvr-treeview__description')
+      .filter({ hasText: new RegExp(`^\\s*${code}\\b`) });
+    await expect.poll(() => node.count(), { timeout: 10_000 }).toBe(1);
+    await node.click();
+    await tree.locator('.footer-option.add-asset button').first().click();
+    await page.waitForURL((url) => url.hash === '#/mobileTablet');
+    await box(code).waitFor({ timeout: 10_000 });
+  }
+
+  const centreOf = async (locator: ReturnType<Page['locator']>) => {
     const at = (await locator.boundingBox())!;
-    const x = at.x + at.width / 2;
-    const y = at.y + at.height / 2;
+    return { x: at.x + at.width / 2, y: at.y + at.height / 2 };
+  };
+
+  /** Drags with the mouse from (x, y) in the page by (dx, dy), in several moves. */
+  async function mouseDragAt(x: number, y: number, dx: number, dy: number) {
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 4 });
     await page.mouse.move(x + dx, y + dy, { steps: 4 });
     await page.mouse.up();
   }
+  /** Drags with the mouse from the centre of `locator` by (dx, dy). */
+  async function mouseDrag(locator: ReturnType<Page['locator']>, dx: number, dy: number) {
+    const { x, y } = await centreOf(locator);
+    await mouseDragAt(x, y, dx, dy);
+  }
 
-  /** Drags with one finger, through the browser's own touch input. */
-  async function touchDrag(locator: ReturnType<Page['locator']>, dx: number, dy: number) {
-    const at = (await locator.boundingBox())!;
-    const x = at.x + at.width / 2;
-    const y = at.y + at.height / 2;
+  /** Drags with one finger from (x, y) in the page, through the browser's own touch input. */
+  async function touchDragAt(x: number, y: number, dx: number, dy: number) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let step = 1; step <= 5; step += 1)
@@ -98,6 +129,43 @@ describe('visual panels made, listed, launched and deleted against the demo serv
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
   }
+  /** Drags with one finger from the centre of `locator` by (dx, dy). */
+  async function touchDrag(locator: ReturnType<Page['locator']>, dx: number, dy: number) {
+    const { x, y } = await centreOf(locator);
+    await touchDragAt(x, y, dx, dy);
+  }
+
+  it('gives every resize handle a thumb’s touch area reaching out of the box, where touch and mouse resize it', async () => {
+    await page.addInitScript(markTapHandlers);
+    await signInAt(page, demo.url);
+    await open('#/mobileTablet');
+    await choosePicture();
+    await pickFromTree('LINE-1');
+    // Placed near the picture's top, its touch areas do not reach over the form above the picture.
+    const near = (await box('LINE-1').boundingBox())!;
+    const above = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.contentEditorBox') === null,
+      { x: near.x + near.width / 2, y: near.y - 20 },
+    );
+    expect(above).toBe(true);
+    // Away from the area's edges, so that the touch areas around the box lie on the screen.
+    await mouseDrag(box('LINE-1').locator('.draggable'), 100, 60);
+    expect(await smallTargets(page)).toEqual([]);
+
+    const start = await styleOf('LINE-1');
+    const drawn = (await box('LINE-1').boundingBox())!;
+    // A thumb 20 px beyond the bottom right corner, well off the thin line drawn there.
+    await touchDragAt(drawn.x + drawn.width + 20, drawn.y + drawn.height + 20, 30, 20);
+    await expect
+      .poll(() => styleOf('LINE-1'))
+      .toEqual({ left: start.left, top: start.top, width: start.width + 30, height: start.height + 20 });
+
+    // The mouse 20 px left of the left edge, halfway down, and the box at its smallest to the right.
+    await mouseDragAt(drawn.x - 20, drawn.y + drawn.height / 2, -25, 0);
+    await expect
+      .poll(() => styleOf('LINE-1'))
+      .toEqual({ left: start.left - 25, top: start.top, width: start.width + 55, height: start.height + 20 });
+  });
 
   it('makes a panel with a dragged and resized box, saves the formulas, launches a panel and deletes the new one', async () => {
     await signInAt(page, demo.url);
@@ -112,25 +180,11 @@ describe('visual panels made, listed, launched and deleted against the demo serv
       .toBeGreaterThan(1);
     await editor().locator('select.generic-selector').selectOption('ST1');
 
-    const chooser = page.waitForEvent('filechooser');
-    await editor().locator('.mobile-tablet__gallery button').click();
-    await (await chooser).setFiles(await pictureFile());
-    await editor().locator('.mobile-tablet__picture').waitFor({ timeout: 10_000 });
+    await choosePicture();
     await expect.poll(() => editor().locator('input[name="sheetFileName"]').inputValue()).toBe('P-TEST');
 
     // The tree as the asset picker, and back with the asset picked there.
-    await editor().locator('.mobile-tablet__tree button').click();
-    await page.waitForURL((url) => url.hash.startsWith('#/assets'));
-    const tree = page.locator('.assets-page');
-    const filter = tree.locator('.asset-selector input').first();
-    await filter.fill('LINE-1');
-    await filter.press('Enter');
-    const node = tree.locator('.qvr-treeview__description').filter({ hasText: /^\s*LINE-1\b/ });
-    await expect.poll(() => node.count(), { timeout: 10_000 }).toBe(1);
-    await node.click();
-    await tree.locator('.footer-option.add-asset button').first().click();
-    await page.waitForURL((url) => url.hash === '#/mobileTablet');
-    await box('LINE-1').waitFor({ timeout: 10_000 });
+    await pickFromTree('LINE-1');
     await expect.poll(() => editor().locator('input[name="sheetId"]').inputValue()).toBe('P-TEST');
 
     const area = await areaOf('.mobile-tablet-page #container');
@@ -146,11 +200,9 @@ describe('visual panels made, listed, launched and deleted against the demo serv
     await mouseDrag(box('LINE-1').locator('.se-resize'), 37, 23);
     const final = await styleOf('LINE-1');
     expect(final.left).toBeCloseTo(placed.left + 100, 5);
-    // The corner handle's centre sits 2 px inside the box: pulled 37 px, the box is about 85 px wide.
-    expect(final.width).toBeGreaterThan(80);
-    expect(final.width).toBeLessThan(90);
-    expect(final.height).toBeGreaterThan(66);
-    expect(final.height).toBeLessThan(76);
+    // The corner follows the pointer from where it was grabbed: pulled 37 × 23 px from 50 × 50.
+    expect(final.width).toBeCloseTo(87, 0);
+    expect(final.height).toBeCloseTo(73, 0);
     const frame = await areaOf('.mobile-tablet-page #container');
 
     const saving = page.waitForRequest((request) => request.url().includes('/SaveSheet'));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   editorBox,
   formatThousandths,
+  grabOffset,
   launchIconBox,
   resizeStep,
   savedPosition,
@@ -100,5 +101,30 @@ describe('resizeStep', () => {
     ['sw-resize', { x: 90, y: 300 }, { left: 90, top: 100, width: 90, height: 200 }],
   ])('%s to %o', (handle, pointer, expected) => {
     expect(resizeStep(handle, start, start, pointer)).toEqual(expected);
+  });
+});
+
+describe('grabOffset', () => {
+  const start = { left: 100, top: 100, width: 80, height: 60 };
+  it.each<[ResizeHandle, { x: number; y: number }, { x: number; y: number }]>([
+    ['se-resize', { x: 200, y: 175 }, { x: 20, y: 15 }],
+    ['nw-resize', { x: 80, y: 85 }, { x: -20, y: -15 }],
+    ['ne-resize', { x: 175, y: 90 }, { x: -5, y: -10 }],
+    ['sw-resize', { x: 95, y: 170 }, { x: -5, y: 10 }],
+    ['w-resize', { x: 70, y: 130 }, { x: -30, y: 0 }],
+    ['e-resize', { x: 210, y: 130 }, { x: 30, y: 0 }],
+    ['n-resize', { x: 140, y: 60 }, { x: 0, y: -40 }],
+    ['s-resize', { x: 140, y: 200 }, { x: 0, y: 40 }],
+  ])('%s grabbed at %o lies %o from its edges', (handle, pointer, offset) => {
+    expect(grabOffset(handle, start, pointer)).toEqual(offset);
+  });
+
+  it('keeps the grabbed edge under the pointer: a corner grabbed 20 px out and moved 30 px grows by 30', () => {
+    const grab = grabOffset('se-resize', start, { x: 200, y: 180 });
+    expect(resizeStep('se-resize', start, start, { x: 230 - grab.x, y: 200 - grab.y })).toEqual({
+      ...start,
+      width: 110,
+      height: 80,
+    });
   });
 });

@@ -113,6 +113,22 @@ const EDGES: Record<ResizeHandle, { top?: true; right?: true; bottom?: true; lef
 };
 
 /**
+ * How far the pointer that starts a resize lies from the edges its handle moves. A handle's touch area
+ * reaches well beyond the thin line drawn, so the moves take this off: the edge stays under the finger
+ * where it was grabbed rather than jumping to it.
+ */
+export function grabOffset(
+  handle: ResizeHandle,
+  start: Required<BoxPixels>,
+  pointer: { x: number; y: number },
+): { x: number; y: number } {
+  const edges = EDGES[handle];
+  const x = edges.left ? start.left : edges.right ? start.left + start.width : pointer.x;
+  const y = edges.top ? start.top : edges.bottom ? start.top + start.height : pointer.y;
+  return { x: pointer.x - x, y: pointer.y - y };
+}
+
+/**
  * One resize step. `start` is the box when the gesture began, `current` the box now, `pointer` in the
  * box's own frame. A box never gets smaller than the margin, and the opposite edge stays where it was.
  */

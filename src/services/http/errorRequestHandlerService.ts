@@ -130,11 +130,16 @@ export function createErrorRequestHandlerService(): ErrorRequestHandlerService {
       const device = service('deviceService');
       try {
         const { listed: _listed, ...alert } = await alertOf(answer);
-        await device.showAlert(alert);
-        if (answer?.status === codes.BAD_REQUEST) {
-          const messenger = service('messenger');
-          messenger.send(messenger.messageTypes.badRequest);
-        }
+        // The 400 alert announces the login screen: it follows once the alert is read and closed, not under
+        // it, where the login's own automatic sign-in could move on while the alert still says it will come.
+        const toLogin =
+          answer?.status === codes.BAD_REQUEST
+            ? () => {
+                const messenger = service('messenger');
+                messenger.send(messenger.messageTypes.badRequest);
+              }
+            : undefined;
+        await device.showAlert(alert, toLogin);
       } catch (error) {
         console.error('The error alert could not be shown:', error);
       }

@@ -4,6 +4,7 @@ import { http, HttpResponse, type DefaultBodyType, type StrictRequest } from 'ms
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { waitFor } from '@/testing/waiting';
 import { provideService, resetServices, service } from '../registry';
 import type { Settings } from './settings';
 import { messageTypes } from '../common/messenger';
@@ -496,11 +497,15 @@ describe('the alert of a failed request', () => {
     expect(await lastAlert()).toMatchObject({ message: await text('errorMessages.messageError403') });
   });
 
-  it('400 is followed by the login screen', async () => {
+  it('400 is followed by the login screen once its alert, which announces it, is closed', async () => {
     const bad = heard(messageTypes.badRequest);
+    fakePlatform().holdDialogs = true;
     answer('get', 'GetAll', () => new HttpResponse(null, { status: 400 }));
     await expect(service('httpClient').get({ url: 'GetAll' })).rejects.toBeInstanceOf(AlertedFailure);
-    expect(bad).toHaveLength(1);
+    await waitFor(() => expect(fakePlatform().openDialogs).toBe(1));
+    expect(bad).toHaveLength(0);
+    await service('overlayService').closeNewest();
+    await waitFor(() => expect(bad).toHaveLength(1));
   });
 
   it('-3 for an address that does not answer the probe', async () => {

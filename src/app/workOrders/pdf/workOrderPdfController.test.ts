@@ -4,6 +4,7 @@ import { workOrderPdf } from '@/catalogue/tables/es/workOrderPdf';
 import { mainState } from '@/services/session/sessionStore';
 import { service } from '@/services/registry';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { waitFor } from '@/testing/waiting';
 import { dialogs, recordNavigation, recordingServer, signIn } from '../../workRequests/workRequestTestWorld';
 import { workOrderPdfController } from './workOrderPdfController';
 
@@ -60,6 +61,23 @@ describe('the report section', () => {
       emailTo: 'maria@x.example',
     });
     expect(dialogs().map((d) => d.message)).toEqual([workOrderPdf.report]);
+    expect(backs).toHaveLength(1);
+  });
+
+  it('stays on the page while the confirmation is open, and leaves once it is closed', async () => {
+    await signIn();
+    const backs = recordNavigation();
+    const screen = await section();
+    screen.state.selectionInfo.reportId = 'WO-STD';
+    screen.state.selectionInfo.selectedMailerId = 'R001';
+    screen.mailerChosen(screen.state.emailers![0]!);
+    fakePlatform().holdDialogs = true;
+    const sending = screen.sendMail();
+    await waitFor(() => expect(fakePlatform().openDialogs).toBe(1));
+    expect(dialogs().map((d) => d.message)).toEqual([workOrderPdf.report]);
+    expect(backs).toEqual([]);
+    await service('overlayService').closeNewest();
+    await sending;
     expect(backs).toHaveLength(1);
   });
 

@@ -123,12 +123,14 @@ export function workOrderPdfController(props: WorkOrderPdfProps) {
         await stopOnFailure('The report could not be mailed', error);
         return;
       }
-      // Told once the back has landed, over the screen it lands on.
-      await service('navigationService').navigateBack();
-      await service('deviceService').showAlert({
-        titleResourceKey: 'common.attention',
-        messageResourceKey: 'workOrderPdf.report',
+      // Read on the page that sent it: the page is left once the confirmation is closed, not under it.
+      await new Promise<void>((closed) => {
+        void service('deviceService').showAlert(
+          { titleResourceKey: 'common.attention', messageResourceKey: 'workOrderPdf.report' },
+          closed,
+        );
       });
+      await service('navigationService').navigateBack();
     },
   };
   controller.setFooterOptions();
