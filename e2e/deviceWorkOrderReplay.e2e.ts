@@ -157,4 +157,47 @@ describe('a work order made on the device, replayed while a screen shows it', ()
     expect(atServer).not.toContain(1001);
     expect(errors).toEqual([]);
   });
+
+  it('another page showing it follows it to the server code when this page sends its creation', async () => {
+    const { demo, context, page } = session;
+    const errors = watchErrors(page);
+    await page.goto(demo.url);
+    await signIn(page);
+    await goOffline(page, context);
+    const name = `Shown elsewhere ${String(demo.store.workOrders.length)}`;
+    const temporary = await makeWorkOrder(page, name);
+
+    // A second page of the app, opened offline on the device, shows the new work order.
+    const other = await context.newPage();
+    const otherErrors = watchErrors(other);
+    await other.goto(demo.url);
+    await other.waitForURL(/#\/homeOptions/, { timeout: 20_000 });
+    await openWorkOrderPage(other, temporary);
+
+    // In range again, the first page goes online and sends the queue from the synchronisation screen.
+    await backInRange(page, context);
+    await switchModeFromHeader(page, 'online');
+    await page.evaluate(() => (location.hash = '#/sync'));
+    await expect.poll(() => page.locator('.pending-command').count(), { timeout: 15_000 }).toBe(1);
+    await page.locator('.synchronization-page .sync-and-keep button').last().click();
+    await expect.poll(() => page.locator('.pending-command').count(), { timeout: 30_000 }).toBe(0);
+    const made = (demo.store.workOrders as { workOrderCode?: unknown; workOrderName?: unknown }[]).find(
+      (workOrder) => workOrder.workOrderName === name,
+    );
+    const code = made?.workOrderCode;
+    expect(typeof code).toBe('number');
+
+    // The other page moves to the server code.
+    await other.waitForURL((url) => url.hash === `#/WODetails/view/${String(code)}`, { timeout: 20_000 });
+    await expect.poll(() => other.locator('.work-order-detail').getAttribute('data-code')).toBe(String(code));
+    // A defect from that page, still offline, waits in the queue under the server code.
+    await addDefect(other, 'D05');
+    await expect
+      .poll(async () =>
+        (await kept(other)).commands.map((command) => [command.commandType, command.workOrderId]),
+      )
+      .toEqual([[5, code]]);
+    expect(errors).toEqual([]);
+    expect(otherErrors).toEqual([]);
+  });
 });

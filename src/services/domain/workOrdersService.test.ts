@@ -139,12 +139,15 @@ describe('workOrdersService updateLaborRecordsIfItIsAllowed', () => {
   });
 
   it.each([
-    ['14', true],
-    ['15', false],
-  ])('on server %s with online %s it loads nothing', async (version, online) => {
+    ['14', true, true],
+    ['15', false, false],
+    // Another page of the device went online; this one still works offline.
+    ['15', true, false],
+  ])('on server %s with online %s (this page %s) it loads nothing', async (version, online, pageOnline) => {
     await identity(version, online);
     let loads = 0;
     provideFake('dataService', {
+      modeOnline: pageOnline,
       loadLaborRecords: async () => {
         loads++;
         return { data: [] };

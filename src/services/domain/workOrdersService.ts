@@ -53,6 +53,8 @@ export function createWorkOrdersService(): WorkOrdersService {
 
   async function reloadLaborRecords(): Promise<void> {
     if (!(await service('serverVersionCheckerService').isServerVersionOrHigher('15'))) return;
+    // The stored mode is the device's: another page may have gone online while this one still works offline.
+    if (service('dataService').modeOnline === false) return;
     const records = (await service('dataService').loadLaborRecords()).data;
     const downloads = service('downloadWorkOrderService');
     // The answer lists the work orders that hold a running labour record.

@@ -24,8 +24,6 @@ import '../http/errorRequestHandlerService';
 import { deviceLock, type LockManagerLike } from './deviceLock';
 import '../common/translatorHelper';
 import './workOrderStorageRefresher';
-import '../storage/downloadIndex';
-import '../navigation/navigationStateService';
 import { learnServerState, withServerState, type ServerStates } from './editedWorkOrderState';
 import './replacedWorkOrderCodes';
 
@@ -249,15 +247,6 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
     return rewritten;
   }
 
-  /** What this page keeps in memory of a work order made on the device follows its stored rows. */
-  function changeCodeInMemory(old: StoreKey, code: number): void {
-    service('downloadIndex').changeWorkOrderId(old, code);
-    service('navigationStateService').changeWorkOrderId(old, code);
-    // Last: the services above this layer that keep a copy (the favourites) are told first, then the screens,
-    // which read the work order under its new code from the stores moved above.
-    service('replacedWorkOrderCodes').moved(old, code);
-  }
-
   /** The state of the stored copy: the server's as the device last read it. */
   async function storedState(code: unknown): Promise<unknown> {
     if (typeof code !== 'string' && typeof code !== 'number') return undefined;
@@ -440,7 +429,8 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
         } catch (reason) {
           throw new ReplayStoppedError(command, touched, reason);
         }
-        changeCodeInMemory(old as StoreKey, code);
+        // What this page and the others keep in memory of it follows its stored rows.
+        service('replacedWorkOrderCodes').moved(old as StoreKey, code);
         continue;
       }
       if (outcome.sent) {

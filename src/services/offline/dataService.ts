@@ -37,6 +37,8 @@ import '../storage/storageService';
 import '../storage/missingMastersService';
 import { hasValue, isMissing } from '../common/emptiness';
 import { namesTemporaryCode, withServerCodes } from './serverCodesGuard';
+import { isTemporaryCode } from './replacedWorkOrderCodes';
+import './replacedWorkOrderCodes';
 
 /** Bound to the server or to its offline form, by the mode. */
 export const offlineBoundNames = [
@@ -562,6 +564,27 @@ export function createDataService(): DataService {
     (text: unknown, store?: { store?: unknown } | null, stockable?: boolean, nonSerialized?: boolean) =>
       storage().getItemOrTool(kind, text, store, stockable, nonSerialized);
 
+  /** The server's code of a work order made on the device that a replay has sent, else the code given. */
+  async function placed<T>(code: T): Promise<T | StoreKey> {
+    if (!isTemporaryCode(code)) return code;
+    return (await service('replacedWorkOrderCodes').serverCodeOf(code)) ?? code;
+  }
+
+  /** A copy of the record whose fields naming `from` name `to`; the caller's record stays as it was. */
+  function renamed<T>(record: T, from: unknown, to: unknown): T {
+    if (typeof record !== 'object' || record === null) return record;
+    return Object.fromEntries(
+      Object.entries(record).map(([field, value]) => [field, value === from ? to : value]),
+    ) as T;
+  }
+
+  /** Told under the server code, and under the temporary one a card that has not followed may still hold. */
+  function stateChanged(code: unknown, givenCode: unknown): void {
+    messenger.send(messenger.messageTypes.workOrderStateChanged, { woCode: code });
+    if (givenCode !== code)
+      messenger.send(messenger.messageTypes.workOrderStateChanged, { woCode: givenCode });
+  }
+
   const own: DataServiceOwn = {
     init(online) {
       const implementation = online ? api() : offline();
@@ -603,11 +626,11 @@ export function createDataService(): DataService {
     getShelfs: (item, store) => storage().getShelfs(item, store),
     getWorkRequestType: (code) => storage().getWorkRequestType(code),
     getWOMeters: () => storage().getWOMeters(),
-    hasLabor: (key) => storage().hasWOLabor(key),
+    hasLabor: async (key) => storage().hasWOLabor(await placed(key)),
     countLabor: () => storage().countLabor(),
-    endLabor: (key) => storage().endLabor(key),
+    endLabor: async (key) => storage().endLabor(await placed(key)),
     getInitLaborRecord: () => storage().getInitLaborRecord(),
-    getLaborRecordStartDate: (key) => storage().getLaborRecordStartDate(key),
+    getLaborRecordStartDate: async (key) => storage().getLaborRecordStartDate(await placed(key)),
     getMainHourType: (worker) => storage().getMainHourType(worker),
     getProjects: (text) => storage().getProjects(text),
     getLabors: () => storage().getLabors(),
@@ -736,7 +759,11 @@ export function createDataService(): DataService {
       await server.getAll();
     },
 
-    async initLabor(code, startDate, workOrder, worker) {
+    async initLabor(givenCode, startDate, givenWorkOrder, worker) {
+      // A screen opened before the replay may still name the work order by its temporary code: the labour
+      // runs, and is kept, under the code the server knows, where the labour screens of that code find it.
+      const code = await placed(givenCode);
+      const workOrder = code === givenCode ? givenWorkOrder : renamed(givenWorkOrder, givenCode, code);
       const record: LaborStartRecord = {
         workOrder: code,
         workOrderName: workOrder?.workOrderName,
@@ -768,7 +795,7 @@ export function createDataService(): DataService {
           throw new NotStoredOnDevice(`The running labour of ${String(code)}`, error);
         }
       }
-      messenger.send(messenger.messageTypes.workOrderStateChanged, { woCode: code });
+      stateChanged(code, givenCode);
       return kept;
     },
     async laborRecordEnd(
@@ -776,13 +803,15 @@ export function createDataService(): DataService {
       startDate,
       endDate,
       hourRate,
-      workOrderCode,
+      givenCode,
       workerName,
       mainHourTypeName,
       job,
       laborNotes,
       workOrderState,
     ) {
+      // Offline too: a queued end under a replaced temporary code could never be sent.
+      const workOrderCode = await placed(givenCode);
       const record: LaborEndRecord = {
         worker,
         startDate,
@@ -796,7 +825,7 @@ export function createDataService(): DataService {
         workOrderState,
       };
       await implementationWith('laborRecordEnd').api.laborRecordEnd(record);
-      messenger.send(messenger.messageTypes.workOrderStateChanged, { woCode: workOrderCode });
+      stateChanged(workOrderCode, givenCode);
     },
     async loadLaborRecords() {
       // Asked first and stored in one step: the request goes out at once, and a failed read leaves the device

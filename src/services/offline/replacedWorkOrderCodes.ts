@@ -1,4 +1,6 @@
+import '../navigation/navigationStateService';
 import { registerService, service } from '../registry';
+import '../storage/downloadIndex';
 import type { StoreKey } from '../storage/objectStoreQueryExecutorService';
 import '../storage/storageService';
 
@@ -9,8 +11,28 @@ export const isTemporaryCode = (code: unknown): code is string =>
 
 export type CodeMoveListener = (from: StoreKey, to: StoreKey) => void;
 
+/** How pages of the device that share its databases tell each other of a move: a broadcast channel. */
+export interface PageChannel {
+  postMessage(message: unknown): void;
+  onmessage: ((event: MessageEvent) => void) | null;
+  close(): void;
+}
+
+const PAGES_CHANNEL = 'orvane-work-order-codes';
+
+function devicePages(): PageChannel | null {
+  if (typeof BroadcastChannel !== 'function') return null;
+  const channel = new BroadcastChannel(PAGES_CHANNEL);
+  // Where the runtime would wait for an open channel before it ends (Node), it need not.
+  (channel as { unref?: () => void }).unref?.();
+  return channel;
+}
+
 export interface ReplacedWorkOrderCodes {
-  /** A replay gave a work order made on the device its server code: this page's screens are told. */
+  /**
+   * A replay on this page gave a work order made on the device its server code, under which the stores now
+   * keep it: what this page keeps in memory follows, its screens are told, and so are the other pages.
+   */
   moved(from: StoreKey, to: StoreKey): void;
   /**
    * Called for every move from now on, until the returned function is called. A `keeper` (what a service
@@ -27,21 +49,55 @@ declare module '../registry' {
   }
 }
 
-export function createReplacedWorkOrderCodes(): ReplacedWorkOrderCodes {
+export function createReplacedWorkOrderCodes(
+  pages: PageChannel | null = devicePages(),
+): ReplacedWorkOrderCodes {
   const known = new Map<StoreKey, StoreKey>();
   const keepers = new Set<CodeMoveListener>();
   const listeners = new Set<CodeMoveListener>();
-  return {
-    moved(from, to) {
-      known.set(from, to);
-      for (const listener of [...keepers, ...listeners]) {
-        try {
-          listener(from, to);
-        } catch (error) {
-          // One screen that fails to follow must not keep the others on the old code.
-          console.error(`A screen could not follow work order ${String(from)} to ${String(to)}:`, error);
-        }
+  // Moves this page has followed: a code known from the store alone (a write's guard) has not been.
+  const followed = new Set<StoreKey>();
+
+  function follow(from: StoreKey, to: StoreKey): void {
+    known.set(from, to);
+    followed.add(from);
+    service('downloadIndex').changeWorkOrderId(from, to);
+    service('navigationStateService').changeWorkOrderId(from, to);
+    // The services that keep a copy (the favourites) first, then the screens, which read the moved copy.
+    for (const listener of [...keepers, ...listeners]) {
+      try {
+        listener(from, to);
+      } catch (error) {
+        // One screen that fails to follow must not keep the others on the old code.
+        console.error(`A screen could not follow work order ${String(from)} to ${String(to)}:`, error);
       }
+    }
+  }
+
+  /** Another page moved a work order: followed once this page's own store says so (the same user's). */
+  async function heard(message: unknown): Promise<void> {
+    if (service('replacedWorkOrderCodes') !== self) {
+      // A page's service of an earlier session (tests make one per case) no longer follows anything.
+      pages?.close();
+      return;
+    }
+    const { from, to } = (message ?? {}) as { from?: unknown; to?: unknown };
+    if (!isTemporaryCode(from) || followed.has(from)) return;
+    const stored = await service('storageService').getReplacedWorkOrderCode(from);
+    if (stored === undefined || stored !== to || followed.has(from)) return;
+    follow(from, stored);
+  }
+
+  if (pages)
+    pages.onmessage = (event) =>
+      void heard(event.data).catch((error: unknown) =>
+        console.error('A work order moved by another page could not be followed:', error),
+      );
+
+  const self: ReplacedWorkOrderCodes = {
+    moved(from, to) {
+      follow(from, to);
+      pages?.postMessage({ from, to });
     },
     onMoved(listener, options) {
       // Its own identity, so that the same function listening twice ends separately.
@@ -59,6 +115,7 @@ export function createReplacedWorkOrderCodes(): ReplacedWorkOrderCodes {
       return stored;
     },
   };
+  return self;
 }
 
 registerService('replacedWorkOrderCodes', createReplacedWorkOrderCodes);

@@ -169,3 +169,45 @@ describe('a work order made on the device, once its creation is sent', () => {
     expect(guid).not.toBe('');
   });
 });
+
+describe('a labour started and ended from a screen that still holds the temporary code', () => {
+  it.each([
+    { mode: 'online', online: true },
+    { mode: 'offline', online: false },
+  ])('runs, and ends, under the server code $mode', async ({ online }) => {
+    const guid = await madeAndSent();
+    const calls = onlineServer();
+    const data = service('dataService');
+    data.init(online);
+    const told: unknown[] = [];
+    const messenger = service('messenger');
+    messenger.on(messenger.messageTypes.workOrderStateChanged, (_type, payload) =>
+      told.push((payload as { woCode?: unknown }).woCode),
+    );
+    const start = dayjs().subtract(1, 'hour');
+    await data.initLabor(guid, start, { workOrder: guid, workOrderName: 'Leak' }, 'W1');
+
+    // The labour screens of the server code see it running; the stale screen still finds it too.
+    const storage = service('storageService');
+    expect((await storage.getLabors()).map((entry) => [entry.id, entry.workOrder])).toEqual([[1043, 1043]]);
+    expect(await storage.hasWOLabor(1043)).toBe(true);
+    expect(await storage.hasWOLabor(guid)).toBe(false);
+    expect(await data.hasLabor(guid)).toBe(true);
+    expect((await data.getLaborRecordStartDate(guid))?.valueOf()).toBe(start.valueOf());
+
+    await data.laborRecordEnd('W1', start, dayjs(), 'N', guid, 'Ana', 'Normal', '-', '', null);
+    await data.endLabor(guid);
+    expect(await storage.countLabor()).toBe(0);
+    // The cards of either code read their labour state again.
+    expect(told).toEqual([1043, guid, 1043, guid]);
+    const queued = await storage.getPendingCommands();
+    const sent = online ? calls : queued;
+    expect(JSON.stringify(sent)).not.toContain(guid);
+    if (online) expect(calls.map((call) => call.name)).toEqual(['laborRecordInit', 'laborRecordEnd']);
+    else
+      expect(queued.map((command) => [command.commandType, command.workOrderId])).toEqual([
+        [22, 1043],
+        [23, 1043],
+      ]);
+  });
+});
