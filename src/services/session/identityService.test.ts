@@ -427,6 +427,26 @@ describe('identityService mode switch', () => {
     expect((await stored())?.modeOnline).toBe(false);
   });
 
+  it.each([
+    ['online', false],
+    ['offline', true],
+  ] as const)(
+    'a page still %s after another page switched takes the stored mode at its own switch',
+    async (_shown, storedOnline) => {
+      await service('storageService').initializeStorage('ana');
+      await storeIdentity({ modeOnline: storedOnline, token: 'session-1' });
+      // This page last heard of the other mode: the other page's switch was written to the shared store.
+      service('sessionStore').state.modeOnline = !storedOnline;
+      fakePlatform().confirmAnswers = [true];
+      await service('identityService').toggleModeOnline(!storedOnline, false);
+      expect(timeline.filter((e) => e.startsWith('mode'))).toEqual([
+        `mode ${storedOnline ? 'online' : 'offline'} auto false`,
+      ]);
+      expect(service('sessionStore').state.modeOnline).toBe(storedOnline);
+      expect((await stored())?.modeOnline).toBe(storedOnline);
+    },
+  );
+
   it('switches to offline when a request finds no connection', async () => {
     await service('storageService').initializeStorage('ana');
     await storeIdentity({ modeOnline: true, token: 'session-1' });

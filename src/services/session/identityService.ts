@@ -101,11 +101,15 @@ export function createIdentityService(): IdentityService {
 
   async function switchMode(fromOnline: boolean, autoMode: boolean | undefined): Promise<void> {
     let withoutToken = false;
+    let storedAlready: UserData | undefined;
     // Read and written in one step: a log-out landing in between must not get its session token back.
     const identity = await storage().modifyIdentity((current) => {
       if (!current || !current.isValidated) return undefined;
-      // Another switch got here first.
-      if (Boolean(current.modeOnline) !== fromOnline) return undefined;
+      // Another switch, of this page or of another page of the device, got here first.
+      if (Boolean(current.modeOnline) !== fromOnline) {
+        storedAlready = current;
+        return undefined;
+      }
       if (!current.token) {
         withoutToken = true;
         return undefined;
@@ -114,6 +118,14 @@ export function createIdentityService(): IdentityService {
     });
     if (withoutToken) {
       await cleanIdentity();
+      return;
+    }
+    if (storedAlready) {
+      // This page still works in the mode it thought it left (another page switched): it takes the stored
+      // one, as a switch of its own would have made it.
+      const session = service('sessionStore').state;
+      if (session.modeOnline !== (storedAlready.modeOnline === true))
+        messenger.send(messenger.messageTypes.userModeOnlineChanged, { user: storedAlready, autoMode });
       return;
     }
     if (!identity) return;
