@@ -36,7 +36,7 @@ import { registerService, service } from '../registry';
 import '../storage/storageService';
 import '../storage/missingMastersService';
 import { hasValue, isMissing } from '../common/emptiness';
-import { namesTemporaryCode, withServerCodes } from './serverCodesGuard';
+import { namesTemporaryCode, withReplacedCodes, withServerCodes } from './serverCodesGuard';
 import { isTemporaryCode } from './replacedWorkOrderCodes';
 import './replacedWorkOrderCodes';
 
@@ -594,13 +594,12 @@ export function createDataService(): DataService {
         const operation = implementation[name];
         if (typeof operation !== 'function') continue;
         const direct: Bound = (args) => Reflect.apply(operation, implementation, args);
-        // Online, a code a screen still holds under its temporary form travels under the server's.
-        const call: Bound = online
-          ? (args) =>
-              namesTemporaryCode(args)
-                ? withServerCodes(name, args).then((sent) => direct(sent))
-                : direct(args)
-          : direct;
+        // A code a screen still holds under its temporary form, once replaced, is used under the server's:
+        // online it travels so, offline the device keeps the work order under it.
+        const call: Bound = (args) =>
+          namesTemporaryCode(args)
+            ? (online ? withServerCodes(name, args) : withReplacedCodes(args)).then((sent) => direct(sent))
+            : direct(args);
         const adapt = adapters[name];
         next[name] = adapt
           ? (args) =>

@@ -170,6 +170,36 @@ describe('a work order made on the device, once its creation is sent', () => {
   });
 });
 
+describe('a change made offline from a screen that still holds the temporary code', () => {
+  it('is queued under the server code, and the next replay sends it so', async () => {
+    const guid = await madeAndSent();
+    const data = service('dataService');
+    data.init(false);
+    await data.saveWorkOrderText('Pump checked', guid, 2);
+    await data.addDCA({ code: 'D1' }, null, null, 'PUMP', guid, 'Seal');
+    const queued = await service('storageService').getPendingCommands();
+    expect(queued.map((command) => command.workOrderId)).toEqual([1043, 1043]);
+    expect(JSON.stringify(queued)).not.toContain(guid);
+
+    const sent: unknown[] = [];
+    const server = new Proxy(
+      {},
+      {
+        get:
+          (_, name: string) =>
+          (...args: unknown[]) => {
+            sent.push([name, JSON.parse(JSON.stringify(args))]);
+            return Promise.resolve({ status: 200, data: '' });
+          },
+      },
+    ) as CommandSenders;
+    await createCommandsService({ api: () => server, locks: null }).executeCommands();
+    expect(sent).toHaveLength(2);
+    expect(JSON.stringify(sent)).not.toContain(guid);
+    expect(await service('storageService').getPendingCommands()).toEqual([]);
+  });
+});
+
 describe('a labour started and ended from a screen that still holds the temporary code', () => {
   it.each([
     { mode: 'online', online: true },

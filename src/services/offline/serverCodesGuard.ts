@@ -84,14 +84,10 @@ export async function withServerCodes(
 ): Promise<readonly unknown[]> {
   const found = temporaryCodesIn(args);
   if (found.size === 0) return args;
-  const replaced = service('replacedWorkOrderCodes');
-  const codes = new Map<string, StoreKey>();
-  const unplaced: string[] = [];
-  for (const [code, asWorkOrder] of found) {
-    const server = await replaced.serverCodeOf(code);
-    if (server !== undefined) codes.set(code, server);
-    else if (asWorkOrder) unplaced.push(code);
-  }
+  const codes = await serverCodesOf(found.keys());
+  const unplaced = [...found]
+    .filter(([code, asWorkOrder]) => asWorkOrder && !codes.has(code))
+    .map(([code]) => code);
   if (!READS.test(operation)) {
     const queued = unplaced.length > 0 ? undefined : await queuedCreations();
     const waiting = [...found.keys()].filter((code) => !codes.has(code) && queued?.has(code));
@@ -103,5 +99,28 @@ export async function withServerCodes(
       throw new AlertedFailure(`${operation} naming work order ${[...unplaced, ...waiting].join(', ')}`);
     }
   }
+  return codes.size === 0 ? args : args.map((arg) => withCodes(arg, codes));
+}
+
+/** The server's code of each temporary code a replay has replaced; the others are left out. */
+async function serverCodesOf(found: Iterable<string>): Promise<Map<string, StoreKey>> {
+  const replaced = service('replacedWorkOrderCodes');
+  const codes = new Map<string, StoreKey>();
+  for (const code of found) {
+    const server = await replaced.serverCodeOf(code);
+    if (server !== undefined) codes.set(code, server);
+  }
+  return codes;
+}
+
+/**
+ * The arguments of a call made offline, with every temporary code a replay has replaced given its server
+ * code, under which the device now keeps the work order: a screen that has not followed the move queues its
+ * change under the code the server knows. A code whose creation still waits is kept as it is.
+ */
+export async function withReplacedCodes(args: readonly unknown[]): Promise<readonly unknown[]> {
+  const found = temporaryCodesIn(args);
+  if (found.size === 0) return args;
+  const codes = await serverCodesOf(found.keys());
   return codes.size === 0 ? args : args.map((arg) => withCodes(arg, codes));
 }
