@@ -197,6 +197,8 @@ describe('a work order made on the device, replayed while a screen shows it', ()
         (await kept(other)).commands.map((command) => [command.commandType, command.workOrderId]),
       )
       .toEqual([[5, code]]);
+    // The first page left the device online: the other page's own switch takes it there too.
+    await switchModeFromHeader(other, 'online');
     expect(errors).toEqual([]);
     expect(otherErrors).toEqual([]);
   });
