@@ -11,8 +11,11 @@ export interface StatusService {
   requestSuccess(): void;
   /** Ends the request's busy claim, shows the error alert and fails with the answer. */
   requestError<T = unknown>(answer: T): Promise<never>;
-  /** True for a relative address or while the device has a connection; otherwise alerts and answers false. */
-  checkConnection(address?: string | null): Promise<boolean>;
+  /**
+   * True, at once, for a relative address or while the device has a connection; otherwise alerts and answers
+   * false.
+   */
+  checkConnection(address?: string | null): true | Promise<boolean>;
   /** Runs the action as one busy step; completes with its result, or with the failure's value. Never fails. */
   doInBusyMode<T>(action: () => T | Promise<T>): Promise<T | unknown>;
 }
@@ -55,6 +58,22 @@ export function createStatusService(): StatusService {
     }
   }
 
+  async function tellNoConnection(): Promise<boolean> {
+    // Requests made together (a search and its counts) find the cut together: the user is told once.
+    if (noConnectionShown) return false;
+    noConnectionShown = true;
+    try {
+      await service('deviceService').showAlert(
+        { titleResourceKey: 'noConnection.header', messageResourceKey: 'noConnection.info' },
+        () => (noConnectionShown = false),
+      );
+    } catch (error) {
+      noConnectionShown = false;
+      throw error;
+    }
+    return false;
+  }
+
   return {
     setIsBusy,
     isBusy: () => claims > 0,
@@ -72,22 +91,9 @@ export function createStatusService(): StatusService {
       }
       throw answer;
     },
-    async checkConnection(address) {
-      const device = service('deviceService');
-      if (!isAbsoluteUrl(address) || device.isConnected()) return true;
-      // Requests made together (a search and its counts) find the cut together: the user is told once.
-      if (noConnectionShown) return false;
-      noConnectionShown = true;
-      try {
-        await device.showAlert(
-          { titleResourceKey: 'noConnection.header', messageResourceKey: 'noConnection.info' },
-          () => (noConnectionShown = false),
-        );
-      } catch (error) {
-        noConnectionShown = false;
-        throw error;
-      }
-      return false;
+    checkConnection(address) {
+      if (!isAbsoluteUrl(address) || service('deviceService').isConnected()) return true;
+      return tellNoConnection();
     },
     async doInBusyMode(action) {
       setIsBusy(true);

@@ -160,6 +160,22 @@ describe('request headers', () => {
     expect(seen[0]!.headers.device).toBe('Pixel 8$14$00000000-0000-4000-8000-000000000001');
   });
 
+  it('read the device once for the run, and again after a failed reading', async () => {
+    expectLogged('info', 'Device information could not be read for the request headers');
+    const info = await fakePlatform().deviceInfo.get();
+    let reads = 0;
+    fakePlatform().deviceInfo.get = () =>
+      ++reads === 1 ? Promise.reject(new Error('not ready')) : Promise.resolve({ ...info, model: 'Pixel 8' });
+    answer('get', 'GetAll', () => HttpResponse.json({}));
+    for (let i = 0; i < 3; i++) await service('httpClient').get({ url: 'GetAll' });
+    expect(seen.map((request) => request.headers.device)).toEqual([
+      'Chrome$$',
+      'Pixel 8$14$00000000-0000-4000-8000-000000000001',
+      'Pixel 8$14$00000000-0000-4000-8000-000000000001',
+    ]);
+    expect(reads).toBe(2);
+  });
+
   it('of a login without a stored token carry Device, TimeZone and Position', async () => {
     answer('post', 'LoginP', () => HttpResponse.json({ isValidated: 1, token: 'new' }));
     await service('httpClient').login({ userName: 'ana', password: 'pw', company: 'C1' }, UserData);

@@ -151,7 +151,7 @@ export function createHttpClient(): HttpClient {
     if (hasDotSegment(request.url)) throw new Error(`Not an operation of the server: ${request.url}`);
     // An operation goes to the server's service address, never to wherever the page was served from: one
     // asked before the start-up read of the address has finished waits for it.
-    if (!isAbsoluteUrl(request.url)) await addressKnown;
+    if (base === undefined && !isAbsoluteUrl(request.url)) await addressKnown;
     const configService = service('httpClientConfigService');
     const status = service('statusService');
     const config =
@@ -160,7 +160,9 @@ export function createHttpClient(): HttpClient {
         : configService.getHttpPOSTConfig(request, base);
     const quiet = request.quiet === true;
     if (!quiet) status.startRequest();
-    if (!(await status.checkConnection(config.url))) {
+    // Connected, the check answers at once: a request does not wait a turn for it.
+    const connection = status.checkConnection(config.url);
+    if (connection !== true && !(await connection)) {
       messenger.send(messenger.messageTypes.connectionDetectedInOfflineMode, {
         modeOnline: true,
         autoMode: true,

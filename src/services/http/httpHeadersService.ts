@@ -27,6 +27,8 @@ export function timeZoneHeader(now = Date.now()): string {
   return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}${String(abs % 60).padStart(2, '0')}`;
 }
 
+const FALLBACK_DEVICE = 'Chrome$$';
+
 async function deviceHeader(): Promise<string> {
   try {
     const info = await platform().deviceInfo.get();
@@ -34,13 +36,8 @@ async function deviceHeader(): Promise<string> {
     return `${model}$${info.version ?? ''}$${info.uuid ?? ''}`;
   } catch (error) {
     console.info('Device information could not be read for the request headers:', error);
-    return 'Chrome$$';
+    return FALLBACK_DEVICE;
   }
-}
-
-async function writeDeviceHeaders(headers: RequestHeaders): Promise<void> {
-  headers.Device = await deviceHeader();
-  headers.TimeZone = timeZoneHeader();
 }
 
 /**
@@ -76,6 +73,17 @@ async function storedToken(): Promise<string | undefined> {
 
 export function createHttpHeadersService(): HttpHeadersService {
   const writePosition = positionWriter();
+  // What the device header names (model, system version, device id) stays for the run: read once, and
+  // again only after a failed reading.
+  let device: string | undefined;
+  async function writeDeviceHeaders(headers: RequestHeaders): Promise<void> {
+    if (device === undefined) {
+      const read = await deviceHeader();
+      if (read !== FALLBACK_DEVICE) device = read;
+      headers.Device = read;
+    } else headers.Device = device;
+    headers.TimeZone = timeZoneHeader();
+  }
   return {
     async setApiCallHeaders(headers) {
       // Read side by side: every request of a replay asks for both.
