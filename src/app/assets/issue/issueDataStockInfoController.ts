@@ -4,16 +4,7 @@ import { service } from '@/services/registry';
 import '@/services/offline/dataService';
 import type { IssueData } from './issueData';
 import { isBlank } from '@/services/common/emptiness';
-
-/** One stock row of an item: how many units a shelf of a store holds. */
-export interface StoreShelfQuantity {
-  item?: unknown;
-  itemName?: unknown;
-  store?: unknown;
-  storeName?: unknown;
-  shelf?: unknown;
-  itemQuantity?: unknown;
-}
+import type { StoreShelfQuantity } from '@/services/model/answerRecords';
 
 const same = (a: unknown, b: unknown) => !isBlank(a) && !isBlank(b) && String(a) === String(b);
 

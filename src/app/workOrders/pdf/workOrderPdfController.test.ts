@@ -27,6 +27,15 @@ async function section(modeOnline = true) {
   return screen;
 }
 
+/** The section with the standard report and María chosen as its recipient. */
+async function readyToMail() {
+  const screen = await section();
+  screen.state.selectionInfo.reportId = 'WO-STD';
+  screen.state.selectionInfo.selectedMailerId = 'R001';
+  screen.mailerChosen(screen.state.emailers![0]!);
+  return screen;
+}
+
 describe('the report section', () => {
   it('downloads the chosen report as "<report>.pdf" and opens it', async () => {
     await signIn();
@@ -50,10 +59,7 @@ describe('the report section', () => {
   it('mails the report to the chosen recipient, confirms and leaves the page', async () => {
     await signIn();
     const backs = recordNavigation();
-    const screen = await section();
-    screen.state.selectionInfo.reportId = 'WO-STD';
-    screen.state.selectionInfo.selectedMailerId = 'R001';
-    screen.mailerChosen(screen.state.emailers![0]!);
+    const screen = await readyToMail();
     await screen.sendMail();
     expect(wire.of('SendWorkOrderEmail')[0]!.query).toEqual({
       workOrder: '1001',
@@ -67,10 +73,7 @@ describe('the report section', () => {
   it('stays on the page while the confirmation is open, and leaves once it is closed', async () => {
     await signIn();
     const backs = recordNavigation();
-    const screen = await section();
-    screen.state.selectionInfo.reportId = 'WO-STD';
-    screen.state.selectionInfo.selectedMailerId = 'R001';
-    screen.mailerChosen(screen.state.emailers![0]!);
+    const screen = await readyToMail();
     fakePlatform().holdDialogs = true;
     const sending = screen.sendMail();
     await waitFor(() => expect(fakePlatform().openDialogs).toBe(1));
@@ -102,10 +105,7 @@ describe('the report section', () => {
     await signIn();
     wire.replies.SendWorkOrderEmail = () => new HttpResponse('no', { status: 500 });
     const backs = recordNavigation();
-    const screen = await section();
-    screen.state.selectionInfo.reportId = 'WO-STD';
-    screen.state.selectionInfo.selectedMailerId = 'R001';
-    screen.mailerChosen(screen.state.emailers![0]!);
+    const screen = await readyToMail();
     await screen.sendMail();
     expect(dialogs().map((d) => d.message)).not.toContain(workOrderPdf.report);
     expect(backs).toEqual([]);
