@@ -46,6 +46,7 @@ import {
 import type {
   StockMovement,
   WorkLoadQuery,
+  WorkOrderSearchFilter,
   WorkRequestConversion,
   WorkRequestRejection,
 } from '../model/screenRecords';
@@ -155,20 +156,6 @@ function post<T = ServerBody>(
   options: Omit<ApiRequest, 'url' | 'data'> = {},
 ): Answer<T> {
   return http().post<T>({ url, data, ...options });
-}
-
-interface WorkOrderSearchFilter {
-  assetId?: unknown;
-  date?: unknown;
-  toDate?: unknown;
-  type?: unknown;
-  state?: unknown;
-  customer?: unknown;
-  preventivePlan?: unknown;
-  requester?: unknown;
-  businessUnit?: unknown;
-  workShop?: unknown;
-  loadLines?: unknown;
 }
 
 async function workOrderSearchQuery(filter: unknown, joinStates: boolean): Promise<Rec> {

@@ -65,3 +65,25 @@ export interface StockMovement {
   storeTarget?: { store?: unknown } | null;
   shelfTarget?: unknown;
 }
+
+/** The filter of the pending work-order search. */
+export interface WorkOrderSearchFilter {
+  assetId?: unknown;
+  date?: unknown;
+  toDate?: unknown;
+  type?: unknown;
+  state?: unknown;
+  customer?: unknown;
+  preventivePlan?: unknown;
+  requester?: unknown;
+  businessUnit?: unknown;
+  workShop?: unknown;
+  loadLines?: boolean;
+  [field: string]: unknown;
+}
+
+/** The text search of work orders: its text, or a saved search. */
+export interface WorkOrderTextSearch {
+  searchFilter?: string | null;
+  searchId?: unknown;
+}

@@ -37,8 +37,6 @@ import '../storage/storageService';
 import '../storage/missingMastersService';
 import { hasValue, isMissing } from '../common/emptiness';
 import { namesTemporaryCode, withReplacedCodes, withServerCodes } from './serverCodesGuard';
-import { isTemporaryCode } from './replacedWorkOrderCodes';
-import './replacedWorkOrderCodes';
 
 /** Bound to the server or to its offline form, by the mode. */
 export const offlineBoundNames = [
@@ -566,16 +564,7 @@ export function createDataService(): DataService {
 
   /** The server's code of a work order made on the device that a replay has sent, else the code given. */
   async function placed<T>(code: T): Promise<T | StoreKey> {
-    if (!isTemporaryCode(code)) return code;
-    return (await service('replacedWorkOrderCodes').serverCodeOf(code)) ?? code;
-  }
-
-  /** A copy of the record whose fields naming `from` name `to`; the caller's record stays as it was. */
-  function renamed<T>(record: T, from: unknown, to: unknown): T {
-    if (typeof record !== 'object' || record === null) return record;
-    return Object.fromEntries(
-      Object.entries(record).map(([field, value]) => [field, value === from ? to : value]),
-    ) as T;
+    return (await withReplacedCodes([code]))[0] as T | StoreKey;
   }
 
   /** Told under the server code, and under the temporary one a card that has not followed may still hold. */
@@ -761,8 +750,10 @@ export function createDataService(): DataService {
     async initLabor(givenCode, startDate, givenWorkOrder, worker) {
       // A screen opened before the replay may still name the work order by its temporary code: the labour
       // runs, and is kept, under the code the server knows, where the labour screens of that code find it.
-      const code = await placed(givenCode);
-      const workOrder = code === givenCode ? givenWorkOrder : renamed(givenWorkOrder, givenCode, code);
+      const [code, workOrder] = (await withReplacedCodes([givenCode, givenWorkOrder])) as [
+        typeof givenCode,
+        typeof givenWorkOrder,
+      ];
       const record: LaborStartRecord = {
         workOrder: code,
         workOrderName: workOrder?.workOrderName,

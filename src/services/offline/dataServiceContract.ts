@@ -68,7 +68,7 @@ import type { Company, UserData, UserData_Companies } from '../model/userData';
 import type { MyWorkOrders, WorkOrder, WorkOrderLine, WorkOrderOperation } from '../model/workOrder';
 import type { Notification, WorkRequest } from '../model/workRequest';
 import type { StoreShelfQuantity } from '../model/answerRecords';
-import type { WorkOrderSearchFilter, WorkOrderTextSearch } from './offlineWorkOrderView';
+import type { WorkOrderSearchFilter, WorkOrderTextSearch } from '../model/screenRecords';
 import type { MasterRow } from '../storage/masterLookups';
 import type { ReadPendingCommand } from '../storage/objectStoreQueryExecutorService';
 import type { RunningLaborStart } from '../storage/laborRecordService';

@@ -34,33 +34,13 @@ import '../storage/storageService';
 import { copyWorkOrder } from '../model/workOrderDates';
 import { isBlank, isBlankOrEmptyList, isMissing } from '../common/emptiness';
 import { withoutStateMark } from './editedWorkOrderState';
+import type { WorkOrderSearchFilter, WorkOrderTextSearch } from '../model/screenRecords';
 
 type Rec = Record<string, unknown>;
 
 /** What an offline read completes with: the shape callers read from a server answer. */
 export interface OfflineAnswer<T> {
   data: T;
-}
-
-/** The filter of the pending work-order search. */
-export interface WorkOrderSearchFilter {
-  assetId?: unknown;
-  date?: unknown;
-  toDate?: unknown;
-  type?: unknown;
-  state?: unknown;
-  customer?: unknown;
-  preventivePlan?: unknown;
-  requester?: unknown;
-  businessUnit?: unknown;
-  workShop?: unknown;
-  loadLines?: boolean;
-  [field: string]: unknown;
-}
-
-export interface WorkOrderTextSearch {
-  searchFilter?: string | null;
-  searchId?: unknown;
 }
 
 /** A picture queued offline, listed with its command's id as `fileName`. */
