@@ -15,16 +15,31 @@ export async function compare(
     await baseline();
     await ours();
   }
+  // Which of the two runs first alternates, so that the garbage one leaves behind is collected during
+  // either alike; each round's two runs lie next to each other in time, and the median of their ratios is the
+  // figure, which leaves out most of the machine's changing load.
+  const ratios: number[] = [];
+  const timed = async (work: () => unknown) => {
+    const started = performance.now();
+    await work();
+    return performance.now() - started;
+  };
   for (let i = 0; i < rounds; i++) {
-    let started = performance.now();
-    await baseline();
-    baseTimes.push(performance.now() - started);
-    started = performance.now();
-    await ours();
-    oursTimes.push(performance.now() - started);
+    let baseMs: number;
+    let oursMs: number;
+    if (i % 2 === 0) {
+      baseMs = await timed(baseline);
+      oursMs = await timed(ours);
+    } else {
+      oursMs = await timed(ours);
+      baseMs = await timed(baseline);
+    }
+    baseTimes.push(baseMs);
+    oursTimes.push(oursMs);
+    ratios.push(oursMs / Math.max(baseMs, 1e-9));
   }
-  const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-  const ratio = median(oursTimes) / Math.max(median(baseTimes), 1e-9);
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+  const ratio = median(ratios);
   const verdict = ratio <= goal ? 'within goal' : 'OVER GOAL';
   console.log(
     `${name}: ratio ${ratio.toFixed(2)} (goal <= ${goal}; ours ${median(oursTimes).toFixed(3)} ms, ` +

@@ -8,6 +8,8 @@ export type DeviceLocation = PositionReading;
 export interface DeviceLocationService {
   /** The device's position, from a two-minute cache or one shared platform request. */
   getDeviceLocation(alertOnError?: boolean): Promise<DeviceLocation>;
+  /** The cached position at once, while it is valid and no reading is under way; otherwise undefined. */
+  keptDeviceLocation(): DeviceLocation | undefined;
 }
 
 declare module '../registry' {
@@ -70,6 +72,11 @@ export function createDeviceLocationService(): DeviceLocationService {
   }
 
   return {
+    keptDeviceLocation() {
+      if (running || !cached || Date.now() > cached.validUntil || !platform().position.available)
+        return undefined;
+      return { ...cached.reading };
+    },
     async getDeviceLocation(alertOnError = false) {
       if (!platform().position.available) {
         console.info('This device offers no position service.');

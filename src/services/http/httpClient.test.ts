@@ -152,6 +152,34 @@ describe('request headers', () => {
     }
   });
 
+  it('follow from one request to the next a new session, a sign-out and a reading grown old', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
+      const fake = fakePlatform();
+      answer('get', 'GetAll', () => HttpResponse.json({}));
+      const sent = async () => {
+        await service('httpClient').get({ url: 'GetAll' });
+        const { orvaneauth, position } = pipelineHeaders(seen.at(-1)!);
+        return { orvaneauth, position };
+      };
+      await storeToken('tok-1');
+      expect(await sent()).toEqual({ orvaneauth: 'tok-1', position: POSITION });
+      expect(await sent()).toEqual({ orvaneauth: 'tok-1', position: POSITION });
+      await storeToken('tok-2');
+      expect(await sent()).toEqual({ orvaneauth: 'tok-2', position: POSITION });
+      await storeToken(undefined);
+      expect(await sent()).toEqual({ orvaneauth: undefined, position: undefined });
+      await storeToken('tok-3');
+      fake.positionAnswer = { latitude: 1, longitude: 2, timestamp: 3 };
+      vi.setSystemTime(Date.now() + 121_000);
+      expect(await sent()).toEqual({ orvaneauth: 'tok-3', position: '1$2$3' });
+      expect(fake.positionRequests).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('name the device model when the platform gives one', async () => {
     const info = await fakePlatform().deviceInfo.get();
     fakePlatform().deviceInfo.get = () => Promise.resolve({ ...info, model: 'Pixel 8' });

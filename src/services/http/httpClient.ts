@@ -171,7 +171,8 @@ export function createHttpClient(): HttpClient {
       // The switch to offline is what the user sees of it.
       throw new AlertedFailure(`Request ${config.url}`, 'no connection');
     }
-    await service('httpHeadersService').setApiCallHeaders(config.headers);
+    const writing = service('httpHeadersService').setApiCallHeaders(config.headers);
+    if (writing) await writing;
 
     let response: Response;
     let read: unknown;

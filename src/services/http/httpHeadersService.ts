@@ -1,14 +1,18 @@
 import { platform } from '@/platform';
 import { deviceOffsetAt } from '../common/modelUtilities';
 import { registerService, service } from '../registry';
-import { positionTimings } from '../device/deviceLocationService';
+import { positionTimings, type DeviceLocation } from '../device/deviceLocationService';
+import type { UserData } from '../model/userData';
 import '../storage/storageService';
 
 export type RequestHeaders = Record<string, string>;
 
 export interface HttpHeadersService {
-  /** Adds `Device` and `TimeZone`; with a stored session token also `orvaneAuth` and, when readable, `Position`. */
-  setApiCallHeaders(headers: RequestHeaders): Promise<void>;
+  /**
+   * Adds `Device` and `TimeZone`; with a stored session token also `orvaneAuth` and, when readable, `Position`.
+   * Written at once, without a promise, when all of it is known in memory.
+   */
+  setApiCallHeaders(headers: RequestHeaders): Promise<void> | void;
   /** Adds `Device`, `TimeZone` and, when readable, `Position`, whatever the identity holds. */
   setApiCallHeadersDefault(headers: RequestHeaders): Promise<void>;
 }
@@ -47,24 +51,38 @@ async function deviceHeader(): Promise<string> {
  */
 function positionWriter() {
   let failedUntil = -Infinity;
-  return async function writePosition(headers: RequestHeaders): Promise<void> {
-    if (Date.now() < failedUntil) return;
-    try {
-      const position = await service('deviceLocationService').getDeviceLocation(false);
-      headers.Position = `${position.latitude}$${position.longitude}$${position.timestamp}`;
-    } catch (error) {
-      failedUntil = Date.now() + positionTimings.cacheMs;
-      // A request is never held back for a position.
-      if (error !== undefined) console.info('No position for the request headers:', error);
-    }
+  const write = (headers: RequestHeaders, position: DeviceLocation) => {
+    headers.Position = `${position.latitude}$${position.longitude}$${position.timestamp}`;
+  };
+  return {
+    /** Writes what is known at once (a kept reading, or none after a failure); false when a reading is needed. */
+    writeKept(headers: RequestHeaders): boolean {
+      if (Date.now() < failedUntil) return true;
+      const kept = service('deviceLocationService').keptDeviceLocation();
+      if (kept) write(headers, kept);
+      return kept !== undefined;
+    },
+    async writePosition(headers: RequestHeaders): Promise<void> {
+      if (Date.now() < failedUntil) return;
+      try {
+        write(headers, await service('deviceLocationService').getDeviceLocation(false));
+      } catch (error) {
+        failedUntil = Date.now() + positionTimings.cacheMs;
+        // A request is never held back for a position.
+        if (error !== undefined) console.info('No position for the request headers:', error);
+      }
+    },
   };
 }
 
+const tokenOf = (identity: Partial<UserData> | ''): string | undefined => {
+  const token = identity === '' ? undefined : identity.token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+};
+
 async function storedToken(): Promise<string | undefined> {
   try {
-    const identity = await service('storageService').getIdentityFields(['token']);
-    const token = identity === '' ? undefined : identity.token;
-    return typeof token === 'string' && token !== '' ? token : undefined;
+    return tokenOf(await service('storageService').getIdentityFields(['token']));
   } catch (error) {
     console.error('The identity could not be read for the request headers:', error);
     return undefined;
@@ -72,7 +90,7 @@ async function storedToken(): Promise<string | undefined> {
 }
 
 export function createHttpHeadersService(): HttpHeadersService {
-  const writePosition = positionWriter();
+  const position = positionWriter();
   // What the device header names (model, system version, device id) stays for the run: read once, and
   // again only after a failed reading.
   let device: string | undefined;
@@ -84,17 +102,29 @@ export function createHttpHeadersService(): HttpHeadersService {
     } else headers.Device = device;
     headers.TimeZone = timeZoneHeader();
   }
+  async function readAndWrite(headers: RequestHeaders): Promise<void> {
+    // Read side by side: every request of a replay asks for both.
+    const [, token] = await Promise.all([writeDeviceHeaders(headers), storedToken()]);
+    if (!token) return;
+    headers.orvaneAuth = token;
+    await position.writePosition(headers);
+  }
   return {
-    async setApiCallHeaders(headers) {
-      // Read side by side: every request of a replay asks for both.
-      const [, token] = await Promise.all([writeDeviceHeaders(headers), storedToken()]);
+    setApiCallHeaders(headers) {
+      // A replay sends request after request: what every one of them carries is mostly known in memory.
+      const identity =
+        device === undefined ? undefined : service('storageService').keptIdentityFields(['token']);
+      if (identity === undefined) return readAndWrite(headers);
+      headers.Device = device!;
+      headers.TimeZone = timeZoneHeader();
+      const token = tokenOf(identity);
       if (!token) return;
       headers.orvaneAuth = token;
-      await writePosition(headers);
+      if (!position.writeKept(headers)) return position.writePosition(headers);
     },
     async setApiCallHeadersDefault(headers) {
       await writeDeviceHeaders(headers);
-      await writePosition(headers);
+      await position.writePosition(headers);
     },
   };
 }

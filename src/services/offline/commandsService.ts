@@ -255,7 +255,8 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
 
   async function send(queued: ReadPendingCommand, states: ServerStates): Promise<Outcome> {
     // An edit that left the state as shown carries the state the commands before it made on the server.
-    const { command, state } = await withServerState(queued, states, storedState);
+    const prepared = withServerState(queued, states, storedState);
+    const { command, state } = prepared instanceof Promise ? await prepared : prepared;
     const descriptor = descriptorOf(command.commandType);
     const senders = apiOf();
     if (!descriptor || typeof senders[descriptor.sender] !== 'function') {
@@ -366,9 +367,8 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       if (removalFailure)
         throw new ReplayStoppedError(removalFailure.command, touched, removalFailure.reason);
     };
-    const taken = async (command: ReadPendingCommand) => {
+    const taken = async (command: ReadPendingCommand, own: string[]) => {
       unremoved.add(command);
-      const own = orderGroupsOf(command);
       groups.set(command, own);
       for (const group of own) unremovedOf.set(group, (unremovedOf.get(group) ?? 0) + 1);
       waiting.push(command);
@@ -377,17 +377,18 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       if (unremoved.size > 8) await removal;
       stopIfFailed();
     };
-    const mayTravel = async (command: ReadPendingCommand) => {
-      for (const group of orderGroupsOf(command)) while ((unremovedOf.get(group) ?? 0) > 0) await removal;
+    const mayTravel = async (own: string[]) => {
+      for (const group of own) while ((unremovedOf.get(group) ?? 0) > 0) await removal;
       stopIfFailed();
     };
 
     let index = 0;
     while (index < list.length) {
       const command = list[index] as ReadPendingCommand;
+      const own = orderGroupsOf(command);
       // Behind a kept command of one of its orders, or holding the code of a work order the server has not
       // made.
-      if (orderGroupsOf(command).some((group) => held.has(group)) || waitsOnCreation(command)) {
+      if (own.some((group) => held.has(group)) || waitsOnCreation(command)) {
         await hold(command);
         index++;
         continue;
@@ -395,13 +396,13 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       const isCreation = Number(command.commandType) === commandTypes.createWorkOrder;
       // A work order made on the device whose creation is no longer queued: the server can never know it.
       const orphan = !isCreation && isTemporaryCode(command.workOrderId);
-      if (!orphan) await mayTravel(command);
+      if (!orphan) await mayTravel(own);
       const outcome: Outcome = orphan ? { sent: false } : await send(command, states);
       const code = outcome.sent && isCreation ? newCodeOf(outcome.data) : undefined;
       if (outcome.sent && !isCreation) {
         list.splice(index, 1);
         touched.push(workOrderOfCommand(command) ?? '');
-        await taken(command);
+        await taken(command, own);
         continue;
       }
       if (outcome.sent && code !== undefined) {

@@ -53,26 +53,42 @@ export function learnServerState(
  * needed). Any other command, or one whose user chose its state, is sent as it is; `state` is the state sent.
  * The queued command is never changed.
  */
-export async function withServerState<
-  C extends { commandType: unknown; workOrderId?: unknown; data: unknown },
->(
+export function withServerState<C extends { commandType: unknown; workOrderId?: unknown; data: unknown }>(
   command: C,
   states: ServerStates,
   storedState: (code: unknown) => Promise<unknown>,
-): Promise<{ command: C; state?: unknown }> {
+): Prepared<C> | Promise<Prepared<C>> {
+  // Answered at once where nothing is to be read: a replay prepares every command it sends.
   if (!isCommandOf(command, 'editWorkOrder', 'laborRecordEnd')) return { command };
   const edited: Rec | undefined = recordOf<unknown>(command.data);
   if (!edited) return { command };
   if (edited[STATE_AS_SHOWN] !== true) return { command, state: edited.workOrderState };
-  const code = command.workOrderId;
-  let held = states.get(String(code));
-  if (held === undefined) {
-    try {
-      held = await storedState(code);
-    } catch (error) {
-      console.error(`The stored work order ${String(code)} could not be read:`, error);
-    }
+  const held = states.get(String(command.workOrderId));
+  return held === undefined
+    ? withStoredState(command, edited, storedState)
+    : withHeldState(command, edited, held);
+}
+
+interface Prepared<C> {
+  command: C;
+  state?: unknown;
+}
+
+async function withStoredState<C extends { workOrderId?: unknown; data: unknown }>(
+  command: C,
+  edited: Rec,
+  storedState: (code: unknown) => Promise<unknown>,
+): Promise<Prepared<C>> {
+  let held: unknown;
+  try {
+    held = await storedState(command.workOrderId);
+  } catch (error) {
+    console.error(`The stored work order ${String(command.workOrderId)} could not be read:`, error);
   }
+  return withHeldState(command, edited, held);
+}
+
+function withHeldState<C extends { data: unknown }>(command: C, edited: Rec, held: unknown): Prepared<C> {
   if (held === undefined || held === null || held === '' || sameCode(held, edited.workOrderState))
     return { command, state: edited.workOrderState };
   const record = { ...edited, workOrderState: held };

@@ -36,6 +36,23 @@ describe('storageService metadata', () => {
     expect(await otherPage.getIdentityFields(['token'])).toEqual({ token: 'new' });
   });
 
+  it('gives the identity kept in memory at once, and nothing once a write of this page or another is pending', async () => {
+    const page = service('storageService');
+    const otherPage = createStorageService();
+    expect(page.keptIdentityFields(['token'])).toBeUndefined();
+    await page.setIdentity({ userCode: 'ana', token: 'old', menuOption: ['14'] });
+    expect(page.keptIdentityFields(['token'])).toBeUndefined();
+    await page.getIdentityFields(['token']);
+    const kept = page.keptIdentityFields(['token', 'menuOption']);
+    expect(kept).toEqual({ token: 'old', menuOption: ['14'] });
+    (kept as { menuOption: string[] }).menuOption.push('99');
+    expect(page.keptIdentityFields(['menuOption'])).toEqual({ menuOption: ['14'] });
+    await otherPage.setIdentity({ userCode: 'ana', token: 'new' });
+    await expect.poll(() => page.keptIdentityFields(['token'])).toBeUndefined();
+    expect(await page.getIdentityFields(['token'])).toEqual({ token: 'new' });
+    expect(page.keptIdentityFields(['token'])).toEqual({ token: 'new' });
+  });
+
   it('answers an empty text for a key never stored, a falsy value and the identity before any login', async () => {
     const storage = service('storageService');
     expect(await storage.getMetadata('apiUrl')).toBe('');

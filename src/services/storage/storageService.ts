@@ -75,6 +75,8 @@ export interface StorageService {
   getIdentity(): Promise<UserData | ''>;
   /** Only the named fields of the stored identity (the request headers read one on every request). */
   getIdentityFields(fields: readonly (keyof UserData & string)[]): Promise<Partial<UserData> | ''>;
+  /** As `getIdentityFields`, at once from the copy kept in memory; undefined when none is kept yet. */
+  keptIdentityFields(fields: readonly (keyof UserData & string)[]): Partial<UserData> | '' | undefined;
   setIdentity(identity: UserData | Record<string, unknown>): Promise<void>;
   setServerInfo(answer: ServerInfoAnswer | null | undefined): Promise<void>;
   setUserWantChangeModeOnline(wants: boolean): Promise<void>;
@@ -439,6 +441,13 @@ export function createStorageService(): StorageService {
     return structuredClone(value);
   }
 
+  function pickIdentity(identity: unknown, fields: readonly string[]): Partial<UserData> | '' {
+    if (isFalsy(identity) || typeof identity !== 'object') return '';
+    const picked: Record<string, unknown> = {};
+    for (const field of fields) picked[field] = copyStored((identity as Record<string, unknown>)[field]);
+    return picked;
+  }
+
   function forgetCopy(key: string): void {
     nextGeneration(key);
     metadataCopies.delete(key);
@@ -589,11 +598,11 @@ export function createStorageService(): StorageService {
     },
     getIdentity: () => getMetadata<UserData>(loginKeys.userIdentity),
     async getIdentityFields(fields) {
-      const identity = await keptMetadata(loginKeys.userIdentity);
-      if (isFalsy(identity) || typeof identity !== 'object') return '';
-      const picked: Record<string, unknown> = {};
-      for (const field of fields) picked[field] = copyStored((identity as Record<string, unknown>)[field]);
-      return picked;
+      return pickIdentity(await keptMetadata(loginKeys.userIdentity), fields);
+    },
+    keptIdentityFields(fields) {
+      if (!metadataCopies.has(loginKeys.userIdentity)) return undefined;
+      return pickIdentity(metadataCopies.get(loginKeys.userIdentity), fields);
     },
     setIdentity: (identity) => setMetadata(loginKeys.userIdentity, identity),
     async setServerInfo(answer) {
