@@ -1,3 +1,13 @@
+/** How long the work took, in milliseconds. */
+export async function timed(work: () => unknown): Promise<number> {
+  const started = performance.now();
+  await work();
+  return performance.now() - started;
+}
+
+export const median = (values: readonly number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
 /**
  * Measures ours against the raw baseline, alternating the two so machine noise falls on both,
  * prints the ratio and the goal, and gives the ratio.
@@ -19,11 +29,6 @@ export async function compare(
   // either alike; each round's two runs lie next to each other in time, and the median of their ratios is the
   // figure, which leaves out most of the machine's changing load.
   const ratios: number[] = [];
-  const timed = async (work: () => unknown) => {
-    const started = performance.now();
-    await work();
-    return performance.now() - started;
-  };
   for (let i = 0; i < rounds; i++) {
     let baseMs: number;
     let oursMs: number;
@@ -38,7 +43,6 @@ export async function compare(
     oursTimes.push(oursMs);
     ratios.push(oursMs / Math.max(baseMs, 1e-9));
   }
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
   const ratio = median(ratios);
   const verdict = ratio <= goal ? 'within goal' : 'OVER GOAL';
   console.log(

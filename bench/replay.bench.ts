@@ -7,6 +7,7 @@ import { commandTypes as t } from '@/services/model/commandTypes';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { createWebHttpTransport } from '@/platform/web/httpTransport';
 import { commandRow } from '@/testing/commandRows';
+import { median, timed } from './measure';
 
 // A file of its own: the replay is measured in a runtime that no other benchmark has filled before it.
 it('replaying 1,000 commands against the demo server on loopback against a raw fetch loop', async () => {
@@ -71,11 +72,6 @@ it('replaying 1,000 commands against the demo server on loopback against a raw f
     const rounds = 15;
     const ours: number[] = [];
     const raw: number[] = [];
-    const timed = async (work: () => Promise<void>) => {
-      const started = performance.now();
-      await work();
-      return performance.now() - started;
-    };
     for (let i = 0; i < rounds + 1; i++) {
       await queueAll();
       queued = true;
@@ -93,8 +89,6 @@ it('replaying 1,000 commands against the demo server on loopback against a raw f
         raw.push(rawMs);
       }
     }
-    const median = (values: number[]) =>
-      [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
     // Each round's two runs lie next to each other in time: their ratio leaves out most of the machine's
     // changing load, and the median of those ratios is the figure.
     const ratio = median(ours.map((ms, i) => ms / Math.max(raw[i] ?? 0, 1e-9)));
