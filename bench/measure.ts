@@ -5,6 +5,20 @@ export async function timed(work: () => unknown): Promise<number> {
   return performance.now() - started;
 }
 
+/** One round of ours and the baseline, times in milliseconds: even rounds time the baseline first. */
+export async function pairedRound(
+  round: number,
+  ours: () => unknown,
+  baseline: () => unknown,
+): Promise<{ oursMs: number; baseMs: number }> {
+  if (round % 2 === 0) {
+    const baseMs = await timed(baseline);
+    return { baseMs, oursMs: await timed(ours) };
+  }
+  const oursMs = await timed(ours);
+  return { oursMs, baseMs: await timed(baseline) };
+}
+
 export const median = (values: readonly number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -30,15 +44,7 @@ export async function compare(
   // figure, which leaves out most of the machine's changing load.
   const ratios: number[] = [];
   for (let i = 0; i < rounds; i++) {
-    let baseMs: number;
-    let oursMs: number;
-    if (i % 2 === 0) {
-      baseMs = await timed(baseline);
-      oursMs = await timed(ours);
-    } else {
-      oursMs = await timed(ours);
-      baseMs = await timed(baseline);
-    }
+    const { oursMs, baseMs } = await pairedRound(i, ours, baseline);
     baseTimes.push(baseMs);
     oursTimes.push(oursMs);
     ratios.push(oursMs / Math.max(baseMs, 1e-9));

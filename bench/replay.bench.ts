@@ -7,7 +7,7 @@ import { commandTypes as t } from '@/services/model/commandTypes';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { createWebHttpTransport } from '@/platform/web/httpTransport';
 import { commandRow } from '@/testing/commandRows';
-import { median, timed } from './measure';
+import { median, pairedRound } from './measure';
 
 // A file of its own: the replay is measured in a runtime that no other benchmark has filled before it.
 it('replaying 1,000 commands against the demo server on loopback against a raw fetch loop', async () => {
@@ -75,15 +75,8 @@ it('replaying 1,000 commands against the demo server on loopback against a raw f
     for (let i = 0; i < rounds + 1; i++) {
       await queueAll();
       queued = true;
-      let oursMs: number;
-      let rawMs: number;
-      if (i % 2 === 0) {
-        oursMs = await timed(replay);
-        rawMs = await timed(rawLoop);
-      } else {
-        rawMs = await timed(rawLoop);
-        oursMs = await timed(replay);
-      }
+      // Ours first in even rounds, as from the start.
+      const { oursMs, baseMs: rawMs } = await pairedRound(i + 1, replay, rawLoop);
       if (i > 0) {
         ours.push(oursMs);
         raw.push(rawMs);
