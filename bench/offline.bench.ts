@@ -53,6 +53,6 @@ it('offline list of 2,000 stored work orders with 500 queued commands against a 
     () => helper.getPendingWorkOrders({}),
     () => Promise.all([db.db.getAll('WORKORDER'), db.db.getAll('PENDING_COMMANDS')]),
     1.5,
-    21,
+    { rounds: 15, batch: 8 },
   );
 });

@@ -69,7 +69,7 @@ it('replaying 1,000 commands against the demo server on loopback against a raw f
     };
     // Each round of ours needs a full queue; filling it is not part of what is measured. Which of the two
     // runs first after the filling alternates, so that the clean-up of the filling falls on both alike.
-    const rounds = 15;
+    const rounds = 21;
     const ours: number[] = [];
     const raw: number[] = [];
     for (let i = 0; i < rounds + 1; i++) {

@@ -44,6 +44,6 @@ it('offline pending search over 5,000 stored work orders with 500 queued command
     () => service('dataService').getPendingWorkOrders(filter),
     () => Promise.all([db.db.getAll('WORKORDER'), db.db.getAll('PENDING_COMMANDS')]),
     1.5,
-    9,
+    { rounds: 9, batch: 8 },
   );
 });

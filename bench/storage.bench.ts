@@ -28,7 +28,7 @@ it('storing a master table of 50,000 rows through the facade against a raw put',
       await Promise.all([tx.store.put(rows, 'item'), tx.done]);
     },
     1.2,
-    9,
+    { rounds: 9 },
   );
   raw.close();
 });
@@ -60,5 +60,6 @@ it('reading 1,000 pending commands in order against a raw getAll', async () => {
     () => storage.getPendingCommands(),
     () => raw.db.getAll('PENDING_COMMANDS'),
     1.5,
+    { batch: 8 },
   );
 });

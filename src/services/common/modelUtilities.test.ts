@@ -11,11 +11,13 @@ import {
   isAbsoluteUrl,
   isDateValue,
   isUNCPath,
+  localInstant,
   parseDateFields,
   readDate,
   readWireDate,
   serializeAnyDateFieldsItem,
   serializeDateFields,
+  utcInstant,
 } from './modelUtilities';
 
 /**
@@ -74,6 +76,33 @@ describe('wire dates', () => {
     const written = formatMoment(value);
     const expected = offset === 'device' ? '-0300' : dayjs.utc(0).utcOffset(offset).format('ZZ');
     expect(written).toBe(`/Date(${ms}${offset === 0 ? '+0000' : expected})/`);
+  });
+
+  it.each([
+    ['UTC', () => 0],
+    ['a zone with summer time', centralEurope],
+    ['a zone west of UTC', () => -300],
+  ])('builds instants as the library does, in %s', (_zone, offsetAt) => {
+    deviceZone(offsetAt);
+    for (const ms of [
+      0,
+      -86_400_000,
+      SPRING_2024 - 1,
+      SPRING_2024,
+      AUTUMN_2024 + 3_600_000,
+      1_767_600_000_123,
+    ]) {
+      const shown = (value: dayjs.Dayjs) => [
+        value.valueOf(),
+        value.isUTC(),
+        value.utcOffset(),
+        value.format(),
+      ];
+      expect(shown(utcInstant(ms)), `${ms}`).toEqual(shown(dayjs.utc(ms)));
+      expect(shown(localInstant(ms)), `${ms}`).toEqual(shown(dayjs(ms)));
+      expect(shown(utcInstant(ms).utcOffset(90)), `${ms}`).toEqual(shown(dayjs.utc(ms).utcOffset(90)));
+    }
+    expect(utcInstant(Number.NaN).isValid()).toBe(false);
   });
 
   it('keeps the offset of exactly the texts "/Date(digits+hhmm)/", whatever else a text holds', () => {

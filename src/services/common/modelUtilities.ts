@@ -11,6 +11,26 @@ dayjs.extend(customParseFormat);
 dayjs.extend(duration);
 dayjs.extend(isoWeek);
 
+// The library's factory reads its `arguments` object, the slowest step of building a date value when whole
+// lists of stored dates are read: instants are built from the class itself, with the settings the factory
+// hands it, so every plugin still applies.
+type InstantSettings = { date: number; utc?: true; args: [number] };
+// Handed over by the library at once, as it runs the plugin.
+let DateClass!: new (settings: InstantSettings) => Dayjs;
+dayjs.extend((_option, dateClass) => {
+  DateClass = dateClass as unknown as typeof DateClass;
+});
+
+/** The instant at UTC. */
+export function utcInstant(ms: number): DateValue {
+  return new DateClass({ date: ms, utc: true, args: [ms] });
+}
+
+/** The instant in the device's zone. */
+export function localInstant(ms: number): DateValue {
+  return new DateClass({ date: ms, args: [ms] });
+}
+
 /** A date inside the app: an instant with the UTC offset it is shown at. */
 export type DateValue = Dayjs;
 
@@ -45,11 +65,11 @@ const ANY_WIRE_DATE = /^\/?Date\((-?\d+)/i;
  * minute offset that small (no real zone has one) cannot be held and the instant stays in the device's zone.
  */
 function atFixedOffset(ms: number, offsetMinutes: number): DateValue {
-  if (offsetMinutes === 0) return dayjs.utc(ms);
-  if (Math.abs(offsetMinutes) <= 16) return dayjs(ms);
-  const fixed = dayjs.utc(ms).utcOffset(offsetMinutes);
+  if (offsetMinutes === 0) return utcInstant(ms);
+  if (Math.abs(offsetMinutes) <= 16) return localInstant(ms);
+  const fixed = utcInstant(ms).utcOffset(offsetMinutes);
   // The library can misplace the instant when the device sits at UTC+0 near a DST change: the instant wins.
-  return fixed.valueOf() === ms ? fixed : dayjs(ms);
+  return fixed.valueOf() === ms ? fixed : localInstant(ms);
 }
 
 /**
@@ -60,10 +80,11 @@ function atFixedOffset(ms: number, offsetMinutes: number): DateValue {
 export function readDate(value: unknown): DateValue | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   if (isDateValue(value)) return value.clone();
-  if (value instanceof Date || typeof value === 'number') return dayjs(value);
+  if (typeof value === 'number') return localInstant(value);
+  if (value instanceof Date) return dayjs(value);
   if (typeof value === 'string') {
     const wire = ANY_WIRE_DATE.exec(value);
-    if (wire) return dayjs(Number(wire[1]));
+    if (wire) return localInstant(Number(wire[1]));
     return dayjs(value);
   }
   return dayjs(value as never);
@@ -174,24 +195,6 @@ export function parseDateFields(records: unknown, fields: readonly string[]): vo
     for (const record of records) parseRecordDates(record, fields);
   } else {
     parseRecordDates(records, fields);
-  }
-}
-
-/**
- * In place: the record's named date fields, then those of the lines of each named list, read as
- * `parseDateFields` reads them. One call per record, as the offline view reads every stored work order.
- */
-export function parseDateFieldsWithLines(
-  record: AnyRecord,
-  fields: readonly string[],
-  lines: readonly (readonly [list: string, fields: readonly string[]])[],
-): void {
-  parseRecordDates(record, fields);
-  for (let i = 0; i < lines.length; i++) {
-    const [list, listFields] = lines[i]!;
-    const lineRecords = record[list];
-    // Most lists of a stored work order are empty.
-    if (!Array.isArray(lineRecords) || lineRecords.length > 0) parseDateFields(lineRecords, listFields);
   }
 }
 

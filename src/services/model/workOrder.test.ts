@@ -1,6 +1,8 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatMoment, isDateValue } from '../common/modelUtilities';
+import { constants } from '../common/constants';
+import { workOrderListDateFields } from './workOrder';
 import { createModel } from '@/testing/modelBuilders';
 
 // A fresh set of builders for each test, as a new run of the app would have.
@@ -96,6 +98,39 @@ describe('WorkOrder', () => {
     expect(wo.downTime[0]).toEqual({ downTimeInitDate: '/Date(3000+0100)/' });
     model().parseDateFieldsWorkOrder(wo);
     expect(isDateValue(wo.labor[0]?.laborInitDate)).toBe(true);
+  });
+
+  it('reads every date field that writing a work order writes, of the work order and of each list', () => {
+    const wo = model().WorkOrder({ workOrderCode: 1 }) as unknown as Record<string, unknown>;
+    const at = new Map<string, number>();
+    let ms = 1_700_000_000_000;
+    for (const field of constants.workOrderDateFields) {
+      wo[field] = dayjs.utc(++ms);
+      at.set(field, ms);
+    }
+    for (const [list, fields] of Object.entries(workOrderListDateFields)) {
+      const line: Record<string, unknown> = { note: 'kept' };
+      for (const field of fields) {
+        line[field] = dayjs.utc(++ms);
+        at.set(`${list}.${field}`, ms);
+      }
+      // An empty date and a missing one stay as they are.
+      wo[list] = [line, { [fields[0]!]: '' }];
+    }
+    model().serializeDateFieldsWorkOrder(wo);
+    const before = JSON.stringify(Object.keys(wo));
+    model().parseDateFieldsWorkOrder(wo);
+    expect(JSON.stringify(Object.keys(wo))).toBe(before);
+    const read = new Map<string, number>();
+    for (const field of constants.workOrderDateFields) read.set(field, (wo[field] as Dayjs).valueOf());
+    for (const [list, fields] of Object.entries(workOrderListDateFields)) {
+      const [line, blank] = wo[list] as Record<string, unknown>[];
+      expect(blank, list).toEqual({ [fields[0]!]: '' });
+      expect(line).toHaveProperty('note', 'kept');
+      for (const field of fields) read.set(`${list}.${field}`, (line![field] as Dayjs).valueOf());
+    }
+    expect(read).toEqual(at);
+    expect(wo).not.toHaveProperty('woPlannedTool');
   });
 
   it('fills missing lists and closed for work orders made on the device', () => {

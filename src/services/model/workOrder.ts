@@ -1,10 +1,5 @@
 import { constants } from '../common/constants';
-import {
-  parseDateFields,
-  parseDateFieldsWithLines,
-  serializeDateFields,
-  type DateValue,
-} from '../common/modelUtilities';
+import { parseDateFields, readWireDate, serializeDateFields, type DateValue } from '../common/modelUtilities';
 import { asRecord, copyFields, listOf, type Rec } from './recordReading';
 import { isMissing } from '../common/emptiness';
 
@@ -153,8 +148,6 @@ export const workOrderListDateFields: Readonly<Record<string, readonly string[]>
   woUsedTool: constants.toolDateFields,
 });
 
-const listDateFields = Object.entries(workOrderListDateFields);
-
 /** In place: each of the sixteen lists becomes an empty list when it is not a list (missing, null, other). */
 export function initWorkOrderArrayFields(workOrder: Rec): void {
   for (const field of workOrderArrayFields) {
@@ -167,9 +160,39 @@ export function initWorkOrderBooleanFields(workOrder: Rec): void {
   if (isMissing(workOrder.closed)) workOrder.closed = false;
 }
 
-/** In place: the work order's dates and its lines' dates become date values. */
+/** A field that holds a date to read: not missing and not the empty text. */
+const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** In place: the dates of the lines of one list; most lists of a stored work order are empty. */
+function parseLineDates(lines: unknown, fields: readonly string[]): void {
+  if (!Array.isArray(lines) || lines.length > 0) parseDateFields(lines, fields);
+}
+
+/**
+ * In place: the work order's dates and its lines' dates become date values, read by the wire-date rule. The
+ * fields of `constants.workOrderDateFields` and the lists of `workOrderListDateFields` are named one by one:
+ * the offline view reads every stored work order this way, and looking fields up by a name that changes on
+ * each turn of a loop costs several times as much.
+ */
 export function parseDateFieldsWorkOrder(workOrder: Rec): void {
-  parseDateFieldsWithLines(workOrder, constants.workOrderDateFields, listDateFields);
+  const w = workOrder;
+  if (filled(w.workOrderDate)) w.workOrderDate = readWireDate(w.workOrderDate);
+  if (filled(w.orderDate)) w.orderDate = readWireDate(w.orderDate);
+  if (filled(w.plannedDate)) w.plannedDate = readWireDate(w.plannedDate);
+  if (filled(w.maxPlannedDate)) w.maxPlannedDate = readWireDate(w.maxPlannedDate);
+  if (filled(w.initDate)) w.initDate = readWireDate(w.initDate);
+  if (filled(w.laborInitDate)) w.laborInitDate = readWireDate(w.laborInitDate);
+  parseLineDates(w.labor, constants.laborDateFields);
+  parseLineDates(w.dca, constants.dcaDateFields);
+  parseLineDates(w.operation, constants.operationDateFields);
+  parseLineDates(w.externalMaterial, constants.externalMaterialDateFields);
+  parseLineDates(w.stockIssue, constants.stockIssueDateFields);
+  parseLineDates(w.charge, constants.chargeDateFields);
+  parseLineDates(w.downTime, constants.downTimeDateFields);
+  parseLineDates(w.measure, constants.measureDateFields);
+  parseLineDates(w.reserve, constants.reserveDateFields);
+  parseLineDates(w.plannedLabor, constants.plannedLaborDateFields);
+  parseLineDates(w.woUsedTool, constants.toolDateFields);
 }
 
 /**

@@ -367,18 +367,28 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       if (removalFailure)
         throw new ReplayStoppedError(removalFailure.command, touched, removalFailure.reason);
     };
+    const startRemoval = () => {
+      removal ??= removeWaiting();
+    };
     const taken = async (command: ReadPendingCommand, own: string[]) => {
       unremoved.add(command);
       groups.set(command, own);
       for (const group of own) unremovedOf.set(group, (unremovedOf.get(group) ?? 0) + 1);
       waiting.push(command);
-      removal ??= removeWaiting();
       // Few acknowledged commands wait for their removal: a reload would send them again.
-      if (unremoved.size > 8) await removal;
+      if (unremoved.size > 8) {
+        startRemoval();
+        await removal;
+      }
       stopIfFailed();
     };
     const mayTravel = async (own: string[]) => {
-      for (const group of own) while ((unremovedOf.get(group) ?? 0) > 0) await removal;
+      for (const group of own) {
+        while ((unremovedOf.get(group) ?? 0) > 0) {
+          startRemoval();
+          await removal;
+        }
+      }
       stopIfFailed();
     };
 
@@ -389,6 +399,7 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       // Behind a kept command of one of its orders, or holding the code of a work order the server has not
       // made.
       if (own.some((group) => held.has(group)) || waitsOnCreation(command)) {
+        startRemoval();
         await hold(command);
         index++;
         continue;
@@ -396,8 +407,16 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       const isCreation = Number(command.commandType) === commandTypes.createWorkOrder;
       // A work order made on the device whose creation is no longer queued: the server can never know it.
       const orphan = !isCreation && isTemporaryCode(command.workOrderId);
-      if (!orphan) await mayTravel(own);
-      const outcome: Outcome = orphan ? { sent: false } : await send(command, states);
+      let outcome: Outcome = { sent: false };
+      if (orphan) startRemoval();
+      else {
+        await mayTravel(own);
+        const sending = send(command, states);
+        // The commands acknowledged before it are taken off the queue once its request is on its way, so
+        // that their store work runs while it travels rather than before it leaves.
+        startRemoval();
+        outcome = await sending;
+      }
       const code = outcome.sent && isCreation ? newCodeOf(outcome.data) : undefined;
       if (outcome.sent && !isCreation) {
         list.splice(index, 1);
@@ -458,6 +477,7 @@ export function createCommandsService(options: CommandsServiceOptions = {}): Com
       await hold(command);
       index++;
     }
+    startRemoval();
     while (removal) await removal;
     stopIfFailed();
     return touched;

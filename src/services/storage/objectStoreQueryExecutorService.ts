@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
 import { openDB, unwrap, type IDBPDatabase, type IDBPObjectStore, type IDBPTransaction } from 'idb';
 import { constants } from '../common/constants';
-import { createGuid, formatMoment, readDate, type DateValue } from '../common/modelUtilities';
+import { createGuid, formatMoment, localInstant, readDate, type DateValue } from '../common/modelUtilities';
 import type { CommandData, NewCommandOf, QueuedCommand } from '../offline/commandDescriptors';
 import type { CommandTypeName, CommandTypes } from '../model/commandTypes';
 import { registerService, service } from '../registry';
@@ -147,7 +146,7 @@ function orderKeyed<T extends { date: unknown; sequence?: number }>(rows: T[]): 
 
 /** A stored wire date as a date value, from the milliseconds the ordering has read already. */
 function commandDate(value: StoredPendingCommand['date'], ms: number): ReadPendingCommand['date'] {
-  if (typeof value === 'string' && Number.isFinite(ms) && WIRE_MS.test(value)) return dayjs(ms);
+  if (typeof value === 'string' && Number.isFinite(ms) && WIRE_MS.test(value)) return localInstant(ms);
   return readDate(value) ?? value;
 }
 
