@@ -174,25 +174,24 @@ function parseLineDates(lines: unknown, fields: readonly string[]): void {
  * the offline view reads every stored work order this way, and looking fields up by a name that changes on
  * each turn of a loop costs several times as much.
  */
-export function parseDateFieldsWorkOrder(workOrder: Rec): void {
-  const w = workOrder;
-  if (filled(w.workOrderDate)) w.workOrderDate = readWireDate(w.workOrderDate);
-  if (filled(w.orderDate)) w.orderDate = readWireDate(w.orderDate);
-  if (filled(w.plannedDate)) w.plannedDate = readWireDate(w.plannedDate);
-  if (filled(w.maxPlannedDate)) w.maxPlannedDate = readWireDate(w.maxPlannedDate);
-  if (filled(w.initDate)) w.initDate = readWireDate(w.initDate);
-  if (filled(w.laborInitDate)) w.laborInitDate = readWireDate(w.laborInitDate);
-  parseLineDates(w.labor, constants.laborDateFields);
-  parseLineDates(w.dca, constants.dcaDateFields);
-  parseLineDates(w.operation, constants.operationDateFields);
-  parseLineDates(w.externalMaterial, constants.externalMaterialDateFields);
-  parseLineDates(w.stockIssue, constants.stockIssueDateFields);
-  parseLineDates(w.charge, constants.chargeDateFields);
-  parseLineDates(w.downTime, constants.downTimeDateFields);
-  parseLineDates(w.measure, constants.measureDateFields);
-  parseLineDates(w.reserve, constants.reserveDateFields);
-  parseLineDates(w.plannedLabor, constants.plannedLaborDateFields);
-  parseLineDates(w.woUsedTool, constants.toolDateFields);
+export function parseDateFieldsWorkOrder(wo: Rec): void {
+  if (filled(wo.workOrderDate)) wo.workOrderDate = readWireDate(wo.workOrderDate);
+  if (filled(wo.orderDate)) wo.orderDate = readWireDate(wo.orderDate);
+  if (filled(wo.plannedDate)) wo.plannedDate = readWireDate(wo.plannedDate);
+  if (filled(wo.maxPlannedDate)) wo.maxPlannedDate = readWireDate(wo.maxPlannedDate);
+  if (filled(wo.initDate)) wo.initDate = readWireDate(wo.initDate);
+  if (filled(wo.laborInitDate)) wo.laborInitDate = readWireDate(wo.laborInitDate);
+  parseLineDates(wo.labor, constants.laborDateFields);
+  parseLineDates(wo.dca, constants.dcaDateFields);
+  parseLineDates(wo.operation, constants.operationDateFields);
+  parseLineDates(wo.externalMaterial, constants.externalMaterialDateFields);
+  parseLineDates(wo.stockIssue, constants.stockIssueDateFields);
+  parseLineDates(wo.charge, constants.chargeDateFields);
+  parseLineDates(wo.downTime, constants.downTimeDateFields);
+  parseLineDates(wo.measure, constants.measureDateFields);
+  parseLineDates(wo.reserve, constants.reserveDateFields);
+  parseLineDates(wo.plannedLabor, constants.plannedLaborDateFields);
+  parseLineDates(wo.woUsedTool, constants.toolDateFields);
 }
 
 /**
