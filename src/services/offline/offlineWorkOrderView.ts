@@ -44,7 +44,6 @@ export interface OfflineAnswer<T> {
 }
 
 /** A picture queued offline, listed with its command's id as `fileName`. */
-/** A picture queued offline, named by the id of its command. */
 export type OfflinePicture = PictureRecord & { fileName: string };
 
 export interface OfflineWorkOrderView {
